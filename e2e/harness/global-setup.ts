@@ -1,0 +1,30 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startSandbox } from '../../sandbox/runner';
+import { buildWeb, serveStatic } from '../../scripts/web';
+
+/**
+ * Starts the sandbox on free ports, exports the web app in development mode pointed at it, and
+ * serves the export on a free port. Tests read the addresses from the environment.
+ */
+export default async function globalSetup(): Promise<void> {
+  const sandbox = await startSandbox({ ports: 'free' });
+  const outDir = mkdtempSync(join(tmpdir(), 'lumora-e2e-web-'));
+  try {
+    await buildWeb({ outDir, mode: 'development', sandboxUrls: sandbox.urls });
+  } catch (err) {
+    await sandbox.stop();
+    throw err;
+  }
+  const web = await serveStatic(outDir, 0);
+  process.env.E2E_APP_URL = web.url;
+  process.env.E2E_SANDBOX_URLS = JSON.stringify(sandbox.urls);
+  process.env.E2E_WEB_DIR = outDir;
+  (globalThis as { __lumoraE2E?: { stop(): Promise<void> } }).__lumoraE2E = {
+    stop: async () => {
+      await web.close();
+      await sandbox.stop();
+    },
+  };
+}

@@ -1,0 +1,89 @@
+// Three projects: `app` renders React Native code under the Android preset, `node` runs chain,
+// keyring and sandbox code in plain Node, `e2e` drives the web export in Chromium.
+const esm = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@expo-google-fonts',
+  '@react-navigation',
+  'react-navigation',
+  '@solana',
+  '@noble',
+  '@scure',
+  'uuid',
+  'bs58',
+  'base-x',
+  'jotai',
+  'jotai-family',
+  'jotai-effect',
+  'tamagui',
+  '@tamagui',
+  '@gorhom',
+  '@shopify',
+  'react-native-.*',
+  '@lingui',
+  'valtio',
+  'proxy-compare',
+  'eventemitter3',
+];
+const transformIgnorePatterns = [`node_modules/(?!(?:.*/node_modules/)?(?:${esm.join('|')})(?:/|$))`];
+
+const tsTransform = { '^.+\\.[cm]?[jt]sx?$': 'babel-jest' };
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      resolver: 'react-native-worklets/jest/resolver',
+      setupFiles: ['<rootDir>/jest/setup-app.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/after-env-app.js'],
+      transform: { '\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns,
+      moduleNameMapper: {
+        '^rpc-websockets$': '<rootDir>/node_modules/rpc-websockets/dist/index.browser.cjs',
+      },
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/app/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      displayName: 'web',
+      testEnvironment: 'jsdom',
+      setupFiles: ['<rootDir>/jest/setup-web.js'],
+      transform: tsTransform,
+      transformIgnorePatterns,
+      moduleFileExtensions: ['web.ts', 'web.tsx', 'ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      setupFiles: ['<rootDir>/jest/setup-node.js'],
+      transform: tsTransform,
+      transformIgnorePatterns,
+      moduleNameMapper: { '^rpc-websockets$': '<rootDir>/node_modules/rpc-websockets/dist/index.cjs' },
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.{ts,tsx}',
+        '<rootDir>/assets/src/**/*.test.ts',
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/test/node/**/*.test.ts',
+        '<rootDir>/eslint/**/*.test.ts',
+      ],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      transform: tsTransform,
+      transformIgnorePatterns,
+      globalSetup: '<rootDir>/e2e/harness/global-setup.ts',
+      globalTeardown: '<rootDir>/e2e/harness/global-teardown.ts',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      setupFilesAfterEnv: ['<rootDir>/e2e/harness/after-env.ts'],
+    },
+  ],
+};

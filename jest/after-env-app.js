@@ -1,0 +1,1 @@
+// Reserved for matchers shared by the component tests.

@@ -1,0 +1,6 @@
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+const { Buffer } = require('buffer');
+globalThis.Buffer ??= Buffer;

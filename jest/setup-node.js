@@ -1,0 +1,2 @@
+const { Buffer } = require('buffer');
+globalThis.Buffer ??= Buffer;

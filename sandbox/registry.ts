@@ -1,0 +1,8 @@
+import { appConfigService } from './services/app-config';
+import type { SandboxService } from './types';
+
+/**
+ * Every local stand-in service, in start order. A service that needs another's URL lists it in
+ * `dependsOn` and comes after it here.
+ */
+export const sandboxServices: SandboxService[] = [appConfigService];

@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The root of the app. The shell mounts the providers, gates and navigators here. */
+export function App() {
+  return (
+    <View style={styles.root} testID="root-screen">
+      <Text style={styles.title}>Lumora</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0E0F14' },
+  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
+});

@@ -1,0 +1,47 @@
+/**
+ * Values fixed when the bundle is built. `EXPO_PUBLIC_*` variables are inlined by the bundler, so
+ * each is read by its literal name.
+ */
+export type BuildMode = 'production' | 'staging' | 'development';
+
+function parseMode(value: string | undefined): BuildMode | undefined {
+  return value === 'production' || value === 'staging' || value === 'development' ? value : undefined;
+}
+
+declare const __DEV__: boolean | undefined;
+const isDev = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/** The build mode: "production" unless the build says otherwise (a dev bundle defaults to "development"). */
+export const BUILD_MODE: BuildMode =
+  parseMode(process.env.EXPO_PUBLIC_BUILD_MODE) ?? (isDev ? 'development' : 'production');
+
+/** Fixed ports of the local stand-in services, as `npm run sandbox` starts them. */
+export const DEFAULT_SANDBOX_URLS: Readonly<Record<string, string>> = {
+  'app-config': 'http://127.0.0.1:8090',
+};
+
+function parseUrls(text: string | undefined): Record<string, string> | undefined {
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value && typeof value === 'object' && !Array.isArray(value)) {
+      return Object.fromEntries(
+        Object.entries(value as Record<string, unknown>).filter(
+          (e): e is [string, string] => typeof e[1] === 'string',
+        ),
+      );
+    }
+  } catch {
+    // A malformed value falls back to the fixed ports.
+  }
+  return undefined;
+}
+
+/**
+ * Base URLs of the local stand-in services by name, which a "development" build uses in place of
+ * the product's endpoints. The build script passes the URLs of the running sandbox.
+ */
+export const SANDBOX_URLS: Readonly<Record<string, string>> = {
+  ...DEFAULT_SANDBOX_URLS,
+  ...parseUrls(process.env.EXPO_PUBLIC_SANDBOX_URLS),
+};

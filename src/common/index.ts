@@ -1,0 +1,1 @@
+export { BUILD_MODE, SANDBOX_URLS, type BuildMode } from './buildConfig';
