@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { appUrl, collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
+import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,4 +16,9 @@ test('the app loads and shows its root screen', async () => {
   await page.getByTestId('root-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await keepScreenshot(page, 'app-root');
   expect(errors).toEqual([]);
+  // The development build is told where this run's sandbox listens.
+  const injected = await page.evaluate(
+    () => (globalThis as { __LUMORA_SANDBOX_URLS__?: unknown }).__LUMORA_SANDBOX_URLS__,
+  );
+  expect(injected).toEqual(sandboxUrls());
 });

@@ -8,8 +8,8 @@ async function main(): Promise<void> {
   for (const [name, url] of Object.entries(sandbox.urls)) console.log(`sandbox ${name.padEnd(20)} ${url}`);
   const outDir = join(ROOT, 'dist');
   console.log('building the web app (development)…');
-  await buildWeb({ outDir, mode: 'development', sandboxUrls: sandbox.urls });
-  const web = await serveStatic(outDir, Number(process.env.PORT ?? 8081));
+  await buildWeb({ outDir, mode: 'development' });
+  const web = await serveStatic(outDir, Number(process.env.PORT ?? 8081), { sandboxUrls: sandbox.urls });
   console.log(`\nLumora is served on ${web.url}\n(Ctrl-C stops the app and the sandbox)`);
   const shutdown = () => {
     void Promise.all([web.close(), sandbox.stop()]).then(() => process.exit(0));

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -9,6 +10,10 @@ export const ROOT = resolve(__dirname, '..');
 export interface BuildOptions {
   outDir: string;
   mode: 'production' | 'staging' | 'development';
+  /**
+   * Sandbox URLs inlined into the bundle (an Android development build). Web builds leave this out
+   * and get the URLs from the server that serves them (`serveStatic`).
+   */
   sandboxUrls?: Record<string, string>;
   /** Show the export's own output. */
   verbose?: boolean;
@@ -22,12 +27,17 @@ export function buildWeb(options: BuildOptions): Promise<void> {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     EXPO_PUBLIC_BUILD_MODE: options.mode,
-    EXPO_PUBLIC_SANDBOX_URLS: JSON.stringify(options.sandboxUrls ?? {}),
+    // Inlined values are cached by the bundler's transformer: one cache per build mode keeps a
+    // build of one mode from reusing modules transformed for another.
+    TMPDIR: join(tmpdir(), `lumora-bundler-${options.mode}`),
   };
+  if (options.sandboxUrls) env.EXPO_PUBLIC_SANDBOX_URLS = JSON.stringify(options.sandboxUrls);
+  else delete env.EXPO_PUBLIC_SANDBOX_URLS;
+  mkdirSync(env.TMPDIR as string, { recursive: true });
   return new Promise((resolvePromise, reject) => {
     const child = spawn(
       join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', options.outDir, '--clear'],
+      ['export', '--platform', 'web', '--output-dir', options.outDir],
       { cwd: ROOT, env, stdio: options.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
@@ -65,9 +75,14 @@ const TYPES: Record<string, string> = {
 export async function serveStatic(
   dir: string,
   port: number,
-  host = '127.0.0.1',
+  options: { host?: string; sandboxUrls?: Record<string, string> } = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
+  const host = options.host ?? '127.0.0.1';
   const base = resolve(dir);
+  // A development build learns where the sandbox runs from a global set before the bundle loads.
+  const inject = options.sandboxUrls
+    ? `<script>globalThis.__LUMORA_SANDBOX_URLS__=${JSON.stringify(options.sandboxUrls).replace(/</g, '\\u003c')};</script>`
+    : '';
   const server = createServer((req, res) => {
     let pathname: string;
     try {
@@ -87,10 +102,12 @@ export async function serveStatic(
       const index = join(file, 'index.html');
       file = existsSync(index) ? index : join(base, 'index.html');
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    if (inject && file.endsWith('index.html') && file.startsWith(base)) {
+      res.end(readFileSync(file, 'utf8').replace('<head>', `<head>${inject}`));
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((ok, fail) => {

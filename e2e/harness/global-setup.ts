@@ -12,12 +12,12 @@ export default async function globalSetup(): Promise<void> {
   const sandbox = await startSandbox({ ports: 'free' });
   const outDir = mkdtempSync(join(tmpdir(), 'lumora-e2e-web-'));
   try {
-    await buildWeb({ outDir, mode: 'development', sandboxUrls: sandbox.urls });
+    await buildWeb({ outDir, mode: 'development' });
   } catch (err) {
     await sandbox.stop();
     throw err;
   }
-  const web = await serveStatic(outDir, 0);
+  const web = await serveStatic(outDir, 0, { sandboxUrls: sandbox.urls });
   process.env.E2E_APP_URL = web.url;
   process.env.E2E_SANDBOX_URLS = JSON.stringify(sandbox.urls);
   process.env.E2E_WEB_DIR = outDir;

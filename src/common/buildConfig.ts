@@ -37,11 +37,18 @@ function parseUrls(text: string | undefined): Record<string, string> | undefined
   return undefined;
 }
 
+function injectedUrls(): Record<string, string> | undefined {
+  const value = (globalThis as { __LUMORA_SANDBOX_URLS__?: unknown }).__LUMORA_SANDBOX_URLS__;
+  return value === undefined ? undefined : parseUrls(JSON.stringify(value));
+}
+
 /**
  * Base URLs of the local stand-in services by name, which a "development" build uses in place of
- * the product's endpoints. The build script passes the URLs of the running sandbox.
+ * the product's endpoints: those the web server announced to the page, else those inlined at
+ * build time, else the sandbox's fixed ports.
  */
 export const SANDBOX_URLS: Readonly<Record<string, string>> = {
   ...DEFAULT_SANDBOX_URLS,
   ...parseUrls(process.env.EXPO_PUBLIC_SANDBOX_URLS),
+  ...injectedUrls(),
 };
