@@ -1,0 +1,4 @@
+// The chains entry: chain configurations, the client base and registry, and each chain's client.
+// A chain's client module derives its client from `BlockchainClientBase`; this entry registers
+// its maker with `registerBlockchainClientFactory` so that the registry can build it.
+export * from './base';
