@@ -1,0 +1,238 @@
+/**
+ * The device facilities the app uses, as small interfaces. Each has an Android implementation
+ * (`*.native.ts`), a browser implementation (`*.web.ts`) and an in-memory stand-in (`fakes.ts`),
+ * which is also what plain Node gets (`*.ts`).
+ */
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+
+/** Plain text by key, kept across launches; not for secrets. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+  /** Removes every key. */
+  clear(): Promise<void>;
+}
+
+/**
+ * Secrets by key, encrypted at rest. Keys are limited to letters, digits, ".", "-" and "_"
+ * (what the Android key store accepts); any other key is refused on every platform.
+ */
+export interface SecureKeyStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+export type BiometricKind = 'fingerprint' | 'facial' | 'iris';
+
+export interface BiometricPromptOptions {
+  promptMessage?: string;
+  cancelLabel?: string;
+  /** When set, the prompt offers no fallback to the device's own screen-lock credential. */
+  disableDeviceFallback?: boolean;
+}
+
+export type BiometricPromptResult = { success: true } | { success: false; error: string };
+
+export interface Biometrics {
+  hasHardware(): Promise<boolean>;
+  isEnrolled(): Promise<boolean>;
+  supportedKinds(): Promise<BiometricKind[]>;
+  authenticate(options?: BiometricPromptOptions): Promise<BiometricPromptResult>;
+}
+
+export interface Clipboard {
+  setString(text: string): Promise<void>;
+  getString(): Promise<string>;
+  /** Puts a PNG picture, given as Base64 text, on the clipboard. */
+  setImage(base64Png: string): Promise<void>;
+}
+
+export type ImpactStyle = 'light' | 'medium' | 'heavy' | 'soft' | 'rigid';
+export type NotificationKind = 'success' | 'warning' | 'error';
+
+export interface Haptics {
+  impact(style?: ImpactStyle): Promise<void>;
+  notification(kind?: NotificationKind): Promise<void>;
+  selection(): Promise<void>;
+}
+
+/** "visible": shown and hiding by itself; "held": kept up until `hide`; "hidden". */
+export type SplashState = 'visible' | 'held' | 'hidden';
+
+export interface SplashScreen {
+  preventAutoHide(): Promise<void>;
+  hide(): Promise<void>;
+  readonly state: SplashState;
+}
+
+export interface RunningUpdate {
+  /** The update channel the build is set up for; null when none. */
+  channel: string | null;
+  updateId: string | null;
+  createdAt: Date | null;
+}
+
+export interface UpdateState {
+  isUpdateAvailable: boolean;
+  isDownloading: boolean;
+}
+
+/** Over-the-air updates of the app's scripts. */
+export interface AppUpdates {
+  checkForUpdate(): Promise<{ isAvailable: boolean }>;
+  /** Downloads the available update; it runs from the next `reload`. */
+  fetchUpdate(): Promise<{ isNew: boolean }>;
+  /** Restarts the app on the newest downloaded update. */
+  reload(): Promise<void>;
+  readonly runningUpdate: RunningUpdate;
+  /** Hook: the update service's state, re-rendering its caller when it changes. */
+  useUpdateState(): UpdateState;
+}
+
+export interface NetworkState {
+  /** null while not yet known. */
+  isConnected: boolean | null;
+}
+
+export type Unsubscribe = () => void;
+
+export interface NetworkReachability {
+  fetch(): Promise<NetworkState>;
+  /** The listener hears the current state soon after subscribing, then every change. */
+  addListener(listener: (state: NetworkState) => void): Unsubscribe;
+}
+
+export type AppStatus = 'active' | 'inactive' | 'background';
+
+/** Whether the app is in the foreground. */
+export interface AppStateSource {
+  current(): AppStatus;
+  /** The listener hears each change, not the current state. */
+  addListener(listener: (status: AppStatus) => void): Unsubscribe;
+}
+
+// ---- Web view -------------------------------------------------------------------------------
+
+export type WebViewSource =
+  { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
+
+export interface WebViewNavigation {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+}
+
+export interface WebViewMessageEvent {
+  nativeEvent: WebViewNavigation & { data: string };
+}
+export interface WebViewEvent {
+  nativeEvent: WebViewNavigation;
+}
+export interface WebViewProgressEvent {
+  nativeEvent: WebViewNavigation & { progress: number };
+}
+export interface WebViewErrorEvent {
+  nativeEvent: WebViewNavigation & { code: number; description: string };
+}
+export interface WebViewHttpErrorEvent {
+  nativeEvent: WebViewNavigation & { statusCode: number; description: string };
+}
+
+/** What a web view's owner can do with the page. */
+export interface WebViewHandle {
+  /** Runs a script in the current page. */
+  injectJavaScript(script: string): void;
+  /** Delivers a text to the page as a "message" event. */
+  postMessage(data: string): void;
+  reload(): void;
+  stopLoading(): void;
+  goBack(): void;
+  goForward(): void;
+  requestFocus(): void;
+}
+
+type StyleProp = object | null | undefined | false | readonly StyleProp[];
+
+export interface WebViewProps {
+  source: WebViewSource;
+  style?: StyleProp;
+  containerStyle?: StyleProp;
+  testID?: string;
+  /** Text the page posted with `window.ReactNativeWebView.postMessage`, and the page's address. */
+  onMessage?: (event: WebViewMessageEvent) => void;
+  /** Runs in every page before the page's own scripts. */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  /** Runs in every page once it has loaded. */
+  injectedJavaScript?: string;
+  onLoadStart?: (event: WebViewEvent) => void;
+  onLoadProgress?: (event: WebViewProgressEvent) => void;
+  onLoadEnd?: (event: WebViewEvent) => void;
+  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  onError?: (event: WebViewErrorEvent) => void;
+  onHttpError?: (event: WebViewHttpErrorEvent) => void;
+  startInLoadingState?: boolean;
+  renderLoading?: () => ReactElement;
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
+  originWhitelist?: string[];
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  allowFileAccess?: boolean;
+  allowFileAccessFromFileURLs?: boolean;
+  allowUniversalAccessFromFileURLs?: boolean;
+  overScrollMode?: 'always' | 'content' | 'never';
+  allowsInlineMediaPlayback?: boolean;
+  mediaPlaybackRequiresUserAction?: boolean;
+  mediaCapturePermissionGrantType?: 'grant' | 'deny' | 'prompt' | 'grantIfSameHostElsePrompt';
+  applicationNameForUserAgent?: string;
+  decelerationRate?: 'normal' | 'fast' | number;
+  scrollEnabled?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  androidLayerType?: 'none' | 'software' | 'hardware';
+}
+
+export type WebViewComponent = ComponentType<WebViewProps & { ref?: React.Ref<WebViewHandle> }>;
+
+// ---- Crash reporting ------------------------------------------------------------------------
+
+export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
+
+export interface Breadcrumb {
+  category?: string;
+  level?: BreadcrumbLevel;
+  message?: string;
+  data?: Record<string, unknown>;
+  /** Milliseconds since the epoch; filled in when absent. */
+  timestamp?: number;
+}
+
+export interface CrashUser {
+  id?: string;
+  email?: string;
+}
+
+/** Where crash reports go. The app ships no sink that leaves the device. */
+export interface CrashSink {
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+  captureException(error: unknown, context?: Record<string, unknown>): void;
+  setTag(key: string, value: string | null): void;
+  setUser(user: CrashUser | null): void;
+}
+
+export interface CrashReporterOptions {
+  dsn?: string;
+  environment?: string;
+  /** Errors whose message contains one of these texts (any letter case), or matches, are dropped. */
+  ignoreErrors?: readonly (string | RegExp)[];
+  /** Sees each breadcrumb before it is recorded; null drops it. */
+  beforeBreadcrumb?: (breadcrumb: Breadcrumb) => Breadcrumb | null;
+  sampleRate?: number;
+}
+
+export type ErrorBoundaryFallback =
+  ReactNode | ((props: { error: Error; resetError: () => void }) => ReactNode);
