@@ -1,1 +1,3 @@
 export { BUILD_MODE, SANDBOX_URLS, type BuildMode } from './buildConfig';
+export * from './constants';
+export type * from './types';

@@ -1,0 +1,13 @@
+export * from './blockchain';
+export * from './chain';
+export * from './channels';
+export * from './images';
+export * from './links';
+export * from './notifications';
+export * from './plugins';
+export * from './popup';
+export * from './providers';
+export * from './requests';
+export * from './rpcMethods';
+export * from './storageKeys';
+export { BUILD_SETTINGS } from './settings';
