@@ -2,3 +2,5 @@
 // A chain's client module derives its client from `BlockchainClientBase`; this entry registers
 // its maker with `registerBlockchainClientFactory` so that the registry can build it.
 export * from './base';
+export * from './config';
+export * from './registry';

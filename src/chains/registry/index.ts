@@ -1,0 +1,6 @@
+export { createBlockchainClient, type ClientPreferencesSource } from './createBlockchainClient';
+export {
+  iterateDerivationPathPattern,
+  normalizeDerivationPathPattern,
+  type DerivationPathPatternResult,
+} from './derivationPaths';
