@@ -1,9 +1,10 @@
 import { appConfigService } from './services/app-config';
 import { ethereumNodeService } from './services/ethereum-node';
+import { solanaNodeService } from './services/solana-node';
 import type { SandboxService } from './types';
 
 /**
  * Every local stand-in service, in start order. A service that needs another's URL lists it in
  * `dependsOn` and comes after it here.
  */
-export const sandboxServices: SandboxService[] = [appConfigService, ethereumNodeService];
+export const sandboxServices: SandboxService[] = [appConfigService, ethereumNodeService, solanaNodeService];

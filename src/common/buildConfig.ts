@@ -18,6 +18,7 @@ export const BUILD_MODE: BuildMode =
 /** Fixed ports of the local stand-in services, as `npm run sandbox` starts them. */
 export const DEFAULT_SANDBOX_URLS: Readonly<Record<string, string>> = {
   'app-config': 'http://127.0.0.1:8090',
+  'solana-node': 'http://127.0.0.1:8899',
   'ethereum-node': 'http://127.0.0.1:8545',
 };
 
