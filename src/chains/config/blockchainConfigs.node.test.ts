@@ -1,0 +1,80 @@
+import { Blockchain } from '../../common';
+import {
+  ethereumBlockchainConfig,
+  getAllBlockchainConfigs,
+  getBlockchainConfig,
+  getEnabledBlockchainConfigs,
+  solanaBlockchainConfig,
+} from './blockchainConfigs';
+import { EthereumConnectionUrl, SolanaCluster } from './endpoints';
+
+describe('blockchain configurations', () => {
+  it('keeps the registry in the order ethereum, solana, eclipse and enables two', () => {
+    expect([...getAllBlockchainConfigs().keys()]).toEqual(['ethereum', 'solana', 'eclipse']);
+    const enabled = getEnabledBlockchainConfigs();
+    expect([...enabled.keys()]).toEqual(['ethereum', 'solana']);
+    enabled.delete(Blockchain.SOLANA);
+    expect(getEnabledBlockchainConfigs().has(Blockchain.SOLANA)).toBe(true);
+  });
+
+  it('gives nothing for an unknown chain', () => {
+    expect(getBlockchainConfig('bitcoin')).toBeUndefined();
+    expect(getBlockchainConfig(Blockchain.ECLIPSE)?.Enabled).toBe(false);
+  });
+
+  it('lists Sepolia with its chain id and Solana endpoints without one', () => {
+    expect(Object.values(ethereumBlockchainConfig.RpcConnectionUrls)).toEqual([
+      { name: 'Mainnet', url: EthereumConnectionUrl.MAINNET, chainId: '0x1' },
+      { name: 'Sepolia', url: EthereumConnectionUrl.SEPOLIA, chainId: '0xaa36a7' },
+    ]);
+    expect(Object.values(solanaBlockchainConfig.RpcConnectionUrls)).toEqual([
+      { name: 'Mainnet (Beta)', url: SolanaCluster.MAINNET },
+    ]);
+  });
+
+  it.each([
+    [ethereumBlockchainConfig, '0x52908400098527886E0F7030069857D2E4169EE7', true],
+    [ethereumBlockchainConfig, '0x52908400098527886e0f7030069857d2e4169ee7', true],
+    [ethereumBlockchainConfig, '0x52908400098527886E0F7030069857D2E4169Ee7', false],
+    [ethereumBlockchainConfig, '0x1234', false],
+    [solanaBlockchainConfig, '11111111111111111111111111111111', true],
+    [solanaBlockchainConfig, 'not-base58-0OIl', false],
+    [solanaBlockchainConfig, '0x52908400098527886E0F7030069857D2E4169EE7', false],
+  ])('validates public keys (%#)', (config, address, valid) => {
+    expect(config.validatePublicKey(address)).toBe(valid);
+  });
+});
+
+describe('endpoint settings', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  function loadEndpoints(): typeof import('./endpoints') {
+    let loaded: typeof import('./endpoints') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual('./endpoints');
+    });
+    return loaded!;
+  }
+
+  it('takes the test-network key from the build and commits none', () => {
+    process.env.EXPO_PUBLIC_ETHEREUM_RPC_API_KEY = 'k3yk3yk3yk3yk3yk3yk3yk3yk3yk3yk3';
+    const withKey = loadEndpoints();
+    expect(withKey.EthereumConnectionUrl.SEPOLIA).toMatch(/\/v2\/k3yk3yk3yk3yk3yk3yk3yk3yk3yk3yk3$/);
+    expect(withKey.EthereumConnectionUrl.GOERLI).toMatch(/\/v2\/k3yk3yk3yk3yk3yk3yk3yk3yk3yk3yk3$/);
+
+    delete process.env.EXPO_PUBLIC_ETHEREUM_RPC_API_KEY;
+    expect(loadEndpoints().EthereumConnectionUrl.SEPOLIA).toMatch(/\/v2\/$/);
+  });
+
+  it('overrides the default connection URLs only with a non-empty value', () => {
+    process.env.DEFAULT_SOLANA_CONNECTION_URL = 'http://127.0.0.1:8899';
+    process.env.DEFAULT_ETHEREUM_CONNECTION_URL = '';
+    const endpoints = loadEndpoints();
+    expect(endpoints.SolanaCluster.DEFAULT).toBe('http://127.0.0.1:8899');
+    expect(endpoints.SolanaCluster.MAINNET).not.toBe('http://127.0.0.1:8899');
+    expect(endpoints.EthereumConnectionUrl.DEFAULT).toBe(endpoints.EthereumConnectionUrl.MAINNET);
+  });
+});

@@ -1,0 +1,7 @@
+import { ZeroAddress } from 'ethers';
+
+/** The asset address that stands for native ETH: the zero address. */
+export const ETH_NATIVE_MINT = ZeroAddress;
+
+/** Approval options of the wallet's own transfers. */
+export const TRANSFER_UI_OPTIONS = { type: 'ANY' } as const;
