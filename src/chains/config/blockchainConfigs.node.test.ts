@@ -7,6 +7,7 @@ import {
   solanaBlockchainConfig,
 } from './blockchainConfigs';
 import { EthereumConnectionUrl, SolanaCluster } from './endpoints';
+import type * as Endpoints from './endpoints';
 
 describe('blockchain configurations', () => {
   it('keeps the registry in the order ethereum, solana, eclipse and enables two', () => {
@@ -51,8 +52,8 @@ describe('endpoint settings', () => {
     process.env = { ...saved };
   });
 
-  function loadEndpoints(): typeof import('./endpoints') {
-    let loaded: typeof import('./endpoints') | undefined;
+  function loadEndpoints(): typeof Endpoints {
+    let loaded: typeof Endpoints | undefined;
     jest.isolateModules(() => {
       loaded = jest.requireActual('./endpoints');
     });
