@@ -25,7 +25,6 @@ export interface SecureRequestAnswer {
   id?: string;
   response?: unknown;
   error?: { message: string; name?: string; stack?: string };
-  [field: string]: unknown;
 }
 
 /** The sending wallet of a transfer or burn. */

@@ -55,7 +55,7 @@ describe('endpoint settings', () => {
   function loadEndpoints(): typeof Endpoints {
     let loaded: typeof Endpoints | undefined;
     jest.isolateModules(() => {
-      loaded = jest.requireActual('./endpoints');
+      loaded = jest.requireActual<typeof Endpoints>('./endpoints');
     });
     return loaded!;
   }
