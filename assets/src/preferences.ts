@@ -1,0 +1,103 @@
+// The user's preferences as the app reads them, their defaults and the checked merge of a change.
+import type { PageSettings } from './settings';
+
+export type Preferences = Record<string, unknown> & {
+  autoLockSettings?: { seconds: number; option?: string };
+  autoLockSecs?: number;
+  approvedOrigins: string[];
+  darkMode: boolean;
+  developerMode: boolean;
+  aggregateWallets: boolean;
+  blockchains: Record<string, Record<string, unknown>>;
+  hiddenTokenAddresses?: Record<string, string[]>;
+  showAllCollectibles?: boolean;
+  lockedCollections?: string[];
+  simulateMetaMask?: boolean;
+  confirmedMetaMaskSetting?: boolean;
+};
+
+export const DEFAULT_AUTO_LOCK_INTERVAL_SECS = 600;
+
+export function defaultPreferences(settings: PageSettings): Preferences {
+  return {
+    autoLockSettings: { seconds: DEFAULT_AUTO_LOCK_INTERVAL_SECS },
+    approvedOrigins: [],
+    darkMode: true,
+    developerMode: false,
+    aggregateWallets: false,
+    blockchains: {
+      ethereum: {
+        explorer: settings.ethereumExplorer,
+        connectionUrl: settings.ethereumConnectionUrl,
+        chainId: '0x1',
+      },
+      solana: {
+        explorer: settings.solanaExplorer,
+        connectionUrl: settings.solanaConnectionUrl,
+        commitment: 'confirmed',
+      },
+    },
+  };
+}
+
+export class PreferenceError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PreferenceError';
+  }
+}
+
+const isBool = (v: unknown) => typeof v === 'boolean';
+const isStringList = (v: unknown) => Array.isArray(v) && v.every((s) => typeof s === 'string');
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Each preference the app may change, with the test its value must pass. */
+const CHECKS: Record<string, (v: unknown) => boolean> = {
+  autoLockSettings: (v) =>
+    isRecord(v) &&
+    typeof v.seconds === 'number' &&
+    Number.isFinite(v.seconds) &&
+    v.seconds >= 0 &&
+    (v.option === undefined || typeof v.option === 'string'),
+  autoLockSecs: (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0,
+  approvedOrigins: isStringList,
+  darkMode: isBool,
+  developerMode: isBool,
+  aggregateWallets: isBool,
+  showAllCollectibles: isBool,
+  isLockAvatarFullScreen: isBool,
+  simulateMetaMask: isBool,
+  confirmedMetaMaskSetting: isBool,
+  lockedCollections: isStringList,
+  hiddenTokenAddresses: (v) => isRecord(v) && Object.values(v).every(isStringList),
+  blockchains: (v) => isRecord(v) && Object.values(v).every(isRecord),
+};
+
+/** A new record with the given keys changed; chain preferences merge per chain. */
+export function mergePreferences(current: Preferences, change: unknown): Preferences {
+  if (!isRecord(change)) throw new PreferenceError('Preferences must be a record');
+  for (const [key, value] of Object.entries(change)) {
+    const check = CHECKS[key];
+    if (!check) throw new PreferenceError(`Unknown preference: ${key}`);
+    if (!check(value)) throw new PreferenceError(`Invalid value for preference ${key}`);
+  }
+  const next: Preferences = { ...current, ...(change as Partial<Preferences>) };
+  if (isRecord(change.blockchains)) {
+    const merged: Record<string, Record<string, unknown>> = { ...current.blockchains };
+    for (const [chain, prefs] of Object.entries(
+      change.blockchains as Record<string, Record<string, unknown>>,
+    )) {
+      merged[chain] = { ...(current.blockchains[chain] ?? {}), ...prefs };
+    }
+    next.blockchains = merged;
+  }
+  return next;
+}
+
+/** Seconds of idleness before the keyring locks itself; 0 means never. */
+export function autoLockSeconds(prefs: Preferences): number {
+  if (prefs.autoLockSettings)
+    return prefs.autoLockSettings.option === 'never' ? 0 : prefs.autoLockSettings.seconds;
+  return prefs.autoLockSecs ? prefs.autoLockSecs : DEFAULT_AUTO_LOCK_INTERVAL_SECS;
+}

@@ -1,0 +1,198 @@
+// Signatures with keys held by the keyring. Nothing here asks the user: the service signs only
+// after the approval of the request has come back.
+import { ed25519 } from '@noble/curves/ed25519.js';
+import { VersionedTransaction } from '@solana/web3.js';
+import bs58 from 'bs58';
+import { SigningKey, Transaction, TypedDataEncoder, hashMessage, type TypedDataField } from 'ethers';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { solanaPublicKey } from './derivation';
+
+export class SigningError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SigningError';
+  }
+}
+
+export function decodeBase58(value: unknown, what: string): Uint8Array {
+  if (typeof value !== 'string') throw new SigningError(`${what} missing`);
+  try {
+    return bs58.decode(value);
+  } catch {
+    throw new SigningError(`${what} is not Base58`);
+  }
+}
+
+export function decodeSolanaTransaction(value: unknown): VersionedTransaction {
+  const bytes = decodeBase58(value, 'Transaction');
+  try {
+    return VersionedTransaction.deserialize(bytes);
+  } catch {
+    throw new SigningError('Transaction cannot be read');
+  }
+}
+
+/** Index of the signer among the transaction's required signers, or a clear error. */
+export function signerIndex(tx: VersionedTransaction, publicKey: string): number {
+  const required = tx.message.header.numRequiredSignatures;
+  const keys = tx.message.staticAccountKeys.slice(0, required).map((k) => k.toBase58());
+  const index = keys.indexOf(publicKey);
+  if (index < 0) throw new SigningError("The transaction does not need this wallet's signature");
+  return index;
+}
+
+/** Signs in place; signatures already present for other signers stay. */
+export function signSolanaTransaction(tx: VersionedTransaction, secret: Uint8Array): VersionedTransaction {
+  const index = signerIndex(tx, solanaPublicKey(secret));
+  tx.signatures[index] = ed25519.sign(tx.message.serialize(), secret);
+  return tx;
+}
+
+export function placeSolanaSignature(
+  tx: VersionedTransaction,
+  publicKey: string,
+  signature: Uint8Array,
+): VersionedTransaction {
+  if (signature.length !== 64) throw new SigningError('The device gave a malformed signature');
+  const index = signerIndex(tx, publicKey);
+  if (!ed25519.verify(signature, tx.message.serialize(), bs58.decode(publicKey))) {
+    throw new SigningError('The device signature does not verify');
+  }
+  tx.signatures[index] = signature;
+  return tx;
+}
+
+export function signSolanaMessage(message: Uint8Array, secret: Uint8Array): Uint8Array {
+  return ed25519.sign(message, secret);
+}
+
+/** Text of a sign-in message in the standard layout that the approval screen shows. */
+export function signInMessageText(input: Record<string, unknown>, address: string): string {
+  const s = (k: string) =>
+    typeof input[k] === 'string' && input[k] !== '' ? (input[k] as string) : undefined;
+  const domain = s('domain');
+  if (!domain) throw new SigningError('Sign-in input needs a domain');
+  let message = `${domain} wants you to sign in with your Solana account:\n${address}`;
+  const statement = s('statement');
+  if (statement) message += `\n\n${statement}`;
+  const fields: string[] = [];
+  const add = (label: string, key: string) => {
+    const v = s(key);
+    if (v) fields.push(`${label}: ${v}`);
+  };
+  add('URI', 'uri');
+  add('Version', 'version');
+  add('Chain ID', 'chainId');
+  add('Nonce', 'nonce');
+  add('Issued At', 'issuedAt');
+  add('Expiration Time', 'expirationTime');
+  add('Not Before', 'notBefore');
+  add('Request ID', 'requestId');
+  const resources = input.resources;
+  if (Array.isArray(resources) && resources.length > 0) {
+    fields.push('Resources:');
+    for (const r of resources) if (typeof r === 'string') fields.push(`- ${r}`);
+  }
+  if (fields.length > 0) message += `\n\n${fields.join('\n')}`;
+  return message;
+}
+
+// ---- Ethereum ---------------------------------------------------------------------------
+
+export function decodeEthereumTransaction(txHex: unknown): Transaction {
+  if (typeof txHex !== 'string') throw new SigningError('Transaction missing');
+  try {
+    const tx = Transaction.from(txHex.startsWith('0x') ? txHex : `0x${txHex}`);
+    if (tx.signature) throw new SigningError('The transaction is signed already');
+    return tx;
+  } catch (err) {
+    if (err instanceof SigningError) throw err;
+    throw new SigningError('Transaction cannot be read');
+  }
+}
+
+function wei(value: unknown, what: string): bigint | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (
+    (typeof value === 'string' && /^\d+$/.test(value)) ||
+    (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0)
+  ) {
+    return BigInt(value);
+  }
+  throw new SigningError(`Invalid ${what}`);
+}
+
+/**
+ * Applies the fee values the user approved. Fee fields of a type-2 transaction only: a legacy
+ * transaction keeps its gas price (the approval then sends zeros for the fields it lacks).
+ */
+export function applyEthereumOverrides(tx: Transaction, answer: Record<string, unknown>): Transaction {
+  const gasLimit = wei(answer.gasLimit, 'gas limit');
+  const nonce = wei(answer.nonce, 'nonce');
+  if (gasLimit !== undefined && gasLimit > 0n) tx.gasLimit = gasLimit;
+  if (nonce !== undefined) tx.nonce = Number(nonce);
+  if (tx.type === 2) {
+    const maxFee = wei(answer.maxFeePerGas, 'max fee');
+    const maxPriority = wei(answer.maxPriorityFeePerGas, 'max priority fee');
+    if (maxFee !== undefined && maxFee > 0n) tx.maxFeePerGas = maxFee;
+    if (
+      maxPriority !== undefined &&
+      (maxFee === undefined || maxPriority <= (tx.maxFeePerGas ?? maxPriority))
+    ) {
+      tx.maxPriorityFeePerGas = maxPriority;
+    }
+  }
+  return tx;
+}
+
+function signingKey(secret: Uint8Array): SigningKey {
+  return new SigningKey('0x' + bytesToHex(secret));
+}
+
+export function signEthereumTransaction(tx: Transaction, secret: Uint8Array): string {
+  const signed = tx.clone();
+  signed.signature = signingKey(secret).sign(signed.unsignedHash);
+  return signed.serialized;
+}
+
+export function signEthereumMessage(message: Uint8Array, secret: Uint8Array): string {
+  return signingKey(secret).sign(hashMessage(message)).serialized;
+}
+
+export interface TypedDataPayload {
+  domain: Record<string, unknown>;
+  types: Record<string, TypedDataField[]>;
+  message: Record<string, unknown>;
+  primaryType?: string;
+}
+
+export function parseTypedData(text: unknown): TypedDataPayload {
+  if (typeof text !== 'string') throw new SigningError('Typed data missing');
+  let payload: TypedDataPayload;
+  try {
+    payload = JSON.parse(text) as TypedDataPayload;
+  } catch {
+    throw new SigningError('Typed data is not JSON');
+  }
+  if (
+    !payload ||
+    typeof payload.types !== 'object' ||
+    typeof payload.domain !== 'object' ||
+    typeof payload.message !== 'object'
+  ) {
+    throw new SigningError('Typed data needs types, domain and message');
+  }
+  return payload;
+}
+
+export function signEthereumTypedData(payload: TypedDataPayload, secret: Uint8Array): string {
+  const types = { ...payload.types };
+  delete types.EIP712Domain;
+  let hash: string;
+  try {
+    hash = TypedDataEncoder.hash(payload.domain, types, payload.message);
+  } catch {
+    throw new SigningError('Typed data cannot be encoded');
+  }
+  return signingKey(secret).sign(hash).serialized;
+}
