@@ -1,5 +1,6 @@
 import { appConfigService } from './services/app-config';
 import { ethereumNodeService } from './services/ethereum-node';
+import { exchangeService } from './services/exchange';
 import { solanaNodeService } from './services/solana-node';
 import type { SandboxService } from './types';
 
@@ -7,4 +8,9 @@ import type { SandboxService } from './types';
  * Every local stand-in service, in start order. A service that needs another's URL lists it in
  * `dependsOn` and comes after it here.
  */
-export const sandboxServices: SandboxService[] = [appConfigService, ethereumNodeService, solanaNodeService];
+export const sandboxServices: SandboxService[] = [
+  appConfigService,
+  ethereumNodeService,
+  solanaNodeService,
+  exchangeService,
+];

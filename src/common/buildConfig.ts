@@ -20,6 +20,7 @@ export const DEFAULT_SANDBOX_URLS: Readonly<Record<string, string>> = {
   'app-config': 'http://127.0.0.1:8090',
   'solana-node': 'http://127.0.0.1:8899',
   'ethereum-node': 'http://127.0.0.1:8545',
+  exchange: 'http://127.0.0.1:8092',
 };
 
 function parseUrls(text: string | undefined): Record<string, string> | undefined {

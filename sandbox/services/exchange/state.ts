@@ -1,0 +1,351 @@
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import bs58 from 'bs58';
+import nacl from 'tweetnacl';
+import { MarketBook, type Fill, type Order } from './book';
+import { ASSETS, MARKETS, STARTING_BALANCES } from './markets';
+import { seededRandom } from './random';
+
+export interface User {
+  id: string;
+  email: string;
+  password: string;
+  verified: boolean;
+  twoFactorEnrolled: boolean;
+  countryCode: string;
+  kycStatus: string;
+  subaccounts: { id: string; name: string }[];
+  profile: Record<string, unknown>;
+}
+
+export interface EmailedCode {
+  email: string;
+  kind: 'verify' | 'login' | '2fa' | 'password';
+  code: string;
+  sentAt: number;
+  used: boolean;
+}
+
+export interface Session {
+  userId: string;
+  accessKey: string;
+  refreshKey: string;
+  accessExpiresAt: number;
+  revoked: boolean;
+}
+
+export interface IssuedKey {
+  userId: string;
+  accountId: string;
+  verifyingKey: string;
+  /** Seconds since 1970 by the server's clock. */
+  expiry: number;
+}
+
+export interface Activity {
+  id: string;
+  createdAt: string;
+  type: string;
+  [key: string]: unknown;
+}
+
+export interface OrderEvent {
+  accountId: string;
+  data: Record<string, unknown>;
+}
+
+export interface ExchangeOptions {
+  seed?: number;
+  /** Lifetime of an access key; 20 minutes unless a test shortens it. */
+  accessKeyTtlMs?: number;
+  /** Lifetime of an issued keypair in seconds. */
+  keypairTtlSec?: number;
+  maxSubaccounts?: number;
+}
+
+const round8 = (n: number) => Math.round(n * 1e8) / 1e8;
+
+/** Everything the stand-in exchange knows. One instance per started service. */
+export class ExchangeState {
+  readonly users = new Map<string, User>();
+  readonly usersByEmail = new Map<string, User>();
+  readonly emails: EmailedCode[] = [];
+  readonly sessionsByAccess = new Map<string, Session>();
+  readonly sessionsByRefresh = new Map<string, Session>();
+  readonly keys = new Map<string, IssuedKey>();
+  readonly balances = new Map<string, Map<string, { available: number; locked: number }>>();
+  readonly depositAddresses = new Map<string, string>();
+  readonly orders = new Map<string, Order>();
+  readonly fills = new Map<string, Record<string, unknown>[]>();
+  readonly activity = new Map<string, Activity[]>();
+  readonly withdrawals = new Map<string, Record<string, unknown>[]>();
+  readonly twoFactorTokens = new Map<string, { userId: string; expiresAt: number }>();
+  readonly books = new Map<string, MarketBook>();
+  clockOffsetMs = 0;
+  private nextId = 1;
+  private orderListeners = new Set<(e: OrderEvent) => void>();
+  readonly accessKeyTtlMs: number;
+  readonly keypairTtlSec: number;
+  readonly maxSubaccounts: number;
+
+  constructor(options: ExchangeOptions = {}) {
+    const rand = seededRandom(options.seed ?? 42);
+    this.accessKeyTtlMs = options.accessKeyTtlMs ?? 20 * 60_000;
+    this.keypairTtlSec = options.keypairTtlSec ?? 24 * 3600;
+    this.maxSubaccounts = options.maxSubaccounts ?? 5;
+    for (const m of MARKETS) this.books.set(m.symbol, new MarketBook(m, rand, () => this.now()));
+  }
+
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
+  newAccountId(): string {
+    return String(100 + this.nextId++);
+  }
+
+  id(prefix: string): string {
+    return `${prefix}${this.nextId++}`;
+  }
+
+  sendCode(email: string, kind: EmailedCode['kind']): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.emails.push({ email, kind, code, sentAt: this.now(), used: false });
+    return code;
+  }
+
+  /** Uses up the newest unused code of this kind; false when the code is not it. */
+  takeCode(email: string, kind: EmailedCode['kind'], code: unknown): boolean {
+    const latest = [...this.emails].reverse().find((e) => e.email === email && e.kind === kind && !e.used);
+    if (!latest || typeof code !== 'string' || latest.code !== code) return false;
+    if (this.now() - latest.sentAt > 10 * 60_000) return false;
+    latest.used = true;
+    return true;
+  }
+
+  createUser(email: string, password: string): User {
+    const user: User = {
+      id: this.newAccountId(),
+      email,
+      password,
+      verified: false,
+      twoFactorEnrolled: false,
+      countryCode: email.endsWith('.de') ? 'DE' : 'SG',
+      kycStatus: 'approved',
+      subaccounts: [],
+      profile: {},
+    };
+    this.users.set(user.id, user);
+    this.usersByEmail.set(email, user);
+    this.fund(user.id);
+    return user;
+  }
+
+  fund(accountId: string): void {
+    const map = new Map<string, { available: number; locked: number }>();
+    for (const [asset, amount] of Object.entries(STARTING_BALANCES))
+      map.set(asset, { available: amount, locked: 0 });
+    this.balances.set(accountId, map);
+  }
+
+  openSession(userId: string): Session {
+    const session: Session = {
+      userId,
+      accessKey: randomBytes(24).toString('base64url'),
+      refreshKey: randomBytes(32).toString('base64url'),
+      accessExpiresAt: this.now() + this.accessKeyTtlMs,
+      revoked: false,
+    };
+    this.sessionsByAccess.set(session.accessKey, session);
+    this.sessionsByRefresh.set(session.refreshKey, session);
+    return session;
+  }
+
+  renewAccess(refreshKey: string): Session | undefined {
+    const session = this.sessionsByRefresh.get(refreshKey);
+    if (!session || session.revoked) return undefined;
+    this.sessionsByAccess.delete(session.accessKey);
+    session.accessKey = randomBytes(24).toString('base64url');
+    session.accessExpiresAt = this.now() + this.accessKeyTtlMs;
+    this.sessionsByAccess.set(session.accessKey, session);
+    return session;
+  }
+
+  sessionFor(accessKey: string | undefined): Session | undefined {
+    if (!accessKey) return undefined;
+    const session = this.sessionsByAccess.get(accessKey);
+    if (!session || session.revoked || session.accessExpiresAt < this.now()) return undefined;
+    return session;
+  }
+
+  /** True when the account is the user's main account or one of its sub-accounts. */
+  owns(user: User, accountId: string): boolean {
+    return accountId === user.id || user.subaccounts.some((s) => s.id === accountId);
+  }
+
+  ownerOf(accountId: string): User | undefined {
+    return [...this.users.values()].find((u) => this.owns(u, accountId));
+  }
+
+  issueKeypair(
+    userId: string,
+    accountId: string,
+  ): { verifyingKey: string; signingKey: string; expiry: number } {
+    const kp = nacl.sign.keyPair();
+    const verifyingKey = Buffer.from(kp.publicKey).toString('base64');
+    const signingKey = Buffer.from(kp.secretKey.slice(0, 32)).toString('base64');
+    const expiry = Math.floor(this.now() / 1000) + this.keypairTtlSec;
+    this.keys.set(verifyingKey, { userId, accountId, verifyingKey, expiry });
+    return { verifyingKey, signingKey, expiry };
+  }
+
+  balanceOf(accountId: string, asset: string): { available: number; locked: number } {
+    let map = this.balances.get(accountId);
+    if (!map) {
+      map = new Map();
+      this.balances.set(accountId, map);
+    }
+    let entry = map.get(asset);
+    if (!entry) {
+      entry = { available: 0, locked: 0 };
+      map.set(asset, entry);
+    }
+    return entry;
+  }
+
+  move(accountId: string, asset: string, availableDelta: number, lockedDelta: number): void {
+    const b = this.balanceOf(accountId, asset);
+    b.available = round8(b.available + availableDelta);
+    b.locked = round8(b.locked + lockedDelta);
+  }
+
+  depositAddress(accountId: string, blockchain: string): string {
+    const key = `${accountId}:${blockchain}`;
+    let address = this.depositAddresses.get(key);
+    if (!address) {
+      address =
+        blockchain === 'Ethereum' ? `0x${randomBytes(20).toString('hex')}` : bs58.encode(randomBytes(32));
+      this.depositAddresses.set(key, address);
+    }
+    return address;
+  }
+
+  accountOfDepositAddress(address: string): { accountId: string; blockchain: string } | undefined {
+    for (const [key, value] of this.depositAddresses) {
+      if (value === address) {
+        const [accountId, blockchain] = key.split(':');
+        return { accountId, blockchain };
+      }
+    }
+    return undefined;
+  }
+
+  addActivity(accountId: string, record: { type: string } & Record<string, unknown>): void {
+    const list = this.activity.get(accountId) ?? [];
+    list.unshift({
+      ...record,
+      id: this.id('act'),
+      createdAt: new Date(this.now()).toISOString(),
+    } as Activity);
+    this.activity.set(accountId, list);
+  }
+
+  onOrderEvent(listener: (e: OrderEvent) => void): () => void {
+    this.orderListeners.add(listener);
+    return () => this.orderListeners.delete(listener);
+  }
+
+  emitOrder(order: Order, event: string, fill?: Fill): void {
+    const book = this.books.get(order.symbol);
+    const data: Record<string, unknown> = {
+      e: event,
+      E: this.now() * 1000,
+      s: order.symbol,
+      i: order.id,
+      S: order.side,
+      o: order.orderType,
+      f: order.timeInForce,
+      q: book?.qtyText(order.quantity),
+      p: book?.priceText(order.tick),
+      X: order.status,
+      z: book?.qtyText(order.executed),
+    };
+    if (fill) {
+      data.l = book?.qtyText(fill.quantity);
+      data.L = fill.price.toFixed(book?.def.tickDecimals ?? 2);
+    }
+    for (const l of this.orderListeners) l({ accountId: order.accountId, data });
+  }
+
+  /** Books one fill on the order's account: balances, fill history, activity and the order stream. */
+  applyFill(order: Order, fill: Fill, isMaker: boolean): void {
+    const book = this.books.get(order.symbol);
+    if (!book) return;
+    const { base, quote } = book.def;
+    const limit = book.priceOf(order.tick);
+    if (order.side === 'Bid') {
+      this.move(
+        order.accountId,
+        quote,
+        round8((limit - fill.price) * fill.quantity),
+        -round8(limit * fill.quantity),
+      );
+      this.move(order.accountId, base, fill.quantity, 0);
+    } else {
+      this.move(order.accountId, base, 0, -fill.quantity);
+      this.move(order.accountId, quote, round8(fill.price * fill.quantity), 0);
+    }
+    const record = {
+      id: this.id('fill'),
+      orderId: order.id,
+      symbol: order.symbol,
+      side: order.side,
+      price: fill.price.toFixed(book.def.tickDecimals),
+      quantity: book.qtyText(fill.quantity),
+      isMaker,
+      timestamp: new Date(fill.timestamp).toISOString(),
+    };
+    const list = this.fills.get(order.accountId) ?? [];
+    list.unshift(record);
+    this.fills.set(order.accountId, list);
+    this.addActivity(order.accountId, { type: 'OrderFill', order: this.orderRecord(order), fill: record });
+    this.emitOrder(order, 'orderFill', fill);
+  }
+
+  /** Gives back what an order that will not fill any further still holds. */
+  releaseRemainder(order: Order): void {
+    const book = this.books.get(order.symbol);
+    if (!book) return;
+    const left = book.roundQty(order.quantity - order.executed);
+    if (left <= 0) return;
+    if (order.side === 'Bid') {
+      const amount = round8(book.priceOf(order.tick) * left);
+      this.move(order.accountId, book.def.quote, amount, -amount);
+    } else {
+      this.move(order.accountId, book.def.base, left, -left);
+    }
+  }
+
+  orderRecord(order: Order): Record<string, unknown> {
+    const book = this.books.get(order.symbol);
+    return {
+      id: order.id,
+      symbol: order.symbol,
+      side: order.side,
+      orderType: order.orderType,
+      timeInForce: order.timeInForce,
+      quantity: book?.qtyText(order.quantity),
+      price: book?.priceText(order.tick),
+      executedQuantity: book?.qtyText(order.executed),
+      status: order.status,
+      createdAt: new Date(order.createdAt).toISOString(),
+    };
+  }
+
+  assets() {
+    return ASSETS;
+  }
+
+  newOrderId(): string {
+    return randomUUID();
+  }
+}

@@ -1,0 +1,32 @@
+import { endpoints } from '../../deps';
+import type { ApiRequestOptions } from './ApiRequestOptions';
+
+type Resolver<T> = (options: ApiRequestOptions) => Promise<T>;
+export type Headers = Record<string, string>;
+
+/** The app-wide settings record every exchange REST call is built from. */
+export interface OpenAPIConfig {
+  BASE: string;
+  VERSION: string;
+  WITH_CREDENTIALS: boolean;
+  CREDENTIALS: 'include' | 'omit' | 'same-origin';
+  TOKEN?: string | Resolver<string>;
+  /** Verifying key of the active account's keypair (Base64); sent as "X-API-Key" on signed calls. */
+  USERNAME?: string;
+  /** Signing seed of the same keypair (Base64); never sent. */
+  PASSWORD?: string;
+  HEADERS?: Headers | Resolver<Headers>;
+  ENCODE_PATH?: (path: string) => string;
+}
+
+export const OpenAPI: OpenAPIConfig = {
+  BASE: endpoints.exchangeProdApiUrl,
+  VERSION: '1.0',
+  WITH_CREDENTIALS: false,
+  CREDENTIALS: 'include',
+  TOKEN: undefined,
+  USERNAME: undefined,
+  PASSWORD: undefined,
+  HEADERS: undefined,
+  ENCODE_PATH: undefined,
+};
