@@ -17,7 +17,7 @@ const IV_BYTES = 12;
 
 interface StoredRecord {
   v: number;
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 
@@ -25,7 +25,7 @@ export interface WebSecureKeyStoreOptions {
   dbName?: string;
   indexedDB?: IDBFactory;
   subtle?: SubtleCrypto;
-  getRandomValues?: (array: Uint8Array) => Uint8Array;
+  getRandomValues?: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
 }
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
@@ -63,7 +63,7 @@ export class WebSecureKeyStore implements SecureKeyStore {
   private readonly dbName: string;
   private readonly factory: IDBFactory | undefined;
   private readonly subtle: SubtleCrypto | undefined;
-  private readonly random: (array: Uint8Array) => Uint8Array;
+  private readonly random: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
   private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
   /** Calls run one after another, so a read sees every earlier write and the last write wins. */
@@ -137,7 +137,7 @@ export class WebSecureKeyStore implements SecureKeyStore {
     return new Error(`Secure store entry "${key}" cannot be read: it was altered or its key is gone`);
   }
 
-  private aad(key: string): Uint8Array {
+  private aad(key: string): Uint8Array<ArrayBuffer> {
     return new TextEncoder().encode(`${this.dbName}/${key}`);
   }
 

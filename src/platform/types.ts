@@ -3,7 +3,7 @@
  * (`*.native.ts`), a browser implementation (`*.web.ts`) and an in-memory stand-in (`fakes.ts`),
  * which is also what plain Node gets (`*.ts`).
  */
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
 
 /** Plain text by key, kept across launches; not for secrets. */
 export interface KeyValueStore {
@@ -196,7 +196,7 @@ export interface WebViewProps {
   androidLayerType?: 'none' | 'software' | 'hardware';
 }
 
-export type WebViewComponent = ComponentType<WebViewProps & { ref?: React.Ref<WebViewHandle> }>;
+export type WebViewComponent = ComponentType<WebViewProps & { ref?: Ref<WebViewHandle> }>;
 
 // ---- Crash reporting ------------------------------------------------------------------------
 

@@ -1,0 +1,39 @@
+/**
+ * The device facilities of the app. Only this folder imports native device modules; everything
+ * else takes them from here. Each facility comes from `<name>.native.ts` on Android, from
+ * `<name>.web.ts` in the browser, and from `<name>.ts` (an in-memory stand-in) in plain Node.
+ * The stand-ins in `fakes.ts` are exported for tests.
+ */
+export type * from './types';
+export { keyValueStore } from './keyValueStore';
+export { secureKeyStore } from './secureStore';
+export { isValidSecureStoreKey } from './secureStoreKey';
+export { WebView } from './webView';
+export { biometrics } from './biometrics';
+export { clipboard } from './clipboard';
+export { haptics } from './haptics';
+export { splashScreen } from './splashScreen';
+export { appUpdates } from './updates';
+export { networkReachability } from './network';
+export { appStateSource } from './appState';
+export {
+  crashReporter,
+  CrashReportBoundary,
+  crashMessageOf,
+  isIgnoredError,
+  type NavigationContainerLike,
+  type NavigationTracing,
+} from './crashReporter';
+export {
+  FakeAppStateSource,
+  FakeAppUpdates,
+  FakeBiometrics,
+  FakeNetworkReachability,
+  MemoryClipboard,
+  MemoryKeyValueStore,
+  MemorySecureKeyStore,
+  RecordingCrashSink,
+  RecordingHaptics,
+  RecordingSplashScreen,
+  type HapticCall,
+} from './fakes';
