@@ -1,3 +1,13 @@
 export { BUILD_MODE, SANDBOX_URLS, type BuildMode } from './buildConfig';
 export * from './constants';
 export type * from './types';
+export * from './logging';
+export * from './transports';
+export {
+  BrowserRuntimeCommon,
+  EVENT_EMITTER,
+  postMessageFromAppToBrowserWebView,
+  postMessageFromAppToHiddenBackgroundWebView,
+  wrapJavaScriptForWebViewInjection,
+} from './bridge/appBridge';
+export { vanillaStore, type InjectJavaScript, type WebViewHandlesState } from './webview/store';

@@ -1,0 +1,103 @@
+import { v4 as uuidv4 } from 'uuid';
+import {
+  CHANNEL_SECURE_BACKGROUND_EXTENSION_REQUEST,
+  CHANNEL_SECURE_BACKGROUND_EXTENSION_RESPONSE,
+} from '../constants/channels';
+import { postMessageFromAppToHiddenBackgroundWebView } from '../bridge/appBridge';
+import { getLogger } from '../logging/logger';
+import type { ChannelMessage, SecureEvent, SecureEventInput, SecureOrigin, SecureResponse } from '../types';
+import { MOBILE_APP_TRANSPORT_SENDER_EVENTS } from './emitters';
+
+/** Delivers one message into the background page, or throws at once. */
+export type PostToBackground = (message: ChannelMessage) => void;
+
+export interface SecureTransportSender {
+  send<R = unknown>(event: SecureEventInput): Promise<SecureResponse<R>>;
+}
+
+interface PendingEntry {
+  event: SecureEvent;
+  complete(answer: SecureResponse): void;
+}
+
+export interface FromMobileAppTransportSenderOptions {
+  origin: SecureOrigin;
+  forwardOrigin?: boolean;
+  /** Where requests are posted; the hidden web view's bridge unless given. */
+  post?: PostToBackground;
+  /** The emitter that carries the page's messages; the app-wide one unless given. */
+  events?: { on(event: 'message', fn: (message: ChannelMessage) => void): unknown };
+}
+
+const defaultPost: PostToBackground = postMessageFromAppToHiddenBackgroundWebView;
+
+/**
+ * Sends secure requests to the background page and matches the answers by id. Its promise never
+ * fails and never times out: only the page's answer, or a failure to post, settles it.
+ */
+export class FromMobileAppTransportSender implements SecureTransportSender {
+  readonly origin: SecureOrigin;
+  readonly forwardOrigin: boolean;
+  readonly responseQueue: PendingEntry[] = [];
+  private readonly logger = getLogger('secure-ui FromMobileAppTransportSender');
+  private readonly post?: PostToBackground;
+
+  constructor(options: FromMobileAppTransportSenderOptions) {
+    this.origin = options.origin;
+    this.forwardOrigin = options.forwardOrigin ?? false;
+    this.post = options.post;
+    (options.events ?? MOBILE_APP_TRANSPORT_SENDER_EVENTS).on('message', this.responseHandler);
+  }
+
+  send = <R = unknown>(event: SecureEventInput): Promise<SecureResponse<R>> => {
+    const keepOrigin =
+      event.origin !== undefined && (this.forwardOrigin || event.origin.context === 'browser');
+    const record: SecureEvent = {
+      ...event,
+      origin: keepOrigin ? (event.origin as SecureOrigin) : this.origin,
+      id: typeof event.id === 'string' && event.id !== '' ? event.id : uuidv4(),
+    };
+    // Payloads and answers can hold secrets: only the name and id are ever logged.
+    this.logger.debug('FromRequest', record.name, record.id);
+    return new Promise<SecureResponse<R>>((resolve) => {
+      this.responseQueue.push({ event: record, complete: resolve as (a: SecureResponse) => void });
+      try {
+        (this.post ?? defaultPost)({ channel: CHANNEL_SECURE_BACKGROUND_EXTENSION_REQUEST, data: record });
+      } catch (error) {
+        const entry = this.getRequest(record.id);
+        const answer: SecureResponse<R> = {
+          name: record.name,
+          id: record.id,
+          error: error instanceof Error ? error : new Error(String(error)),
+        };
+        this.logger.debug('Response', answer.name, answer.id);
+        (entry?.complete ?? resolve)(answer);
+      }
+    });
+  };
+
+  responseHandler = (message: ChannelMessage): void => {
+    if (message?.channel !== CHANNEL_SECURE_BACKGROUND_EXTENSION_RESPONSE) return;
+    const data = message.data as SecureResponse;
+    // A message without a record throws here; the host reports it and goes on.
+    const entry = this.getRequest(data.id);
+    if (!entry) return;
+    this.logger.debug('Response', data.name, data.id);
+    entry.complete(data);
+  };
+
+  /** Takes the oldest pending entry with this id out of the queue. */
+  getRequest(id: string | undefined): PendingEntry | undefined {
+    if (id === undefined) return undefined;
+    const index = this.responseQueue.findIndex((e) => e.event.id === id);
+    if (index < 0) return undefined;
+    return this.responseQueue.splice(index, 1)[0];
+  }
+}
+
+/** Awaits an answer: fails with its error when it has one, else yields its response. */
+export async function safeClientResponse<R>(answer: Promise<SecureResponse<R>>): Promise<R> {
+  const r = await answer;
+  if (r.error) throw r.error;
+  return r.response as R;
+}
