@@ -17,6 +17,8 @@ const NO_SINK: CrashSink = {
 let sink: CrashSink = NO_SINK;
 let options: CrashReporterOptions = {};
 let enabled = false;
+/** One report per thrown object, however many boundaries it passes through. */
+let reported = new WeakSet<object>();
 
 /** The text that ignore rules are matched against. */
 export function crashMessageOf(error: unknown): string {
@@ -72,6 +74,7 @@ export const crashReporter = {
     options = {};
     sink = NO_SINK;
     enabled = false;
+    reported = new WeakSet();
   },
   get isEnabled(): boolean {
     return enabled;
@@ -91,6 +94,10 @@ export const crashReporter = {
     if (!enabled) return;
     guarded(() => {
       if (isIgnoredError(error, options.ignoreErrors)) return;
+      if (error && typeof error === 'object') {
+        if (reported.has(error)) return;
+        reported.add(error);
+      }
       sink.captureException(error, context);
     });
   },
@@ -148,17 +155,20 @@ interface BoundaryState {
 /** An error boundary that reports what it catches to the crash reporter. */
 export class CrashReportBoundary extends Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { error: null };
-  private reported: Error | null = null;
 
   static getDerivedStateFromError(error: Error): BoundaryState {
     return { error };
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    if (this.reported === error) return;
-    this.reported = error;
     crashReporter.captureException(error, { componentStack: info.componentStack ?? undefined });
     this.props.onError?.(error, info);
+    if (this.props.rethrow || this.props.fallback === undefined) {
+      // Hands the error, reported once, to the boundaries above (React's retries stay here).
+      this.setState(() => {
+        throw error;
+      });
+    }
   }
 
   resetError = (): void => {
@@ -169,14 +179,7 @@ export class CrashReportBoundary extends Component<BoundaryProps, BoundaryState>
     const { error } = this.state;
     if (!error) return this.props.children;
     const { fallback, rethrow } = this.props;
-    if (rethrow || fallback === undefined) {
-      // A boundary that cannot show anything never reaches componentDidCatch: report here, once.
-      if (this.reported !== error) {
-        this.reported = error;
-        crashReporter.captureException(error);
-      }
-      throw error;
-    }
+    if (rethrow || fallback === undefined) return null;
     return typeof fallback === 'function' ? fallback({ error, resetError: this.resetError }) : fallback;
   }
 }

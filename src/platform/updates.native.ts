@@ -2,22 +2,24 @@ import * as Updates from 'expo-updates';
 import type { AppUpdates, UpdateState } from './types';
 
 /**
- * Over-the-air updates. A build without the update service (a development build) has nothing to
- * offer: it reports no update rather than failing.
+ * Over-the-air updates. A build without the update service, and a development bundle (which the
+ * service refuses to update), have nothing to offer: they report no update rather than failing.
  */
+const serviceAvailable = (): boolean => Updates.isEnabled && !__DEV__;
+
 export const appUpdates: AppUpdates = {
   async checkForUpdate() {
-    if (!Updates.isEnabled) return { isAvailable: false };
+    if (!serviceAvailable()) return { isAvailable: false };
     const result = await Updates.checkForUpdateAsync();
     return { isAvailable: result.isAvailable };
   },
   async fetchUpdate() {
-    if (!Updates.isEnabled) return { isNew: false };
+    if (!serviceAvailable()) return { isNew: false };
     const result = await Updates.fetchUpdateAsync();
     return { isNew: result.isNew };
   },
   async reload() {
-    if (!Updates.isEnabled) throw new Error('Over-the-air updates are not enabled in this build');
+    if (!serviceAvailable()) throw new Error('Over-the-air updates are not enabled in this build');
     await Updates.reloadAsync();
   },
   runningUpdate: {
