@@ -4,6 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
 import { appStateSource, biometrics, networkReachability, secureKeyStore } from './index';
 import { toAppStatus } from './appState.native';
+import type { AppUpdates } from './types';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => 'stored'),
@@ -133,10 +134,11 @@ describe('over-the-air updates', () => {
     const g = globalThis as { __DEV__?: boolean };
     const dev = g.__DEV__;
     g.__DEV__ = service.dev;
-    let updates!: typeof import('./updates.native').appUpdates;
+    let updates!: AppUpdates;
     jest.isolateModules(() => {
       jest.doMock('expo-updates', () => native);
-      updates = (require('./updates.native') as typeof import('./updates.native')).appUpdates;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      updates = (require('./updates.native') as { appUpdates: AppUpdates }).appUpdates;
     });
     return { updates, native, restore: () => (g.__DEV__ = dev) };
   };
