@@ -467,7 +467,9 @@ export class Keyring {
     return this.serial.run(async () => {
       const data: UserData = creating ? { version: 1, activeUser: '', users: [] } : clone(this.data!);
       const secrets: Secrets = creating ? { users: {} } : clone(this.secrets!);
-      let uuid = typeof req.uuid === 'string' && req.uuid !== '' ? req.uuid : newUuid();
+      // No user id means the active user (or the first one); an id the keyring lacks adds a user.
+      const given = typeof req.uuid === 'string' && req.uuid !== '' ? req.uuid : null;
+      let uuid = given ?? data.users.find((u) => u.uuid === data.activeUser)?.uuid ?? newUuid();
       let user = data.users.find((u) => u.uuid === uuid);
       if (!user) {
         user = {

@@ -1,0 +1,88 @@
+import {
+  CORRUPT_VAULT,
+  DEFAULT_KDF,
+  WRONG_PASSWORD,
+  open,
+  parseEnvelope,
+  seal,
+  type VaultEnvelope,
+} from '../vault';
+
+// The cheapest strength an envelope may claim keeps these tests quick; the default is checked apart.
+const QUICK = { ...DEFAULT_KDF, N: 2 ** 14 };
+const PLAIN = JSON.stringify({
+  mnemonic: 'legal winner thank year wave sausage worth useful legal winner thank yellow',
+});
+
+function flip(b64: string, at = 0): string {
+  const bytes = Buffer.from(b64, 'base64');
+  bytes[at] ^= 0x01;
+  return bytes.toString('base64');
+}
+
+describe('sealed envelope', () => {
+  it('opens with its password and draws a fresh salt and nonce for every seal', async () => {
+    const a = await seal(PLAIN, 'correct horse', QUICK);
+    const b = await seal(PLAIN, 'correct horse', QUICK);
+    expect(await open(parseEnvelope(JSON.stringify(a)), 'correct horse')).toBe(PLAIN);
+    expect(a.salt).not.toBe(b.salt);
+    expect(a.nonce).not.toBe(b.nonce);
+    expect(a.ciphertext).not.toBe(b.ciphertext);
+    expect(JSON.stringify(a)).not.toContain('legal');
+  });
+
+  it('records the default strength: scrypt N 2^16, r 8, p 1', async () => {
+    const env = await seal('x', 'pw');
+    expect(env.kdf).toEqual({ name: 'scrypt', N: 65536, r: 8, p: 1, dkLen: 32 });
+    expect(env.cipher).toBe('xchacha20-poly1305');
+    expect(await open(env, 'pw')).toBe('x');
+  });
+
+  it('refuses a wrong password', async () => {
+    const env = await seal(PLAIN, 'correct horse', QUICK);
+    await expect(open(env, 'correct hors')).rejects.toThrow(WRONG_PASSWORD);
+  });
+
+  it.each<[string, (e: VaultEnvelope) => VaultEnvelope]>([
+    ['a cipher-text byte', (e) => ({ ...e, ciphertext: flip(e.ciphertext, 3) })],
+    [
+      'the tag',
+      (e) => ({ ...e, ciphertext: flip(e.ciphertext, Buffer.from(e.ciphertext, 'base64').length - 1) }),
+    ],
+    ['the nonce', (e) => ({ ...e, nonce: flip(e.nonce) })],
+    ['the salt', (e) => ({ ...e, salt: flip(e.salt) })],
+    ['r of the key function', (e) => ({ ...e, kdf: { ...e.kdf, r: 9 } })],
+  ])('refuses a changed %s', async (_what, tamper) => {
+    const env = tamper(await seal(PLAIN, 'correct horse', QUICK));
+    await expect(open(parseEnvelope(JSON.stringify(env)), 'correct horse')).rejects.toThrow();
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['an unknown version', JSON.stringify({ version: 2 })],
+    [
+      'a weakened key function',
+      JSON.stringify({
+        version: 1,
+        cipher: 'xchacha20-poly1305',
+        kdf: { name: 'scrypt', N: 2, r: 8, p: 1, dkLen: 32 },
+        salt: 'AA==',
+        nonce: 'AA==',
+        ciphertext: 'AA==',
+      }),
+    ],
+    [
+      'an unknown cipher',
+      JSON.stringify({
+        version: 1,
+        cipher: 'rot13',
+        kdf: DEFAULT_KDF,
+        salt: 'AA==',
+        nonce: 'AA==',
+        ciphertext: 'AA==',
+      }),
+    ],
+  ])('takes %s as a damaged vault', (_what, text) => {
+    expect(() => parseEnvelope(text)).toThrow(CORRUPT_VAULT);
+  });
+});
