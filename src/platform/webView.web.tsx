@@ -203,7 +203,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         });
         const html = await response.text();
         if (generation !== page.current.generation) return;
-        page.current.url = response.url || url;
+        // The response's address is the one after redirects, without the fragment asked for.
+        page.current.url = response.url ? response.url.split('#')[0] + new URL(url).hash : url;
         if (!response.ok) {
           propsRef.current.onHttpError?.({
             nativeEvent: {

@@ -1,0 +1,202 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { build } from 'esbuild';
+import type { Browser, Page } from 'playwright-core';
+import { collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
+
+// The browser web view in Chromium: a host page of one origin mounts it, and it shows pages of the
+// same origin and of another one (another port).
+
+const FIXTURES = resolve(__dirname, '..', 'test', 'fixtures', 'platform');
+const PAGES = join(FIXTURES, 'webview-pages');
+
+type Recorded = { type: string; data?: string; url?: string; statusCode?: number; title?: string };
+
+let browser: Browser;
+let hostServer: Server;
+let otherServer: Server;
+let hostUrl: string;
+let otherUrl: string;
+
+function serve(
+  routes: (path: string) => { type: string; body: string | Buffer } | undefined,
+): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    const found = routes(path);
+    if (!found) {
+      res.writeHead(404, { 'content-type': 'text/html' }).end('<!doctype html><title>Missing</title>');
+      return;
+    }
+    res.writeHead(200, { 'content-type': found.type, 'cache-control': 'no-store' }).end(found.body);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+function page(name: string) {
+  const type = name.endsWith('.js') ? 'text/javascript' : 'text/html';
+  try {
+    return { type, body: readFileSync(join(PAGES, name)) };
+  } catch {
+    return undefined;
+  }
+}
+
+beforeAll(async () => {
+  const bundle = await build({
+    entryPoints: [join(FIXTURES, 'webview-harness.tsx')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    jsx: 'automatic',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'silent',
+  });
+  const script = bundle.outputFiles[0].text;
+  hostServer = await serve((path) => {
+    if (path === '/')
+      return {
+        type: 'text/html',
+        body: '<!doctype html><div id="root"></div><script src="/harness.js"></script>',
+      };
+    if (path === '/harness.js') return { type: 'text/javascript', body: script };
+    if (path.startsWith('/pages/')) return page(path.slice('/pages/'.length));
+    return undefined;
+  });
+  otherServer = await serve((path) =>
+    path.startsWith('/pages/') ? page(path.slice('/pages/'.length)) : undefined,
+  );
+  hostUrl = urlOf(hostServer);
+  otherUrl = urlOf(otherServer);
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((done) => hostServer?.close(done));
+  await new Promise((done) => otherServer?.close(done));
+});
+
+async function open(src: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(`${hostUrl}/?src=${encodeURIComponent(src)}`);
+  return { page, errors };
+}
+
+const events = (page: Page) => page.evaluate(() => (window as unknown as { __events: Recorded[] }).__events);
+const messages = async (page: Page) =>
+  (await events(page)).filter((e) => e.type === 'message').map((e) => ({ data: e.data, url: e.url }));
+
+async function waitForMessage(page: Page, data: string) {
+  await page.waitForFunction(
+    (wanted) => (window as unknown as { __events: Recorded[] }).__events.some((e) => e.data === wanted),
+    data,
+    { timeout: 15_000 },
+  );
+}
+
+describe('web view in the browser', () => {
+  it('runs the early script before the page, and carries texts both ways with the page address', async () => {
+    const { page, errors } = await open('/pages/same.html?from=test#top');
+    const address = `${hostUrl}/pages/same.html?from=test#top`;
+    await waitForMessage(page, 'early:set before the page');
+
+    await page.evaluate(() =>
+      (window as unknown as { __handle: { postMessage(d: string): void } }).__handle.postMessage('ping'),
+    );
+    await waitForMessage(page, 'echo:ping');
+    await page.evaluate(() =>
+      (window as unknown as { __handle: { injectJavaScript(s: string): void } }).__handle.injectJavaScript(
+        "ReactNativeWebView.postMessage('later:' + document.title + ':' + window.__late); true;",
+      ),
+    );
+    await waitForMessage(page, 'later:Same origin page:set after load');
+
+    expect(await messages(page)).toEqual([
+      { data: 'early:set before the page', url: address },
+      { data: 'echo:ping', url: address },
+      { data: 'later:Same origin page:set after load', url: address },
+    ]);
+    expect((await events(page)).find((e) => e.type === 'loadEnd')).toEqual({
+      type: 'loadEnd',
+      url: address,
+      title: 'Same origin page',
+    });
+    await keepScreenshot(page, 'platform-webview-same-origin');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('reports the new address after the page moves on, and gives the new page the bridge', async () => {
+    const { page, errors } = await open('/pages/same.html');
+    await waitForMessage(page, 'early:set before the page');
+    await page.evaluate(() =>
+      (window as unknown as { __handle: { postMessage(d: string): void } }).__handle.postMessage('navigate'),
+    );
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __events: Recorded[] }).__events.some(
+          (e) => e.type === 'loadEnd' && e.url?.includes('second.html'),
+        ),
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.evaluate(() =>
+      (window as unknown as { __handle: { injectJavaScript(s: string): void } }).__handle.injectJavaScript(
+        "ReactNativeWebView.postMessage('second:' + window.__early + ':' + window.__late)",
+      ),
+    );
+    await waitForMessage(page, 'second:set before the page:set after load');
+    expect((await messages(page)).at(-1)).toEqual({
+      data: 'second:set before the page:set after load',
+      url: `${hostUrl}/pages/second.html?step=2`,
+    });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('trusts a page of another origin only as far as its real origin, and injects nothing into it', async () => {
+    const { page, errors } = await open(`${otherUrl}/pages/cross.html?q=1`);
+    await waitForMessage(page, 'spoofed');
+    await page.evaluate(() => {
+      const handle = (
+        window as unknown as { __handle: { postMessage(d: string): void; injectJavaScript(s: string): void } }
+      ).__handle;
+      handle.injectJavaScript('window.__early = "forced in";');
+      handle.postMessage('hello');
+    });
+    await waitForMessage(page, 'echo:hello:undefined');
+    expect(await messages(page)).toEqual([
+      { data: 'honest', url: `${otherUrl}/pages/cross.html?q=1` },
+      { data: 'spoofed', url: `${otherUrl}/pages/cross.html?q=1` },
+      { data: 'echo:hello:undefined', url: `${otherUrl}/pages/cross.html?q=1` },
+    ]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('ignores messages from any other frame and reports an error status', async () => {
+    const { page } = await open('/pages/missing.html');
+    await page.waitForFunction(
+      () => (window as unknown as { __events: Recorded[] }).__events.some((e) => e.type === 'loadEnd'),
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.evaluate(() => {
+      const other = document.createElement('iframe');
+      other.srcdoc = "<script>parent.postMessage({__lumoraWebView: 1, data: 'intruder'}, '*')</script>";
+      document.body.appendChild(other);
+      window.postMessage({ __lumoraWebView: 1, data: 'self' }, '*');
+    });
+    await page.waitForTimeout(300);
+    const recorded = await events(page);
+    expect(recorded.filter((e) => e.type === 'message')).toEqual([]);
+    expect(recorded.filter((e) => e.type === 'httpError')).toEqual([{ type: 'httpError', statusCode: 404 }]);
+    await page.close();
+  });
+});
