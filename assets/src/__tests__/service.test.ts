@@ -14,6 +14,35 @@ import { ABANDON, AppStandIn, MOBILE, PASSWORD, SITE, SOL0, onboard } from './ki
 
 const ETH0 = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 
+interface WalletView {
+  name: string;
+  type: string;
+  isCold: boolean;
+}
+interface UserView {
+  keyringStoreState: string;
+  user: { uuid: string; username: string; hasMnemonic: boolean };
+  publicKeys: {
+    activePlatform: string;
+    platforms: Record<
+      string,
+      { activePublicKey: string; publicKeys: Record<string, WalletView> } | undefined
+    >;
+  };
+  preferences: {
+    approvedOrigins: string[];
+    showAllCollectibles?: boolean;
+    blockchains: Record<string, Record<string, unknown>>;
+  } & Record<string, unknown>;
+  allUsers: Array<{ uuid: string; username: string }>;
+}
+interface PreviewView {
+  wallets: Array<{
+    walletDescriptors: Array<{ publicKey: string; derivationPath: string; imported: boolean }>;
+  }>;
+}
+type Posted = { channel?: string; data: { id: string; error?: { message: string } } };
+
 function solanaTransfer(from: string, extra = false): string {
   const payer = new PublicKey(from);
   const tx = new SolanaTx({ feePayer: payer, recentBlockhash: bs58.encode(new Uint8Array(32).fill(9)) });
@@ -42,7 +71,7 @@ describe('creating the keyring and reading the user record', () => {
   it('creates the user from a phrase and serves the record the app reads', async () => {
     const app = new AppStandIn();
     const { uuid } = await onboard(app);
-    const user = await app.ok<Record<string, any>>('SECURE_USER_GET');
+    const user = await app.ok<UserView>('SECURE_USER_GET');
     expect(user.keyringStoreState).toBe('unlocked');
     expect(user.user).toEqual({ uuid, username: 'Account 1', hasMnemonic: true });
     expect(user.publicKeys).toEqual({
@@ -377,8 +406,8 @@ describe('signing after approval', () => {
       publicKey: wallet.address,
     });
     expect(verifyMessage('x', res.signatureHex)).toBe(wallet.address);
-    const user = await app.ok<any>('SECURE_USER_GET');
-    expect(user.publicKeys.platforms.ethereum.publicKeys[wallet.address]).toEqual({
+    const user = await app.ok<UserView>('SECURE_USER_GET');
+    expect(user.publicKeys.platforms.ethereum?.publicKeys[wallet.address]).toEqual({
       name: 'Wallet 2',
       type: 'imported',
       isCold: false,
@@ -440,7 +469,9 @@ describe('approval answers', () => {
     const answer = await pending;
     expect(answer.error).toBeUndefined();
     expect(app.service.approvals.waiting).toBe(0);
-    const responses = app.posted.filter((m: any) => m.channel === 'channel-secure-ui-background-response');
+    const responses = app.posted.filter(
+      (m) => (m as Posted).channel === 'channel-secure-ui-background-response',
+    );
     expect(responses).toHaveLength(0); // handleSecure was called directly; nothing else answered
   });
 });
@@ -475,10 +506,10 @@ describe('requests the page refuses', () => {
     });
     await new Promise((r) => setTimeout(r, 20));
     const answers = app.posted
-      .filter((m: any) => m.channel === 'channel-secure-ui-background-response')
-      .map((m: any) => m.data);
+      .filter((m) => (m as Posted).channel === 'channel-secure-ui-background-response')
+      .map((m) => (m as Posted).data);
     expect(answers.map((a) => a.id).sort()).toEqual(['x1', 'x2']);
-    expect(answers.find((a) => a.id === 'x2').error.message).toBe('Unknown request: NOPE');
+    expect(answers.find((a) => a.id === 'x2')?.error?.message).toBe('Unknown request: NOPE');
   });
 
   it('keeps websites to their own requests and to approved origins', async () => {
@@ -509,7 +540,7 @@ describe('requests the page refuses', () => {
       name: 'SECURE_USER_APPROVE_ORIGIN',
       request: { origin: SITE, blockchain: 'solana' },
     });
-    expect((await app.ok<any>('SECURE_USER_GET')).preferences.approvedOrigins).toEqual([SITE.address]);
+    expect((await app.ok<UserView>('SECURE_USER_GET')).preferences.approvedOrigins).toEqual([SITE.address]);
     await app.ok('SECURE_SVM_SIGN_MESSAGE', { publicKey: SOL0, message }, SITE);
     expect(await app.ok('SECURE_EVM_GET_ACCOUNTS', {}, SITE)).toEqual([ETH0]);
 
@@ -529,7 +560,7 @@ describe('wallets and preferences', () => {
   it('previews the next free wallet of the keyring phrase, and marks held paths', async () => {
     const app = new AppStandIn();
     await onboard(app);
-    const next = await app.ok<any>('SECURE_USER_PREVIEW_WALLETS', {
+    const next = await app.ok<PreviewView>('SECURE_USER_PREVIEW_WALLETS', {
       type: 'mnemonic-next',
       blockchain: 'solana',
       mnemonic: ABANDON,
@@ -537,12 +568,12 @@ describe('wallets and preferences', () => {
     expect(next.wallets[0].walletDescriptors).toEqual([
       expect.objectContaining({ derivationPath: "m/44'/501'/1'/0'", imported: false, blockchain: 'solana' }),
     ]);
-    const listed = await app.ok<any>('SECURE_USER_PREVIEW_WALLETS', {
+    const listed = await app.ok<PreviewView>('SECURE_USER_PREVIEW_WALLETS', {
       type: 'mnemonic',
       blockchain: 'solana',
       derivationPaths: ["m/44'/501'/0'/0'", "m/44'/501'/1'/0'"],
     });
-    expect(listed.wallets[0].walletDescriptors.map((d: any) => [d.publicKey === SOL0, d.imported])).toEqual([
+    expect(listed.wallets[0].walletDescriptors.map((d) => [d.publicKey === SOL0, d.imported])).toEqual([
       [true, true],
       [false, false],
     ]);
@@ -551,7 +582,7 @@ describe('wallets and preferences', () => {
   it('switches, renames and removes wallets, and never the last one', async () => {
     const app = new AppStandIn();
     const { uuid } = await onboard(app);
-    const next = await app.ok<any>('SECURE_USER_PREVIEW_WALLETS', {
+    const next = await app.ok<PreviewView>('SECURE_USER_PREVIEW_WALLETS', {
       type: 'mnemonic-next',
       blockchain: 'solana',
     });
@@ -566,14 +597,14 @@ describe('wallets and preferences', () => {
       method: 'ui-rpc-method-keyname-update',
       params: [d.publicKey, '  Savings ', 'solana'],
     });
-    let user = await app.ok<any>('SECURE_USER_GET');
-    expect(user.publicKeys.platforms.solana.activePublicKey).toBe(d.publicKey);
-    expect(user.publicKeys.platforms.solana.publicKeys[d.publicKey].name).toBe('Savings');
+    let user = await app.ok<UserView>('SECURE_USER_GET');
+    expect(user.publicKeys.platforms.solana?.activePublicKey).toBe(d.publicKey);
+    expect(user.publicKeys.platforms.solana?.publicKeys[d.publicKey].name).toBe('Savings');
 
     await app.ok('SECURE_USER_REMOVE_WALLET', { uuid, blockchain: 'solana', publicKey: d.publicKey });
     await app.ok('SECURE_USER_REMOVE_WALLET', { uuid, blockchain: 'ethereum', publicKey: ETH0 });
-    user = await app.ok<any>('SECURE_USER_GET');
-    expect(user.publicKeys.platforms.solana.activePublicKey).toBe(SOL0);
+    user = await app.ok<UserView>('SECURE_USER_GET');
+    expect(user.publicKeys.platforms.solana?.activePublicKey).toBe(SOL0);
     expect(user.publicKeys.platforms.ethereum).toBeUndefined();
     expect(
       await app.fails('SECURE_USER_REMOVE_WALLET', { uuid, blockchain: 'solana', publicKey: SOL0 }),
@@ -594,7 +625,7 @@ describe('wallets and preferences', () => {
       method: 'ui-rpc-method-hidden-tokens-update',
       params: ['solana', 'add', 'Mint1'],
     });
-    const prefs = (await app.ok<any>('SECURE_USER_GET')).preferences;
+    const prefs = (await app.ok<UserView>('SECURE_USER_GET')).preferences;
     expect(prefs).toMatchObject({
       developerMode: true,
       darkMode: true,
@@ -652,7 +683,7 @@ describe('channel RPC reveals', () => {
     });
     await new Promise((r) => setTimeout(r, 20));
     expect(app.posted).toContainEqual({ channel: 'channel-popup-rpc', data: { id: 'r1' } });
-    expect((await app.ok<any>('SECURE_USER_GET')).preferences.showAllCollectibles).toBe(true);
+    expect((await app.ok<UserView>('SECURE_USER_GET')).preferences.showAllCollectibles).toBe(true);
   });
 });
 
