@@ -11,3 +11,7 @@ export {
   wrapJavaScriptForWebViewInjection,
 } from './bridge/appBridge';
 export { vanillaStore, type InjectJavaScript, type WebViewHandlesState } from './webview/store';
+export { useStore } from './webview/useStore';
+export { handleHiddenWebViewMessage, type HostCrashReporter } from './webview/handleHiddenWebViewMessage';
+export { getHiddenPageSource, setHiddenPageSource } from './webview/hiddenPageSource';
+export { BackgroundHiddenWebView, SharedWebView, useLumoraDevTools } from './webview/BackgroundHiddenWebView';

@@ -1,24 +1,22 @@
-// Both ends of the hidden page's message path, as plain text. The app delivers a message by
-// injecting a script that calls the page's receiver global with the message's JSON text; the
-// page answers through the web view's message channel. Free of app imports, so the background
-// page bundles it.
+// Both ends of the hidden page's message path, as JSON text. The app delivers a message by
+// injecting a script that dispatches it as a "message" event (without a source window) inside the
+// page; the page answers through the web view's message channel. Free of app imports, so the
+// background page bundles it.
 
-/** Global function of the background page that takes one message from the app, as JSON text. */
-export const APP_MESSAGE_RECEIVER = '___fromApp';
 /** Global that marks the background page and carries its path to the app. */
 export const PAGE_TO_APP_GLOBAL = '___toApp';
 
-/** The script that hands one message's JSON text to the page's receiver. */
+/** The script that hands one message's JSON text to the page as a "message" event. */
 export function scriptDeliveringToPage(text: string): string {
-  return `(function(){var r=window.${APP_MESSAGE_RECEIVER};if(typeof r==='function')r(${JSON.stringify(text)});})();true;`;
+  return `(function(){window.dispatchEvent(new MessageEvent('message',{data:${JSON.stringify(text)}}));})();true;`;
 }
 
 /** Reads the message text back out of a delivery script (for in-process hosts and tests). */
 export function messageTextOfDeliveryScript(script: string): string | undefined {
-  const start = script.indexOf('r("');
-  const end = script.lastIndexOf('");}');
+  const start = script.indexOf('{data:"');
+  const end = script.lastIndexOf('"}));})();');
   if (start < 0 || end < start) return undefined;
-  return JSON.parse(script.slice(start + 2, end + 1)) as string;
+  return JSON.parse(script.slice(start + 6, end + 1)) as string;
 }
 
 type PageGlobals = {
@@ -48,13 +46,15 @@ export function postMessageFromWebViewToApp(message: unknown): void {
 }
 
 /**
- * Page side: installs the receiver that the app's delivery script calls. Each call replaces the
- * handler. Also marks the context as the background page.
+ * Page side: calls `onMessage` with the text of every message the app delivers (events without a
+ * source window: the app's injected delivery). Also marks the context as the background page.
  */
 export function installAppMessageReceiver(onMessage: (text: string) => void): void {
-  const g = globalThis as unknown as PageGlobals;
-  g[APP_MESSAGE_RECEIVER] = (text: unknown) => {
-    if (typeof text === 'string') onMessage(text);
+  const g = globalThis as unknown as PageGlobals & {
+    addEventListener?(type: 'message', fn: (e: { data: unknown; source: unknown }) => void): void;
   };
+  g.addEventListener?.('message', (e) => {
+    if (e.source === null && typeof e.data === 'string') onMessage(e.data);
+  });
   g[PAGE_TO_APP_GLOBAL] = postMessageFromWebViewToApp;
 }
