@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { CrashReportBoundary, crashReporter, RecordingCrashSink } from './index';
+import { CrashReportBoundary, crashReporter, RecordingCrashSink, type CrashSink } from './index';
 
 const IGNORED = [
   'keyring locked',
@@ -70,15 +70,18 @@ describe('crash reporter', () => {
 
   it('never throws into the caller when the sink fails', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    crashReporter.init({}, {
+    const failing: CrashSink = {
       ...sink,
+      setTag: () => undefined,
+      setUser: () => undefined,
       addBreadcrumb: () => {
         throw new Error('sink down');
       },
       captureException: () => {
         throw new Error('sink down');
       },
-    } as RecordingCrashSink);
+    };
+    crashReporter.init({}, failing);
     expect(() => crashReporter.addBreadcrumb({ message: 'x' })).not.toThrow();
     expect(() => crashReporter.captureException(new Error('y'))).not.toThrow();
     spy.mockRestore();

@@ -1,15 +1,17 @@
-import { forwardRef, type ComponentType } from 'react';
+import { forwardRef, type ComponentType, type Ref } from 'react';
 import type { WebViewHandle, WebViewProps } from './types';
 
-let NativeWebView: ComponentType<object> | undefined;
+type NativeProps = WebViewProps & { ref?: Ref<WebViewHandle> };
+
+let NativeWebView: ComponentType<NativeProps> | undefined;
 
 /**
  * The native module registers itself when first loaded, so it is loaded on the first render:
  * code that only imports the platform layer (unit tests among it) never needs it.
  */
-function nativeWebView(): ComponentType<object> {
+function nativeWebView(): ComponentType<NativeProps> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  NativeWebView ??= (require('react-native-webview') as { WebView: ComponentType<object> }).WebView;
+  NativeWebView ??= (require('react-native-webview') as { WebView: ComponentType<NativeProps> }).WebView;
   return NativeWebView;
 }
 
