@@ -74,8 +74,8 @@ export async function signInConfirm({ email, otp }: { email: string; otp: string
   setOpenApiHeaders({ accessKey, refreshKey });
   const [user, keypair] = await Promise.all([UserService.getUser(), UserService.issueKeypair()]);
   applyKeypair(keypair, user.id);
-  exchangeStore.mainAccountId = user.id;
   exchangeStore.activeId = user.id;
+  exchangeStore.mainAccountId = user.id;
   queryClient.setQueryData(userQueryKey(user.id, 'Exchange'), user);
   exchangeStore.sessions.set(user.id, {
     accessKey,

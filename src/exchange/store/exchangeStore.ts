@@ -59,7 +59,7 @@ const logger = getLogger('exchangeStore');
 
 /** Map encoding of the persisted records: a map is written as {"dataType": "Map", "value": [...]}. */
 export function replacer(_key: string, value: unknown): unknown {
-  if (value instanceof Map || isProxyMap(value as object)) {
+  if (value instanceof Map || (typeof value === 'object' && value !== null && isProxyMap(value))) {
     return { dataType: 'Map', value: [...(value as Map<unknown, unknown>).entries()] };
   }
   return value;
@@ -128,7 +128,7 @@ export function appliedKeypairAccount(): string | undefined {
   return appliedKeyAccountId;
 }
 
-// On every switch of the active account (or of the signed-in user) the keys of the previous
+// On every switch of the active account (a logout included) the keys of the previous
 // account leave the request settings at once, before any further call is built; the new active
 // account's stored keypair, when there is one, takes their place.
 function followActiveAccount(): void {
@@ -139,7 +139,6 @@ function followActiveAccount(): void {
   if (stored) applyKeypair(stored, activeId);
 }
 subscribeKey(exchangeStore, 'activeId', followActiveAccount, true);
-subscribeKey(exchangeStore, 'mainAccountId', followActiveAccount, true);
 
 /** Back to the defaults, with new empty maps; `isEU` keeps its value. */
 export function resetExchangeStore(): void {
