@@ -15,3 +15,5 @@ export { useStore } from './webview/useStore';
 export { handleHiddenWebViewMessage, type HostCrashReporter } from './webview/handleHiddenWebViewMessage';
 export { getHiddenPageSource, setHiddenPageSource } from './webview/hiddenPageSource';
 export { BackgroundHiddenWebView, SharedWebView, useLumoraDevTools } from './webview/BackgroundHiddenWebView';
+export * from './channel';
+export { generateUniqueId } from './helpers/ids';
