@@ -2,7 +2,9 @@ import { appStateSource } from './appState.web';
 import { biometrics } from './biometrics.web';
 import { clipboard } from './clipboard.web';
 import { haptics } from './haptics.web';
+import * as entry from './index';
 import { keyValueStore } from './keyValueStore.web';
+import { WebSecureKeyStore } from './secureStore.web';
 import { networkReachability } from './network.web';
 import { splashScreen } from './splashScreen.web';
 import { appUpdates } from './updates.web';
@@ -18,6 +20,14 @@ function setVisibility(state: 'visible' | 'hidden') {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+it('the entry module hands out the browser implementations', () => {
+  expect(entry.secureKeyStore).toBeInstanceOf(WebSecureKeyStore);
+  expect(entry.keyValueStore).toBe(keyValueStore);
+  expect(entry.networkReachability).toBe(networkReachability);
+  expect(entry.appStateSource).toBe(appStateSource);
+  expect(entry.biometrics).toBe(biometrics);
+});
 
 describe('key-value store in the browser', () => {
   it('keeps its entries in localStorage and clears them all', async () => {

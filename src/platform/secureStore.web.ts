@@ -157,7 +157,14 @@ export class WebSecureKeyStore implements SecureKeyStore {
         if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
         if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
       };
-      this.db = requestResult(request);
+      this.db = requestResult(request).then((db) => {
+        // Lets a newer version of the app, open in another tab, upgrade the database.
+        db.onversionchange = () => {
+          db.close();
+          this.db = undefined;
+        };
+        return db;
+      });
       this.db.catch(() => {
         this.db = undefined;
       });

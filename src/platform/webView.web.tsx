@@ -137,7 +137,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     if (win[BOOTED]) return;
     win[BOOTED] = true;
     try {
-      win.eval(bridgeScript(window.location.origin));
+      // A host without an origin of its own (a file) cannot be named as the messages' target.
+      const origin = window.location.origin;
+      win.eval(bridgeScript(origin === 'null' ? '*' : origin));
       const before = propsRef.current.injectedJavaScriptBeforeContentLoaded;
       if (before) win.eval(before);
     } catch (err) {
@@ -268,8 +270,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (!payload || typeof payload !== 'object' || payload[MARK] !== 1 || typeof payload.data !== 'string')
         return;
       let url: string;
-      if (reachableWindow()) {
-        url = page.current.url;
+      const win = reachableWindow();
+      if (win) {
+        // The frame's own address is the truth; a document shown through srcdoc has the one it was fetched from.
+        const href = win.location.href;
+        url = href === 'about:srcdoc' || href === 'about:blank' ? page.current.url : href;
       } else {
         const claimed = typeof payload.url === 'string' ? payload.url : undefined;
         if (claimed && originOf(claimed) === event.origin) url = claimed;
@@ -300,7 +305,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       postMessage(data) {
         const win = frameRef.current?.contentWindow;
         if (!win) return;
-        const target = reachableWindow() ? window.location.origin : originOf(page.current.url);
+        const own = window.location.origin === 'null' ? '*' : window.location.origin;
+        const target = reachableWindow() ? own : originOf(page.current.url);
         if (target) win.postMessage(String(data), target);
       },
       reload() {
