@@ -1,0 +1,54 @@
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import {
+  mobileAppTransportSender,
+  notificationBroadcastListener,
+  secureUITransportSender,
+  type SecureTransport,
+} from '../common';
+import {
+  notificationListenerAtom,
+  secureBackgroundSenderAtom,
+  type NotificationListener,
+} from './atoms/inputs';
+
+export type WalletStateStore = ReturnType<typeof createStore>;
+
+export interface WalletStateInputs {
+  /** The root's own secure request sender. */
+  sender: SecureTransport;
+  /** The one app-wide notification listener. */
+  notificationListener: NotificationListener;
+}
+
+/**
+ * A state root: its own copy of every wallet-state atom, seeded with its sender and the
+ * notification listener. Each root reads the user record and builds its chain clients itself.
+ */
+export function createWalletStateStore(inputs: WalletStateInputs): WalletStateStore {
+  const store = createStore();
+  store.set(secureBackgroundSenderAtom, inputs.sender);
+  store.set(notificationListenerAtom, inputs.notificationListener);
+  return store;
+}
+
+/** The app's state root, over the app's sender (origin context "mobile"). */
+export function createAppWalletStateStore(): WalletStateStore {
+  return createWalletStateStore({
+    sender: mobileAppTransportSender,
+    notificationListener: notificationBroadcastListener,
+  });
+}
+
+/** The approval UI's state root, over its own sender (origin context "secureUI"). */
+export function createSecureUiWalletStateStore(): WalletStateStore {
+  return createWalletStateStore({
+    sender: secureUITransportSender,
+    notificationListener: notificationBroadcastListener,
+  });
+}
+
+/** Gives the screens below it one state root. */
+export function WalletStateProvider({ store, children }: { store: WalletStateStore; children?: ReactNode }) {
+  return <Provider store={store}>{children}</Provider>;
+}
