@@ -16,4 +16,5 @@ export { handleHiddenWebViewMessage, type HostCrashReporter } from './webview/ha
 export { getHiddenPageSource, setHiddenPageSource } from './webview/hiddenPageSource';
 export { BackgroundHiddenWebView, SharedWebView, useLumoraDevTools } from './webview/BackgroundHiddenWebView';
 export * from './channel';
-export { generateUniqueId } from './helpers/ids';
+export * from './helpers';
+export { getBuildConfig, WINDOW_HEIGHT, WINDOW_WIDTH } from './helpers/appUtils';

@@ -1,0 +1,5 @@
+export * from './amounts';
+export * from './entry';
+export * from './formatters';
+export { generateUniqueId } from './ids';
+export * from './urls';
