@@ -4,3 +4,9 @@
 export * from './base';
 export * from './config';
 export * from './registry';
+
+import { registerBlockchainClientFactory as registerSolanaClient } from './base';
+import { SolanaClient } from './solana';
+
+registerSolanaClient('solana', (sender, url, commitment) => new SolanaClient(sender, url, commitment));
+export * from './solana';
