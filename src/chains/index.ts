@@ -10,3 +10,9 @@ import { SolanaClient } from './solana';
 
 registerSolanaClient('solana', (sender, url, commitment) => new SolanaClient(sender, url, commitment));
 export * from './solana';
+export * from './ethereum';
+
+import { registerBlockchainClientFactory } from './base';
+import { EthereumClient } from './ethereum';
+
+registerBlockchainClientFactory('ethereum', (sender) => new EthereumClient(sender));

@@ -1,5 +1,5 @@
 import ganache from 'ganache';
-import { BrowserProvider, ContractFactory, Wallet, type InterfaceAbi } from 'ethers';
+import { BrowserProvider, ContractFactory, Transaction, Wallet, type InterfaceAbi } from 'ethers';
 import { listen, readJson, sendJson } from '../../http';
 import type { SandboxService } from '../../types';
 import artifacts from './contracts.json';
@@ -45,6 +45,7 @@ async function answer(chain: GanacheProvider, req: JsonRpcRequest): Promise<Reco
   if (!Array.isArray(params))
     return { jsonrpc: '2.0', id, error: { code: -32602, message: 'Invalid params' } };
   try {
+    if (req.method === 'eth_sendRawTransaction') await checkNonce(chain, params[0]);
     const result = await chain.request({ method: req.method, params } as Parameters<
       GanacheProvider['request']
     >[0]);
@@ -52,6 +53,29 @@ async function answer(chain: GanacheProvider, req: JsonRpcRequest): Promise<Reco
   } catch (err) {
     return { jsonrpc: '2.0', id, error: rpcError(err) };
   }
+}
+
+/**
+ * Answers a transaction whose nonce is not the sender's next one as public nodes do ("nonce too
+ * low"); the in-process chain would otherwise take a used nonce without a word, and wait
+ * forever for a gap to fill.
+ */
+async function checkNonce(chain: GanacheProvider, raw: unknown): Promise<void> {
+  let tx: Transaction;
+  try {
+    tx = Transaction.from(String(raw));
+  } catch {
+    return; // the chain itself answers a transaction it cannot decode
+  }
+  if (!tx.from) return;
+  const next = BigInt(
+    await chain.request({ method: 'eth_getTransactionCount', params: [tx.from, 'pending'] }),
+  );
+  const nonce = BigInt(tx.nonce);
+  if (nonce < next)
+    throw { code: -32000, message: `nonce too low: address ${tx.from}, tx: ${nonce} state: ${next}` };
+  if (nonce > next)
+    throw { code: -32000, message: `nonce too high: address ${tx.from}, tx: ${nonce} state: ${next}` };
 }
 
 /** Deploys the three sandbox contracts from account 0 in a fixed order, so their addresses are known. */

@@ -1,4 +1,4 @@
-import { Interface, type BigNumberish } from 'ethers';
+import { Contract, type BigNumberish, type ContractRunner } from 'ethers';
 import type { LumoraEthereumProvider } from './provider';
 
 /** The first argument of every builder; the builders read only `provider`. */
@@ -41,11 +41,25 @@ function overridesOf(args: TransactionOverrides): TransactionOverrides {
   return out as TransactionOverrides;
 }
 
-const ERC20 = new Interface(['function transfer(address _to, uint256 _value) returns (bool)']);
-const ERC721 = new Interface(['function safeTransferFrom(address from, address to, uint256 tokenId)']);
-const ERC1155 = new Interface([
+const ERC20_ABI = ['function transfer(address _to, uint256 _value) returns (bool)'];
+const ERC721_ABI = ['function safeTransferFrom(address from, address to, uint256 tokenId)'];
+const ERC1155_ABI = [
   'function safeTransferFrom(address from, address to, uint256 id, uint256 amount, bytes data)',
-]);
+];
+
+/** Encodes one contract call with the standard ABI; names in address arguments resolve through the provider. */
+async function contractCall(
+  ctx: EthereumTransactionContext,
+  contractAddress: string,
+  abi: string[],
+  method: string,
+  args: unknown[],
+  overrides: TransactionOverrides,
+): Promise<EthereumTransactionRequest> {
+  const contract = new Contract(contractAddress, abi, ctx.provider as ContractRunner);
+  const tx = await contract.getFunction(method).populateTransaction(...args, overrides);
+  return { ...overridesOf(tx as TransactionOverrides), to: tx.to, data: tx.data };
+}
 
 /** Builders of the wallet's transfer transactions; each returns a transaction request. */
 export class EthereumTransactionUtils {
@@ -57,29 +71,35 @@ export class EthereumTransactionUtils {
   }
 
   static transferErc20Transaction(
-    _ctx: EthereumTransactionContext,
+    ctx: EthereumTransactionContext,
     args: { contractAddress: string; to: string; amount: BigNumberish } & TransactionOverrides,
-  ): EthereumTransactionRequest {
-    return {
-      to: args.contractAddress,
-      data: ERC20.encodeFunctionData('transfer', [args.to, BigInt(args.amount)]),
-      ...overridesOf(args),
-    };
+  ): Promise<EthereumTransactionRequest> {
+    return contractCall(
+      ctx,
+      args.contractAddress,
+      ERC20_ABI,
+      'transfer',
+      [args.to, BigInt(args.amount)],
+      overridesOf(args),
+    );
   }
 
   static transferErc721Transaction(
-    _ctx: EthereumTransactionContext,
+    ctx: EthereumTransactionContext,
     args: { contractAddress: string; from: string; to: string; tokenId: BigNumberish } & TransactionOverrides,
-  ): EthereumTransactionRequest {
-    return {
-      to: args.contractAddress,
-      data: ERC721.encodeFunctionData('safeTransferFrom', [args.from, args.to, BigInt(args.tokenId)]),
-      ...overridesOf(args),
-    };
+  ): Promise<EthereumTransactionRequest> {
+    return contractCall(
+      ctx,
+      args.contractAddress,
+      ERC721_ABI,
+      'safeTransferFrom',
+      [args.from, args.to, BigInt(args.tokenId)],
+      overridesOf(args),
+    );
   }
 
   static transferErc1155Transaction(
-    _ctx: EthereumTransactionContext,
+    ctx: EthereumTransactionContext,
     args: {
       contractAddress: string;
       from: string;
@@ -87,17 +107,14 @@ export class EthereumTransactionUtils {
       tokenId: BigNumberish;
       amount: BigNumberish;
     } & TransactionOverrides,
-  ): EthereumTransactionRequest {
-    return {
-      to: args.contractAddress,
-      data: ERC1155.encodeFunctionData('safeTransferFrom', [
-        args.from,
-        args.to,
-        BigInt(args.tokenId),
-        BigInt(args.amount),
-        '0x',
-      ]),
-      ...overridesOf(args),
-    };
+  ): Promise<EthereumTransactionRequest> {
+    return contractCall(
+      ctx,
+      args.contractAddress,
+      ERC1155_ABI,
+      'safeTransferFrom',
+      [args.from, args.to, BigInt(args.tokenId), BigInt(args.amount), '0x'],
+      overridesOf(args),
+    );
   }
 }
