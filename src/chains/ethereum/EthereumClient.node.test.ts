@@ -1,4 +1,4 @@
-jest.mock('react-native', () => require('./testing/reactNativeStub'));
+jest.mock('react-native', () => jest.requireActual('./testing/reactNativeStub'));
 import {
   Contract,
   JsonRpcProvider,
