@@ -2,6 +2,7 @@ import { appConfigService } from './services/app-config';
 import { ethereumNodeService } from './services/ethereum-node';
 import { exchangeService } from './services/exchange';
 import { solanaNodeService } from './services/solana-node';
+import { walletGraphqlService } from './services/wallet-graphql';
 import type { SandboxService } from './types';
 
 /**
@@ -12,5 +13,6 @@ export const sandboxServices: SandboxService[] = [
   appConfigService,
   ethereumNodeService,
   solanaNodeService,
+  walletGraphqlService,
   exchangeService,
 ];

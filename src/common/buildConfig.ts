@@ -19,6 +19,7 @@ export const BUILD_MODE: BuildMode =
 export const DEFAULT_SANDBOX_URLS: Readonly<Record<string, string>> = {
   'app-config': 'http://127.0.0.1:8090',
   'solana-node': 'http://127.0.0.1:8899',
+  'wallet-graphql': 'http://127.0.0.1:8091',
   'ethereum-node': 'http://127.0.0.1:8545',
   exchange: 'http://127.0.0.1:8092',
 };
