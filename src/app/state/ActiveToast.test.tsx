@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Toast, toast } from '@tamagui/toast';
+import { defaultConfig } from '@tamagui/config/v5';
+import { createTamagui, TamaguiProvider } from 'tamagui';
+import { ActiveToast } from './ActiveToast';
+
+const config = createTamagui(defaultConfig);
+
+function Shell() {
+  return (
+    <TamaguiProvider config={config} defaultTheme="dark">
+      <Toast>
+        <ActiveToast />
+      </Toast>
+    </TamaguiProvider>
+  );
+}
+
+afterEach(() => {
+  act(() => void toast.dismiss());
+});
+
+test('shows the current toast with its title and message, and nothing once it is gone', async () => {
+  render(<Shell />);
+  expect(screen.queryByText('Network error')).toBeNull();
+  let id: string | number = 0;
+  await act(async () => {
+    id = toast('Network error', { description: "You're offline", duration: 60_000 });
+  });
+  expect(await screen.findByText('Network error')).toBeTruthy();
+  expect(screen.getByText("You're offline")).toBeTruthy();
+  await act(async () => {
+    toast.dismiss(id);
+  });
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 600));
+  });
+  expect(screen.queryByText('Network error')).toBeNull();
+});
