@@ -61,6 +61,9 @@ export {
   networkReachability,
   appStateSource,
   type AppStatus,
+  type AppStateSource,
+  type NetworkReachability,
+  type NetworkState,
   type KeyValueStore,
   type SecureKeyStore,
 } from '../platform';

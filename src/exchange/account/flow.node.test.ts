@@ -1,4 +1,8 @@
+import WebSocket from 'ws';
 import { startExchange } from '../../../sandbox/services/exchange';
+import { SignalingManager, type SocketLike } from '../ws/SignalingManager';
+import { FakeAppStateSource, FakeNetworkReachability } from '../../platform';
+import { followOrderUpdates, type OrderUpdate } from './orderUpdates';
 import { ApiError, CapitalService, OpenAPI, OrderService, SubaccountService, UserService } from '../api';
 import { endpoints, keyValueStore, secureKeyStore } from '../deps';
 import { EXCHANGE_SECURE_KEY, EXCHANGE_STORE_KEY, exchangeStore, reviver } from '../store/exchangeStore';
@@ -289,6 +293,48 @@ describe('an exchange user from sign-up to logout', () => {
     await withFreshSession();
     expect(exchangeStore.sessions.has(main)).toBe(false);
     expect(exchangeStore.sessionExpired).toBe(true);
+  });
+
+  it('follows the order-update stream, and again after the connection is dropped', async () => {
+    const manager = new SignalingManager({
+      url: () => ex.wsUrl,
+      createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+      network: new FakeNetworkReachability(true),
+      appState: new FakeAppStateSource('active'),
+      reconnectDelayMs: 100,
+    });
+    const updates: OrderUpdate[] = [];
+    const until = async (check: () => boolean) => {
+      for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
+      expect(check()).toBe(true);
+    };
+    const stop = followOrderUpdates(manager, (u) => updates.push(u));
+    const order = {
+      symbol: 'SOL_USDC',
+      side: 'Bid',
+      orderType: 'Limit',
+      quantity: '1',
+      price: '11.00',
+    } as const;
+    try {
+      await until(() => manager.state === 'connected');
+      await new Promise((r) => setTimeout(r, 200)); // the signed subscribe reaches the exchange
+      const first = await executeOrder(order);
+      await until(() => updates.some((u) => u.i === first.id && u.e === 'orderAccepted'));
+
+      await fetch(`${ex.url}/__test/ws/drop`, { method: 'POST' });
+      await until(() => manager.state === 'disconnected');
+      await until(() => manager.state === 'connected');
+      await new Promise((r) => setTimeout(r, 200));
+      const second = await executeOrder(order);
+      await until(() => updates.some((u) => u.i === second.id && u.e === 'orderAccepted'));
+      await cancelOpenOrders({ symbol: 'SOL_USDC' });
+      await until(() => updates.some((u) => u.i === second.id && u.e === 'orderCancelled'));
+    } finally {
+      stop();
+      manager.ws!.onclose = null;
+      manager.ws!.close();
+    }
   });
 
   it('logs out: store at its defaults, storage emptied, no keys left', async () => {
