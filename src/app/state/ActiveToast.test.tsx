@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Toast, toast } from '@tamagui/toast';
+import { createAnimations } from '@tamagui/animations-react-native';
 import { defaultConfig } from '@tamagui/config/v5';
 import { createTamagui, TamaguiProvider } from 'tamagui';
 import { ActiveToast } from './ActiveToast';
 
-const config = createTamagui(defaultConfig);
+const config = createTamagui({
+  ...defaultConfig,
+  animations: createAnimations({ quick: { type: 'timing', duration: 10 } }),
+});
 
 function Shell() {
   return (
