@@ -6,4 +6,18 @@ if (!globalThis.crypto || !globalThis.crypto.subtle) {
 }
 globalThis.TextEncoder ??= TextEncoder;
 globalThis.TextDecoder ??= TextDecoder;
-globalThis.structuredClone ??= require('node:v8').deserialize.bind(null);
+// jsdom has no structuredClone, and IndexedDB needs one that keeps CryptoKey objects: Node's
+// message ports clone with the platform's own algorithm.
+if (typeof globalThis.structuredClone !== 'function') {
+  const { MessageChannel, receiveMessageOnPort } = require('node:worker_threads');
+  globalThis.structuredClone = (value) => {
+    const { port1, port2 } = new MessageChannel();
+    try {
+      port1.postMessage(value);
+      return receiveMessageOnPort(port2).message;
+    } finally {
+      port1.close();
+      port2.close();
+    }
+  };
+}
