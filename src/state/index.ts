@@ -28,3 +28,15 @@ export {
   type WalletStateInputs,
   type WalletStateStore,
 } from './root';
+export {
+  equalAtom,
+  equalAtomFamily,
+  equalSelector,
+  equalSelectorFamily,
+  type EqualAtom,
+  type EqualAtomOptions,
+  type EqualSelectorOptions,
+  type Equals,
+} from './atoms/equalAtoms';
+export { persistedAtom, type PersistedAtom } from './atoms/persistedAtom';
+export * from './atoms/uiLocal';
