@@ -20,3 +20,11 @@ export type {
   EvmSignTransactionRequest,
   EvmSignTypedDataRequest,
 } from './evmRequests';
+export {
+  createEthersContextAtoms,
+  getEthereumFeeData,
+  type EthereumFeeData,
+  type EthersContext,
+  type EthersContextInputs,
+  type EthereumProviderSource,
+} from './ethersContext';
