@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { buildPage } from '../assets/src/build';
 
 export const ROOT = resolve(__dirname, '..');
 
@@ -20,7 +21,7 @@ export interface BuildOptions {
 }
 
 /** Exports the web app with the build mode and sandbox URLs inlined into the bundle. */
-export function buildWeb(options: BuildOptions): Promise<void> {
+export async function buildWeb(options: BuildOptions): Promise<void> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -34,7 +35,7 @@ export function buildWeb(options: BuildOptions): Promise<void> {
   if (options.sandboxUrls) env.EXPO_PUBLIC_SANDBOX_URLS = JSON.stringify(options.sandboxUrls);
   else delete env.EXPO_PUBLIC_SANDBOX_URLS;
   mkdirSync(env.TMPDIR as string, { recursive: true });
-  return new Promise((resolvePromise, reject) => {
+  await new Promise<void>((resolvePromise, reject) => {
     const child = spawn(
       join(ROOT, 'node_modules', '.bin', 'expo'),
       ['export', '--platform', 'web', '--output-dir', options.outDir],
@@ -50,6 +51,8 @@ export function buildWeb(options: BuildOptions): Promise<void> {
         : reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`)),
     );
   });
+  // The background page ships beside the app and loads from the app's origin.
+  await buildPage({ outFile: join(options.outDir, 'hiddenwebview.html') });
 }
 
 const TYPES: Record<string, string> = {
@@ -79,7 +82,8 @@ export async function serveStatic(
 ): Promise<{ url: string; close(): Promise<void> }> {
   const host = options.host ?? '127.0.0.1';
   const base = resolve(dir);
-  // A development build learns where the sandbox runs from a global set before the bundle loads.
+  // A development build (the app and its background page) learns where the sandbox runs from a
+  // global set before its script loads.
   const inject = options.sandboxUrls
     ? `<script>globalThis.__LUMORA_SANDBOX_URLS__=${JSON.stringify(options.sandboxUrls).replace(/</g, '\\u003c')};</script>`
     : '';
@@ -104,7 +108,7 @@ export async function serveStatic(
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-    if (inject && file.endsWith('index.html') && file.startsWith(base)) {
+    if (inject && file.endsWith('.html')) {
       res.end(readFileSync(file, 'utf8').replace('<head>', `<head>${inject}`));
       return;
     }
