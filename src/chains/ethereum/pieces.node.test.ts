@@ -3,7 +3,7 @@ jest.mock('react-native', () => jest.requireActual('./testing/reactNativeStub'))
 import { Interface, Transaction, Wallet } from 'ethers';
 import type { SecureRequestAnswer, SecureRequestEvent, SecureRequestSender } from '../base';
 import { EthereumClient } from './EthereumClient';
-import { LumoraEthereumProvider } from './provider';
+import { type LumoraEthereumProvider } from './provider';
 import { cleanupLegacyTransaction, LumoraEthereumSigner } from './signer';
 import { EthereumTransactionUtils, type EthereumTransactionContext } from './transactionUtils';
 
