@@ -80,7 +80,7 @@ export class SolanaNode {
   private readonly decoder = getTransactionDecoder();
 
   constructor() {
-    this.svm = new LiteSVM().withTransactionHistory(0n);
+    this.svm = new LiteSVM().withNativeMints().withTransactionHistory(0n);
     const memo = this.svm.getAccount(address(MEMO_PROGRAM_ID));
     if (!memo.exists) throw new Error('runtime lacks the memo program that hosts the owner-assertion code');
     this.svm.addProgramWithLoader(

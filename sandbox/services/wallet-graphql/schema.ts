@@ -38,8 +38,8 @@ export const walletSchema = buildSchema(`
   type TokenBalance implements Node {
     id: ID!
     address: String
-    token: String!
-    decimals: Int!
+    token: String
+    decimals: Int
     amount: String
     solana: SolanaAssetData
   }
