@@ -10,7 +10,7 @@ import {
 import {
   Connection,
   Keypair,
-  PublicKey,
+  type PublicKey,
   SystemProgram,
   Transaction,
   type TransactionInstruction,

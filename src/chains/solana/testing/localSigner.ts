@@ -1,4 +1,4 @@
-import { Keypair, Transaction, VersionedTransaction } from '@solana/web3.js';
+import { type Keypair, Transaction, VersionedTransaction } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { SECURE_SVM_SIGN_ALL_TX, SECURE_SVM_SIGN_TX } from '../../../common';
 import type { SecureRequestAnswer, SecureRequestEvent, SecureRequestSender } from '../../base';
