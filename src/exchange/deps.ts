@@ -4,7 +4,7 @@
  * these from here, so that the wiring lives in one place.
  */
 import { QueryClient } from '@tanstack/react-query';
-import { BUILD_MODE, SANDBOX_URLS } from '../common';
+import { BUILD_MODE, SANDBOX_URLS, formatDate as formatCommonDate } from '../common';
 
 const sandboxExchange = SANDBOX_URLS['exchange'];
 const useSandbox = BUILD_MODE === 'development' && typeof sandboxExchange === 'string';
@@ -38,17 +38,7 @@ export const endpoints = {
 /** Build mode of the running bundle. */
 export const buildMode = BUILD_MODE;
 
-export interface Logger {
-  debug(...args: unknown[]): void;
-  error(...args: unknown[]): void;
-}
-
-export function getLogger(name: string): Logger {
-  return {
-    debug: () => undefined,
-    error: (...args: unknown[]) => console.error(`lumora: ${name}: ERROR:`, ...args),
-  };
-}
+export { getLogger, type Logger } from '../common';
 
 export { crashReporter } from '../platform';
 
@@ -69,16 +59,8 @@ export {
 } from '../platform';
 export { MOBILE_USER_PASSWORD_KEY, SessionStorageKeys } from '../common';
 
-/** Sets the app state to onboarding after a logout. */
-export let setAppStateNeedsOnboarding: () => void = () => undefined;
-export function registerNeedsOnboarding(fn: () => void): void {
-  setAppStateNeedsOnboarding = fn;
-}
-
-/** Formats a date the way the app shows dates. */
+/** Formats a date the way the app shows dates; text that is not a date stays as it is. */
 export function formatDate(value: string | number | Date): string {
-  const d = new Date(value);
-  return Number.isNaN(d.getTime())
-    ? String(value)
-    : d.toLocaleDateString('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? String(value) : formatCommonDate(date);
 }

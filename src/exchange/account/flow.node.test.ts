@@ -24,6 +24,7 @@ import {
 jest.mock('../../common', () => ({
   ...jest.requireActual('../../common/shared'),
   ...jest.requireActual('../../common/buildConfig'),
+  ...jest.requireActual('../../common/helpers/formatters'),
 }));
 
 type Exchange = Awaited<ReturnType<typeof startExchange>>;

@@ -20,7 +20,6 @@ import {
   keyValueStore,
   queryClient,
   secureKeyStore,
-  setAppStateNeedsOnboarding,
 } from '../deps';
 import {
   EXCHANGE_STORE_KEY,
@@ -193,7 +192,7 @@ export async function createSubAccount(accountCount: number): Promise<ApiSubacco
  * Signs out: tells the exchange, resets the store, clears the cache and every stored credential
  * and setting, empties the request settings and returns the app to onboarding.
  */
-export async function logout(): Promise<void> {
+export async function logout(onLoggedOut?: () => void): Promise<void> {
   try {
     await UserService.logoutUser();
   } catch (err) {
@@ -214,7 +213,7 @@ export async function logout(): Promise<void> {
   }
   setOpenApiHeaders(null);
   applyKeypair(null);
-  setAppStateNeedsOnboarding();
+  onLoggedOut?.();
 }
 
 /**

@@ -5,6 +5,7 @@ import { isTickerUpdate, type StreamRecord } from './records';
 jest.mock('../../common', () => ({
   ...jest.requireActual('../../common/shared'),
   ...jest.requireActual('../../common/buildConfig'),
+  ...jest.requireActual('../../common/helpers/formatters'),
 }));
 
 class FakeSocket implements SocketLike {
