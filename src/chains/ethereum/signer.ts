@@ -99,7 +99,8 @@ export class LumoraEthereumSigner extends AbstractSigner<LumoraEthereumProvider>
   /** The signed transaction as hex; the background service may let the user change its fees first. */
   override async signTransaction(transaction: SignableTransaction, uiOptions?: UiOptions): Promise<string> {
     cleanupLegacyTransaction(transaction);
-    const tx = transaction instanceof Transaction ? transaction : Transaction.from(transaction);
+    const tx =
+      transaction instanceof Transaction ? transaction : Transaction.from(transaction as TransactionLike);
     const response = await safeClientResponse(
       this.secureEvmClient.evm_signTransaction(
         { txHex: tx.unsignedSerialized, ...this.identity() },
