@@ -1,0 +1,1 @@
+export { groupActivities, type ActivityFeedItem, type ActivityRecord } from './activity/groupActivities';
