@@ -20,7 +20,12 @@ type UiOptions = Record<string, unknown>;
 
 /** A transaction as callers hand it over: the library's, or a plain record that may use `gas`. */
 export type SignableTransaction =
-  Transaction | (TransactionLike & { gas?: unknown; [field: string]: unknown });
+  | Transaction
+  | (Omit<TransactionLike, 'type'> & {
+      type?: number | string | null;
+      gas?: unknown;
+      [field: string]: unknown;
+    });
 
 /**
  * Normalises a transaction in place before it is serialised: no `from`; a `gas` field becomes
