@@ -102,8 +102,11 @@ export class LumoraEthereumSigner extends AbstractSigner<LumoraEthereumProvider>
   }
 
   /** The signed transaction as hex; the background service may let the user change its fees first. */
-  override async signTransaction(transaction: SignableTransaction, uiOptions?: UiOptions): Promise<string> {
-    cleanupLegacyTransaction(transaction);
+  override async signTransaction(
+    transaction: SignableTransaction | TransactionRequest,
+    uiOptions?: UiOptions,
+  ): Promise<string> {
+    cleanupLegacyTransaction(transaction as SignableTransaction);
     const tx =
       transaction instanceof Transaction ? transaction : Transaction.from(transaction as TransactionLike);
     const response = await safeClientResponse(
