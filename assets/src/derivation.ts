@@ -7,7 +7,7 @@ import { keccak_256 } from '@noble/hashes/sha3.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { HDKey } from '@scure/bip32';
-import { generateMnemonic, mnemonicToSeed, validateMnemonic } from '@scure/bip39';
+import { generateMnemonic, mnemonicToSeed, mnemonicToSeedWebcrypto, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import bs58 from 'bs58';
 import { Blockchain } from './protocol';
@@ -58,8 +58,11 @@ export function newMnemonic(words: 12 | 24 = 12): string {
   return generateMnemonic(wordlist, words === 24 ? 256 : 128);
 }
 
+/** The phrase's seed; through the platform's native PBKDF2 where there is one. */
 export async function seedOf(phrase: string): Promise<Uint8Array> {
-  return mnemonicToSeed(checkMnemonic(phrase));
+  const normal = checkMnemonic(phrase);
+  if (globalThis.crypto?.subtle) return mnemonicToSeedWebcrypto(normal);
+  return mnemonicToSeed(normal);
 }
 
 /** Parses "m/44'/501'/0'/0'" into child indexes; hardened indexes carry the high bit. */
@@ -107,7 +110,13 @@ export function solanaPublicKey(secret: Uint8Array): string {
 }
 
 export function ethereumAddress(secret: Uint8Array): string {
-  const pub = secp256k1.getPublicKey(secret, false).slice(1);
+  return ethereumAddressOfPoint(secp256k1.getPublicKey(secret, false));
+}
+
+/** The checksummed address of a public key, compressed (33 bytes) or not (65). */
+export function ethereumAddressOfPoint(publicKey: Uint8Array): string {
+  const full = publicKey.length === 65 ? publicKey : secp256k1.Point.fromBytes(publicKey).toBytes(false);
+  const pub = full.slice(1);
   const hex = bytesToHex(keccak_256(pub).slice(-20));
   // EIP-55 mixed-case checksum.
   const hash = bytesToHex(keccak_256(utf8ToBytes(hex)));
@@ -129,6 +138,86 @@ export function deriveFromSeed(seed: Uint8Array, blockchain: KeyChain, path: str
   const copy = new Uint8Array(secret);
   node.wipePrivateData();
   return { blockchain, publicKey: ethereumAddress(copy), secret: copy };
+}
+
+/**
+ * Derives many keys of one seed, keeping each parent node it passes through, so that keys that
+ * share a parent (the addresses of one pattern) cost one step each. Holds secrets: wipe() it.
+ */
+export class SeedDeriver {
+  private readonly ed = new Map<string, { key: Uint8Array; chainCode: Uint8Array }>();
+  private readonly hd = new Map<string, HDKey>();
+
+  constructor(private readonly seed: Uint8Array) {}
+
+  key(blockchain: KeyChain, path: string): DerivedKey {
+    const indexes = parsePath(path);
+    if (blockchain === Blockchain.SOLANA) {
+      const node = this.edNode(indexes);
+      const secret = node.key.slice();
+      return { blockchain, publicKey: solanaPublicKey(secret), secret };
+    }
+    const secret = this.hdNode(indexes).privateKey;
+    if (!secret) throw new KeyError('Derivation gave no private key');
+    const copy = new Uint8Array(secret);
+    return { blockchain, publicKey: ethereumAddress(copy), secret: copy };
+  }
+
+  publicKey(blockchain: KeyChain, path: string): string {
+    if (blockchain === Blockchain.ETHEREUM) {
+      const pub = this.hdNode(parsePath(path)).publicKey;
+      if (!pub) throw new KeyError('Derivation gave no public key');
+      return ethereumAddressOfPoint(pub);
+    }
+    const k = this.key(blockchain, path);
+    k.secret.fill(0);
+    return k.publicKey;
+  }
+
+  private edNode(indexes: number[]): { key: Uint8Array; chainCode: Uint8Array } {
+    const id = indexes.join('/');
+    const held = this.ed.get(id);
+    if (held) return held;
+    let node: { key: Uint8Array; chainCode: Uint8Array };
+    if (indexes.length === 0) {
+      const I = hmac(sha512, utf8ToBytes('ed25519 seed'), this.seed);
+      node = { key: I.slice(0, 32), chainCode: I.slice(32) };
+    } else {
+      const index = indexes[indexes.length - 1];
+      if (index < HARDENED) throw new KeyError('Solana derivation paths must be hardened at every level');
+      const parent = this.edNode(indexes.slice(0, -1));
+      const data = new Uint8Array(37);
+      data.set(parent.key, 1);
+      data.set(u32be(index), 33);
+      const I = hmac(sha512, parent.chainCode, data);
+      node = { key: I.slice(0, 32), chainCode: I.slice(32) };
+    }
+    this.ed.set(id, node);
+    return node;
+  }
+
+  private hdNode(indexes: number[]): HDKey {
+    const id = indexes.join('/');
+    const held = this.hd.get(id);
+    if (held) return held;
+    const node =
+      indexes.length === 0
+        ? HDKey.fromMasterSeed(this.seed)
+        : this.hdNode(indexes.slice(0, -1)).deriveChild(indexes[indexes.length - 1]);
+    this.hd.set(id, node);
+    return node;
+  }
+
+  wipe(): void {
+    for (const n of this.ed.values()) {
+      n.key.fill(0);
+      n.chainCode.fill(0);
+    }
+    for (const n of this.hd.values()) n.wipePrivateData();
+    this.ed.clear();
+    this.hd.clear();
+    this.seed.fill(0);
+  }
 }
 
 /** Public key of a path, for previews; the secret is wiped before returning. */

@@ -8,8 +8,7 @@ import {
   KeyError,
   canonicalPublicKey,
   checkMnemonic,
-  deriveFromSeed,
-  derivePublicKey,
+  SeedDeriver,
   importPrivateKey,
   isKeyChain,
   parsePath,
@@ -27,15 +26,7 @@ import {
 } from './protocol';
 import type { PageSettings } from './settings';
 import type { KeyValueStore } from './storage';
-import {
-  CORRUPT_VAULT,
-  DEFAULT_KDF,
-  VaultError,
-  open,
-  parseEnvelope,
-  seal,
-  type ScryptParams,
-} from './vault';
+import { CORRUPT_VAULT, DEFAULT_KDF, VaultError, open, parseEnvelope, seal, type KdfParams } from './vault';
 
 export type WalletType = 'derived' | 'imported' | 'hardware';
 
@@ -147,14 +138,14 @@ export class Keyring {
   private data: UserData | null = null;
   private secrets: Secrets | null = null;
   private password: string | null = null;
-  private seeds = new Map<string, Uint8Array>();
+  private derivers = new Map<string, SeedDeriver>();
   private requiresReset = false;
   private readonly serial = new Serial();
 
   constructor(
     private readonly store: KeyValueStore,
     private readonly settings: PageSettings,
-    private readonly kdf: ScryptParams = DEFAULT_KDF,
+    private readonly kdf: KdfParams = DEFAULT_KDF,
   ) {}
 
   /** Reads what is stored; the keyring starts locked whenever a vault exists. */
@@ -269,13 +260,18 @@ export class Keyring {
     return this.secrets;
   }
 
-  private async seed(mnemonic: string): Promise<Uint8Array> {
-    const held = this.seeds.get(mnemonic);
+  /** A deriver of the phrase; kept for reuse only while the keyring is open (lock() wipes them). */
+  private async deriver(mnemonic: string): Promise<SeedDeriver> {
+    const held = this.derivers.get(mnemonic);
     if (held) return held;
-    const s = await seedOf(mnemonic);
-    // Seeds are kept for reuse only while the keyring is open; lock() wipes them.
-    if (this.secrets) this.seeds.set(mnemonic, s);
-    return s;
+    const d = new SeedDeriver(await seedOf(mnemonic));
+    if (this.secrets) this.derivers.set(mnemonic, d);
+    return d;
+  }
+
+  /** Releases a deriver that was made while locked and so is not kept. */
+  private done(mnemonic: string, d: SeedDeriver): void {
+    if (this.derivers.get(mnemonic) !== d) d.wipe();
   }
 
   // ---- unlocking -------------------------------------------------------------------------
@@ -302,8 +298,8 @@ export class Keyring {
   lock(): void {
     this.secrets = null;
     this.password = null;
-    for (const s of this.seeds.values()) s.fill(0);
-    this.seeds.clear();
+    for (const d of this.derivers.values()) d.wipe();
+    this.derivers.clear();
   }
 
   /** True when the password opens the keyring; nothing changes either way. */
@@ -417,8 +413,10 @@ export class Keyring {
           const mnemonic = checkMnemonic(init.mnemonic);
           const derivationPath = text(init.derivationPath, 'Derivation path');
           parsePath(derivationPath);
-          const key = deriveFromSeed(await this.seed(mnemonic), blockchain, derivationPath);
+          const d = await this.deriver(mnemonic);
+          const key = d.key(blockchain, derivationPath);
           key.secret.fill(0);
+          this.done(mnemonic, d);
           this.expectKey(blockchain, init.publicKey, key.publicKey);
           prepared.push({
             blockchain,
@@ -551,15 +549,16 @@ export class Keyring {
     switch (req.type) {
       case BlockchainWalletPreviewType.MNEMONIC_NEXT: {
         const mnemonic = req.mnemonic === undefined ? await own() : checkMnemonic(req.mnemonic);
-        const seed = await this.seed(mnemonic);
+        const d = await this.deriver(mnemonic);
         const pattern = DEFAULT_PATH_PATTERNS[blockchain];
         let found: WalletDescriptor | null = null;
         for (let i = 0; i < 1000 && !found; i++) {
           const derivationPath = pathAt(pattern, i);
-          const publicKey = derivePublicKey(seed, blockchain, derivationPath);
+          const publicKey = d.publicKey(blockchain, derivationPath);
           if (!held(publicKey))
             found = { blockchain, publicKey, derivationPath, type: 'mnemonic', imported: false };
         }
+        this.done(mnemonic, d);
         if (!found) throw new KeyringError('No free derivation path left');
         descriptors = [found];
         break;
@@ -568,17 +567,21 @@ export class Keyring {
         const mnemonic =
           req.mnemonic === undefined || req.mnemonic === null ? await own() : checkMnemonic(req.mnemonic);
         const paths = this.paths(req.derivationPaths);
-        const seed = await this.seed(mnemonic);
-        descriptors = paths.map((derivationPath) => {
-          const publicKey = derivePublicKey(seed, blockchain, derivationPath);
-          return {
-            blockchain,
-            publicKey,
-            derivationPath,
-            type: 'mnemonic' as const,
-            imported: held(publicKey),
-          };
-        });
+        const d = await this.deriver(mnemonic);
+        try {
+          descriptors = paths.map((derivationPath) => {
+            const publicKey = d.publicKey(blockchain, derivationPath);
+            return {
+              blockchain,
+              publicKey,
+              derivationPath,
+              type: 'mnemonic' as const,
+              imported: held(publicKey),
+            };
+          });
+        } finally {
+          this.done(mnemonic, d);
+        }
         break;
       }
       case BlockchainWalletPreviewType.PRIVATEKEY: {
@@ -646,7 +649,7 @@ export class Keyring {
       );
     } else {
       const mnemonic = secret.kind === 'mnemonic' ? secrets.users[user.uuid].mnemonic! : secret.mnemonic;
-      key = deriveFromSeed(await this.seed(mnemonic), blockchain, secret.derivationPath);
+      key = (await this.deriver(mnemonic)).key(blockchain, secret.derivationPath);
     }
     if (canonicalPublicKey(blockchain, key.publicKey) !== canonicalPublicKey(blockchain, pk)) {
       key.secret.fill(0);

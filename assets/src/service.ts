@@ -51,7 +51,7 @@ import {
   signerIndex,
 } from './signing';
 import type { KeyValueStore } from './storage';
-import { VaultError, type ScryptParams } from './vault';
+import { VaultError, type KdfParams } from './vault';
 
 export class RequestError extends Error {
   constructor(message: string) {
@@ -117,7 +117,7 @@ export interface ServiceOptions {
   /** Posts one message to the app (the bridge turns it into JSON text). */
   post: (message: unknown) => void;
   fetch?: typeof fetch;
-  kdf?: ScryptParams;
+  kdf?: KdfParams;
   setTimer?: (fn: () => void, ms: number) => unknown;
   clearTimer?: (handle: unknown) => void;
 }

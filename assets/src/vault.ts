@@ -1,9 +1,11 @@
-// The sealed envelope in which the keyring rests: a key derived from the password by scrypt
-// seals the plain text with XChaCha20-Poly1305. Every seal draws a fresh salt and nonce. The
+// The sealed envelope in which the keyring rests: a key derived from the password by a
+// memory-hard function (Argon2id; scrypt vaults still open) seals the plain text with
+// XChaCha20-Poly1305. Every seal draws a fresh salt and nonce. The
 // envelope names its function and parameters, so they can be raised later and old vaults
 // still open; the header is bound to the cipher text as associated data, so that a changed
 // parameter is refused like a changed byte.
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+import { argon2idAsync } from '@noble/hashes/argon2.js';
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
@@ -15,20 +17,35 @@ export interface ScryptParams {
   dkLen: 32;
 }
 
+export interface Argon2idParams {
+  name: 'argon2id';
+  /** Memory in KiB. */
+  m: number;
+  /** Passes. */
+  t: number;
+  p: number;
+  dkLen: 32;
+}
+
+export type KdfParams = Argon2idParams | ScryptParams;
+
 export interface VaultEnvelope {
   version: 1;
-  kdf: ScryptParams;
+  kdf: KdfParams;
   cipher: 'xchacha20-poly1305';
   salt: string;
   nonce: string;
   ciphertext: string;
 }
 
-export const DEFAULT_KDF: ScryptParams = { name: 'scrypt', N: 2 ** 16, r: 8, p: 1, dkLen: 32 };
+/** Argon2id at 19 MiB and 2 passes: unlocks well under a second in a phone's web view. */
+export const DEFAULT_KDF: Argon2idParams = { name: 'argon2id', m: 19456, t: 2, p: 1, dkLen: 32 };
 
-/** Lowest strength a vault may claim; anything weaker is taken as tampering. */
+/** Bounds of what a vault may claim; anything outside is taken as damage. */
 const MIN_LOG_N = 14;
 const MAX_LOG_N = 22;
+const MIN_ARGON_M = 8192;
+const MAX_ARGON_M = 1 << 20;
 
 export class VaultError extends Error {
   constructor(message: string) {
@@ -54,24 +71,46 @@ function fromB64(text: string): Uint8Array {
 }
 
 function header(env: Pick<VaultEnvelope, 'version' | 'kdf' | 'cipher'>): Uint8Array {
-  const { name, N, r, p, dkLen } = env.kdf;
-  return utf8ToBytes(JSON.stringify([env.version, env.cipher, name, N, r, p, dkLen]));
+  const k = env.kdf;
+  const params = k.name === 'scrypt' ? [k.N, k.r, k.p, k.dkLen] : [k.m, k.t, k.p, k.dkLen];
+  return utf8ToBytes(JSON.stringify([env.version, env.cipher, k.name, ...params]));
 }
 
-export async function deriveKey(password: string, salt: Uint8Array, kdf: ScryptParams): Promise<Uint8Array> {
-  return scryptAsync(utf8ToBytes(password.normalize('NFKC')), salt, {
-    N: kdf.N,
-    r: kdf.r,
-    p: kdf.p,
-    dkLen: kdf.dkLen,
-    maxmem: 2 ** 31,
-  });
+export async function deriveKey(password: string, salt: Uint8Array, kdf: KdfParams): Promise<Uint8Array> {
+  const pw = utf8ToBytes(password.normalize('NFKC'));
+  if (kdf.name === 'argon2id') {
+    return argon2idAsync(pw, salt, { m: kdf.m, t: kdf.t, p: kdf.p, dkLen: kdf.dkLen });
+  }
+  return scryptAsync(pw, salt, { N: kdf.N, r: kdf.r, p: kdf.p, dkLen: kdf.dkLen, maxmem: 2 ** 31 });
+}
+
+function validKdf(k: unknown): k is KdfParams {
+  const x = k as {
+    name?: string;
+    dkLen?: number;
+    m?: number;
+    t?: number;
+    p?: number;
+    N?: number;
+    r?: number;
+  } | null;
+  if (!x || typeof x !== 'object' || x.dkLen !== 32) return false;
+  const int = (v: unknown, lo: number, hi: number) =>
+    Number.isInteger(v) && (v as number) >= lo && (v as number) <= hi;
+  if (x.name === 'argon2id') return int(x.m, MIN_ARGON_M, MAX_ARGON_M) && int(x.t, 1, 16) && int(x.p, 1, 16);
+  if (x.name === 'scrypt') {
+    const logN = Math.log2(x.N ?? NaN);
+    return (
+      Number.isInteger(logN) && logN >= MIN_LOG_N && logN <= MAX_LOG_N && int(x.r, 1, 32) && int(x.p, 1, 16)
+    );
+  }
+  return false;
 }
 
 export async function seal(
   plain: string,
   password: string,
-  kdf: ScryptParams = DEFAULT_KDF,
+  kdf: KdfParams = DEFAULT_KDF,
 ): Promise<VaultEnvelope> {
   const salt = randomBytes(16);
   const nonce = randomBytes(24);
@@ -91,24 +130,12 @@ export function parseEnvelope(text: string): VaultEnvelope {
     throw new VaultError(CORRUPT_VAULT);
   }
   const e = env as Partial<VaultEnvelope> | null;
-  const k = e?.kdf;
-  const logN = k ? Math.log2(k.N) : NaN;
   const ok =
     e !== null &&
     typeof e === 'object' &&
     e.version === 1 &&
     e.cipher === 'xchacha20-poly1305' &&
-    k?.name === 'scrypt' &&
-    Number.isInteger(logN) &&
-    logN >= MIN_LOG_N &&
-    logN <= MAX_LOG_N &&
-    Number.isInteger(k.r) &&
-    k.r >= 1 &&
-    k.r <= 32 &&
-    Number.isInteger(k.p) &&
-    k.p >= 1 &&
-    k.p <= 16 &&
-    k.dkLen === 32 &&
+    validKdf(e.kdf) &&
     typeof e.salt === 'string' &&
     typeof e.nonce === 'string' &&
     typeof e.ciphertext === 'string';

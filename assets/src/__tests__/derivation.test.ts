@@ -7,6 +7,8 @@ import {
   exportPrivateKey,
   importPrivateKey,
   parsePath,
+  pathAt,
+  SeedDeriver,
   seedOf,
   slip10Ed25519,
 } from '../derivation';
@@ -127,6 +129,24 @@ describe('wallet addresses of the phrase "abandon … about"', () => {
   ] as const)('%s at %s is %s', async (blockchain, path, address) => {
     const key = deriveFromSeed(await seedOf(ABANDON), blockchain, path);
     expect(key.publicKey).toBe(address);
+  });
+});
+
+describe('the deriver that keeps parent nodes', () => {
+  it.each([
+    [Blockchain.SOLANA, "m/44'/501'/x'/0'"],
+    [Blockchain.SOLANA, "m/44'/501'/0'/0'/x'"],
+    [Blockchain.ETHEREUM, "m/44'/60'/0'/0/x"],
+    [Blockchain.ETHEREUM, "m/44'/60'/x'/0'"],
+  ] as const)('agrees with a fresh derivation along %s %s', async (blockchain, pattern) => {
+    const seed = await seedOf(ABANDON);
+    const d = new SeedDeriver(await seedOf(ABANDON));
+    for (let i = 0; i < 4; i++) {
+      const fresh = deriveFromSeed(seed, blockchain, pathAt(pattern, i));
+      const kept = d.key(blockchain, pathAt(pattern, i));
+      expect(d.publicKey(blockchain, pathAt(pattern, i))).toBe(fresh.publicKey);
+      expect(bytesToHex(kept.secret)).toBe(bytesToHex(fresh.secret));
+    }
   });
 });
 

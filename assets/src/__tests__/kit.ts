@@ -13,7 +13,10 @@ import {
 } from '../protocol';
 import { DEFAULT_PAGE_SETTINGS } from '../settings';
 import { MemoryStore } from '../storage';
-import { DEFAULT_KDF } from '../vault';
+import type { ScryptParams } from '../vault';
+
+/** The cheapest strength a vault may claim, so that the tests stay quick. */
+export const QUICK_KDF: ScryptParams = { name: 'scrypt', N: 2 ** 14, r: 8, p: 1, dkLen: 32 };
 
 export const ABANDON =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -49,7 +52,7 @@ export class AppStandIn {
     return new BackgroundService({
       store: this.store,
       settings: DEFAULT_PAGE_SETTINGS,
-      kdf: { ...DEFAULT_KDF, N: 2 ** 14 },
+      kdf: QUICK_KDF,
       fetch: this.fetch as unknown as typeof fetch,
       setTimer: (fn, ms) => {
         const t = { fn, ms };

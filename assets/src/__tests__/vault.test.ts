@@ -5,11 +5,14 @@ import {
   open,
   parseEnvelope,
   seal,
+  type Argon2idParams,
   type VaultEnvelope,
 } from '../vault';
 
-// The cheapest strength an envelope may claim keeps these tests quick; the default is checked apart.
-const QUICK = { ...DEFAULT_KDF, N: 2 ** 14 };
+import { QUICK_KDF as QUICK } from './kit';
+
+// The cheapest Argon2id an envelope may claim; the default strength is checked on its own.
+const QUICK_ARGON: Argon2idParams = { name: 'argon2id', m: 8192, t: 1, p: 1, dkLen: 32 };
 const PLAIN = JSON.stringify({
   mnemonic: 'legal winner thank year wave sausage worth useful legal winner thank yellow',
 });
@@ -31,12 +34,23 @@ describe('sealed envelope', () => {
     expect(JSON.stringify(a)).not.toContain('legal');
   });
 
-  it('records the default strength: scrypt N 2^16, r 8, p 1', async () => {
+  // Slow under the test transform (the same function runs many times faster in the page).
+  it('records the default strength: Argon2id, 19 MiB, 2 passes', async () => {
     const env = await seal('x', 'pw');
-    expect(env.kdf).toEqual({ name: 'scrypt', N: 65536, r: 8, p: 1, dkLen: 32 });
+    expect(env.kdf).toEqual({ name: 'argon2id', m: 19456, t: 2, p: 1, dkLen: 32 });
     expect(env.cipher).toBe('xchacha20-poly1305');
-    expect(await open(env, 'pw')).toBe('x');
-  });
+    expect(await open(parseEnvelope(JSON.stringify(env)), 'pw')).toBe('x');
+  }, 120_000);
+
+  it('opens Argon2id and scrypt vaults alike, and binds the pass count', async () => {
+    for (const kdf of [QUICK_ARGON, QUICK]) {
+      const env = await seal(PLAIN, 'pw', kdf);
+      expect(await open(parseEnvelope(JSON.stringify(env)), 'pw')).toBe(PLAIN);
+      await expect(open(env, 'pW')).rejects.toThrow(WRONG_PASSWORD);
+    }
+    const argon = await seal(PLAIN, 'pw', QUICK_ARGON);
+    await expect(open({ ...argon, kdf: { ...QUICK_ARGON, t: 2 } }, 'pw')).rejects.toThrow(WRONG_PASSWORD);
+  }, 60_000);
 
   it('refuses a wrong password', async () => {
     const env = await seal(PLAIN, 'correct horse', QUICK);
@@ -51,7 +65,7 @@ describe('sealed envelope', () => {
     ],
     ['the nonce', (e) => ({ ...e, nonce: flip(e.nonce) })],
     ['the salt', (e) => ({ ...e, salt: flip(e.salt) })],
-    ['r of the key function', (e) => ({ ...e, kdf: { ...e.kdf, r: 9 } })],
+    ['block size of the key function', (e) => ({ ...e, kdf: { ...QUICK, r: 9 } })],
   ])('refuses a changed %s', async (_what, tamper) => {
     const env = tamper(await seal(PLAIN, 'correct horse', QUICK));
     await expect(open(parseEnvelope(JSON.stringify(env)), 'correct horse')).rejects.toThrow();
