@@ -2,9 +2,10 @@
 // Ethereum node's deployed contracts, for the asset lookup "GetEthereumAssetForId".
 import { ZeroAddress } from 'ethers';
 import { SANDBOX_ETHEREUM_CONTRACTS } from '../ethereum-node/accounts';
+import type { BackendNode } from './types';
 
 /** A fungible holding: `token` is the contract address, the zero address for native ETH. */
-export interface EthereumTokenBalanceNode {
+export interface EthereumTokenBalanceNode extends BackendNode {
   __typename: 'TokenBalance';
   id: string;
   token: string;
@@ -12,7 +13,7 @@ export interface EthereumTokenBalanceNode {
 }
 
 /** A collectible: `token` is the token id within the collection contract. */
-export interface EthereumNftNode {
+export interface EthereumNftNode extends BackendNode {
   __typename: 'Nft';
   id: string;
   type: 'erc721' | 'erc1155';

@@ -25,7 +25,7 @@ let nodeUrl: string;
 let chain: JsonRpcProvider;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ ports: 'free', only: ['ethereum-node'] });
+  sandbox = await startSandbox({ ports: 'free', only: ['ethereum-node', 'wallet-graphql'] });
   nodeUrl = sandbox.urls['ethereum-node']!;
   backend = await startTestAssetBackend();
   chain = new JsonRpcProvider(nodeUrl, undefined, { staticNetwork: true, cacheTimeout: -1 });
@@ -37,14 +37,17 @@ afterAll(async () => {
   await sandbox.stop();
 });
 
-/** A wallet with a page of its own; `approve` is what the user answers to each signing request. */
-function setup(approve?: (name: string) => Approval) {
+/**
+ * A wallet with a page of its own; `approve` is what the user answers to each signing request.
+ * Assets are looked up in the sandbox's wallet backend, or in the test backend when asked.
+ */
+function setup(approve?: (name: string) => Approval, backendUrl = sandbox.urls['wallet-graphql']!) {
   const page = fakeBackgroundPage({
     privateKey: owner.privateKey,
     connectionUrl: nodeUrl,
     approve: approve && ((event) => approve(event.name)),
   });
-  const client = new EthereumClient(page, { backendUrl: backend.url });
+  const client = new EthereumClient(page, { backendUrl });
   // The sandbox mines each transaction at once; poll for new blocks faster than a real chain needs.
   client.provider.pollingInterval = 100;
   return { page, client };
@@ -317,7 +320,7 @@ describe('asset lookup and kinds', () => {
   });
 
   it('looks an id up once per client; a failed lookup stays failed until prefetched again', async () => {
-    const { client } = setup();
+    const { client } = setup(undefined, backend.url);
     const start = backend.lookups.length;
     const first = await client.getAssetById(IDS.erc20);
     expect(first).toEqual({ __typename: 'TokenBalance', contractAddress: erc20.address });

@@ -1,16 +1,8 @@
-// A wallet backend stand-in for tests of the asset lookup: "/v2/graphql" over a small schema
-// with the node lookup, answering from the sandbox's Ethereum nodes.
-import { buildSchema, graphql } from 'graphql';
+// The wallet backend's GraphQL endpoint for tests of the asset lookup, over the sandbox backend's
+// own schema and Ethereum nodes, with a request count and a switch that makes it fail.
 import { listen, readJson, sendJson } from '../../../../sandbox/http';
 import { ethereumNodeById } from '../../../../sandbox/services/wallet-graphql/ethereum';
-
-const schema = buildSchema(`
-  interface Node { id: ID! }
-  type Collection { address: String! }
-  type TokenBalance implements Node { id: ID! token: String! decimals: Int! }
-  type Nft implements Node { id: ID! type: String! token: String! collection: Collection }
-  type Query { node(id: ID!): Node }
-`);
+import { makeWalletGraphql } from '../../../../sandbox/services/wallet-graphql';
 
 export interface TestAssetBackend {
   url: string;
@@ -24,27 +16,16 @@ export interface TestAssetBackend {
 export async function startTestAssetBackend(): Promise<TestAssetBackend> {
   const lookups: string[] = [];
   let failure: number | undefined;
+  const run = makeWalletGraphql({ urls: {} }, { nodes: [ethereumNodeById], proofs: [] });
   const http = await listen(
     async (req, res) => {
       if (req.method !== 'POST' || req.url !== '/v2/graphql')
         return sendJson(res, 404, { message: 'Not found' });
-      const body = (await readJson(req)) as {
-        query: string;
-        variables?: Record<string, unknown>;
-        operationName?: string;
-      };
+      const body = (await readJson(req)) as { query: string; variables?: Record<string, unknown> };
       lookups.push(String(body.variables?.assetId));
       if (failure !== undefined)
         return sendJson(res, failure, { errors: [{ message: 'backend unavailable' }] });
-      const result = await graphql({
-        schema,
-        source: body.query,
-        variableValues: body.variables,
-        operationName: body.operationName,
-        rootValue: { node: ({ id }: { id: string }) => ethereumNodeById(id) },
-        typeResolver: (value: { __typename: string }) => value.__typename,
-      });
-      sendJson(res, 200, result);
+      sendJson(res, 200, await run(body));
     },
     0,
     '127.0.0.1',
