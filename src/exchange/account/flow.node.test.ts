@@ -1,4 +1,7 @@
 import WebSocket from 'ws';
+import type * as Platform from '../../platform';
+import type * as Store from '../store/exchangeStore';
+import type * as Api from '../api';
 import { startExchange } from '../../../sandbox/services/exchange';
 import { SignalingManager, type SocketLike } from '../ws/SignalingManager';
 import { FakeAppStateSource, FakeNetworkReachability } from '../../platform';
@@ -103,17 +106,15 @@ describe('an exchange user from sign-up to logout', () => {
         (await keyValueStore.getAllKeys()).map(async (k) => [k, await keyValueStore.getItem(k)] as const),
       ),
     );
-    let fresh!: {
-      platform: typeof import('../../platform');
-      store: typeof import('../store/exchangeStore');
-      api: typeof import('../api');
-    };
+    let fresh!: { platform: typeof Platform; store: typeof Store; api: typeof Api };
     jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
       fresh = {
-        platform: require('../../platform') as typeof import('../../platform'),
-        store: require('../store/exchangeStore') as typeof import('../store/exchangeStore'),
-        api: require('../api') as typeof import('../api'),
+        platform: require('../../platform') as typeof Platform,
+        store: require('../store/exchangeStore') as typeof Store,
+        api: require('../api') as typeof Api,
       };
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     const { platform, store, api } = fresh;
     for (const [k, v] of Object.entries(kv)) if (v !== null) await platform.keyValueStore.setItem(k, v);

@@ -1,0 +1,438 @@
+import { useMutation, useQueryClient, useSuspenseQuery, type QueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { useMemo, useRef, useState } from 'react';
+import { useSnapshot } from 'valtio';
+import { groupActivities } from '../../exchange-screens';
+import {
+  ActivityService,
+  AddressService,
+  CapitalService,
+  CountryService,
+  HistoryService,
+  KnowYourCustomerService,
+  MarketsService,
+  OrderService,
+  type ApiCountry,
+  type BalanceMap,
+  type OrderBody,
+} from '../api';
+import { useAppConfigData } from '../config/appConfig';
+import { crashReporter, getLogger } from '../deps';
+import { useScreenFocusEffect as useFocus } from '../focus';
+import {
+  useAssetPricesExchange,
+  useCoinGeckoData,
+  useFilteredAssets,
+  type ListedAsset,
+} from '../market/hooks';
+import { selectedMarketSymbolPairAtom } from '../market/selectors';
+import { exchangeStore } from '../store/exchangeStore';
+import { withAuth, withFreshSession } from '../store/upkeep';
+import { getSignalingManager } from '../ws/SignalingManager';
+import {
+  cancelOpenOrders,
+  cancelOrder,
+  executeOrder,
+  requestWithdrawal,
+  signIn,
+  signInConfirm,
+  signUp,
+  subaccountParam,
+  updateUser,
+  type WithdrawalOtp,
+  type WithdrawalParams,
+} from './operations';
+import { ORDER_UPDATE_STREAM, followOrderUpdates, type OrderUpdate } from './orderUpdates';
+
+const logger = getLogger('exchangeHooks');
+const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
+/** The active and main account ids as of this render. */
+function useAccountIds() {
+  const { activeId, mainAccountId, subAccountId } = useSnapshot(exchangeStore);
+  return { active: activeId, main: mainAccountId, sub: subAccountId };
+}
+
+export interface TotalBalance {
+  totalBalance: number;
+  totalChange: number;
+  totalPercentChange: number;
+}
+
+export interface BalanceRow {
+  asset: ListedAsset;
+  balance: { available: string; locked: string; total: string; staked: string };
+  usdcBalance: number;
+  priceChangePercent: string;
+}
+
+async function fetchBalances(accountId: string | undefined): Promise<BalanceMap> {
+  await withAuth();
+  return (await CapitalService.getBalances(undefined, subaccountParam(accountId))) ?? {};
+}
+
+export function useActiveUserBalances(): BalanceMap {
+  const { active, main } = useAccountIds();
+  return useSuspenseQuery({
+    queryKey: ['subaccount_balances', active, main],
+    queryFn: () => fetchBalances(active),
+  }).data;
+}
+
+export function useBalancesBySubAccount(accountId: string | undefined) {
+  const { main } = useAccountIds();
+  return useSuspenseQuery({
+    queryKey: ['subaccount_balances', main, accountId],
+    queryFn: () => fetchBalances(accountId),
+  });
+}
+
+/** The US-dollar value of an amount of an asset and its change over the day. */
+export async function getUsdcBalanceData(
+  market: string,
+  amount: number,
+): Promise<{ usdcBalance: number; changeInUsdc: number }> {
+  if (market === 'USDC_USDC') return { usdcBalance: amount, changeInUsdc: 0 };
+  await withAuth();
+  const ticker = await MarketsService.getTicker(market);
+  if (!ticker || !('lastPrice' in ticker)) return { usdcBalance: 0, changeInUsdc: 0 };
+  return {
+    usdcBalance: amount * Number(ticker.lastPrice),
+    changeInUsdc: amount * Number(ticker.priceChange),
+  };
+}
+
+/** Adds up the listed assets' balances in US dollars, reading the tickers one after another. */
+export async function totalBalanceOf(
+  assets: { symbol: string }[],
+  balances: BalanceMap,
+): Promise<TotalBalance> {
+  let totalBalance = 0;
+  let totalChange = 0;
+  let previous = 0;
+  for (const asset of assets) {
+    const entry = balances[asset.symbol];
+    if (!entry) continue;
+    const amount = Number(entry.available) || 0;
+    const { usdcBalance, changeInUsdc } = await getUsdcBalanceData(`${asset.symbol}_USDC`, amount);
+    totalBalance += usdcBalance;
+    totalChange += changeInUsdc;
+    previous += usdcBalance - changeInUsdc;
+  }
+  return {
+    totalBalance,
+    totalChange,
+    totalPercentChange: previous === 0 ? 0 : (totalChange / previous) * 100,
+  };
+}
+
+export function useTotalBalanceBySubAccount(accountId: string | undefined) {
+  const { data: assets } = useFilteredAssets(true);
+  const { data: balances } = useBalancesBySubAccount(accountId);
+  const symbols = assets.map((a) => a.symbol);
+  return useSuspenseQuery({
+    queryKey: ['subaccount_totalBalance', accountId, symbols, balances],
+    queryFn: () => totalBalanceOf(assets, balances),
+  });
+}
+
+/** The balance rows of the active account, ordered by value (or by market size while empty). */
+export function orderBalanceRows(
+  rows: BalanceRow[],
+  totalBalance: number,
+  marketCaps: unknown,
+): BalanceRow[] {
+  if (totalBalance > 0) return [...rows].sort((a, b) => b.usdcBalance - a.usdcBalance);
+  if (Array.isArray(marketCaps)) {
+    const capOf = (symbol: string) =>
+      Number(
+        (marketCaps as { symbol?: string; market_cap?: number }[]).find(
+          (c) => c.symbol?.toLowerCase() === symbol.toLowerCase(),
+        )?.market_cap ?? 0,
+      );
+    return [...rows].sort((a, b) => capOf(b.asset.symbol) - capOf(a.asset.symbol));
+  }
+  return rows;
+}
+
+export function useBalances() {
+  const { active } = useAccountIds();
+  const balancesQuery = useBalancesBySubAccount(active);
+  const { data: assets } = useFilteredAssets();
+  const totalQuery = useTotalBalanceBySubAccount(active);
+  const { data: prices } = useAssetPricesExchange();
+  const { data: caps } = useCoinGeckoData();
+  const [isRefetching, setRefetching] = useState(false);
+  const total = totalQuery.data;
+  const tokens = useMemo(() => {
+    const rows: BalanceRow[] = assets.map((asset) => {
+      const entry = balancesQuery.data[asset.symbol];
+      const price = prices[asset.symbol];
+      if (!entry)
+        return {
+          asset,
+          balance: { available: '0', locked: '0', total: '0', staked: '0' },
+          usdcBalance: 0,
+          priceChangePercent: '0%',
+        };
+      const available = entry.available || '0';
+      const locked = entry.locked || '0';
+      return {
+        asset,
+        balance: {
+          available,
+          locked,
+          total: String(Number(available) + Number(locked)),
+          staked: entry.staked || '0',
+        },
+        usdcBalance: Number(available) * (price?.price ?? 0),
+        priceChangePercent: price?.priceChangePercent ?? '0%',
+      };
+    });
+    return orderBalanceRows(rows, total.totalBalance, caps);
+  }, [assets, balancesQuery.data, prices, caps, total.totalBalance]);
+  const refetch = async () => {
+    setRefetching(true);
+    try {
+      await Promise.all([totalQuery.refetch(), balancesQuery.refetch()]);
+    } finally {
+      setRefetching(false);
+    }
+  };
+  return {
+    tokens,
+    isRefetching,
+    refetch,
+    totalBalance: {
+      usd: total.totalBalance,
+      percentChange: total.totalPercentChange,
+      change: total.totalChange,
+    },
+  };
+}
+
+export function useTokenUsdcBalance(market: string, amount: number) {
+  const { active } = useAccountIds();
+  return useSuspenseQuery({
+    queryKey: ['token__usdcBalance', active, market, amount],
+    queryFn: async () => {
+      if (market === 'USDC_USDC') return amount;
+      await withAuth();
+      const ticker = await MarketsService.getTicker(market);
+      return ticker && 'lastPrice' in ticker ? amount * Number(ticker.lastPrice) : 0;
+    },
+  });
+}
+
+export const useCanDeposit = () => true;
+
+export function useDepositAddressByBlockchain(blockchain: string) {
+  const { active, main } = useAccountIds();
+  return useSuspenseQuery({
+    queryKey: ['subaccount_deposit_address', active, main, blockchain],
+    queryFn: async () => {
+      await withAuth();
+      return CapitalService.getDepositAddress(blockchain, undefined, subaccountParam(active, main));
+    },
+  }).data;
+}
+
+export function useActiveUserWithdrawalAddresses(blockchain: string) {
+  const { active, main, sub } = useAccountIds();
+  return useSuspenseQuery({
+    queryKey: ['user_withdrawal_addresses', active, main, sub],
+    queryFn: async () => {
+      if (!main) return [];
+      try {
+        await withFreshSession();
+        return (await AddressService.getWithdrawalAddresses(blockchain, subaccountParam(active, main))) ?? [];
+      } catch (err) {
+        crashReporter.captureException(err);
+        logger.error('AddressService.getWithdrawalAddresses:error', messageOf(err));
+        return [];
+      }
+    },
+  }).data;
+}
+
+/** Open orders of a market for the active account (a sub-account is named, the main one left out). */
+export function useOpenOrders(market: string) {
+  const { active, main } = useAccountIds();
+  return useSuspenseQuery({
+    queryKey: ['subaccount_open_orders', active, market],
+    queryFn: async () => {
+      await withAuth();
+      return (await OrderService.getOpenOrders(5000, market, subaccountParam(active, main))) ?? [];
+    },
+  });
+}
+
+export function useFillsHistory() {
+  const { active, main } = useAccountIds();
+  return useSuspenseQuery({
+    queryKey: ['subaccount_fills', active],
+    queryFn: async () => {
+      await withAuth();
+      return (await HistoryService.getFills(undefined, subaccountParam(active, main))) ?? [];
+    },
+  });
+}
+
+export function useActiveAccountActivityFeed() {
+  const { active, main } = useAccountIds();
+  return useSuspenseQuery({
+    queryKey: ['subaccount_activity_feed', active, main],
+    queryFn: async () => {
+      await withAuth();
+      const list = await ActivityService.getActivityFeed(subaccountParam(active, main), 0, 50);
+      return groupActivities(list ?? []);
+    },
+  });
+}
+
+export function useGetKycToken() {
+  const { main } = useAccountIds();
+  const query = useSuspenseQuery({
+    queryKey: ['kycToken', main],
+    queryFn: async () => {
+      void withFreshSession();
+      return (await KnowYourCustomerService.getKycToken()).token;
+    },
+  });
+  return { data: query.data, refetch: query.refetch, isRefetching: query.isRefetching };
+}
+
+export interface KycCountry extends ApiCountry {
+  addressVerification: boolean;
+}
+
+export function kycCountriesOf(countries: ApiCountry[], blocked: Set<string>): KycCountry[] {
+  return countries
+    .filter((c) => !blocked.has(c.countryCode))
+    .map((c) => ({
+      ...c,
+      addressVerification: c.kycLevel === 'basic-with-address-verification' || c.countryCode === 'AE',
+    }))
+    .sort((a, b) => a.countryName.localeCompare(b.countryName));
+}
+
+export function useKycCountryList(): KycCountry[] {
+  const config = useAppConfigData();
+  return useSuspenseQuery({
+    queryKey: ['kyc__countries'],
+    queryFn: async () => {
+      try {
+        return kycCountriesOf((await CountryService.getCountries()) ?? [], config.blockedCountryCodes);
+      } catch (err) {
+        crashReporter.captureException(err);
+        return [];
+      }
+    },
+  }).data;
+}
+
+// ---- Mutations ------------------------------------------------------------------------------
+
+export function useSignInUser() {
+  const m = useMutation({ mutationFn: signIn });
+  return { signIn: m.mutateAsync };
+}
+
+export function useSignInConfirmUser() {
+  const m = useMutation({ mutationFn: signInConfirm });
+  return { signInConfirm: m.mutateAsync };
+}
+
+export function useSignUpUser() {
+  const m = useMutation({ mutationFn: signUp });
+  return { signUp: m.mutateAsync };
+}
+
+export function useUpdateUser() {
+  const m = useMutation({ mutationFn: updateUser });
+  return { updateUser: m.mutateAsync };
+}
+
+const invalidate = (client: QueryClient, ...keys: unknown[][]) =>
+  Promise.all(keys.map((queryKey) => client.invalidateQueries({ queryKey })));
+
+export function useActiveUserExecuteOrder() {
+  const client = useQueryClient();
+  const { active } = useAccountIds();
+  const m = useMutation({
+    mutationFn: (order: OrderBody) => executeOrder(order),
+    onSuccess: (_r, order) =>
+      invalidate(
+        client,
+        ['subaccount_open_orders', active, order.symbol],
+        ['subaccount_balances', active],
+        ['subaccount_totalBalance', active],
+        ['subaccount_activity_feed', active],
+      ),
+  });
+  return m.mutateAsync;
+}
+
+export function useActiveUserCancelOrder() {
+  const client = useQueryClient();
+  const { active } = useAccountIds();
+  const m = useMutation({
+    mutationFn: (body: { symbol: string; orderId: string }) => cancelOrder(body),
+    onSuccess: (_r, { symbol }) => invalidate(client, ['subaccount_open_orders', active, symbol]),
+  });
+  return m.mutateAsync;
+}
+
+export function useActiveUserCancelOpenOrders() {
+  const client = useQueryClient();
+  const { active } = useAccountIds();
+  const m = useMutation({
+    mutationFn: (body: { symbol: string }) => cancelOpenOrders(body),
+    onSuccess: (_r, { symbol }) => invalidate(client, ['subaccount_open_orders', active, symbol]),
+  });
+  return m.mutateAsync;
+}
+
+export function useRequestWithdrawal() {
+  const client = useQueryClient();
+  const { active } = useAccountIds();
+  const m = useMutation({
+    mutationFn: (input: { params: WithdrawalParams; otp: WithdrawalOtp }) => requestWithdrawal(input),
+    onSuccess: () =>
+      invalidate(
+        client,
+        ['subaccount_balances', active],
+        ['subaccount_totalBalance', active],
+        ['subaccount_activity_feed', active],
+      ),
+  });
+  return { requestWithdrawal: m.mutateAsync };
+}
+
+/** What an order update makes stale: fills for a fill, else the market's open orders and balances. */
+export function keysToRefresh(update: OrderUpdate, active: string | undefined, market: string): unknown[][] {
+  return update.e === 'orderFill'
+    ? [['subaccount_fills', active]]
+    : [
+        ['subaccount_open_orders', active, market],
+        ['subaccount_balances', active],
+      ];
+}
+
+/** While the screen has focus, follows the private order-update stream and refreshes what it changes. */
+export function useOrderUpdateSubscription(stream: string = ORDER_UPDATE_STREAM): void {
+  const client = useQueryClient();
+  const market = useAtomValue(selectedMarketSymbolPairAtom);
+  const marketRef = useRef(market);
+  marketRef.current = market;
+  useFocus(
+    () =>
+      followOrderUpdates(
+        getSignalingManager(),
+        (update) =>
+          void invalidate(client, ...keysToRefresh(update, exchangeStore.activeId, marketRef.current)),
+        stream,
+      ),
+    [client, stream],
+  );
+}
