@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler packages pictures named by a literal require */
 /**
  * Every picture the app ships, by group and key. Screens refer to a picture by group and key,
  * never by file. The files are drawn by `tools/drawPictures.ts`.

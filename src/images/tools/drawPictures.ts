@@ -101,12 +101,11 @@ const circle =
     (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ring = (cx: number, cy: number, r: number, w: number) => (x: number, y: number) =>
   circle(cx, cy, r)(x, y) && !circle(cx, cy, r - w)(x, y);
-const ellipseRing =
-  (cx: number, cy: number, rx: number, ry: number, w: number) => (x: number, y: number) => {
-    const outer = ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-    const inner = ((x - cx) / (rx - w)) ** 2 + ((y - cy) / (ry - w)) ** 2 <= 1;
-    return outer && !inner;
-  };
+const ellipseRing = (cx: number, cy: number, rx: number, ry: number, w: number) => (x: number, y: number) => {
+  const outer = ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+  const inner = ((x - cx) / (rx - w)) ** 2 + ((y - cy) / (ry - w)) ** 2 <= 1;
+  return outer && !inner;
+};
 const rect =
   (x0: number, y0: number, w: number, h: number, r = 0) =>
   (x: number, y: number): boolean => {
@@ -159,17 +158,70 @@ function drawLogo(c: Canvas, ox: number, oy: number, s: number): void {
 
 /** Block letters from strokes in a 10 by 16 cell. */
 const LETTERS: Record<string, Point[][]> = {
-  L: [[[0, 0], [0, 16], [10, 16]]],
-  U: [[[0, 0], [0, 12], [3, 16], [7, 16], [10, 12], [10, 0]]],
-  M: [[[0, 16], [0, 0], [5, 9], [10, 0], [10, 16]]],
-  O: [[[3, 0], [7, 0], [10, 4], [10, 12], [7, 16], [3, 16], [0, 12], [0, 4], [3, 0]]],
+  L: [
+    [
+      [0, 0],
+      [0, 16],
+      [10, 16],
+    ],
+  ],
+  U: [
+    [
+      [0, 0],
+      [0, 12],
+      [3, 16],
+      [7, 16],
+      [10, 12],
+      [10, 0],
+    ],
+  ],
+  M: [
+    [
+      [0, 16],
+      [0, 0],
+      [5, 9],
+      [10, 0],
+      [10, 16],
+    ],
+  ],
+  O: [
+    [
+      [3, 0],
+      [7, 0],
+      [10, 4],
+      [10, 12],
+      [7, 16],
+      [3, 16],
+      [0, 12],
+      [0, 4],
+      [3, 0],
+    ],
+  ],
   R: [
-    [[0, 16], [0, 0], [7, 0], [10, 3], [10, 6], [7, 9], [0, 9]],
-    [[5, 9], [10, 16]],
+    [
+      [0, 16],
+      [0, 0],
+      [7, 0],
+      [10, 3],
+      [10, 6],
+      [7, 9],
+      [0, 9],
+    ],
+    [
+      [5, 9],
+      [10, 16],
+    ],
   ],
   A: [
-    [[0, 16], [5, 0], [10, 16]],
-    [[2, 10], [8, 10]],
+    [
+      [0, 16],
+      [5, 0],
+      [10, 16],
+    ],
+    [
+      [2, 10],
+      [8, 10],
+    ],
   ],
 };
 
@@ -177,7 +229,12 @@ function drawWord(c: Canvas, word: string, x0: number, y0: number, scale: number
   const strokes: ((x: number, y: number) => boolean)[] = [];
   [...word].forEach((ch, i) => {
     for (const stroke of LETTERS[ch] ?? []) {
-      strokes.push(polyline(stroke.map(([x, y]) => [x0 + (x + i * 15) * scale, y0 + y * scale]), 2.6 * scale));
+      strokes.push(
+        polyline(
+          stroke.map(([x, y]) => [x0 + (x + i * 15) * scale, y0 + y * scale]),
+          2.6 * scale,
+        ),
+      );
     }
   });
   c.fill((x, y) => strokes.some((f) => f(x, y)), color);
@@ -206,15 +263,46 @@ const pictures: Record<string, () => Canvas> = {
     const colors = ['#9945FF', '#5F8BEA', '#19FB9B'];
     colors.forEach((color, i) => {
       const y = 22 + i * 20;
-      c.fill(polygon([[22, y + 12], [34, y], [76, y], [64, y + 12]]), color);
+      c.fill(
+        polygon([
+          [22, y + 12],
+          [34, y],
+          [76, y],
+          [64, y + 12],
+        ]),
+        color,
+      );
     });
     return c;
   },
   'logo-ethereum.png': () => {
     const c = new Canvas(96, 96);
-    c.fill(polygon([[48, 8], [74, 50], [48, 62], [22, 50]]), '#8C8FA6');
-    c.fill(polygon([[48, 8], [74, 50], [48, 62]]), '#5B5F7A');
-    c.fill(polygon([[22, 56], [48, 68], [74, 56], [48, 90]]), '#8C8FA6');
+    c.fill(
+      polygon([
+        [48, 8],
+        [74, 50],
+        [48, 62],
+        [22, 50],
+      ]),
+      '#8C8FA6',
+    );
+    c.fill(
+      polygon([
+        [48, 8],
+        [74, 50],
+        [48, 62],
+      ]),
+      '#5B5F7A',
+    );
+    c.fill(
+      polygon([
+        [22, 56],
+        [48, 68],
+        [74, 56],
+        [48, 90],
+      ]),
+      '#8C8FA6',
+    );
     return c;
   },
   'logo-eclipse.png': () => {
@@ -236,14 +324,24 @@ const pictures: Record<string, () => Canvas> = {
   'logo-discord-icon.png': () => {
     const c = new Canvas(96, 96);
     const body = (x: number, y: number) =>
-      rect(12, 24, 72, 48, 22)(x, y) || polygon([[20, 64], [30, 84], [40, 68]])(x, y);
+      rect(12, 24, 72, 48, 22)(x, y) ||
+      polygon([
+        [20, 64],
+        [30, 84],
+        [40, 68],
+      ])(x, y);
     c.fill(and(body, not(circle(36, 46, 7)), not(circle(60, 46, 7))), '#FFFFFF');
     return c;
   },
   'logo-tessel-icon.png': () => {
     const c = new Canvas(96, 96);
     const hex = (cx: number, cy: number, r: number) =>
-      polygon(Array.from({ length: 6 }, (_, i): Point => [cx + r * Math.cos((Math.PI / 3) * i + Math.PI / 6), cy + r * Math.sin((Math.PI / 3) * i + Math.PI / 6)]));
+      polygon(
+        Array.from({ length: 6 }, (_, i): Point => [
+          cx + r * Math.cos((Math.PI / 3) * i + Math.PI / 6),
+          cy + r * Math.sin((Math.PI / 3) * i + Math.PI / 6),
+        ]),
+      );
     c.fill(hex(34, 34, 18), '#6360FF');
     c.fill(hex(64, 50, 18), '#28DBD1');
     c.fill(hex(34, 66, 18), '#C061F7');
@@ -251,10 +349,40 @@ const pictures: Record<string, () => Canvas> = {
   },
   'rocket-launch.png': () => {
     const c = new Canvas(96, 96);
-    c.fill(polygon([[40, 72], [48, 92], [56, 72]]), '#EFA411');
-    c.fill(polygon([[30, 62], [40, 46], [40, 72]]), '#EA383B');
-    c.fill(polygon([[66, 62], [56, 46], [56, 72]]), '#EA383B');
-    c.fill((x, y) => rect(38, 28, 20, 46, 6)(x, y) || polygon([[38, 32], [48, 6], [58, 32]])(x, y), '#E3E4E8');
+    c.fill(
+      polygon([
+        [40, 72],
+        [48, 92],
+        [56, 72],
+      ]),
+      '#EFA411',
+    );
+    c.fill(
+      polygon([
+        [30, 62],
+        [40, 46],
+        [40, 72],
+      ]),
+      '#EA383B',
+    );
+    c.fill(
+      polygon([
+        [66, 62],
+        [56, 46],
+        [56, 72],
+      ]),
+      '#EA383B',
+    );
+    c.fill(
+      (x, y) =>
+        rect(38, 28, 20, 46, 6)(x, y) ||
+        polygon([
+          [38, 32],
+          [48, 6],
+          [58, 32],
+        ])(x, y),
+      '#E3E4E8',
+    );
     c.fill(circle(48, 40, 6), '#4C94FF');
     return c;
   },
@@ -262,17 +390,44 @@ const pictures: Record<string, () => Canvas> = {
     const c = new Canvas(160, 160);
     const w = 8;
     for (const [a, b, d] of [
-      [[16, 48], [16, 16], [48, 16]],
-      [[112, 16], [144, 16], [144, 48]],
-      [[16, 112], [16, 144], [48, 144]],
-      [[112, 144], [144, 144], [144, 112]],
+      [
+        [16, 48],
+        [16, 16],
+        [48, 16],
+      ],
+      [
+        [112, 16],
+        [144, 16],
+        [144, 48],
+      ],
+      [
+        [16, 112],
+        [16, 144],
+        [48, 144],
+      ],
+      [
+        [112, 144],
+        [144, 144],
+        [144, 112],
+      ],
     ] as Point[][]) {
       c.fill(polyline([a!, b!, d!], w), '#4C94FF');
     }
     c.fill(ring(80, 80, 40, 6), '#F4F4F6');
     c.fill(circle(66, 72, 5), '#F4F4F6');
     c.fill(circle(94, 72, 5), '#F4F4F6');
-    c.fill(polyline([[64, 94], [72, 100], [88, 100], [96, 94]], 5), '#F4F4F6');
+    c.fill(
+      polyline(
+        [
+          [64, 94],
+          [72, 100],
+          [88, 100],
+          [96, 94],
+        ],
+        5,
+      ),
+      '#F4F4F6',
+    );
     return c;
   },
   'exchange/candlestick-chart.png': () => {
@@ -290,20 +445,55 @@ const pictures: Record<string, () => Canvas> = {
     }
     return c;
   },
-  'logo-circle-avalanche.png': () => circleLogo('#E84142', (c) => c.fill(polygon([[48, 24], [70, 68], [26, 68]]), '#FFFFFF')),
+  'logo-circle-avalanche.png': () =>
+    circleLogo('#E84142', (c) =>
+      c.fill(
+        polygon([
+          [48, 24],
+          [70, 68],
+          [26, 68],
+        ]),
+        '#FFFFFF',
+      ),
+    ),
   'logo-circle-bsc.png': () =>
-    circleLogo('#F0B90B', (c) => c.fill(polygon([[48, 22], [74, 48], [48, 74], [22, 48]]), '#FFFFFF')),
+    circleLogo('#F0B90B', (c) =>
+      c.fill(
+        polygon([
+          [48, 22],
+          [74, 48],
+          [48, 74],
+          [22, 48],
+        ]),
+        '#FFFFFF',
+      ),
+    ),
   'logo-circle-cosmos.png': () =>
     circleLogo('#2E3148', (c) => {
       c.fill(ellipseRing(48, 48, 30, 12, 3), '#FFFFFF');
       c.fill(circle(48, 48, 8), '#FFFFFF');
     }),
   'logo-circle-ethereum.png': () =>
-    circleLogo('#627EEA', (c) => c.fill(polygon([[48, 18], [66, 50], [48, 78], [30, 50]]), '#FFFFFF')),
+    circleLogo('#627EEA', (c) =>
+      c.fill(
+        polygon([
+          [48, 18],
+          [66, 50],
+          [48, 78],
+          [30, 50],
+        ]),
+        '#FFFFFF',
+      ),
+    ),
   'logo-circle-polygon.png': () =>
     circleLogo('#8247E5', (c) =>
       c.fill(
-        polygon(Array.from({ length: 6 }, (_, i): Point => [48 + 24 * Math.cos((Math.PI / 3) * i), 48 + 24 * Math.sin((Math.PI / 3) * i)])),
+        polygon(
+          Array.from({ length: 6 }, (_, i): Point => [
+            48 + 24 * Math.cos((Math.PI / 3) * i),
+            48 + 24 * Math.sin((Math.PI / 3) * i),
+          ]),
+        ),
         '#FFFFFF',
       ),
     ),
@@ -311,7 +501,15 @@ const pictures: Record<string, () => Canvas> = {
     circleLogo('#14151B', (c) => {
       ['#9945FF', '#5F8BEA', '#19FB9B'].forEach((color, i) => {
         const y = 30 + i * 14;
-        c.fill(polygon([[28, y + 8], [36, y], [68, y], [60, y + 8]]), color);
+        c.fill(
+          polygon([
+            [28, y + 8],
+            [36, y],
+            [68, y],
+            [60, y + 8],
+          ]),
+          color,
+        );
       });
     }),
   'logo-circle-eclipse.png': () =>
@@ -339,7 +537,19 @@ const pictures: Record<string, () => Canvas> = {
   },
   'icons/arrow_back_gray.png': () => {
     const c = new Canvas(48, 48);
-    c.fill((x, y) => line([10, 24], [38, 24], 4)(x, y) || polyline([[24, 10], [10, 24], [24, 38]], 4)(x, y), '#969FAF');
+    c.fill(
+      (x, y) =>
+        line([10, 24], [38, 24], 4)(x, y) ||
+        polyline(
+          [
+            [24, 10],
+            [10, 24],
+            [24, 38],
+          ],
+          4,
+        )(x, y),
+      '#969FAF',
+    );
     return c;
   },
   'icons/search.png': () => {
@@ -351,15 +561,25 @@ const pictures: Record<string, () => Canvas> = {
     const c = new Canvas(48, 48);
     const teeth = (x: number, y: number) =>
       Array.from({ length: 8 }, (_, i) => (Math.PI / 4) * i).some((a) =>
-        line([24 + 12 * Math.cos(a), 24 + 12 * Math.sin(a)], [24 + 19 * Math.cos(a), 24 + 19 * Math.sin(a)], 6)(x, y),
+        line(
+          [24 + 12 * Math.cos(a), 24 + 12 * Math.sin(a)],
+          [24 + 19 * Math.cos(a), 24 + 19 * Math.sin(a)],
+          6,
+        )(x, y),
       );
-    c.fill(and((x, y) => teeth(x, y) || circle(24, 24, 15)(x, y), not(circle(24, 24, 6))), '#FFFFFF');
+    c.fill(
+      and((x, y) => teeth(x, y) || circle(24, 24, 15)(x, y), not(circle(24, 24, 6))),
+      '#FFFFFF',
+    );
     return c;
   },
   'icons/planet.png': () => {
     const c = new Canvas(96, 96);
     c.fill(circle(48, 48, 24), '#FFFFFF');
-    c.fill(and(ellipseRing(48, 50, 42, 12, 4), (x, y) => y > 48 || !circle(48, 48, 26)(x, y)), '#FFFFFF');
+    c.fill(
+      and(ellipseRing(48, 50, 42, 12, 4), (x, y) => y > 48 || !circle(48, 48, 26)(x, y)),
+      '#FFFFFF',
+    );
     return c;
   },
   'icons/form-error.png': () => {

@@ -76,8 +76,7 @@ export type MediaName = keyof typeof media;
 
 /** Whether a window of `width` by `height` matches the query `name`. */
 export function matchesMedia(name: MediaName, width: number, height: number): boolean {
-  const query: { minWidth?: number; maxWidth?: number; minHeight?: number; maxHeight?: number } =
-    media[name];
+  const query: { minWidth?: number; maxWidth?: number; minHeight?: number; maxHeight?: number } = media[name];
   return (
     (query.minWidth === undefined || width >= query.minWidth) &&
     (query.maxWidth === undefined || width <= query.maxWidth) &&
@@ -116,5 +115,6 @@ export const config = createTamagui({
 export type AppConfig = typeof config;
 
 declare module 'tamagui' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the kit's typing hook
   interface TamaguiCustomConfig extends AppConfig {}
 }

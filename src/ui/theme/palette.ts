@@ -246,20 +246,7 @@ const SEMANTIC_NAMES = [
 export type SemanticName = (typeof SEMANTIC_NAMES)[number];
 export type Mode = 'light' | 'dark';
 type AvatarIndex =
-  | '01'
-  | '02'
-  | '03'
-  | '04'
-  | '05'
-  | '06'
-  | '07'
-  | '08'
-  | '09'
-  | '10'
-  | '11'
-  | '12'
-  | '13'
-  | '14';
+  '01' | '02' | '03' | '04' | '05' | '06' | '07' | '08' | '09' | '10' | '11' | '12' | '13' | '14';
 
 export type ModeColors<M extends Mode> = Readonly<
   Record<`${M}${SemanticName}` | `${M}User${AvatarIndex}`, string> & {

@@ -1,0 +1,47 @@
+import { compileMessage } from '@lingui/message-utils/compileMessage';
+import { messageId } from './messageId';
+import { ENGLISH_SOURCES } from './sources/en';
+import { HINDI_TRANSLATIONS } from './sources/hi';
+import { CHINESE_TRANSLATIONS } from './sources/zh';
+
+/** A message: a text, or texts and placeholders (a placeholder is a list of its name). */
+export type CompiledMessage = string | (string | [string])[];
+export interface Catalog {
+  messages: Record<string, CompiledMessage>;
+}
+
+export { messageId };
+
+/** A source text in the runtime's precompiled form; a single text stays a plain text. */
+export function compileText(source: string): CompiledMessage {
+  const compiled = compileMessage(source) as unknown as (string | [string])[];
+  if (compiled.length === 0) return '';
+  if (compiled.length === 1 && typeof compiled[0] === 'string') return compiled[0];
+  return compiled;
+}
+
+function compileTranslations(translations: Readonly<Record<string, string>>, language: string): Catalog {
+  const english = new Set(ENGLISH_SOURCES);
+  const messages: Record<string, CompiledMessage> = {};
+  for (const [source, text] of Object.entries(translations)) {
+    if (!english.has(source))
+      throw new Error(`The ${language} catalog translates an unknown text: ${source}`);
+    messages[messageId(source)] = compileText(text);
+  }
+  return { messages };
+}
+
+/** The three catalogs, compiled from their sources. */
+export function compileCatalogs(): { en: Catalog; zh: Catalog; hi: Catalog } {
+  const en: Catalog = { messages: {} };
+  for (const source of ENGLISH_SOURCES) {
+    const id = messageId(source);
+    if (id in en.messages) throw new Error(`Two English texts share the message id ${id}`);
+    en.messages[id] = compileText(source);
+  }
+  return {
+    en,
+    zh: compileTranslations(CHINESE_TRANSLATIONS, 'Chinese'),
+    hi: compileTranslations(HINDI_TRANSLATIONS, 'Hindi'),
+  };
+}

@@ -1,0 +1,12 @@
+export {
+  i18n,
+  isSupportedLanguage,
+  LANGUAGE_STORAGE_KEY,
+  LinguiProvider,
+  loadCorrectLocale,
+  loadLocale,
+  SUPPORTED_LANGUAGES,
+  updateLanguage,
+  type LanguageKey,
+} from './languages';
+export { messageId } from './messageId';

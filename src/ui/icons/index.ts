@@ -1,0 +1,52 @@
+/**
+ * The icons module: theme-aware glyph helpers, glyphs of the three icon fonts, vector drawings
+ * and icons that draw registry pictures. `DiscordIcon` and `TwitterIcon` here are the picture and
+ * the glyph; the components icon set (`componentIcons.tsx`) has vector drawings of the same names.
+ */
+export {
+  ArrowRightIcon,
+  CircleIconWrapper,
+  ContentCopyIcon,
+  EmailIcon,
+  ExpandCollapseIcon,
+  getIcon,
+  GitHubIcon,
+  HashtagIcon,
+  IconCheckmark,
+  IconCheckmarkBold,
+  IconKeyboardArrowDown,
+  IconKeyboardArrowRight,
+  LockIcon,
+  OpenInBrowserIcon,
+  resolveIconColor,
+  resolveIconSize,
+  ThemedIconButton,
+  ThemedMaterialIcon,
+  TwitterGlyphIcon as TwitterIcon,
+  withIconTheme,
+  XTwitterIcon,
+  type MaterialIconName,
+  type ThemedIconProps,
+} from './glyphs';
+export {
+  CheckBadge,
+  CheckIcon,
+  CrossIcon,
+  DiscordImageIcon as DiscordIcon,
+  EyeIcon,
+  HardwareIcon,
+  IconCandle,
+  IconPlanet,
+  ImportedIcon,
+  MnemonicIcon,
+  MoneyBagIcon,
+  Planet3Icon,
+  QuestionIcon,
+  TabIconApps,
+  TabIconBalances,
+  TabIconMessages,
+  TabIconNfts,
+  UnorderedListIcon,
+  WarningIcon,
+  WidgetIcon,
+} from './moduleIcons';

@@ -1,0 +1,186 @@
+/**
+ * The UI kit: the one place from which screens take the kit's primitives, the app's own
+ * components, the configuration and the theme helpers. See README.md for the token rule.
+ */
+export {
+  AnimatePresence,
+  Button,
+  Circle,
+  getToken,
+  getTokens,
+  getTokenValue,
+  getVariable,
+  getVariableValue,
+  Image as KitImage,
+  Input as KitInput,
+  isWeb,
+  Label,
+  ListItem,
+  Paragraph,
+  ScrollView,
+  Separator,
+  SizableText,
+  Spinner,
+  Square,
+  styled,
+  TamaguiProvider,
+  Text,
+  Theme,
+  useMedia,
+  useTheme,
+  View,
+  XStack,
+  YGroup,
+  YStack,
+  ZStack,
+} from 'tamagui';
+export { Toast, toast, useToasts } from '@tamagui/toast';
+
+export * from './theme/palette';
+export {
+  colorMap,
+  darkThemeColors,
+  DEFAULT_RADIUS,
+  DEFAULT_SIZE,
+  lightThemeColors,
+  THEME_KEYS,
+  tokens,
+  type ThemeColors,
+  type ThemeKey,
+} from './theme/tokens';
+export {
+  config,
+  FONT_SIZES,
+  INTER_FACES,
+  interFont,
+  matchesMedia,
+  media,
+  type AppConfig,
+  type MediaName,
+} from './theme/config';
+export { ICON_FONTS, INTER_FONTS, KIT_FONTS } from './theme/fonts';
+export {
+  getAvatarColorFromIndex,
+  openUrl,
+  temporarilyMakeStylesForBrowserExtension,
+  themeColorOf,
+  useTabBarStyle,
+  useThemeColor,
+  type TabBarStyle,
+} from './helpers';
+export { KitProvider } from './KitProvider';
+
+export * from './components';
+export * from './lm';
+export {
+  LmBaseButton,
+  PressableOpacity,
+  TouchableArea,
+  BUTTON_SIZES,
+  type BaseButtonProps,
+  type ButtonSize,
+} from './buttons';
+
+// The icons module. Its DiscordIcon and TwitterIcon (a picture and a glyph) are the ones screens
+// use; the vector drawings of those names stay in the components icon set.
+export {
+  ArrowRightIcon,
+  CheckBadge,
+  CheckIcon,
+  CircleIconWrapper,
+  ContentCopyIcon,
+  CrossIcon,
+  EmailIcon,
+  ExpandCollapseIcon,
+  EyeIcon,
+  getIcon,
+  GitHubIcon,
+  HashtagIcon,
+  IconCandle,
+  IconCheckmark,
+  IconCheckmarkBold,
+  IconKeyboardArrowDown,
+  IconKeyboardArrowRight,
+  IconPlanet,
+  ImportedIcon,
+  LockIcon,
+  MnemonicIcon,
+  MoneyBagIcon,
+  OpenInBrowserIcon,
+  Planet3Icon,
+  TabIconApps,
+  TabIconBalances,
+  TabIconMessages,
+  TabIconNfts,
+  ThemedIconButton,
+  ThemedMaterialIcon,
+  UnorderedListIcon,
+  WarningIcon,
+  WidgetIcon,
+  withIconTheme,
+  XTwitterIcon,
+  type MaterialIconName,
+} from './icons';
+export * as IconsModule from './icons';
+export * as ComponentIcons from './icons/componentIcons';
+
+export {
+  BuildInfoProvider,
+  buildInfoLines,
+  LumoraIcon,
+  LumoraLogo,
+  LumoraWordmark,
+  useIsDarkMode,
+  WelcomeLogoHeader,
+  type BuildInfo,
+} from './brand';
+
+export {
+  _ListItemOneLine,
+  ItemSeparator,
+  ListHeader,
+  ListItemIcon,
+  ListItemLabelValue,
+  ListItemRow,
+  ListItemSide,
+  ListItemStyledText,
+  ListItemTableWrapper,
+  ListItemWrapper,
+  SectionHeader,
+  SectionSeparator,
+} from './lists';
+
+export {
+  BlankItem,
+  BorderedInputGroup,
+  Checkmark,
+  EmptyState,
+  ErrorMessage,
+  Form,
+  Group,
+  Input,
+  InputField,
+  InputFieldLabel,
+  InputFieldMaxLabel,
+  InputForm,
+  InputGroup,
+  InputListItem,
+  validateEmail,
+  validatePassword,
+  validatePasswordChars,
+  Wrapper,
+  type EmptyStateProps,
+} from './forms';
+
+export {
+  FullScreenLoading,
+  homeRouteFor,
+  Screen,
+  ScreenContainer,
+  ScreenEmptyList,
+  ScreenErrorBoundary,
+  ScreenFrameProvider,
+  type ActiveAccountType,
+  type HomeRoute,
+  type ScreenFrameServices,
+} from './screen';

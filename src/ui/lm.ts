@@ -1,0 +1,10 @@
+/** The kit-drawn `Lm` components, gathered under their own names. */
+export {
+  LmDangerButton,
+  LmLinkButton,
+  LmNegativeButton,
+  LmPositiveButton,
+  LmPrimaryButton,
+  LmSecondaryButton,
+  type LmButtonProps,
+} from './buttons';
