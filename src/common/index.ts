@@ -18,3 +18,4 @@ export { BackgroundHiddenWebView, SharedWebView, useLumoraDevTools } from './web
 export * from './channel';
 export * from './helpers';
 export { getBuildConfig, WINDOW_HEIGHT, WINDOW_WIDTH } from './helpers/appUtils';
+export * from './query';
