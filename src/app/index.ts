@@ -1,2 +1,3 @@
 export { App } from './App';
 export * from './state';
+export * from './i18n';
