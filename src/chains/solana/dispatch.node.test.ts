@@ -1,0 +1,254 @@
+import './testing/reactNativeStub';
+import { Keypair, PublicKey } from '@solana/web3.js';
+import bs58 from 'bs58';
+import { SolanaClient, type SolanaAsset } from './client';
+import { accountDiscriminator, BorshWriter } from './programs/coder';
+import { CARDINAL_TOKEN_MANAGER_PROGRAM_ID } from './programs/cardinal';
+import { decodeConcurrentMerkleTree } from './programs/compression';
+import {
+  associatedTokenAddress,
+  BUBBLEGUM_PROGRAM_ID,
+  metadataAddress,
+  SPL_ACCOUNT_COMPRESSION_PROGRAM_ID,
+  TOKEN_METADATA_PROGRAM_ID,
+  TOKEN_PROGRAM_ID,
+  tokenRecordAddress,
+} from './programs/ids';
+import { OCP_PROGRAM_ID } from './programs/openCreatorProtocol';
+import { SolanaErrors } from './texts';
+import { LocalSigner } from './testing/localSigner';
+import { stubContext } from './testing/stubChain';
+
+const key = () => Keypair.generate().publicKey;
+const hash = (n: number) => bs58.encode(Buffer.alloc(32, n));
+
+function treeData(authority: PublicKey) {
+  const header = new BorshWriter()
+    .u8(1)
+    .u8(0)
+    .u32(8)
+    .u32(3)
+    .publicKey(authority)
+    .u64(1)
+    .raw(Buffer.alloc(6))
+    .toBuffer();
+  return Buffer.concat([header, Buffer.alloc(24 + (32 + 96 + 8) * 8 + (96 + 40))]);
+}
+
+async function rig() {
+  const env = stubContext();
+  const client = new SolanaClient(new LocalSigner(), 'http://127.0.0.1:1', 'confirmed', {
+    backendUrl: 'http://127.0.0.1:1',
+  });
+  jest.spyOn(client, 'buildCtx').mockResolvedValue(env.ctx);
+  const mint = key();
+  const nftAccount = associatedTokenAddress(mint, env.wallet.publicKey, TOKEN_PROGRAM_ID);
+  const tree = key();
+  env.stub.set(tree, { owner: SPL_ACCOUNT_COMPRESSION_PROGRAM_ID, data: treeData(key()) });
+  env.stub.set(await tokenRecordAddress(mint, nftAccount), {
+    owner: TOKEN_METADATA_PROGRAM_ID,
+    data: Buffer.from([11, 255, 0, 0, 0, 0, 0]),
+  });
+  const meta = new BorshWriter()
+    .u8(4)
+    .publicKey(key())
+    .publicKey(mint)
+    .string('n')
+    .string('s')
+    .string('u')
+    .u16(0)
+    .u8(0)
+    .bool(false)
+    .bool(true)
+    .u8(0)
+    .u8(1)
+    .u8(4)
+    .toBuffer();
+  env.stub.set(await metadataAddress(mint), { owner: TOKEN_METADATA_PROGRAM_ID, data: meta });
+  const managerAddress = PublicKey.findProgramAddressSync(
+    [Buffer.from('token-manager'), mint.toBuffer()],
+    CARDINAL_TOKEN_MANAGER_PROGRAM_ID,
+  )[0];
+  const manager = new BorshWriter()
+    .raw(accountDiscriminator('TokenManager'))
+    .u8(0)
+    .u8(255)
+    .u64(1)
+    .u8(0)
+    .publicKey(key())
+    .publicKey(mint)
+    .u64(1)
+    .u8(1)
+    .u8(2)
+    .u64(0)
+    .u8(0)
+    .publicKey(key())
+    .u8(0)
+    .u8(0)
+    .u8(0)
+    .toBuffer();
+  const base: SolanaAsset = {
+    __typename: 'Nft',
+    mint: mint.toBase58(),
+    nonFungibleAta: nftAccount.toBase58(),
+    compressed: false,
+    parsedAta: { programId: TOKEN_PROGRAM_ID.toBase58(), amount: 1n },
+    parsedMint: { decimals: 0, mintAuthority: null, freezeAuthority: null },
+    isCardinalWrappedToken: false,
+    isProgrammableNftToken: false,
+    openCreatorProtocolMintState: null,
+  };
+  const compression = { creatorHash: hash(1), dataHash: hash(2), id: 'x', leaf: 3, tree: tree.toBase58() };
+  const proofData = { id: 'x', proof: [hash(4), hash(5), hash(6)], root: hash(7) };
+  const use = (asset: SolanaAsset, withManager = false) => {
+    if (withManager)
+      env.stub.set(managerAddress, { owner: CARDINAL_TOKEN_MANAGER_PROGRAM_ID, data: manager });
+    client.prefetchedAssets.set('asset', Promise.resolve(asset));
+  };
+  const send = () =>
+    client.transferAsset({
+      assetId: 'asset',
+      from: { publicKey: env.wallet.publicKey.toBase58() },
+      to: { publicKey: key().toBase58() },
+      amount: '1',
+    });
+  const sentProgram = () => env.stub.sent[0]?.tx.instructions.at(-1)?.programId.toBase58();
+  return { ...env, client, base, compression, proofData, use, send, sentProgram, mint };
+}
+
+describe('which builder sends an NFT', () => {
+  it.each<[string, (r: Awaited<ReturnType<typeof rig>>) => SolanaAsset, string, boolean]>([
+    [
+      'a compressed NFT, whatever its other flags',
+      (r) => ({
+        ...r.base,
+        compressed: true,
+        compressionData: r.compression,
+        proofData: r.proofData,
+        isProgrammableNftToken: true,
+        isCardinalWrappedToken: true,
+      }),
+      BUBBLEGUM_PROGRAM_ID.toBase58(),
+      false,
+    ],
+    [
+      'a programmable NFT over the protocol and token-manager flags',
+      (r) => ({
+        ...r.base,
+        isProgrammableNftToken: true,
+        isCardinalWrappedToken: true,
+        openCreatorProtocolMintState: { version: 0, mint: r.mint, policy: key(), lockedBy: null },
+      }),
+      TOKEN_METADATA_PROGRAM_ID.toBase58(),
+      false,
+    ],
+    [
+      'a protocol NFT over the token-manager flag',
+      (r) => ({
+        ...r.base,
+        isCardinalWrappedToken: true,
+        openCreatorProtocolMintState: { version: 0, mint: r.mint, policy: key(), lockedBy: null },
+      }),
+      OCP_PROGRAM_ID.toBase58(),
+      false,
+    ],
+    [
+      'a token-manager NFT',
+      (r) => ({ ...r.base, isCardinalWrappedToken: true }),
+      CARDINAL_TOKEN_MANAGER_PROGRAM_ID.toBase58(),
+      true,
+    ],
+  ])('%s', async (_name, make, program, withManager) => {
+    const r = await rig();
+    r.use(make(r), withManager);
+    await r.send();
+    expect(r.sentProgram()).toBe(program);
+    expect(r.signer.signRequests()[0].uiOptions).toEqual({ type: 'ANY' });
+  });
+
+  it.each<[string, (r: Awaited<ReturnType<typeof rig>>) => SolanaAsset, string]>([
+    [
+      'a compressed NFT without a proof',
+      (r) => ({ ...r.base, compressed: true, compressionData: r.compression, proofData: null }),
+      SolanaErrors.NO_PROOF_DATA,
+    ],
+    [
+      'a programmable NFT whose token account was not read',
+      (r) => ({ ...r.base, isProgrammableNftToken: true, parsedAta: undefined }),
+      SolanaErrors.ACCOUNT_DATA_NOT_AVAILABLE,
+    ],
+    [
+      'an ordinary NFT whose mint was not read',
+      (r) => ({ ...r.base, parsedMint: undefined }),
+      SolanaErrors.ACCOUNT_DATA_NOT_AVAILABLE,
+    ],
+    ['an id the backend answered without a node', () => ({ proofData: null }), SolanaErrors.UNKNOWN_ASSET],
+    [
+      'a token-manager NFT without a manager (a plain-text refusal)',
+      (r) => ({ ...r.base, isCardinalWrappedToken: true }),
+      SolanaErrors.SEND_ASSET_FAILED,
+    ],
+  ])('%s fails before signing', async (_name, make, text) => {
+    const r = await rig();
+    r.use(make(r));
+    await expect(r.send()).rejects.toThrow(text);
+    expect(r.signer.signRequests()).toHaveLength(0);
+  });
+});
+
+describe('which builder burns an NFT', () => {
+  it('burns a compressed NFT with the prefetched tree and reads no tree', async () => {
+    const r = await rig();
+    const tree = decodeConcurrentMerkleTree(treeData(key()));
+    r.use({
+      ...r.base,
+      compressed: true,
+      compressionData: r.compression,
+      proofData: r.proofData,
+      merkleTree: tree,
+    });
+    const reads = r.stub.reads;
+    await r.client.burnAsset({ assetId: 'asset', from: { publicKey: r.wallet.publicKey.toBase58() } });
+    expect(r.stub.reads).toBe(reads);
+    expect(r.sentProgram()).toBe(BUBBLEGUM_PROGRAM_ID.toBase58());
+  });
+
+  it('burns a programmable NFT by burn-and-close of its whole balance', async () => {
+    const r = await rig();
+    r.use({
+      ...r.base,
+      isProgrammableNftToken: true,
+      parsedAta: { programId: TOKEN_PROGRAM_ID.toBase58(), amount: 3n },
+    });
+    await r.client.burnAsset({ assetId: 'asset', from: { publicKey: r.wallet.publicKey.toBase58() } });
+    const [burn, close] = r.stub.sent[0].tx.instructions;
+    expect([burn.programId, close.programId].every((p) => p.equals(TOKEN_PROGRAM_ID))).toBe(true);
+    expect(burn.data.readBigUInt64LE(1)).toBe(3n);
+    expect(r.stub.sent[0].options).toEqual({ skipPreflight: false });
+  });
+
+  it('fails with "Could not parse ATA" for a compressed NFT without proof or token account', async () => {
+    const r = await rig();
+    r.use({
+      ...r.base,
+      compressed: true,
+      compressionData: r.compression,
+      proofData: null,
+      parsedAta: undefined,
+    });
+    await expect(
+      r.client.burnAsset({ assetId: 'asset', from: { publicKey: r.wallet.publicKey.toBase58() } }),
+    ).rejects.toThrow(SolanaErrors.COULD_NOT_PARSE_ATA);
+  });
+
+  it('refuses conversion data that lacks a field', async () => {
+    const r = await rig();
+    await expect(
+      r.client.swapTokenFungibility({
+        from: { publicKey: r.wallet.publicKey.toBase58() },
+        assetId: JSON.stringify({ mint: 'm', ticker: 't' }),
+        to: { publicKey: 'x', fungibility: 'fungible' },
+      }),
+    ).rejects.toThrow(SolanaErrors.BAD_FUNGIBILITY_DATA);
+  });
+});
