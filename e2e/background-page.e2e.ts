@@ -16,7 +16,7 @@ const PASSWORD = 'e2e session password';
 const MOBILE = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 'mobile' };
 
 // The stand-in app: every message of the page is kept in `window.received`; `window.toPage`
-// posts one message into the page as JSON text, as the app's bridge does.
+// hands one message into the page as JSON text, the way the app's bridge does.
 const HOST = `<!doctype html><html><body>
 <p id="status">host</p>
 <iframe id="bg" src="/hiddenwebview.html" style="display:none"></iframe>
@@ -27,7 +27,11 @@ const HOST = `<!doctype html><html><body>
     if (event.source !== frame.contentWindow || event.origin !== location.origin) return;
     window.received.push(JSON.parse(event.data));
   });
-  window.toPage = (message) => frame.contentWindow.postMessage(JSON.stringify(message), location.origin);
+  // As the app's bridge delivers: a script run inside the page dispatches the text as a message.
+  window.toPage = (message) => {
+    const text = JSON.stringify(JSON.stringify(message));
+    frame.contentWindow.eval("window.dispatchEvent(new MessageEvent('message',{data:" + text + "}));");
+  };
 </script></body></html>`;
 
 let browser: Browser;

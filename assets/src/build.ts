@@ -1,5 +1,7 @@
-// Builds the background page into one self-contained HTML file: the bundled script inline,
-// with a content policy that allows no other script and no frame above another origin.
+// Builds the background page into one self-contained HTML file: the bundled script inline, under
+// a content policy that loads nothing from anywhere (no script, style or image of another
+// source). Scripts the app runs inside the page (its message delivery) need 'unsafe-eval' on the
+// web, where the app's frame injects them with eval; the page reaches out only by fetch.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { build } from 'esbuild';
@@ -46,7 +48,7 @@ export async function pageHtml(options: BuildPageOptions = {}): Promise<string> 
   return [
     '<!doctype html>',
     '<html><head><meta charset="utf-8">',
-    `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline'; connect-src https: http:">`,
+    `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline' 'unsafe-eval'; connect-src https: http:">`,
     '<title>Lumora</title></head>',
     `<body><script>${script}</script></body></html>`,
     '',
