@@ -1,5 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
+import type React from 'react';
+import type * as ReactNative from 'react-native';
 import { App } from './App';
+
+// The native web view has no module under Jest; a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { forwardRef, createElement } = require('react') as typeof React;
+  const { View } = require('react-native') as typeof ReactNative;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return {
+    WebView: forwardRef((props: { testID?: string }, _ref) => createElement(View, { testID: props.testID })),
+  };
+});
 
 test('the root screen renders', () => {
   render(<App />);

@@ -1,10 +1,16 @@
+import { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { BackgroundHiddenWebView, BackgroundLinkStatus } from '../common';
 
 /** The root of the app. The shell mounts the providers, gates and navigators here. */
 export function App() {
   return (
     <View style={styles.root} testID="root-screen">
       <Text style={styles.title}>Lumora</Text>
+      <Suspense fallback={null}>
+        <BackgroundHiddenWebView />
+      </Suspense>
+      <BackgroundLinkStatus />
     </View>
   );
 }

@@ -15,6 +15,7 @@ export { useStore } from './webview/useStore';
 export { handleHiddenWebViewMessage, type HostCrashReporter } from './webview/handleHiddenWebViewMessage';
 export { getHiddenPageSource, setHiddenPageSource } from './webview/hiddenPageSource';
 export { BackgroundHiddenWebView, SharedWebView, useLumoraDevTools } from './webview/BackgroundHiddenWebView';
+export { BackgroundLinkStatus } from './webview/BackgroundLinkStatus';
 export * from './channel';
 export * from './helpers';
 export { getBuildConfig, WINDOW_HEIGHT, WINDOW_WIDTH } from './helpers/appUtils';
