@@ -1,6 +1,7 @@
 jest.mock('react-native', () => jest.requireActual('./testing/reactNativeStub'));
 
 import { Interface, Transaction, Wallet } from 'ethers';
+import { createBlockchainClient } from '..';
 import type { SecureRequestAnswer, SecureRequestEvent, SecureRequestSender } from '../base';
 import { EthereumClient } from './EthereumClient';
 import { type LumoraEthereumProvider } from './provider';
@@ -314,4 +315,9 @@ describe('account requests', () => {
     await expect(failure).rejects.toBeInstanceOf(Error);
     await expect(failure).rejects.toThrow('Keyring locked');
   });
+});
+
+it('the chains entry builds the Ethereum client for "ethereum"', () => {
+  const client = createBlockchainClient('ethereum', scriptedSender({}).sender);
+  expect(client).toBeInstanceOf(EthereumClient);
 });
