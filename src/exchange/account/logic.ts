@@ -1,0 +1,99 @@
+import { MarketsService, type ApiCountry, type BalanceMap } from '../api';
+import type { ListedAsset } from '../market/hooks';
+import { withAuth } from '../store/upkeep';
+import type { OrderUpdate } from './orderUpdates';
+
+export interface TotalBalance {
+  totalBalance: number;
+  totalChange: number;
+  totalPercentChange: number;
+}
+
+export interface BalanceRow {
+  asset: ListedAsset;
+  balance: { available: string; locked: string; total: string; staked: string };
+  usdcBalance: number;
+  priceChangePercent: string;
+}
+
+/** The US-dollar value of an amount of an asset and its change over the day. */
+export async function getUsdcBalanceData(
+  market: string,
+  amount: number,
+): Promise<{ usdcBalance: number; changeInUsdc: number }> {
+  if (market === 'USDC_USDC') return { usdcBalance: amount, changeInUsdc: 0 };
+  await withAuth();
+  const ticker = await MarketsService.getTicker(market);
+  if (!ticker || !('lastPrice' in ticker)) return { usdcBalance: 0, changeInUsdc: 0 };
+  return {
+    usdcBalance: amount * Number(ticker.lastPrice),
+    changeInUsdc: amount * Number(ticker.priceChange),
+  };
+}
+
+/** Adds up the listed assets' balances in US dollars, reading the tickers one after another. */
+export async function totalBalanceOf(
+  assets: { symbol: string }[],
+  balances: BalanceMap,
+): Promise<TotalBalance> {
+  let totalBalance = 0;
+  let totalChange = 0;
+  let previous = 0;
+  for (const asset of assets) {
+    const entry = balances[asset.symbol];
+    if (!entry) continue;
+    const amount = Number(entry.available) || 0;
+    const { usdcBalance, changeInUsdc } = await getUsdcBalanceData(`${asset.symbol}_USDC`, amount);
+    totalBalance += usdcBalance;
+    totalChange += changeInUsdc;
+    previous += usdcBalance - changeInUsdc;
+  }
+  return {
+    totalBalance,
+    totalChange,
+    totalPercentChange: previous === 0 ? 0 : (totalChange / previous) * 100,
+  };
+}
+
+/** The balance rows of the active account, ordered by value (or by market size while empty). */
+export function orderBalanceRows(
+  rows: BalanceRow[],
+  totalBalance: number,
+  marketCaps: unknown,
+): BalanceRow[] {
+  if (totalBalance > 0) return [...rows].sort((a, b) => b.usdcBalance - a.usdcBalance);
+  if (Array.isArray(marketCaps)) {
+    const capOf = (symbol: string) =>
+      Number(
+        (marketCaps as { symbol?: string; market_cap?: number }[]).find(
+          (c) => c.symbol?.toLowerCase() === symbol.toLowerCase(),
+        )?.market_cap ?? 0,
+      );
+    return [...rows].sort((a, b) => capOf(b.asset.symbol) - capOf(a.asset.symbol));
+  }
+  return rows;
+}
+
+export interface KycCountry extends ApiCountry {
+  addressVerification: boolean;
+}
+
+export function kycCountriesOf(countries: ApiCountry[], blocked: Set<string>): KycCountry[] {
+  return countries
+    .filter((c) => !blocked.has(c.countryCode))
+    .map((c) => ({
+      ...c,
+      addressVerification: c.kycLevel === 'basic-with-address-verification' || c.countryCode === 'AE',
+    }))
+    .sort((a, b) => a.countryName.localeCompare(b.countryName));
+}
+
+/** What an order update makes stale: fills for a fill, else the market's open orders and balances. */
+export function keysToRefresh(update: OrderUpdate, active: string | undefined, market: string): unknown[][] {
+  return update.e === 'orderFill'
+    ? [['subaccount_fills', active]]
+    : [
+        ['subaccount_open_orders', active, market],
+        ['subaccount_balances', active],
+      ];
+}
