@@ -1,0 +1,63 @@
+import type { Browser, Frame } from 'playwright-core';
+import { buildScriptedPageHtml } from '../test/fixtures/scripted-page/buildHtml';
+import { appUrl, collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function scriptedFrame(frames: () => Frame[]): Promise<Frame> {
+  for (let i = 0; i < 100; i++) {
+    for (const f of frames()) {
+      if (await f.evaluate(() => 'scriptedPage' in globalThis).catch(() => false)) return f;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the scripted page never loaded');
+}
+
+test('the app hosts the background page in a hidden frame, waits for it and round-trips a request', async () => {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const errors = collectPageErrors(page);
+  const html = buildScriptedPageHtml();
+  // The app's own address of the background page serves the scripted stand-in.
+  await page.route('**/hiddenwebview.html', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
+  );
+  await page.goto(appUrl('/'));
+  const status = page.getByTestId('background-link-status');
+  await status.waitFor({ state: 'attached', timeout: 60_000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="background-link-status"]')?.textContent === 'ready ping:ok',
+    undefined,
+    { timeout: 30_000 },
+  );
+
+  const frameElement = page.locator('iframe').first();
+  expect(await frameElement.isVisible()).toBe(false);
+
+  const frame = await scriptedFrame(() => page.frames());
+  const received = await frame.evaluate(
+    () =>
+      (
+        globalThis as unknown as {
+          scriptedPage: { received: { channel: string; data: { name: string; origin: unknown } }[] };
+        }
+      ).scriptedPage.received,
+  );
+  expect(received).toEqual([
+    expect.objectContaining({
+      channel: 'channel-secure-ui-background-request',
+      data: expect.objectContaining({
+        name: 'SECURE_USER_PING',
+        origin: expect.objectContaining({ context: 'mobile' }),
+      }),
+    }),
+  ]);
+  await keepScreenshot(page, 'background-link');
+  expect(errors).toEqual([]);
+});
