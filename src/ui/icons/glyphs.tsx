@@ -23,14 +23,12 @@ export function resolveIconColor(theme: Theme, color: string | undefined): strin
   return color ? color : '#000';
 }
 
-/** The size of an icon: a size token's value for a token name, a number as it is. */
-export function resolveIconSize(size: number | string | undefined): number | undefined {
-  if (size === undefined || typeof size === 'number') return size;
-  const name = size.startsWith('$') ? size : `$${size}`;
-  const token = (getTokens().size as Record<string, { val: unknown } | undefined>)[name];
-  if (token && typeof token.val === 'number') return token.val;
-  const asNumber = Number(size);
-  return Number.isFinite(asNumber) ? asNumber : undefined;
+/** The size of an icon: a size token's value for a token name; anything else as it is. */
+export function resolveIconSize<S extends number | string | undefined>(size: S): number | S {
+  if (typeof size !== 'string') return size;
+  const sizes = getTokens().size as Record<string, { val: unknown } | undefined>;
+  const token = sizes[size.startsWith('$') ? size : `$${size}`] ?? sizes[size.replace(/^\$/, '')];
+  return token && typeof token.val === 'number' ? token.val : size;
 }
 
 export interface ThemedIconProps {
@@ -45,7 +43,7 @@ export function withIconTheme<P extends { color?: string; size?: number }>(
   function Themed(props: Omit<P, 'color' | 'size'> & ThemedIconProps) {
     const theme = useTheme();
     const color = resolveIconColor(theme, props.color);
-    const size = resolveIconSize(props.size);
+    const size = resolveIconSize(props.size) as number | undefined;
     const merged = { ...props, color, size } as unknown as P;
     return <Icon {...merged} />;
   }
@@ -65,7 +63,7 @@ export function ThemedMaterialIcon({
       name={name}
       style={style}
       color={resolveIconColor(theme, color)}
-      size={resolveIconSize(size)}
+      size={resolveIconSize(size) as number | undefined}
     />
   );
 }
