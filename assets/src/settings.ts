@@ -1,5 +1,6 @@
-// Settings of the page fixed when it is built (`LUMORA_PAGE_SETTINGS`, JSON, read by the build
-// script), with the product's endpoints as defaults.
+// Settings of the page: the product's endpoints, replaced in a development run by the local
+// stand-in services that the web server announces (`__LUMORA_SANDBOX_URLS__`), and by what the
+// build fixed (`LUMORA_PAGE_SETTINGS`, JSON, read by the build script) above both.
 
 export interface PageSettings {
   solanaConnectionUrl: string;
@@ -17,7 +18,20 @@ export const DEFAULT_PAGE_SETTINGS: PageSettings = {
 
 declare const __LUMORA_PAGE_SETTINGS__: Partial<PageSettings> | undefined;
 
+/** Connection URLs of the local Solana and Ethereum nodes, when a development server names them. */
+export function sandboxSettings(urls: unknown): Partial<PageSettings> {
+  if (!urls || typeof urls !== 'object') return {};
+  const u = urls as Record<string, unknown>;
+  const out: Partial<PageSettings> = {};
+  if (typeof u['solana-node'] === 'string') out.solanaConnectionUrl = u['solana-node'];
+  if (typeof u['ethereum-node'] === 'string') out.ethereumConnectionUrl = u['ethereum-node'];
+  return out;
+}
+
 export function pageSettings(): PageSettings {
   const built = typeof __LUMORA_PAGE_SETTINGS__ === 'undefined' ? {} : __LUMORA_PAGE_SETTINGS__;
-  return { ...DEFAULT_PAGE_SETTINGS, ...built };
+  const sandbox = sandboxSettings(
+    (globalThis as { __LUMORA_SANDBOX_URLS__?: unknown }).__LUMORA_SANDBOX_URLS__,
+  );
+  return { ...DEFAULT_PAGE_SETTINGS, ...sandbox, ...built };
 }

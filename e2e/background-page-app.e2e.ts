@@ -1,0 +1,159 @@
+// The app's own host loads the real background page from the web export in its hidden frame.
+// The app's sender pings it (a development build does so once the page is ready); then the test
+// hands requests into the frame the way the app's bridge does, keeps what the page posts to the
+// app, and answers the page's approval request itself.
+import { ed25519 } from '@noble/curves/ed25519.js';
+import bs58 from 'bs58';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
+
+const ABANDON =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const SOL0 = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
+const MOBILE = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 'mobile' };
+
+type Posted = { channel?: string; data?: Record<string, unknown> };
+type Tapped = Window & { __posted?: Posted[]; ReactNativeWebView?: { postMessage(t: string): void } };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function backgroundFrame(page: Page): Promise<Frame> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    for (const f of page.frames()) {
+      if (f === page.mainFrame()) continue;
+      const ready = await f
+        .evaluate(() => !!(window as Tapped).ReactNativeWebView && document.title === 'Lumora')
+        .catch(() => false);
+      if (ready) return f;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the hidden frame never loaded the background page');
+}
+
+/** Keeps a copy of every message the page posts to the app; the app still gets each one. */
+async function tap(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    const w = window as Tapped;
+    const channel = w.ReactNativeWebView!;
+    const post = channel.postMessage.bind(channel);
+    w.__posted = [];
+    channel.postMessage = (text: string) => {
+      w.__posted!.push(JSON.parse(text) as Posted);
+      post(text);
+    };
+  });
+}
+
+async function deliver(frame: Frame, message: unknown): Promise<void> {
+  await frame.evaluate((text) => {
+    window.dispatchEvent(new MessageEvent('message', { data: text }));
+  }, JSON.stringify(message));
+}
+
+async function posted(frame: Frame, test: (m: Posted) => boolean, what: string): Promise<Posted> {
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
+    const all = await frame.evaluate(() => (window as Tapped).__posted ?? []);
+    const found = all.find(test);
+    if (found) return found;
+    await frame.waitForTimeout(50);
+  }
+  throw new Error(`the page never posted ${what}`);
+}
+
+async function request(
+  frame: Frame,
+  name: string,
+  req: unknown,
+  id: string,
+): Promise<Record<string, unknown>> {
+  await deliver(frame, {
+    channel: 'channel-secure-ui-background-request',
+    data: { name, request: req, origin: MOBILE, id },
+  });
+  const answer = await posted(
+    frame,
+    (m) => m.channel === 'channel-secure-ui-background-response' && m.data?.id === id,
+    `the answer to ${name}`,
+  );
+  return answer.data!;
+}
+
+test('the app loads the page, its ping is answered, and the page signs after an approval', async () => {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/'));
+  const status = page.getByTestId('background-link-status');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="background-link-status"]')?.textContent === 'ready ping:ok',
+    undefined,
+    { timeout: 60_000 },
+  );
+  expect(await status.textContent()).toBe('ready ping:ok');
+
+  const frame = await backgroundFrame(page);
+  await tap(frame);
+  const created = await request(
+    frame,
+    'SECURE_USER_INIT_WALLET',
+    {
+      uuid: '',
+      password: 'app e2e password',
+      blockchainWalletInits: [
+        { type: 'mnemonic', blockchain: 'solana', mnemonic: ABANDON, derivationPath: "m/44'/501'/0'/0'" },
+      ],
+    },
+    'init-1',
+  );
+  expect(created.error).toBeUndefined();
+
+  const user = (await request(frame, 'SECURE_USER_GET', {}, 'get-1')).response as {
+    publicKeys: { platforms: { solana: { activePublicKey: string } } };
+    preferences: { blockchains: { solana: { connectionUrl: string } } };
+  };
+  expect(user.publicKeys.platforms.solana.activePublicKey).toBe(SOL0);
+  // A development run points the wallet at the local Solana node.
+  expect(user.preferences.blockchains.solana.connectionUrl).toBe(sandboxUrls()['solana-node']);
+
+  const message = bs58.encode(new TextEncoder().encode('hello from the app'));
+  await deliver(frame, {
+    channel: 'channel-secure-ui-background-request',
+    data: {
+      name: 'SECURE_SVM_SIGN_MESSAGE',
+      request: { publicKey: SOL0, message },
+      origin: MOBILE,
+      id: 'sign-1',
+    },
+  });
+  const approval = await posted(
+    frame,
+    (m) => m.channel === 'channel-secure-ui-request' && m.data?.name === 'SECURE_SVM_SIGN_MESSAGE',
+    'the approval request',
+  );
+  await deliver(frame, {
+    channel: 'channel-secure-ui-response',
+    data: {
+      name: 'SECURE_SVM_SIGN_MESSAGE',
+      id: approval.data!.id,
+      origin: MOBILE,
+      response: { confirmed: true },
+    },
+  });
+  const signed = await posted(
+    frame,
+    (m) => m.channel === 'channel-secure-ui-background-response' && m.data?.id === 'sign-1',
+    'the signature',
+  );
+  const { signature } = signed.data!.response as { signature: string };
+  expect(ed25519.verify(bs58.decode(signature), bs58.decode(message), bs58.decode(SOL0))).toBe(true);
+  await keepScreenshot(page, 'background-page-in-app');
+  expect(errors).toEqual([]);
+}, 120_000);
