@@ -40,3 +40,11 @@ export {
 } from './atoms/equalAtoms';
 export { persistedAtom, type PersistedAtom } from './atoms/persistedAtom';
 export * from './atoms/uiLocal';
+export {
+  anchorContext,
+  ethereumFeeData,
+  ethereumFeeDataDefault,
+  ethersContext,
+  type AnchorContext,
+} from './atoms/chainContexts';
+export * from './hooks';

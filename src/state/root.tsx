@@ -11,6 +11,7 @@ import {
   secureBackgroundSenderAtom,
   type NotificationListener,
 } from './atoms/inputs';
+import { stateRootAtom } from './atoms/perRoot';
 
 export type WalletStateStore = ReturnType<typeof createStore>;
 
@@ -27,6 +28,7 @@ export interface WalletStateInputs {
  */
 export function createWalletStateStore(inputs: WalletStateInputs): WalletStateStore {
   const store = createStore();
+  store.set(stateRootAtom, {});
   store.set(secureBackgroundSenderAtom, inputs.sender);
   store.set(notificationListenerAtom, inputs.notificationListener);
   return store;

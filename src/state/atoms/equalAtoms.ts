@@ -3,6 +3,7 @@ import { atomWithDefault, RESET } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import { isPromiseLike, mapMaybe, type MaybePromise } from '../maybePromise';
 import { labelled } from './label';
+import { perRoot } from './perRoot';
 
 export type Equals<T> = (a: T, b: T) => boolean;
 
@@ -96,10 +97,9 @@ export interface EqualSelectorOptions<T> {
  */
 export function equalSelector<T>({ key, equals, get: read }: EqualSelectorOptions<T>) {
   const inner = labelled(atom(read), `${key}_inner`);
-  // One memory per state root: an atom without dependencies is computed once per store.
-  const memory = atom((): Remembered<T> => ({ has: false }));
+  const memoryOf = perRoot((): Remembered<T> => ({ has: false }));
   return labelled(
-    atom((get) => remembering(get, get(memory), equals, get(inner))),
+    atom((get) => remembering(get, memoryOf(get), equals, get(inner))),
     key,
   );
 }
@@ -113,12 +113,12 @@ export function equalSelectorFamily<T, Param>(
   }: Omit<EqualSelectorOptions<T>, 'get'> & { get: (param: Param) => (get: Getter) => MaybePromise<T> },
   areEqual?: (a: Param, b: Param) => boolean,
 ) {
-  const memory = atom((): Remembered<T> => ({ has: false }));
+  const memoryOf = perRoot((): Remembered<T> => ({ has: false }));
   const inner = atomFamily((param: Param) => labelled(atom(read(param)), `${key}_inner`), areEqual);
   return atomFamily(
     (param: Param) =>
       labelled(
-        atom((get) => remembering(get, get(memory), equals, get(inner(param)))),
+        atom((get) => remembering(get, memoryOf(get), equals, get(inner(param)))),
         key,
       ),
     areEqual,

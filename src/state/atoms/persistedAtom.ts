@@ -3,6 +3,7 @@ import { RESET } from 'jotai/utils';
 import { keyValueStore, type KeyValueStore } from '../../platform';
 import type { MaybePromise } from '../maybePromise';
 import { labelled } from './label';
+import { perRoot } from './perRoot';
 
 const UNLOADED: unique symbol = Symbol('unloaded');
 
@@ -44,19 +45,19 @@ export type PersistedAtom<T> = WritableAtom<
 export function persistedAtom<T>(key: string, fallback: T): PersistedAtom<T> {
   const valueAtom = atom<T | typeof UNLOADED>(UNLOADED);
   // One pending load per state root.
-  const loadAtom = atom(() => ({ pending: undefined as Promise<T> | undefined }));
+  const loadOf = perRoot(() => ({ pending: undefined as Promise<T> | undefined }));
 
   const persisted = atom(
     (get): MaybePromise<T> => {
       const value = get(valueAtom);
       if (value !== UNLOADED) return value;
-      const holder = get(loadAtom);
+      const holder = loadOf(get);
       return (holder.pending ??= load(key, fallback));
     },
     (get, set, update: T | typeof RESET | ((previous: T) => T) | typeof UNLOADED) => {
       if (update === UNLOADED) {
         // Mounted: once the load is done, hold its value as a plain value (not written back).
-        const pending = get(loadAtom).pending;
+        const pending = loadOf(get).pending;
         pending?.then(
           (loaded) => get(valueAtom) === UNLOADED && set(valueAtom, loaded),
           () => undefined,
@@ -77,7 +78,7 @@ export function persistedAtom<T>(key: string, fallback: T): PersistedAtom<T> {
       const current = get(valueAtom);
       if (current !== UNLOADED) return apply(change(current));
       // A change of the previous value waits for the stored one, so that nothing stored is lost.
-      const holder = get(loadAtom);
+      const holder = loadOf(get);
       return (holder.pending ??= load(key, fallback)).then((stored) => {
         const now = get(valueAtom);
         apply(change(now === UNLOADED ? stored : now));

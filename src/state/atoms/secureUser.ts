@@ -7,6 +7,7 @@ import {
   type SecureUser,
 } from '../types';
 import { labelled } from './label';
+import { perRoot } from './perRoot';
 import { notificationListenerAtom, requireInput, userClientAtom } from './inputs';
 import { UserRecordReader } from './userRecordReader';
 
@@ -15,8 +16,7 @@ export const NOT_ONBOARDED_MESSAGE =
 export const NOT_MIGRATED_MESSAGE =
   'User accounts not migrated. Force unlock if userRequireMigrationUnlockAtom === true.';
 
-// One reader per state root: an atom without dependencies is computed once per store.
-const readerAtom = atom(() => new UserRecordReader());
+const readerOf = perRoot(() => new UserRecordReader());
 const latestRecordAtom = atom<SecureUser | undefined>(undefined);
 
 type ReaderAction = 'mount' | 'unmount';
@@ -25,10 +25,10 @@ const rawSecureUserStateAtom = atom(
   (get): MaybePromise<SecureUser> => {
     const latest = get(latestRecordAtom);
     if (latest !== undefined) return latest;
-    return get(readerAtom).first(() => get(userClientAtom));
+    return readerOf(get).first(() => get(userClientAtom));
   },
   (get, set, action: ReaderAction) => {
-    const reader = get(readerAtom);
+    const reader = readerOf(get);
     if (action === 'unmount') return reader.detach();
     reader.attach(
       (record) => set(latestRecordAtom, record),
