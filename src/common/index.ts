@@ -20,3 +20,4 @@ export * from './channel';
 export * from './helpers';
 export { getBuildConfig, WINDOW_HEIGHT, WINDOW_WIDTH } from './helpers/appUtils';
 export * from './query';
+export { keepSessionPassword } from './webview/sessionPasswordKeeper';

@@ -52,3 +52,9 @@ export const BACKEND_EVENT = 'backend-event';
 export const CONTENT_SCRIPT_KEEP_ALIVE = 'keep-alive';
 /** Target origin of the window messages that the content-script relay posts. */
 export const POST_MESSAGE_ORIGIN = '*';
+
+/**
+ * Background page to app: keep (`value`, JSON text) or forget (no `value`) the keyring session
+ * password in the phone's secure store, under the key the record names.
+ */
+export const CHANNEL_SECURE_SESSION_STORE = 'channel-secure-session-store';

@@ -1,4 +1,4 @@
-import { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   crashReporter,
@@ -10,6 +10,7 @@ import {
 } from '../../platform';
 import { handleHiddenWebViewMessage } from './handleHiddenWebViewMessage';
 import { getHiddenPageSource } from './hiddenPageSource';
+import { keepSessionPassword } from './sessionPasswordKeeper';
 
 /** Development log hook of the web views; does nothing in this build. */
 export function useLumoraDevTools(): { log: (text: string) => void } {
@@ -72,6 +73,8 @@ function originPatternOf(source: WebViewSource): string[] {
  */
 export const BackgroundHiddenWebView = memo(function BackgroundHiddenWebView() {
   const source = getHiddenPageSource();
+  // The page hands the keyring's session password to the app, which keeps it in the secure store.
+  useEffect(() => keepSessionPassword(secureKeyStore), []);
   return (
     <SharedWebView
       testID="background-hidden-webview"
