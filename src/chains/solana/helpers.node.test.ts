@@ -1,0 +1,444 @@
+import './testing/reactNativeStub';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import {
+  Keypair,
+  PublicKey,
+  SystemProgram,
+  Transaction,
+  TransactionMessage,
+  VersionedTransaction,
+  type Connection,
+} from '@solana/web3.js';
+import bs58 from 'bs58';
+import { startSandbox, type Sandbox } from '../../../sandbox/runner';
+import { solanaBlockchainConfig, ethereumBlockchainConfig, SolanaCluster } from '../config';
+import { allowedTransferHook, Solana, transferFee } from './builders';
+import {
+  CONFIRM_TIMEOUT_TEXT,
+  confirmTransaction,
+  deserializeLegacyTransaction,
+  deserializeTransaction,
+  isVersionedTransaction,
+  LumoraSolanaConnection,
+} from './connection';
+import {
+  apolloClientHeaders,
+  detectCluster,
+  DEVNET_GENESIS_HASH,
+  MAINNET_GENESIS_HASH,
+  validateAddress,
+} from './context';
+import { TOKEN_2022_PROGRAM_ID, TOKEN_PROGRAM_ID } from './programs/ids';
+import {
+  deserializeTokenAccountsFilter,
+  fetchSplMetadataUri,
+  serializeTokenAccountsFilter,
+  splitOutNfts,
+  type MetadataEntry,
+  type SolanaTokenAccountWithKey,
+  type SplMintRecord,
+} from './programs/token';
+import { TokenStandard, type TokenMetadataAccount } from './programs/tokenMetadata';
+import { assertOwnerInstruction, OWNER_ASSERTION_PROGRAM_ID } from './provider';
+import { TestChain } from './testing/chain';
+import { stubContext } from './testing/stubChain';
+
+const key = () => Keypair.generate().publicKey;
+
+describe('Token-2022 transfer rule', () => {
+  it.each([
+    ['199 units at 1 %', 199n, { transferFeePercentage: 1 }, 2n],
+    ['200 units at 1 %', 200n, { transferFeePercentage: 1 }, 2n],
+    [
+      '12345 units at 1 % capped at 100',
+      12345n,
+      { transferFeePercentage: 1, transferFeeMaximum: '100' },
+      100n,
+    ],
+    ['1000 units at 1.5 %', 1000n, { transferFeePercentage: 1.5 }, 15n],
+    ['1 unit at 0.01 %', 1n, { transferFeePercentage: 0.01 }, 1n],
+  ])('%s pays a fee of the program’s own rounding', (_n, amount, ext, fee) => {
+    expect(transferFee(amount, ext)).toBe(fee);
+  });
+
+  it.each([[{ transferFeePercentage: 0 }], [{}], [null]])('no fee without a percentage (%j)', (ext) => {
+    expect(transferFee(1000n, ext)).toBeUndefined();
+  });
+
+  it('honours only the transfer hooks of the allow list', () => {
+    const hook = key().toBase58();
+    expect(allowedTransferHook({ transferHook: hook }, [hook])).toBe(hook);
+    expect(allowedTransferHook({ transferHook: hook }, [key().toBase58()])).toBeUndefined();
+    expect(allowedTransferHook({ transferHook: '' }, [''])).toBeUndefined();
+  });
+
+  it('builds a fee transfer without the accounts of a hook outside the allow list', async () => {
+    const { stub, signer, ctx, wallet } = stubContext();
+    const mint = key();
+    const recipient = key();
+    stub.set(recipient, { owner: SystemProgram.programId });
+    await Solana.transferToken(
+      ctx.solanaClient,
+      {
+        mint: mint.toBase58(),
+        parsedAta: { programId: TOKEN_2022_PROGRAM_ID.toBase58(), amount: 500n },
+        parsedMint: { decimals: 0 },
+        solana: { extensions: { transferFeePercentage: 1, transferHook: key().toBase58() } },
+      },
+      { publicKey: wallet.publicKey },
+      { publicKey: recipient },
+      '300',
+    );
+    const ixs = signer.signedTransactions()[0].instructions;
+    const transfer = ixs.at(-1)!;
+    expect(transfer.programId.equals(TOKEN_2022_PROGRAM_ID)).toBe(true);
+    expect(transfer.keys).toHaveLength(4);
+    expect([...transfer.data.subarray(0, 2)]).toEqual([26, 1]);
+    expect(transfer.data.readBigUInt64LE(2)).toBe(300n);
+    expect(transfer.data.readBigUInt64LE(11)).toBe(3n);
+  });
+});
+
+describe('owner assertion instruction', () => {
+  it('carries one read-only account and the 32 bytes of the owner, nothing else', () => {
+    const account = key();
+    const owner = key();
+    const ix = assertOwnerInstruction({ account, owner });
+    expect(ix.programId.equals(OWNER_ASSERTION_PROGRAM_ID)).toBe(true);
+    expect(ix.keys).toEqual([{ pubkey: account, isSigner: false, isWritable: false }]);
+    expect(Buffer.from(ix.data).equals(owner.toBuffer())).toBe(true);
+  });
+});
+
+describe('confirmTransaction', () => {
+  const found = { slot: 1, meta: { err: null } };
+  afterEach(() => jest.useRealTimers());
+
+  function fakeConnection(answers: Array<unknown>) {
+    const calls: Array<{ at: number; options: unknown }> = [];
+    const connection = {
+      getParsedTransaction: jest.fn(async (_sig: string, options: unknown) => {
+        calls.push({ at: Date.now(), options });
+        return answers.length ? answers.shift() : null;
+      }),
+    };
+    return { connection: connection as unknown as Connection, calls };
+  }
+
+  it('waits 5000 ms, polls again at once after a null answer, then every 1000 ms', async () => {
+    jest.useFakeTimers({ now: 0 });
+    const { connection, calls } = fakeConnection([null, null, found]);
+    const done = confirmTransaction(connection, 'sig', 'confirmed');
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(calls).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(calls.map((c) => c.at)).toEqual([5000, 5000]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(calls.map((c) => c.at)).toEqual([5000, 5000, 6000]);
+    let settled = false;
+    void done.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(done).resolves.toBe(found);
+  });
+
+  it('sends the same options for a commitment text and record', async () => {
+    jest.useFakeTimers({ now: 0 });
+    const a = fakeConnection([found]);
+    const b = fakeConnection([found]);
+    const p1 = confirmTransaction(a.connection, 's', 'confirmed');
+    const p2 = confirmTransaction(b.connection, 's', { commitment: 'confirmed' });
+    await jest.advanceTimersByTimeAsync(5000);
+    await Promise.all([p1, p2]);
+    expect(a.calls[0].options).toEqual({ maxSupportedTransactionVersion: 0, commitment: 'confirmed' });
+    expect(b.calls[0].options).toEqual(a.calls[0].options);
+  });
+
+  it('fails at 30000 ms and asks nothing more after it', async () => {
+    jest.useFakeTimers({ now: 0 });
+    const { connection, calls } = fakeConnection([]);
+    const done = confirmTransaction(connection, 'sig', 'confirmed');
+    const settled = expect(done).rejects.toThrow(CONFIRM_TIMEOUT_TEXT);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await settled;
+    const count = calls.length;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(calls.length).toBe(count);
+    expect(calls.at(-1)!.at).toBeLessThanOrEqual(30_000);
+  });
+
+  it('rejects a transaction found with an error instead of confirming it', async () => {
+    jest.useFakeTimers({ now: 0 });
+    const { connection } = fakeConnection([{ slot: 1, meta: { err: { InstructionError: [0, 'Custom'] } } }]);
+    const done = confirmTransaction(connection, 'sig', 'confirmed');
+    const settled = expect(done).rejects.toThrow('Transaction failed: {"InstructionError":[0,"Custom"]}');
+    await jest.advanceTimersByTimeAsync(5000);
+    await settled;
+  });
+});
+
+describe('transaction text helpers', () => {
+  const payer = Keypair.generate();
+  const ix = SystemProgram.transfer({ fromPubkey: payer.publicKey, toPubkey: key(), lamports: 1 });
+  const blockhash = bs58.encode(Buffer.alloc(32, 1));
+
+  it('read legacy and version-0 transactions from Base58 and tell them apart', () => {
+    const legacy = new Transaction().add(ix);
+    legacy.feePayer = payer.publicKey;
+    legacy.recentBlockhash = blockhash;
+    legacy.sign(payer);
+    const v0 = new VersionedTransaction(
+      new TransactionMessage({
+        payerKey: payer.publicKey,
+        recentBlockhash: blockhash,
+        instructions: [ix],
+      }).compileToV0Message(),
+    );
+    const readLegacy = deserializeLegacyTransaction(bs58.encode(legacy.serialize()));
+    expect(readLegacy.signature?.equals(legacy.signature!)).toBe(true);
+    expect(isVersionedTransaction(readLegacy)).toBe(false);
+    expect(isVersionedTransaction(deserializeTransaction(bs58.encode(v0.serialize())))).toBe(true);
+    expect(() => deserializeTransaction('0OIl')).toThrow();
+  });
+});
+
+describe('token inventory helpers', () => {
+  const token = (mint: PublicKey): SolanaTokenAccountWithKey => ({
+    key: key(),
+    programId: TOKEN_PROGRAM_ID,
+    mint,
+    owner: key(),
+    amount: 1n,
+    delegate: null,
+    state: 1,
+    isNative: null,
+    delegatedAmount: 0n,
+    closeAuthority: null,
+  });
+  const entry = (standard: TokenStandard | null): MetadataEntry => ({
+    publicKey: key(),
+    account: { tokenStandard: standard, data: { uri: '' } } as unknown as TokenMetadataAccount,
+  });
+  const mintOf = (decimals: number) => ({ decimals }) as SplMintRecord;
+
+  it.each<[string, MetadataEntry | null, number | null, 'nft' | 'ft']>([
+    ['programmable, whatever its decimals', entry(TokenStandard.ProgrammableNonFungible), 6, 'nft'],
+    ['no metadata, 0 decimals', null, 0, 'nft'],
+    ['no metadata, 6 decimals', null, 6, 'ft'],
+    ['no metadata, mint missing', null, null, 'ft'],
+    ['standard NonFungible with 0 decimals', entry(TokenStandard.NonFungible), 0, 'nft'],
+    ['standard Fungible with 0 decimals', entry(TokenStandard.Fungible), 0, 'ft'],
+    ['standard FungibleAsset', entry(TokenStandard.FungibleAsset), 2, 'nft'],
+  ])('a token with %s goes to its side of the split', (_n, meta, decimals, side) => {
+    const t = token(key());
+    const mints = new Map<string, SplMintRecord>(
+      decimals === null ? [] : [[t.mint.toBase58(), mintOf(decimals)]],
+    );
+    const split = splitOutNfts([t], [meta], mints);
+    expect(side === 'nft' ? split.nftTokens : split.fungibleTokens).toEqual([t]);
+    expect(side === 'nft' ? split.nftTokenMetadata : split.fungibleTokenMetadata).toEqual([meta]);
+  });
+
+  it('keeps only the mint of a filter that holds both, and reads its own form back', () => {
+    const mint = key();
+    const serialized = serializeTokenAccountsFilter({ mint, programId: TOKEN_PROGRAM_ID } as never);
+    expect(serialized).toEqual({ mint: mint.toBase58() });
+    expect(deserializeTokenAccountsFilter(serialized)).toEqual({ mint });
+    expect(
+      deserializeTokenAccountsFilter(serializeTokenAccountsFilter({ programId: TOKEN_2022_PROGRAM_ID })),
+    ).toEqual({ programId: TOKEN_2022_PROGRAM_ID });
+  });
+
+  describe('metadata documents', () => {
+    let server: Server;
+    let base: string;
+    beforeAll(async () => {
+      server = createServer((req, res) => {
+        if (req.url === '/slow') return void setTimeout(() => res.end('{"late":true}'), 7000);
+        if (req.url === '/bad') return void res.end('not json');
+        if (req.url === '/cached/good') return void res.end('{"name":"from cache"}');
+        res.statusCode = 404;
+        res.end('nope');
+      });
+      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+      base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+    afterAll(() => {
+      server.closeAllConnections();
+      server.close();
+    });
+
+    it('keeps the documents found and leaves out slow, broken and empty ones', async () => {
+      const uris = ['/good', '/bad', '/slow', ''];
+      const tokens = uris.map(() => token(key()));
+      const metadata = uris.map((uri) => ({
+        publicKey: key(),
+        account: { data: { uri } } as unknown as TokenMetadataAccount,
+      }));
+      const resolve = (uri: string, o?: { cached?: boolean }) =>
+        `${base}${o?.cached && uri === '/good' ? '/cached' : ''}${uri}`;
+      const logged: string[] = [];
+      const started = Date.now();
+      const docs = await fetchSplMetadataUri(tokens, metadata, resolve, (m) => logged.push(m));
+      expect(Date.now() - started).toBeLessThan(6900);
+      expect(docs.map(([k, d]) => [k, d.tokenMetaUriData])).toEqual([
+        [tokens[0].key.toBase58(), { name: 'from cache' }],
+      ]);
+      expect(logged.sort()).toEqual([
+        `error fetching token metadata: /bad`,
+        `error fetching token metadata: /slow`,
+      ]);
+    }, 10_000);
+  });
+});
+
+describe('against the local node', () => {
+  let sandbox: Sandbox;
+  let chain: TestChain;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ ports: 'free', only: ['solana-node'] });
+    chain = await TestChain.start(sandbox.urls['solana-node']);
+  });
+  afterAll(() => sandbox?.stop());
+
+  it('gives a wallet its tokens split into NFTs and fungibles, then native SOL, and caches it 15 s', async () => {
+    const connection = new LumoraSolanaConnection(sandbox.urls['solana-node'], 'confirmed');
+    const owner = await chain.fundedWallet(3_000_000_000);
+    const ft = await chain.createMint({ decimals: 6 });
+    const nft = await chain.createMint({ decimals: 0 });
+    const empty = await chain.createMint({ decimals: 2 });
+    await chain.mintTo(ft, owner.publicKey, 10n);
+    await chain.mintTo(nft, owner.publicKey, 1n);
+    await chain.mintTo(empty, owner.publicKey, 0n);
+    const inv = await connection.customSplTokenAccounts(owner.publicKey);
+    expect(inv.nfts.nftTokens.map((t) => t.mint)).toEqual([nft.toBase58()]);
+    expect(inv.fts.fungibleTokens.map((t) => [t.mint, t.amount])).toEqual([
+      [ft.toBase58(), 10n],
+      [PublicKey.default.toBase58(), 3_000_000_000n],
+    ]);
+    expect(inv.fts.fungibleTokenMetadata).toEqual([null, null]);
+
+    const spy = jest.spyOn(connection, 'getTokenAccountsByOwner');
+    const now = jest.spyOn(Date, 'now');
+    const t0 = Date.now();
+    try {
+      now.mockReturnValue(t0 + 14_000);
+      await connection.customSplTokenAccounts(owner.publicKey);
+      expect(spy).not.toHaveBeenCalled();
+      now.mockReturnValue(t0 + 15_001);
+      await connection.customSplTokenAccounts(owner.publicKey);
+      expect(spy).toHaveBeenCalled();
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it('gives a never-funded wallet the native SOL record alone, with amount 0', async () => {
+    const connection = new LumoraSolanaConnection(sandbox.urls['solana-node'], 'confirmed');
+    const inv = await connection.customSplTokenAccounts(key());
+    expect(inv.nfts.nftTokens).toEqual([]);
+    expect(inv.fts.fungibleTokens.map((t) => t.amount)).toEqual([0n]);
+  });
+
+  it.each<[string, () => Promise<string>, Partial<Record<string, unknown>>]>([
+    ['a key with no account', async () => key().toBase58(), { isValidAddress: true, isFreshAddress: true }],
+    [
+      'a funded wallet',
+      async () => (await chain.fundedWallet(1_000_000)).publicKey.toBase58(),
+      { isValidAddress: true, isFreshAddress: false },
+    ],
+    [
+      'a token account',
+      async () => (await chain.mintTo(await chain.createMint({ decimals: 0 }), key(), 1n)).toBase58(),
+      { isErrorAddress: true },
+    ],
+    ['an unknown .sol name', async () => 'nobody-here.sol', { isErrorAddress: true }],
+    ['a dotted name of another ending', async () => 'alice.xyz', { isErrorAddress: true }],
+    [
+      'the empty text',
+      async () => '',
+      { isValidAddress: false, isErrorAddress: false, normalizedAddress: '' },
+    ],
+  ])('checks %s as a Solana recipient', async (_n, make, expected) => {
+    const connection = new LumoraSolanaConnection(sandbox.urls['solana-node'], 'confirmed');
+    expect(await validateAddress('solana', await make(), connection)).toMatchObject(expected);
+  });
+
+  it('finds no cluster for the sandbox endpoint, and keeps a cached one for the same URL', async () => {
+    const connection = new LumoraSolanaConnection(sandbox.urls['solana-node'], 'confirmed');
+    expect(await detectCluster(connection, 'u', null)).toBeNull();
+    const cached = { rpc: 'u', cluster: 'devnet' as const };
+    expect(await detectCluster(connection, 'u', cached)).toBe(cached);
+    expect(await detectCluster({ getGenesisHash: async () => DEVNET_GENESIS_HASH }, 'd', null)).toEqual({
+      rpc: 'd',
+      cluster: 'devnet',
+    });
+    expect(await detectCluster({ getGenesisHash: async () => MAINNET_GENESIS_HASH }, 'm', null)).toEqual({
+      rpc: 'm',
+      cluster: 'mainnet-beta',
+    });
+    expect(
+      await detectCluster({ getGenesisHash: () => Promise.reject(new Error('down')) }, 'x', cached),
+    ).toBe(cached);
+  });
+});
+
+describe('recipient checks of other chains', () => {
+  it('checksums a lower-case Ethereum address and refuses an unresolved name', async () => {
+    const provider = { resolveName: async () => null };
+    const lower = '0x52908400098527886e0f7030069857d2e4169ee7';
+    expect(await validateAddress('ethereum', lower, null, provider)).toMatchObject({
+      isValidAddress: true,
+      normalizedAddress: '0x52908400098527886E0F7030069857D2E4169EE7',
+    });
+    expect((await validateAddress('ethereum', 'nobody.eth', null, provider)).isErrorAddress).toBe(true);
+    await expect(validateAddress('ethereum', lower)).rejects.toThrow(
+      'Ethereum provider is required for address validation.',
+    );
+    await expect(validateAddress('solana', 'x')).rejects.toThrow(
+      'Solana connection is required for address validation.',
+    );
+    expect((await validateAddress('eclipse', 'x')).isErrorAddress).toBe(true);
+  });
+});
+
+describe('wallet backend network headers', () => {
+  it.each<
+    [
+      string,
+      boolean,
+      typeof solanaBlockchainConfig | typeof ethereumBlockchainConfig,
+      string | null,
+      Record<string, string> | undefined,
+    ]
+  >([
+    ['the default mainnet endpoint', true, solanaBlockchainConfig, SolanaCluster.MAINNET, undefined],
+    [
+      'the public devnet endpoint',
+      true,
+      solanaBlockchainConfig,
+      SolanaCluster.DEVNET,
+      { 'x-blockchain-devnet': 'true' },
+    ],
+    [
+      'a custom endpoint',
+      true,
+      solanaBlockchainConfig,
+      'http://127.0.0.1:8899',
+      { 'x-blockchain-rpc': 'http://127.0.0.1:8899' },
+    ],
+    [
+      'the Sepolia endpoint of Ethereum',
+      true,
+      ethereumBlockchainConfig,
+      ethereumBlockchainConfig.RpcConnectionUrls.SEPOLIA!.url,
+      { 'x-blockchain-devnet': 'true' },
+    ],
+    ['no active wallet', false, solanaBlockchainConfig, 'http://127.0.0.1:8899', undefined],
+    ['no URL', true, solanaBlockchainConfig, null, undefined],
+  ])('%s', (_n, hasActiveWallet, config, connectionUrl, headers) => {
+    expect(apolloClientHeaders({ hasActiveWallet, config, connectionUrl })).toEqual(headers);
+  });
+});
