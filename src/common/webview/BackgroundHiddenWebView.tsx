@@ -2,6 +2,7 @@ import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef }
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   crashReporter,
+  secureKeyStore,
   WebView,
   type WebViewHandle,
   type WebViewMessageEvent,
