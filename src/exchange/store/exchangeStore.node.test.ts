@@ -1,4 +1,4 @@
-import { OpenAPI, ServiceService, SystemService, UserService } from '../api';
+import { ApiError, OpenAPI, ServiceService, SystemService, UserService } from '../api';
 import { applyUserCountry, updateActiveExchangeAccount } from '../account/operations';
 import { endpoints, keyValueStore, secureKeyStore } from '../deps';
 import {
@@ -196,7 +196,6 @@ describe('renewals', () => {
     });
     expect(OpenAPI.HEADERS).toMatchObject({ 'X-ACCESS-KEY': 'a2' });
 
-    const { ApiError } = jest.requireActual<typeof import('../api')>('../api');
     renew.mockImplementation((() =>
       Promise.reject(
         new ApiError(
