@@ -3,34 +3,21 @@
  * reporting, the query cache, storage and device events. Everything else in this folder imports
  * these from here, so that the wiring lives in one place.
  */
-import { QueryClient } from '@tanstack/react-query';
-import { BUILD_MODE, SANDBOX_URLS, formatDate as formatCommonDate } from '../common';
+import * as common from '../common';
+import { BUILD_MODE, formatDate as formatCommonDate } from '../common';
 
-const sandboxExchange = SANDBOX_URLS['exchange'];
-const useSandbox = BUILD_MODE === 'development' && typeof sandboxExchange === 'string';
-const wsOf = (http: string) => `${http.replace(/^http/, 'ws')}/ws`;
-
-const prod = {
-  api: 'https://api.lumora.exchange',
-  euApi: 'https://api.eu.lumora.exchange',
-  ws: 'wss://ws.lumora.exchange',
-  site: 'https://lumora.exchange',
-};
-
-/** Endpoint settings of the exchange and the maker's workers. */
+/**
+ * Endpoint settings of the exchange and the maker's workers, seeded from the app's settings; one
+ * record so that a test can point the client at a local exchange.
+ */
 export const endpoints = {
-  exchangeProdApiUrl: useSandbox ? sandboxExchange : prod.api,
-  exchangeApiUrl: useSandbox ? sandboxExchange : prod.api,
-  exchangeProdEUApiUrl: useSandbox ? `${sandboxExchange}/eu` : prod.euApi,
-  exchangeWebsocketUrl: useSandbox ? wsOf(sandboxExchange) : prod.ws,
-  exchangeUrl: useSandbox ? sandboxExchange : prod.site,
-  appConfigUrl:
-    BUILD_MODE === 'development' && SANDBOX_URLS['app-config']
-      ? `${SANDBOX_URLS['app-config']}/app-config-data`
-      : 'https://mobile-workers.lumora.app/app-config-data',
-  priceIndexerRoute: useSandbox
-    ? `${sandboxExchange}/price-indexer`
-    : 'https://mobile-workers.lumora.app/prices',
+  exchangeProdApiUrl: common.exchangeProdApiUrl,
+  exchangeApiUrl: common.exchangeApiUrl,
+  exchangeProdEUApiUrl: common.exchangeProdEUApiUrl,
+  exchangeWebsocketUrl: common.exchangeWebsocketUrl,
+  exchangeUrl: common.exchangeUrl,
+  appConfigUrl: common.appConfigUrl,
+  priceIndexerRoute: common.priceIndexerRoute,
   /** E-mail domains of the maker's staff, who see every market. */
   staffEmailDomains: ['lumora.app', 'lumora.exchange'] as readonly string[],
 };
@@ -43,7 +30,7 @@ export { getLogger, type Logger } from '../common';
 export { crashReporter } from '../platform';
 
 /** The app-wide query cache. */
-export const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: 86_400_000 } } });
+export { queryClient } from '../common';
 
 export {
   keyValueStore,

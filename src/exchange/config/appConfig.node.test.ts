@@ -14,6 +14,8 @@ jest.mock('../../common', () => ({
   ...jest.requireActual('../../common/shared'),
   ...jest.requireActual('../../common/buildConfig'),
   ...jest.requireActual('../../common/helpers/formatters'),
+  ...jest.requireActual('../../common/query/endpoints'),
+  ...jest.requireActual('../../common/query/queryClient'),
 }));
 
 let server: Server;

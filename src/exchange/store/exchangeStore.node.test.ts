@@ -18,6 +18,8 @@ jest.mock('../../common', () => ({
   ...jest.requireActual('../../common/shared'),
   ...jest.requireActual('../../common/buildConfig'),
   ...jest.requireActual('../../common/helpers/formatters'),
+  ...jest.requireActual('../../common/query/endpoints'),
+  ...jest.requireActual('../../common/query/queryClient'),
 }));
 
 const settle = () => new Promise((r) => setImmediate(r));
