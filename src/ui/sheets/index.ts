@@ -1,0 +1,16 @@
+export { isBottomSheetModalVisibleTempAtom, isModalVisibleAtom, useBottomSheetControls } from './atoms';
+export {
+  BetterBottomSheet,
+  ContainerComponent,
+  DecimalPadBottomSheetTemp,
+  useBottomInset,
+  type BetterBottomSheetProps,
+  type InnerSheetProps,
+} from './BetterBottomSheet';
+export {
+  BottomSheet,
+  BottomSheetCell,
+  type BottomSheetCellProps,
+  type BottomSheetProps,
+} from './BottomSheetList';
+export { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
