@@ -81,6 +81,8 @@ export interface WalletDescriptor {
   device?: string;
 }
 
+export type PreferenceChange = Record<string, unknown> | ((current: Preferences) => Record<string, unknown>);
+
 export class KeyringError extends Error {
   constructor(message: string) {
     super(message);
@@ -90,6 +92,7 @@ export class KeyringError extends Error {
 
 export const LOCKED = 'Keyring is locked';
 export const NOT_ONBOARDED = 'No keyring yet: create a wallet first';
+export const NOT_SAVED = 'The keyring could not be saved; nothing was changed';
 
 const MAX_PREVIEW_PATHS = 100;
 const keyId = (blockchain: string, publicKey: string) => `${blockchain}:${publicKey}`;
@@ -328,16 +331,20 @@ export class Keyring {
     const oldVault = await this.store.get(PersistentStorageKeys.KEY_KEYRING_STORE);
     if (secrets && password) {
       const env = await seal(JSON.stringify(secrets), password, this.kdf);
-      await this.store.set(PersistentStorageKeys.KEY_KEYRING_STORE, JSON.stringify(env));
+      try {
+        await this.store.set(PersistentStorageKeys.KEY_KEYRING_STORE, JSON.stringify(env));
+      } catch {
+        throw new KeyringError(NOT_SAVED);
+      }
     }
     try {
       await this.store.set(PersistentStorageKeys.STORE_KEY_USER_DATA, JSON.stringify(data));
-    } catch (err) {
+    } catch {
       if (secrets && password) {
         if (oldVault === null) await this.store.remove(PersistentStorageKeys.KEY_KEYRING_STORE);
         else await this.store.set(PersistentStorageKeys.KEY_KEYRING_STORE, oldVault);
       }
-      throw err;
+      throw new KeyringError(NOT_SAVED);
     }
     this.data = data;
     if (secrets) this.secrets = secrets;
@@ -384,16 +391,17 @@ export class Keyring {
     if (!Array.isArray(req.blockchainWalletInits) || req.blockchainWalletInits.length === 0) {
       throw new KeyringError('No wallets to create');
     }
-    const creating = this.data === null || this.requiresReset;
-    if (creating && this.requiresReset) throw new KeyringError('The stored keyring is damaged: reset first');
-    let password: string | null = null;
-    if (creating) {
-      password = text(req.password, 'Password');
-    } else {
+    if (this.requiresReset) throw new KeyringError('The stored keyring is damaged: reset first');
+    // Checked again once the change's turn comes: another request may have created the keyring.
+    const checkAccess = async (creating: boolean): Promise<string | null> => {
+      if (creating) return text(req.password, 'Password');
       if (!this.secrets) throw new KeyringError(LOCKED);
-      if (req.password !== undefined && !(await this.checkPassword(req.password)))
+      if (req.password !== undefined && !(await this.checkPassword(req.password))) {
         throw new KeyringError('Incorrect password');
-    }
+      }
+      return null;
+    };
+    await checkAccess(this.data === null);
     // Work the secrets out before touching any state.
     type Prepared = {
       blockchain: KeyChain;
@@ -463,6 +471,8 @@ export class Keyring {
     }
 
     return this.serial.run(async () => {
+      const creating = this.data === null;
+      const password = await checkAccess(creating);
       const data: UserData = creating ? { version: 1, activeUser: '', users: [] } : clone(this.data!);
       const secrets: Secrets = creating ? { users: {} } : clone(this.secrets!);
       // No user id means the active user (or the first one); an id the keyring lacks adds a user.
@@ -737,12 +747,19 @@ export class Keyring {
     });
   }
 
-  updatePreferences(uuid: unknown, change: unknown): Promise<void> {
+  /**
+   * Changes the given preferences. A function is called with the preferences as they stand when
+   * the change's turn comes, so that two changes in flight never undo each other.
+   */
+  updatePreferences(uuid: unknown, change: PreferenceChange): Promise<void> {
     const id = this.user(uuid).uuid;
-    const current = this.user(id).preferences;
-    const next = mergePreferences(current, change);
+    if (typeof change !== 'function') mergePreferences(this.user(id).preferences, change);
     return this.change((d) => {
-      d.users.find((u) => u.uuid === id)!.preferences = next;
+      const u = d.users.find((x) => x.uuid === id);
+      if (!u) throw new KeyringError(`Unknown user: ${id}`);
+      const next =
+        typeof change === 'function' ? (change as (p: Preferences) => unknown)(u.preferences) : change;
+      u.preferences = mergePreferences(u.preferences, next);
     });
   }
 

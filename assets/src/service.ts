@@ -485,7 +485,7 @@ export class BackgroundService {
         k.setActiveWallet(e.request.uuid, e.request.blockchain, e.request.publicKey),
       [N.SECURE_USER_UPDATE]: async (e) => k.updateUser(e.request.uuid, e.request.username),
       [N.SECURE_USER_UPDATE_PREFERENCES]: async (e) =>
-        k.updatePreferences(e.request.uuid, e.request.preferences),
+        k.updatePreferences(e.request.uuid, e.request.preferences as Record<string, unknown>),
       [N.SECURE_USER_GET_MNEMONIC]: async (e) => {
         this.requireUnlocked();
         k.exportMnemonic();
@@ -532,10 +532,9 @@ export class BackgroundService {
         const o = e.request.origin;
         const address = typeof o === 'string' ? o : (o as { address?: unknown } | undefined)?.address;
         if (typeof address !== 'string') throw new RequestError('Origin missing');
-        const prefs = k.preferences();
-        await k.updatePreferences(undefined, {
-          approvedOrigins: prefs.approvedOrigins.filter((a) => a !== address),
-        });
+        await k.updatePreferences(undefined, (p) => ({
+          approvedOrigins: p.approvedOrigins.filter((a) => a !== address),
+        }));
         return { removed: true };
       },
       [N.SECURE_SVM_CONNECT]: async (e) => {
@@ -767,10 +766,9 @@ export class BackgroundService {
       case N.UI_RPC_METHOD_EXPLORER_UPDATE:
         return chainPrefs(params[1], { explorer: url(params[0]) });
       case N.UI_RPC_METHOD_APPROVED_ORIGINS_DELETE: {
-        const prefs = k.preferences();
-        return k.updatePreferences(undefined, {
-          approvedOrigins: prefs.approvedOrigins.filter((o) => o !== params[0]),
-        });
+        return k.updatePreferences(undefined, (p) => ({
+          approvedOrigins: p.approvedOrigins.filter((o) => o !== params[0]),
+        }));
       }
       case N.UI_RPC_METHOD_HIDDEN_TOKENS_UPDATE: {
         const [blockchain, action, token] = params;
@@ -781,15 +779,17 @@ export class BackgroundService {
         ) {
           throw new RequestError('Invalid hidden token change');
         }
-        const all = { ...(k.preferences().hiddenTokenAddresses ?? {}) };
-        const list = (all[blockchain] ?? []).filter((t) => t !== token);
-        all[blockchain] = action === 'add' ? [...list, token] : list;
-        return k.updatePreferences(undefined, { hiddenTokenAddresses: all });
+        return k.updatePreferences(undefined, (p) => {
+          const all = { ...(p.hiddenTokenAddresses ?? {}) };
+          const list = (all[blockchain] ?? []).filter((t) => t !== token);
+          all[blockchain] = action === 'add' ? [...list, token] : list;
+          return { hiddenTokenAddresses: all };
+        });
       }
       case N.UI_RPC_METHOD_TOGGLE_SHOW_ALL_COLLECTIBLES:
-        return k.updatePreferences(undefined, {
-          showAllCollectibles: k.preferences().showAllCollectibles !== true,
-        });
+        return k.updatePreferences(undefined, (p) => ({
+          showAllCollectibles: p.showAllCollectibles !== true,
+        }));
       case N.UI_RPC_METHOD_KEYNAME_UPDATE:
         return k.renameWallet(params[2], params[0], params[1]);
       case N.UI_RPC_METHOD_KEYRING_EXPORT_MNEMONIC:
