@@ -12,11 +12,16 @@ export interface Catalog {
 
 export { messageId };
 
-/** A source text in the runtime's precompiled form; a single text stays a plain text. */
+/**
+ * A source text in the runtime's precompiled form. A single text stays a plain text unless it
+ * holds characters of the message syntax: a runtime that carries a compiler would read those
+ * again, so such a text stays a one-item list, which every runtime shows as it stands.
+ */
 export function compileText(source: string): CompiledMessage {
   const compiled = compileMessage(source) as unknown as (string | [string])[];
   if (compiled.length === 0) return '';
-  if (compiled.length === 1 && typeof compiled[0] === 'string') return compiled[0];
+  const only = compiled[0];
+  if (compiled.length === 1 && typeof only === 'string' && !/[{}'<]/.test(only)) return only;
   return compiled;
 }
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTheme } from 'tamagui';
 import { fontLoader } from '../../platform';
 import { KIT_FONTS } from '../theme/fonts';
@@ -19,7 +19,7 @@ import { renderWithKit, styleOf } from '../testing';
 
 /** The glyph text element a font icon renders. */
 function glyph(): Record<string, unknown> {
-  return styleOf(screen.UNSAFE_getByType(require('react-native').Text));
+  return styleOf(screen.UNSAFE_getByType(Text));
 }
 
 beforeAll(async () => {
@@ -103,7 +103,12 @@ describe('vector drawings', () => {
       </CircleIconWrapper>,
     );
     const wrapper = styleOf(screen.getByTestId('inside').parent!.parent as never);
-    expect(wrapper).toMatchObject({ width: size, height: size, borderTopLeftRadius: 50, backgroundColor: '#202128' });
+    expect(wrapper).toMatchObject({
+      width: size,
+      height: size,
+      borderTopLeftRadius: 50,
+      backgroundColor: '#202128',
+    });
   });
 
   it('fills the cross disc with the given colour, else its own red', () => {

@@ -88,7 +88,13 @@ describe('media queries', () => {
 describe('token resolution on screen', () => {
   it('resolves one token name per property group', () => {
     renderWithKit(
-      <YStack testID="box" borderRadius="$container" height="$container" width="$3xl" backgroundColor="$baseWhite" />,
+      <YStack
+        testID="box"
+        borderRadius="$container"
+        height="$container"
+        width="$3xl"
+        backgroundColor="$baseWhite"
+      />,
     );
     expect(styleOf(screen.getByTestId('box'))).toMatchObject({
       borderTopLeftRadius: 12,
@@ -112,8 +118,14 @@ describe('token resolution on screen', () => {
     [{ fontWeight: '$bold' }, { fontFamily: 'InterBold' }],
     [{ fontWeight: '600' }, { fontFamily: 'InterSemiBold' }],
     [{ fontSize: '$3xl' }, { fontSize: 30 }],
-    [{ fontSize: '$true', lineHeight: '$true' }, { fontSize: 16, lineHeight: 24 }],
-    [{ color: '$redText', fontSize: '$sm' }, { color: '#FF575A', fontSize: 14 }],
+    [
+      { fontSize: '$true', lineHeight: '$true' },
+      { fontSize: 16, lineHeight: 24 },
+    ],
+    [
+      { color: '$redText', fontSize: '$sm' },
+      { color: '#FF575A', fontSize: 14 },
+    ],
   ])('draws StyledText with %j as %j', (props, expected) => {
     renderWithKit(
       <StyledText testID="t" {...(props as object)}>
@@ -126,7 +138,10 @@ describe('token resolution on screen', () => {
   it('draws nested texts as one text, each part in its own colour', () => {
     renderWithKit(
       <StyledText testID="outer">
-        1.5 <StyledText testID="inner" color="$baseTextMedEmphasis">SOL</StyledText>
+        1.5{' '}
+        <StyledText testID="inner" color="$baseTextMedEmphasis">
+          SOL
+        </StyledText>
       </StyledText>,
     );
     expect(screen.getByTestId('outer')).toHaveTextContent('1.5 SOL');

@@ -68,8 +68,8 @@ export function ListSectionSeparatorCore() {
 /** A radius given as a token name becomes the token's value; an unknown name is used as given. */
 export function resolveRadius(radius: number | string | undefined): number | string | undefined {
   if (typeof radius !== 'string') return radius;
-  const key = radius.startsWith('$') ? radius : `$${radius}`;
-  const token = (getTokens().radius as Record<string, { val: unknown } | undefined>)[key];
+  const radii = getTokens().radius as Record<string, { val: unknown } | undefined>;
+  const token = radii[radius.replace(/^\$/, '')] ?? radii[radius.startsWith('$') ? radius : `$${radius}`];
   return token && typeof token.val === 'number' ? token.val : radius;
 }
 
