@@ -109,6 +109,19 @@ describe('answers and failures', () => {
     expect((err as ApiError).request.url).toBe(url);
   });
 
+  it('keeps no password, code or session secret in the failure it reports', async () => {
+    const err = (await request(config(), {
+      method: 'POST',
+      url: '/status/401',
+      body: { email: 'a@b.c', password: 'hunter2', otp: '123456' },
+      headers: { 'X-OTP-EMAIL': '654321' },
+    }).catch((e: unknown) => e)) as ApiError;
+    expect(err.request.body).toEqual({ email: 'a@b.c', password: '[redacted]', otp: '[redacted]' });
+    expect(err.request.headers).toEqual({ 'X-OTP-EMAIL': '[redacted]' });
+    expect(JSON.stringify(err.request)).not.toMatch(/hunter2|123456|654321/);
+    expect(JSON.parse(seen[0].body)).toEqual({ email: 'a@b.c', password: 'hunter2', otp: '123456' });
+  });
+
   it('resolves a 204 with nothing and sends the default headers on a GET', async () => {
     await expect(request(config(), { method: 'GET', url: '/status/204' })).resolves.toBeUndefined();
     expect(seen[0].headers['content-type']).toBe('application/json');
