@@ -171,11 +171,9 @@ export function updateActiveExchangeAccount(mainAccountId: string | undefined, s
 export async function createSubAccount(accountCount: number): Promise<ApiSubaccount | null> {
   const main = exchangeStore.mainAccountId;
   try {
-    let created: ApiSubaccount | undefined;
-    await withAuth(async () => {
-      created = await SubaccountService.createSubaccount({ name: `Subaccount ${accountCount}` });
-    });
-    if (!created) throw new Error('createSubAccount: no answer');
+    await withAuth();
+    const created = await SubaccountService.createSubaccount({ name: `Subaccount ${accountCount}` });
+    if (!created?.id) throw new Error('createSubAccount: no answer');
     exchangeStore.activeId = created.id;
     exchangeStore.subAccountId = created.id;
     return created;
