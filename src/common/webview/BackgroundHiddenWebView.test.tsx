@@ -86,3 +86,19 @@ test('calling closeSecureUI before the approval sheet has set it is a no-op for 
   vanillaStore.getState().closeSecureUI?.();
   expect(closed).toHaveBeenCalledTimes(1);
 });
+
+const nav = (url: string) => ({ url, title: '', loading: false, canGoBack: false, canGoForward: false });
+const ready = (url: string) => ({ nativeEvent: { ...nav(url), data: '{"type":"service-worker-ready"}' } });
+
+test('the host takes messages only from its own page and closes the gate when the web view leaves it', () => {
+  render(<BackgroundHiddenWebView />);
+  const p = last().props;
+  act(() => p.onMessage?.(ready('https://elsewhere.example/hiddenwebview.html')));
+  expect(vanillaStore.getState().injectJavaScriptIntoHiddenWebView).toBeUndefined();
+  act(() => p.onMessage?.(ready('file:///android_asset/hiddenwebview.html')));
+  expect(vanillaStore.getState().injectJavaScriptIntoHiddenWebView).toBeInstanceOf(Function);
+  act(() => p.onNavigationStateChange?.(nav('about:blank')));
+  expect(vanillaStore.getState().injectJavaScriptIntoHiddenWebView).toBeInstanceOf(Function);
+  act(() => p.onNavigationStateChange?.(nav('https://elsewhere.example/')));
+  expect(vanillaStore.getState().injectJavaScriptIntoHiddenWebView).toBeUndefined();
+});

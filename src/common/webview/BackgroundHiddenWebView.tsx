@@ -12,6 +12,7 @@ import {
 import { handleHiddenWebViewMessage } from './handleHiddenWebViewMessage';
 import { getHiddenPageSource } from './hiddenPageSource';
 import { keepSessionPassword } from './sessionPasswordKeeper';
+import { vanillaStore } from './store';
 
 /** Development log hook of the web views; does nothing in this build. */
 export function useLumoraDevTools(): { log: (text: string) => void } {
@@ -25,6 +26,8 @@ export const hide = StyleSheet.create({
 
 export type SharedWebViewProps = Omit<WebViewProps, 'onMessage'> & {
   onMessage?: WebViewProps['onMessage'];
+  /** Messages from a page at another address are dropped. */
+  acceptsMessagesFrom?: (url: string) => boolean;
 };
 
 /**
@@ -32,20 +35,22 @@ export type SharedWebViewProps = Omit<WebViewProps, 'onMessage'> & {
  * defaults, but never its own message handler.
  */
 export const SharedWebView = forwardRef<WebViewHandle | null, SharedWebViewProps>(function SharedWebView(
-  { onMessage: _ignored, ...props },
+  { onMessage: _ignored, acceptsMessagesFrom, ...props },
   ref,
 ) {
   const inner = useRef<WebViewHandle | null>(null);
   useImperativeHandle(ref, () => inner.current as WebViewHandle, []);
   const devTools = useLumoraDevTools();
   const onMessage = useCallback(
-    (event: WebViewMessageEvent) =>
+    (event: WebViewMessageEvent) => {
+      if (acceptsMessagesFrom && !acceptsMessagesFrom(event.nativeEvent.url)) return;
       handleHiddenWebViewMessage(event.nativeEvent.data, {
         handle: inner.current,
         reporter: crashReporter,
         log: devTools.log,
-      }),
-    [devTools],
+      });
+    },
+    [acceptsMessagesFrom, devTools],
   );
   return (
     <View style={hide} renderToHardwareTextureAndroid>
@@ -60,6 +65,32 @@ export const SharedWebView = forwardRef<WebViewHandle | null, SharedWebViewProps
     </View>
   );
 });
+
+function resolve(url: string): URL | undefined {
+  try {
+    const base = typeof window !== 'undefined' && window.location ? window.location.href : undefined;
+    return new URL(url, base);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether an address is the background page itself (its query and fragment aside). */
+export function isHiddenPageAddress(url: string, source: WebViewSource = getHiddenPageSource()): boolean {
+  if (!('uri' in source)) return true;
+  const page = resolve(source.uri);
+  const seen = resolve(url);
+  return (
+    !!page &&
+    !!seen &&
+    page.protocol === seen.protocol &&
+    page.host === seen.host &&
+    page.pathname === seen.pathname
+  );
+}
+
+/** Blank documents that a web view shows before the page or while it loads. */
+const BLANK = new Set(['about:blank', 'about:srcdoc', '']);
 
 function originPatternOf(source: WebViewSource): string[] {
   if ('uri' in source && source.uri.startsWith('file://')) return ['file://'];
@@ -76,6 +107,16 @@ export const BackgroundHiddenWebView = memo(function BackgroundHiddenWebView() {
   const source = getHiddenPageSource();
   // The page hands the keyring's session password to the app, which keeps it in the secure store.
   useEffect(() => keepSessionPassword(secureKeyStore), []);
+  const accepts = useCallback((url: string) => isHiddenPageAddress(url, source), [source]);
+  // Should the web view ever leave the page, requests must not follow it: the gate closes.
+  const onNavigation = useCallback(
+    (url: string) => {
+      if (!BLANK.has(url) && !isHiddenPageAddress(url, source)) {
+        vanillaStore.getState().setInjectJavaScriptIntoHiddenWebView(undefined);
+      }
+    },
+    [source],
+  );
   return (
     <SharedWebView
       testID="background-hidden-webview"
@@ -89,6 +130,9 @@ export const BackgroundHiddenWebView = memo(function BackgroundHiddenWebView() {
       originWhitelist={originPatternOf(source)}
       overScrollMode="never"
       androidLayerType="hardware"
+      acceptsMessagesFrom={accepts}
+      onLoadStart={(e) => onNavigation(e.nativeEvent.url)}
+      onNavigationStateChange={(n) => onNavigation(n.url)}
     />
   );
 });
