@@ -154,6 +154,19 @@ test('the app loads the page, its ping is answered, and the page signs after an 
   );
   const { signature } = signed.data!.response as { signature: string };
   expect(ed25519.verify(bs58.decode(signature), bs58.decode(message), bs58.decode(SOL0))).toBe(true);
+  // Clearing the app's key-value store (localStorage on the web) leaves the keyring in place:
+  // after a reload the page opens locked, not empty.
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="background-link-status"]')?.textContent === 'ready ping:ok',
+    undefined,
+    { timeout: 60_000 },
+  );
+  const again = await backgroundFrame(page);
+  await tap(again);
+  const state = (await request(again, 'SECURE_USER_GET_KEYRING_STATE', {}, 'state-1')).response;
+  expect(state).toBe('locked');
   await keepScreenshot(page, 'background-page-in-app');
   expect(errors).toEqual([]);
 }, 120_000);

@@ -125,11 +125,19 @@ test('creates a wallet from a phrase, reads the user record and signs a Solana m
   expect(user.publicKeys.platforms.solana.activePublicKey).toBe(SOL0);
 
   // The page's own storage holds the phrase only sealed.
-  const stored = await page.evaluate(() => {
-    const frame = document.getElementById('bg') as HTMLIFrameElement;
-    const storage = frame.contentWindow!.localStorage;
-    return Object.keys(storage).map((k) => storage.getItem(k) ?? '');
-  });
+  const stored = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const frame = document.getElementById('bg') as HTMLIFrameElement;
+        const req = frame.contentWindow!.indexedDB.open('lumora-background');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const all = req.result.transaction('records').objectStore('records').getAll();
+          all.onsuccess = () => resolve(all.result as string[]);
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
   expect(stored.join('\n')).toContain(SOL0);
   expect(stored.join('\n')).not.toContain('abandon');
   expect(stored.join('\n')).not.toContain(PASSWORD);

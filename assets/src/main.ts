@@ -2,11 +2,11 @@
 import { pageBridge } from './bridge';
 import { BackgroundService } from './service';
 import { pageSettings } from './settings';
-import { LocalStore } from './storage';
+import { pageStore } from './storage';
 
 const bridge = pageBridge();
 const service = new BackgroundService({
-  store: new LocalStore(window.localStorage),
+  store: pageStore(window),
   settings: pageSettings(),
   post: (message) => bridge.post(message),
 });
