@@ -60,18 +60,21 @@ export class FromMobileAppTransportSender implements SecureTransportSender {
     // Payloads and answers can hold secrets: only the name and id are ever logged.
     this.logger.debug('FromRequest', record.name, record.id);
     return new Promise<SecureResponse<R>>((resolve) => {
-      this.responseQueue.push({ event: record, complete: resolve as (a: SecureResponse) => void });
+      const entry: PendingEntry = { event: record, complete: resolve as (a: SecureResponse) => void };
+      this.responseQueue.push(entry);
       try {
         (this.post ?? defaultPost)({ channel: CHANNEL_SECURE_BACKGROUND_EXTENSION_REQUEST, data: record });
       } catch (error) {
-        const entry = this.getRequest(record.id);
+        // Take out this very entry: an older one may carry the same caller-given id.
+        const index = this.responseQueue.indexOf(entry);
+        if (index >= 0) this.responseQueue.splice(index, 1);
         const answer: SecureResponse<R> = {
           name: record.name,
           id: record.id,
           error: error instanceof Error ? error : new Error(String(error)),
         };
         this.logger.debug('Response', answer.name, answer.id);
-        (entry?.complete ?? resolve)(answer);
+        resolve(answer);
       }
     });
   };

@@ -178,3 +178,27 @@ describe('safeClientResponse', () => {
     else await expect(safeClientResponse(Promise.resolve(answer))).rejects.toEqual(value);
   });
 });
+
+describe('a failed post with a caller-given id that is already pending', () => {
+  it('fails only the request whose post failed and leaves the older one waiting for its answer', async () => {
+    const events = new EventEmitter();
+    let fail = false;
+    const sender = new FromMobileAppTransportSender({
+      origin: mobile,
+      events,
+      post: () => {
+        if (fail) throw new Error('gone');
+      },
+    });
+    const older = sender.send({ name: 'N', request: 1, id: 'page-7' });
+    fail = true;
+    const newer = await sender.send({ name: 'N', request: 2, id: 'page-7' });
+    expect(newer.error).toEqual(new Error('gone'));
+    expect(sender.responseQueue.map((e) => e.event.request)).toEqual([1]);
+    events.emit('message', {
+      channel: 'channel-secure-ui-background-response',
+      data: { name: 'N', id: 'page-7', response: 'ok' },
+    });
+    await expect(older).resolves.toMatchObject({ response: 'ok' });
+  });
+});
