@@ -468,11 +468,32 @@ describe('approval answers', () => {
     });
     const answer = await pending;
     expect(answer.error).toBeUndefined();
+    const { signature } = answer.response as { signature: string };
+    expect(ed25519.verify(bs58.decode(signature), bs58.decode(message), bs58.decode(SOL0))).toBe(true);
     expect(app.service.approvals.waiting).toBe(0);
-    const responses = app.posted.filter(
-      (m) => (m as Posted).channel === 'channel-secure-ui-background-response',
-    );
-    expect(responses).toHaveLength(0); // handleSecure was called directly; nothing else answered
+  });
+
+  it('keeps other requests moving while one approval waits', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    app.approver = () => null;
+    const waiting = app.send('SECURE_SVM_SIGN_MESSAGE', {
+      publicKey: SOL0,
+      message: bs58.encode(Buffer.from('m')),
+    });
+    expect((await app.ok('SECURE_USER_GET')).keyringStoreState).toBe('unlocked');
+    await app.service.handleRpc({
+      id: '1',
+      method: 'ui-rpc-method-toggle-show-all-collectibles',
+      params: [],
+    });
+    expect(app.service.approvals.waiting).toBe(1);
+    const { id } = app.approvals[0];
+    app.service.receive({
+      channel: 'channel-secure-ui-response',
+      data: { id, error: { message: 'Approval Denied', name: 'Error' } },
+    });
+    expect((await waiting).error?.message).toBe('Approval Denied');
   });
 });
 
