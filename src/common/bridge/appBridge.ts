@@ -42,7 +42,7 @@ export function wrapJavaScriptForWebViewInjection(script: string): string {
 type Answer = (response: unknown) => void;
 type RuntimeListener = (message: ChannelMessage, sender: { id?: string }, answer: Answer) => unknown;
 
-const pending = new Map<string, (answer: ChannelRpcAnswer) => void>();
+const pending = new Map<string, { channel: string; callback: (answer: ChannelRpcAnswer) => void }>();
 const appUiListeners = new Set<RuntimeListener>();
 
 function isAnswer(data: unknown): data is ChannelRpcAnswer & { id: string } {
@@ -58,10 +58,10 @@ function isAnswer(data: unknown): data is ChannelRpcAnswer & { id: string } {
 EVENT_EMITTER.on(FROM_BACKGROUND_WEBVIEW, (message: ChannelMessage) => {
   const data = message?.data;
   if (!isAnswer(data)) return;
-  const callback = pending.get(data.id);
-  if (!callback) return;
+  const entry = pending.get(data.id);
+  if (!entry || entry.channel !== message.channel) return;
   pending.delete(data.id);
-  callback(data);
+  entry.callback(data);
 });
 
 /** The carrier of the channel RPC between the app and the background page. */
@@ -72,7 +72,7 @@ export const BrowserRuntimeCommon = {
    */
   sendMessageToBackground(message: ChannelMessage, callback: (answer: ChannelRpcAnswer) => void): void {
     const id = (message.data as { id?: unknown } | undefined)?.id;
-    if (typeof id === 'string') pending.set(id, callback);
+    if (typeof id === 'string') pending.set(id, { channel: message.channel, callback });
     try {
       postMessageFromAppToHiddenBackgroundWebView(message);
     } catch (e) {
