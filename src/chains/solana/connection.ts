@@ -154,7 +154,7 @@ export class LumoraSolanaConnection extends Connection {
   customSplMetadataUri(
     tokens: SolanaTokenAccountWithKey[],
     metadata: Array<MetadataEntry | null>,
-    resolveUri: ResourceUriResolver,
+    resolveUri?: ResourceUriResolver,
   ): Promise<Array<[string, MetadataDocument]>> {
     const args = tokens.map((t) => t.key.toBase58()).sort();
     return this.cached('customSplMetadataUri', args, METADATA_URI_TTL_MS, () =>

@@ -14,6 +14,7 @@ import {
   type TransactionInstruction,
 } from '@solana/web3.js';
 import { Buffer } from 'buffer';
+import { externalResourceUri, getLogger } from '../../../common';
 import { TOKEN_2022_PROGRAM_ID, TOKEN_PROGRAM_ID, metadataAddress } from './ids';
 import { TokenStandard, decodeTokenMetadata, type TokenMetadataAccount } from './tokenMetadata';
 
@@ -312,6 +313,8 @@ export interface MetadataDocument {
 export type ResourceUriResolver = (uri: string, options?: { cached?: boolean }) => string;
 
 const METADATA_TIMEOUT_MS = 6000;
+const logger = getLogger('common/solana/programs/token');
+const logMetadataFailure = (message: string, error: unknown) => logger.debug(message, error);
 
 async function getJson(url: string): Promise<unknown> {
   const res = await fetch(url);
@@ -325,8 +328,8 @@ async function getJson(url: string): Promise<unknown> {
 export async function fetchSplMetadataUri(
   tokens: SolanaTokenAccountWithKey[],
   metadata: Array<MetadataEntry | null>,
-  resolveUri: ResourceUriResolver,
-  log: (message: string, error: unknown) => void = () => undefined,
+  resolveUri: ResourceUriResolver = externalResourceUri,
+  log: (message: string, error: unknown) => void = logMetadataFailure,
 ): Promise<Array<[string, MetadataDocument]>> {
   const docs = await Promise.all(
     metadata.map(async (entry) => {
