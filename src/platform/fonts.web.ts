@@ -1,23 +1,39 @@
-import type { FontLoader } from './fonts';
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+import type { FontAliases, FontLoader, FontMap } from './fonts';
 
-export type { FontLoader, FontMap } from './fonts';
+export type { FontAliases, FontLoader, FontMap } from './fonts';
 
-type ExpoFont = {
-  loadAsync(fonts: Record<string, number | string>): Promise<void>;
-  isLoaded(face: string): boolean;
-};
+const aliased = new Set<string>();
 
-/**
- * The font registry is loaded on first use: it brings the whole native-view layer with it, which
- * code that only imports the platform layer (the browser unit tests among it) must not need.
- */
-function expoFont(): ExpoFont {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-font') as ExpoFont;
+/** A font-face rule per alias, so that a family at a weight draws with the face's file. */
+function addAliases(fonts: FontMap, aliases: FontAliases): void {
+  if (typeof document === 'undefined') return;
+  const rules: string[] = [];
+  for (const [face, { family, weight }] of Object.entries(aliases)) {
+    const source = fonts[face];
+    const key = `${family}:${weight}`;
+    if (source === undefined || aliased.has(key)) continue;
+    const uri = typeof source === 'string' ? source : Asset.fromModule(source).uri;
+    if (!uri) continue;
+    aliased.add(key);
+    rules.push(
+      `@font-face{font-family:${JSON.stringify(family)};font-weight:${Number(weight) || 400};` +
+        `font-style:normal;font-display:swap;src:url(${JSON.stringify(uri)});}`,
+    );
+  }
+  if (rules.length === 0) return;
+  const style = document.createElement('style');
+  style.setAttribute('data-font-aliases', '');
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
 }
 
-/** Browser: the platform's font registry, which adds a font face rule per face. */
+/** Browser: the platform's font registry, plus family-and-weight aliases as font-face rules. */
 export const fontLoader: FontLoader = {
-  loadAsync: (fonts) => expoFont().loadAsync({ ...fonts }),
-  isLoaded: (face) => expoFont().isLoaded(face),
+  async loadAsync(fonts, aliases) {
+    await Font.loadAsync({ ...fonts });
+    if (aliases) addAliases(fonts, aliases);
+  },
+  isLoaded: (face) => Font.isLoaded(face),
 };

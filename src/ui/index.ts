@@ -58,7 +58,7 @@ export {
   type AppConfig,
   type MediaName,
 } from './theme/config';
-export { ICON_FONTS, INTER_FONTS, KIT_FONTS } from './theme/fonts';
+export { ICON_FONTS, INTER_FONTS, INTER_WEB_ALIASES, KIT_FONTS, loadKitFonts } from './theme/fonts';
 export {
   getAvatarColorFromIndex,
   openUrl,
@@ -184,3 +184,5 @@ export {
   type HomeRoute,
   type ScreenFrameServices,
 } from './screen';
+
+export { kitGalleryScreen, wantsKitGallery } from './gallery/route';

@@ -6,7 +6,7 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { FontMap } from '../../platform';
+import { fontLoader, type FontAliases, type FontMap } from '../../platform';
 import { INTER_FACES } from './config';
 
 /** The four Inter cuts under the face names the kit draws them with. */
@@ -29,3 +29,13 @@ export const ICON_FONTS: FontMap = {
 export const KIT_FONTS: FontMap = { ...INTER_FONTS, ...ICON_FONTS };
 
 export { FontAwesome6, MaterialCommunityIcons, MaterialIcons };
+
+/** In the browser the body font is picked by family and weight: each face answers to "Inter". */
+export const INTER_WEB_ALIASES: FontAliases = Object.fromEntries(
+  Object.entries(INTER_FACES).map(([weight, face]) => [face, { family: 'Inter', weight }]),
+);
+
+/** Registers every face the kit draws with; the app root awaits it before the first screen. */
+export function loadKitFonts(): Promise<void> {
+  return fontLoader.loadAsync(KIT_FONTS, INTER_WEB_ALIASES);
+}

@@ -1,0 +1,467 @@
+/**
+ * Every kit component on one page, in the dark theme. Only the end-to-end tests open it (the
+ * page URL carries "?gallery=1" in a build that is not for production); it is not part of the
+ * app's navigation.
+ */
+import { i18n } from '@lingui/core';
+import { I18nProvider } from '@lingui/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { XStack, YStack } from 'tamagui';
+import { Brand, Icons, Images, SelectBlockchainLogos } from '../../images';
+import { BuildInfoProvider, LumoraIcon, LumoraLogo, LumoraWordmark, WelcomeLogoHeader } from '../brand';
+import {
+  DangerButton,
+  LinkButton,
+  LmDangerButton,
+  LmLinkButton,
+  LmPositiveButton,
+  LmPrimaryButton,
+  LmSecondaryButton,
+  PositiveButton,
+  PressableOpacity,
+  PrimaryButton,
+  SecondaryButton,
+  TouchableArea,
+  type ButtonSize,
+} from '../buttons';
+import {
+  BlankItem,
+  BorderedInputGroup,
+  Checkmark,
+  EmptyState,
+  ErrorMessage,
+  Form,
+  Input,
+  InputFieldMaxLabel,
+  InputGroup,
+  InputListItem,
+} from '../forms';
+import * as vectors from '../icons/componentIcons';
+import * as icons from '../icons';
+import { KitProvider } from '../KitProvider';
+import { Margin } from '../layout';
+import {
+  _ListItemOneLine,
+  IndentedSeparator,
+  ListHeaderCore,
+  ListItemCore,
+  ListItemLabelValue,
+  ListItemRow,
+  ListItemSide,
+  ListItemStyledText,
+  ListItemWrapper,
+  Loader,
+  RoundedContainerGroup,
+  Skeleton,
+  TableCore,
+  TableRowCore,
+  TableRowCoreLinkValue,
+  TwoButtonFooter,
+} from '../lists';
+import { FullScreenLoading, Screen, ScreenContainer, ScreenEmptyList } from '../screen';
+import { StyledText } from '../text/StyledText';
+import { loadKitFonts } from '../theme/fonts';
+import { darkThemeColors, THEME_KEYS } from '../theme/tokens';
+
+if (!i18n.locale) {
+  i18n.load('en', {});
+  i18n.activate('en');
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <YStack gap={12} marginBottom={28} testID={`gallery-${title.toLowerCase().replace(/\W+/g, '-')}`}>
+      <StyledText fontSize="$xl" fontWeight="$bold">
+        {title}
+      </StyledText>
+      {children}
+    </YStack>
+  );
+}
+
+function Swatches() {
+  return (
+    <XStack flexWrap="wrap" gap={8}>
+      {THEME_KEYS.map((key) => (
+        <YStack key={key} width={92} gap={4}>
+          <View
+            style={{
+              height: 36,
+              borderRadius: 8,
+              backgroundColor: darkThemeColors[key],
+              borderWidth: 1,
+              borderColor: 'rgba(255, 255, 255, 0.15)',
+            }}
+          />
+          <StyledText fontSize="$xs" color="$baseTextMedEmphasis" numberOfLines={1}>
+            {key}
+          </StyledText>
+        </YStack>
+      ))}
+    </XStack>
+  );
+}
+
+function Texts() {
+  return (
+    <YStack gap={6}>
+      <StyledText>StyledText default: Inter Medium 16</StyledText>
+      <StyledText fontWeight="400">Regular 400</StyledText>
+      <StyledText fontWeight="$semiBold">SemiBold 600</StyledText>
+      <StyledText fontWeight="$bold" fontSize="$2xl">
+        Bold 700 at $2xl
+      </StyledText>
+      <StyledText fontSize="$sm" color="$baseTextMedEmphasis">
+        Medium emphasis at $sm
+      </StyledText>
+      <StyledText>
+        1.25 <StyledText color="$baseTextMedEmphasis">SOL</StyledText>{' '}
+        <StyledText color="$greenText">+4.2%</StyledText> <StyledText color="$redText">-1.1%</StyledText>
+      </StyledText>
+      <StyledText color="$accentBlue">A link-like label</StyledText>
+    </YStack>
+  );
+}
+
+const SIZES: ButtonSize[] = ['extra-large', 'large', 'medium', 'small'];
+
+function Buttons() {
+  return (
+    <YStack gap={10}>
+      {SIZES.map((size) => (
+        <PrimaryButton key={size} label={`Primary ${size}`} size={size} />
+      ))}
+      <PrimaryButton label="Primary inverted" inverted />
+      <PrimaryButton label="Primary disabled" disabled />
+      <PrimaryButton label="Primary loading" loading />
+      <PrimaryButton
+        label="Recoloured primary"
+        buttonStyle={{ backgroundColor: darkThemeColors.accentBlue }}
+      />
+      <SecondaryButton label="Secondary" />
+      <PositiveButton label="Positive" size="large" />
+      <DangerButton label="Danger" size="medium" />
+      <LinkButton label="Link button" />
+      <TwoButtonFooter
+        leftButton={<SecondaryButton label="Cancel" size="medium" />}
+        rightButton={<PrimaryButton label="Confirm" size="medium" />}
+      />
+      <XStack gap={8}>
+        <LmPrimaryButton label="Show secrets" />
+        <LmSecondaryButton label="Copy" />
+      </XStack>
+      <XStack gap={8}>
+        <LmPositiveButton label="Approve" />
+        <LmDangerButton label="Deny" />
+        <LmLinkButton label="Close" />
+      </XStack>
+      <LmPrimaryButton label="Loading" loading disabled />
+      <XStack gap={16} alignItems="center">
+        <PressableOpacity>
+          <StyledText color="$accentBlue">PressableOpacity</StyledText>
+        </PressableOpacity>
+        <TouchableArea>
+          <StyledText fontSize="$2xl">7</StyledText>
+        </TouchableArea>
+      </XStack>
+    </YStack>
+  );
+}
+
+function Tile({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <YStack width={92} alignItems="center" gap={4} paddingVertical={6}>
+      <View style={{ height: 56, alignItems: 'center', justifyContent: 'center' }}>{children}</View>
+      <StyledText fontSize={10} color="$baseTextMedEmphasis" numberOfLines={1}>
+        {label}
+      </StyledText>
+    </YStack>
+  );
+}
+
+function IconGrid() {
+  const glyphs: [string, ReactNode][] = [
+    ['ArrowRight', <icons.ArrowRightIcon key="a" />],
+    ['ContentCopy', <icons.ContentCopyIcon key="b" />],
+    ['Email', <icons.EmailIcon key="c" />],
+    ['ExpandCollapse', <icons.ExpandCollapseIcon key="d" isExpanded />],
+    ['GitHub', <icons.GitHubIcon key="e" color="#F4F4F6" />],
+    ['Hashtag', <icons.HashtagIcon key="f" />],
+    ['Checkmark', <icons.IconCheckmark key="g" color="#F4F4F6" />],
+    ['CheckmarkBold', <icons.IconCheckmarkBold key="h" size={24} color="#F4F4F6" />],
+    ['ArrowDown', <icons.IconKeyboardArrowDown key="i" />],
+    ['ArrowRightGray', <icons.IconKeyboardArrowRight key="j" />],
+    ['Lock', <icons.LockIcon key="k" />],
+    ['OpenInBrowser', <icons.OpenInBrowserIcon key="l" color="#F4F4F6" />],
+    ['Twitter', <icons.TwitterIcon key="m" />],
+    ['XTwitter', <icons.XTwitterIcon key="n" />],
+    ['Themed $redIcon', <icons.ThemedMaterialIcon key="o" name="report" color="$redIcon" size={28} />],
+    ['getIcon', <View key="p">{icons.getIcon('language')}</View>],
+    [
+      'CircleWrapper',
+      <icons.CircleIconWrapper key="q" size={48}>
+        <icons.LockIcon size={24} />
+      </icons.CircleIconWrapper>,
+    ],
+    [
+      'IconButton',
+      <icons.ThemedIconButton key="r" name="swap-vert" color="$baseTextMedEmphasis" size={24} />,
+    ],
+  ];
+  const drawings: [string, ReactNode][] = [
+    ['CheckIcon', <icons.CheckIcon key="a" />],
+    ['CrossIcon', <icons.CrossIcon key="b" />],
+    ['CheckBadge', <icons.CheckBadge key="c" />],
+    ['EyeIcon', <icons.EyeIcon key="d" />],
+    ['Hardware', <icons.HardwareIcon key="e" />],
+    ['IconCandle', <icons.IconCandle key="f" stroke="#F4F4F6" />],
+    ['Imported', <icons.ImportedIcon key="g" />],
+    ['MoneyBag', <icons.MoneyBagIcon key="h" />],
+    ['Planet3', <icons.Planet3Icon key="i" />],
+    ['Question', <icons.QuestionIcon key="j" width={40} height={40} />],
+    ['TabApps', <icons.TabIconApps key="k" />],
+    ['TabBalances', <icons.TabIconBalances key="l" />],
+    ['TabMessages', <icons.TabIconMessages key="m" />],
+    ['TabNfts', <icons.TabIconNfts key="n" />],
+    ['UnorderedList', <icons.UnorderedListIcon key="o" />],
+    ['Warning', <icons.WarningIcon key="p" size={40} color="$redIcon" />],
+    ['Discord picture', <icons.DiscordIcon key="q" />],
+    ['Widget', <icons.WidgetIcon key="r" />],
+    ['IconPlanet', <icons.IconPlanet key="s" style={{ width: 24, height: 24, tintColor: '#969FAF' }} />],
+    ['v Discord', <vectors.DiscordIcon key="t" />],
+    ['v ErrorCross', <vectors.ErrorCrossMarkIcon key="u" width={48} height={48} />],
+    ['v Hardware', <vectors.HardwareIcon key="v" />],
+    ['v Menu', <vectors.MenuIcon key="w" width={24} height={24} color="#F4F4F6" />],
+    ['v RedLumora', <vectors.RedLumoraIcon key="x" width={28} height={40} />],
+    ['v Solana', <vectors.SolanaIcon key="y" />],
+    ['v Success', <vectors.SuccessCheckMarkIcon key="z" width={48} height={48} />],
+    ['v Tensor', <vectors.TensorLogoIcon key="A" />],
+    ['v Twitter', <vectors.TwitterIcon key="B" />],
+  ];
+  return (
+    <XStack flexWrap="wrap">
+      {[...glyphs, ...drawings].map(([label, node]) => (
+        <Tile key={label} label={label}>
+          {node}
+        </Tile>
+      ))}
+    </XStack>
+  );
+}
+
+function Pictures() {
+  const groups = { Brand, Images, SelectBlockchainLogos, Icons } as const;
+  return (
+    <XStack flexWrap="wrap">
+      {Object.entries(groups).flatMap(([group, pictures]) =>
+        Object.entries(pictures).map(([key, source]) => (
+          <Tile key={`${group}.${key}`} label={`${group}.${key}`}>
+            <View style={{ width: 48, height: 48, backgroundColor: '#202127', borderRadius: 8, padding: 4 }}>
+              {source ? <ImageOf source={source} /> : null}
+            </View>
+          </Tile>
+        )),
+      )}
+    </XStack>
+  );
+}
+
+function ImageOf({ source }: { source: (typeof Images)['rocket'] }) {
+  return <Image source={source} style={{ width: 40, height: 40 }} resizeMode="contain" />;
+}
+
+function Lists() {
+  return (
+    <YStack gap={12}>
+      <ListHeaderCore title="List header" />
+      <ListItemCore>
+        <StyledText>ListItemCore</StyledText>
+      </ListItemCore>
+      <ListItemWrapper grouped={false} onPress={() => {}}>
+        <ListItemRow>
+          <ListItemSide side="left">
+            <ListItemStyledText>Solana</ListItemStyledText>
+            <ListItemStyledText color="$baseTextMedEmphasis" fontSize="$sm">
+              12.5 SOL
+            </ListItemStyledText>
+          </ListItemSide>
+          <ListItemSide side="right">
+            <ListItemStyledText>$1,902.11</ListItemStyledText>
+            <ListItemStyledText color="$greenText" fontSize="$sm">
+              +3.10%
+            </ListItemStyledText>
+          </ListItemSide>
+        </ListItemRow>
+      </ListItemWrapper>
+      <RoundedContainerGroup disableBottomRadius>
+        <ListItemLabelValue label="Network fee" value="0.000005 SOL" py={12} />
+      </RoundedContainerGroup>
+      <IndentedSeparator />
+      <RoundedContainerGroup disableTopRadius>
+        <_ListItemOneLine
+          title="One-line row"
+          rightText="On"
+          iconAfter={<icons.ArrowRightIcon />}
+          onPress={() => {}}
+        />
+        <_ListItemOneLine title="Loading row" loading />
+      </RoundedContainerGroup>
+      <TableCore>
+        <TableRowCore label="Status" value="Confirmed" valueColor="$greenText" />
+        <TableRowCore label="Network" value="Solana" />
+        <TableRowCore label="Explorer" value={<TableRowCoreLinkValue content="View" />} onPress={() => {}} />
+        <TableRowCore label="Pressable" value="Open" onPress={() => {}} />
+      </TableCore>
+      <XStack gap={12} alignItems="center">
+        <Loader />
+        <Skeleton width={150} height={18} radius={6} />
+        <Skeleton width={44} height={44} radius={44} />
+      </XStack>
+    </YStack>
+  );
+}
+
+function Forms() {
+  const { control } = useForm({ defaultValues: { name: 'Main wallet', url: '' } });
+  return (
+    <Form>
+      <InputGroup title="Email" name="email" errors={{ email: { message: 'Please enter a valid email' } }}>
+        <BorderedInputGroup hasError>
+          <InputListItem title="Email" name="name" control={control} />
+        </BorderedInputGroup>
+      </InputGroup>
+      <BorderedInputGroup errorMessage="Shown under a borderless group">
+        <InputListItem title="Name" name="name" control={control} />
+        <InputListItem title="RPC" name="url" control={control} placeholder="https://" titleWidth={60} />
+      </BorderedInputGroup>
+      <Input errorMessage="Amount is too high">
+        <InputFieldMaxLabel amount={1_500_000n} decimals={6} />
+      </Input>
+      <InputFieldMaxLabel amount={null} decimals={6} label="Balance" />
+      <ErrorMessage for={{ message: 'ErrorMessage text' }} />
+      <XStack gap={12} alignItems="center">
+        <StyledText>Selected</StyledText>
+        <Checkmark />
+        <StyledText>Other</StyledText>
+        <BlankItem />
+      </XStack>
+      <EmptyState
+        icon={({ size, style }) => (
+          <icons.ThemedMaterialIcon name="inbox" size={size} color={style.color} style={style} />
+        )}
+        title="No tokens"
+        subtitle="Tokens you receive show here"
+        buttonText="Receive"
+        onPress={() => {}}
+      />
+    </Form>
+  );
+}
+
+function Thrower(): never {
+  throw new Error('Sample failure shown by the gallery');
+}
+
+function Frame() {
+  return (
+    <YStack gap={12}>
+      <View style={{ height: 180 }}>
+        <FullScreenLoading label="Loading balances" />
+      </View>
+      <View style={{ height: 420 }}>
+        <Screen>
+          <ScreenEmptyList
+            iconName="account-balance-wallet"
+            title="No activity"
+            subtitle="Your transactions show here"
+            buttonText="Get started"
+            onPress={() => {}}
+          />
+        </Screen>
+      </View>
+      <View style={{ height: 460 }}>
+        <ScreenContainer name="GalleryScreen">
+          <Thrower />
+        </ScreenContainer>
+      </View>
+    </YStack>
+  );
+}
+
+function Brands() {
+  return (
+    <YStack gap={12} alignItems="center">
+      <XStack gap={16} alignItems="center">
+        <LumoraIcon />
+        <LumoraIcon size={30} color={darkThemeColors.baseTextMedEmphasis} />
+        <LumoraLogo />
+      </XStack>
+      <LumoraWordmark />
+      <BuildInfoProvider
+        value={{
+          mode: 'development',
+          appVersion: '0.1.0',
+          nativeBuildVersion: '1',
+          updateChannel: 'preview',
+          updateId: '3f2a9c1e77b0',
+          updateCreatedAt: new Date(Date.UTC(2026, 11, 1, 12, 0)),
+        }}
+      >
+        <WelcomeLogoHeader />
+      </BuildInfoProvider>
+    </YStack>
+  );
+}
+
+export function KitGallery() {
+  const [fontsReady, setFontsReady] = useState(false);
+  useEffect(() => {
+    loadKitFonts()
+      .catch(() => undefined)
+      .finally(() => setFontsReady(true));
+  }, []);
+  return (
+    <I18nProvider i18n={i18n}>
+      <KitProvider>
+        <ScrollView style={{ flex: 1, backgroundColor: darkThemeColors.baseBackgroundL0 }}>
+          {fontsReady ? (
+            <YStack padding={16} testID="kit-gallery">
+              <Section title="Theme colours">
+                <Swatches />
+              </Section>
+              <Section title="Text">
+                <Texts />
+              </Section>
+              <Section title="Buttons">
+                <Buttons />
+              </Section>
+              <Section title="Icons">
+                <IconGrid />
+              </Section>
+              <Section title="Pictures">
+                <Pictures />
+              </Section>
+              <Section title="Lists and tables">
+                <Lists />
+              </Section>
+              <Section title="Forms">
+                <Forms />
+              </Section>
+              <Section title="Screen frame">
+                <Frame />
+              </Section>
+              <Section title="Brand">
+                <Brands />
+              </Section>
+              <Margin bottom={24}>
+                <Text style={{ color: '#75798A', textAlign: 'center' }}>end of gallery</Text>
+              </Margin>
+            </YStack>
+          ) : null}
+        </ScrollView>
+      </KitProvider>
+    </I18nProvider>
+  );
+}
