@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { createTransferCheckedInstruction } from '@solana/spl-token';
 import { Keypair, SystemProgram, Transaction, type PublicKey } from '@solana/web3.js';
 import bs58 from 'bs58';
-import type * as Builders from '../src/chains/solana/builders';
+import type * as Builders from '../src/chains/solana/solana';
 import type * as Ids from '../src/chains/solana/programs/ids';
 import type * as Token from '../src/chains/solana/programs/token';
 import type * as Signer from '../src/chains/solana/testing/localSigner';
@@ -29,7 +29,7 @@ loader._load = function (request, parent, isMain) {
 };
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { Solana } = require('../src/chains/solana/builders') as typeof Builders;
+const { Solana } = require('../src/chains/solana/solana') as typeof Builders;
 const { TOKEN_PROGRAM_ID, associatedTokenAddress } =
   require('../src/chains/solana/programs/ids') as typeof Ids;
 const { makeProvider, TokenInterface } = require('../src/chains/solana/programs/token') as typeof Token;

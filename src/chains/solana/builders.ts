@@ -124,8 +124,8 @@ export async function recipientChecks(
   return { recipientAccountExists: account !== null };
 }
 
-/** The wallet's Solana transaction builders: static, each returns the transaction signature. */
-export class Solana {
+/** The builders that address only the System and token programs (members of `Solana`). */
+export class SolanaTransfers {
   /** One system Transfer; the recipient is not examined. */
   static async transferSol(
     ctx: SolanaCtx,

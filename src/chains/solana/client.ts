@@ -7,9 +7,8 @@ import {
   type TransferAssetRequest,
 } from '../base';
 import { solanaBlockchainConfig, type BlockchainConfig } from '../config';
-import { Solana, type TokenExtensions } from './builders';
+import type { TokenExtensions } from './builders';
 import { LumoraSolanaConnection } from './connection';
-import * as Nft from './nftBuilders';
 import { isCardinalWrappedToken } from './programs/cardinal';
 import { fetchConcurrentMerkleTree, type ConcurrentMerkleTreeAccount } from './programs/compression';
 import { metadataAddress, SOL_NATIVE_MINT } from './programs/ids';
@@ -17,6 +16,7 @@ import { fetchOcpMintState, type OcpMintState } from './programs/openCreatorProt
 import { makeProvider, TokenInterface } from './programs/token';
 import { decodeTokenMetadata, TokenStandard } from './programs/tokenMetadata';
 import type { SolanaCtx } from './provider';
+import { Solana } from './solana';
 import { SolanaStakeClient } from './stake';
 import { SolanaErrors, toPublicKey } from './texts';
 import { LumoraSolanaWallet } from './wallet';
@@ -302,7 +302,7 @@ export class SolanaClient extends BlockchainClientBase<SolanaAsset> {
     if (asset.compressed && asset.compressionData) {
       if (!asset.proofData) throw new Error(SolanaErrors.NO_PROOF_DATA);
       const c = asset.compressionData;
-      return Nft.transferCompressedNft(ctx, {
+      return Solana.transferCompressedNft(ctx, {
         merkleTree: new PublicKey(c.tree),
         creatorHash: c.creatorHash,
         dataHash: c.dataHash,
@@ -324,14 +324,14 @@ export class SolanaClient extends BlockchainClientBase<SolanaAsset> {
     };
     if (asset.isProgrammableNftToken) {
       const args = nftArgs();
-      return Nft.transferProgrammableNft(ctx, {
+      return Solana.transferProgrammableNft(ctx, {
         ...args,
         source: asset.nonFungibleAta ? new PublicKey(asset.nonFungibleAta) : undefined,
       });
     }
     if (asset.openCreatorProtocolMintState)
-      return Nft.transferOpenCreatorProtocol(ctx, nftArgs(), asset.openCreatorProtocolMintState);
-    if (asset.isCardinalWrappedToken) return Nft.transferCardinalManagedToken(ctx, nftArgs());
+      return Solana.transferOpenCreatorProtocol(ctx, nftArgs(), asset.openCreatorProtocolMintState);
+    if (asset.isCardinalWrappedToken) return Solana.transferCardinalManagedToken(ctx, nftArgs());
     return Solana.transferToken(this, asset, from, { ...to, publicKey: recipient.toBase58() }, amount);
   }
 
@@ -342,7 +342,7 @@ export class SolanaClient extends BlockchainClientBase<SolanaAsset> {
     const mint = new PublicKey(asset.mint as string);
     if (asset.compressed && asset.compressionData && asset.proofData) {
       const c = asset.compressionData;
-      return Nft.burnCompressedNft(ctx, {
+      return Solana.burnCompressedNft(ctx, {
         merkleTree: new PublicKey(c.tree),
         creatorHash: c.creatorHash,
         dataHash: c.dataHash,
@@ -368,7 +368,7 @@ export class SolanaClient extends BlockchainClientBase<SolanaAsset> {
     const ctx = await this.buildCtx(from.publicKey);
     const parsed = JSON.parse(assetId) as { mint?: string; sourceTokenProgram?: string; ticker?: string };
     if (parsed.mint && parsed.sourceTokenProgram && parsed.ticker) {
-      return Nft.swapTokenFungibility(ctx, {
+      return Solana.swapTokenFungibility(ctx, {
         mint: parsed.mint,
         sourceTokenProgram: parsed.sourceTokenProgram,
         ticker: parsed.ticker,

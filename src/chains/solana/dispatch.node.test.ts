@@ -1,6 +1,7 @@
 import './testing/reactNativeStub';
 import { Keypair, PublicKey } from '@solana/web3.js';
 import bs58 from 'bs58';
+import { createBlockchainClient, Solana } from '../index';
 import { SolanaClient, type SolanaAsset } from './client';
 import { accountDiscriminator, BorshWriter } from './programs/coder';
 import { CARDINAL_TOKEN_MANAGER_PROGRAM_ID } from './programs/cardinal';
@@ -250,5 +251,23 @@ describe('which builder burns an NFT', () => {
         to: { publicKey: 'x', fungibility: 'fungible' },
       }),
     ).rejects.toThrow(SolanaErrors.BAD_FUNGIBILITY_DATA);
+  });
+});
+
+describe('registration in the chains entry', () => {
+  it('makes the Solana client on the user’s URL with the default commitment, and carries every builder', () => {
+    const client = createBlockchainClient('solana', new LocalSigner(), {
+      preferences: { blockchains: { solana: { connectionUrl: 'http://127.0.0.1:1/custom' } } },
+    });
+    expect(client).toBeInstanceOf(SolanaClient);
+    expect((client as SolanaClient).connection.rpcEndpoint).toBe('http://127.0.0.1:1/custom');
+    expect((client as SolanaClient).connection.commitment).toBe('confirmed');
+    expect(Object.keys(Solana.Stake).sort()).toEqual([
+      'createAndDelegate',
+      'deactivate',
+      'merge',
+      'withdraw',
+    ]);
+    expect(typeof Solana.uninstallTessel).toBe('function');
   });
 });

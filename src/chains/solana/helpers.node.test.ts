@@ -13,7 +13,8 @@ import {
 import bs58 from 'bs58';
 import { startSandbox, type Sandbox } from '../../../sandbox/runner';
 import { solanaBlockchainConfig, ethereumBlockchainConfig, SolanaCluster } from '../config';
-import { allowedTransferHook, Solana, transferFee } from './builders';
+import { allowedTransferHook, transferFee } from './builders';
+import { Solana } from './solana';
 import {
   CONFIRM_TIMEOUT_TEXT,
   confirmTransaction,

@@ -1,8 +1,9 @@
 // The Solana transaction layer: the client, its connection and wallet wrapper, the builders and
 // the token-program helpers.
 export * from './programs';
+export { Solana } from './solana';
 export {
-  Solana,
+  SolanaTransfers,
   sendOptionsFor,
   transferFee,
   allowedTransferHook,
