@@ -1,6 +1,6 @@
 export * from './appTransports';
 export * from './clients';
-export { MOBILE_APP_SECUREUI_RECEIVER_EVENTS, MOBILE_APP_TRANSPORT_SENDER_EVENTS } from './emitters';
+export { MOBILE_APP_TRANSPORT_SENDER_EVENTS } from './emitters';
 export * from './FromMobileAppTransportSender';
 export * from './ToMobileAppSecureUITransportReceiver';
 export * from './TransportResponder';
