@@ -16,6 +16,7 @@ import {
   tokenRecordAddress,
 } from './programs/ids';
 import { OCP_PROGRAM_ID } from './programs/openCreatorProtocol';
+import { generateUnwrapSolTx, generateWrapSolTx } from './stake';
 import { SolanaErrors } from './texts';
 import { LocalSigner } from './testing/localSigner';
 import { stubContext } from './testing/stubChain';
@@ -269,5 +270,75 @@ describe('registration in the chains entry', () => {
       'withdraw',
     ]);
     expect(typeof Solana.uninstallTessel).toBe('function');
+  });
+});
+
+describe('each builder refuses bad input before asking to sign', () => {
+  it.each<[string, (env: ReturnType<typeof stubContext>) => Promise<unknown>, string]>([
+    [
+      'a SOL transfer of a negative amount',
+      ({ ctx, wallet }) =>
+        Solana.transferSol(ctx, { source: wallet.publicKey, destination: key(), amount: -5 }),
+      SolanaErrors.INVALID_AMOUNT,
+    ],
+    [
+      'a SOL transfer above the balance',
+      ({ ctx, wallet }) =>
+        Solana.transferSol(ctx, { source: wallet.publicKey, destination: key(), amount: 10 }),
+      SolanaErrors.INSUFFICIENT_BALANCE,
+    ],
+    [
+      'a token transfer of an unknown mint',
+      ({ ctx, wallet }) =>
+        Solana.transferToken(
+          ctx.solanaClient,
+          {
+            __typename: 'TokenBalance',
+            mint: key().toBase58(),
+            parsedAta: { programId: TOKEN_PROGRAM_ID.toBase58(), amount: 5n },
+          } as SolanaAsset,
+          { publicKey: wallet.publicKey },
+          { publicKey: key() },
+          '1',
+        ),
+      SolanaErrors.ACCOUNT_DATA_NOT_AVAILABLE,
+    ],
+    [
+      'a stake of zero lamports',
+      ({ ctx }) => Solana.Stake.createAndDelegate(ctx, { validatorVoteAccount: key(), lamports: 0 }),
+      SolanaErrors.INVALID_AMOUNT,
+    ],
+    [
+      'wrapping zero lamports',
+      ({ ctx, wallet }) => generateWrapSolTx(ctx, wallet.publicKey, 0),
+      SolanaErrors.INVALID_AMOUNT,
+    ],
+    [
+      'unwrapping without a wrapped-SOL account',
+      ({ ctx, wallet }) => generateUnwrapSolTx(ctx, wallet.publicKey, 10),
+      SolanaErrors.WSOL_ACCOUNT_MISSING,
+    ],
+    [
+      'unwrapping to a program-owned owner',
+      ({ ctx, stub }) => {
+        const owner = key();
+        stub.set(owner, { owner: TOKEN_PROGRAM_ID });
+        stub.set(
+          associatedTokenAddress(
+            new PublicKey('So11111111111111111111111111111111111111112'),
+            owner,
+            TOKEN_PROGRAM_ID,
+          ),
+          { owner: TOKEN_PROGRAM_ID },
+        );
+        return generateUnwrapSolTx(ctx, owner, 10);
+      },
+      SolanaErrors.INVALID_ACCOUNT,
+    ],
+  ])('%s', async (_name, run, text) => {
+    const env = stubContext();
+    await expect(run(env)).rejects.toThrow(text);
+    expect(env.signer.signRequests()).toHaveLength(0);
+    expect(env.stub.sent).toHaveLength(0);
   });
 });
