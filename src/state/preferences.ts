@@ -1,10 +1,18 @@
-import { getEnabledBlockchainConfigs } from '../chains';
+import {
+  DEFAULT_AGGREGATE_WALLETS,
+  DEFAULT_AUTO_LOCK_INTERVAL_SECS,
+  DEFAULT_DARK_MODE,
+  DEFAULT_DEVELOPER_MODE,
+  getEnabledBlockchainConfigs,
+} from '../chains';
 import type { ChainPreferences, Preferences } from './types';
 
-export const DEFAULT_DARK_MODE = false;
-export const DEFAULT_DEVELOPER_MODE = false;
-export const DEFAULT_AGGREGATE_WALLETS = false;
-export const DEFAULT_AUTO_LOCK_INTERVAL_SECS = 600;
+export {
+  DEFAULT_AGGREGATE_WALLETS,
+  DEFAULT_AUTO_LOCK_INTERVAL_SECS,
+  DEFAULT_DARK_MODE,
+  DEFAULT_DEVELOPER_MODE,
+};
 
 /** A new user's preferences: each enabled chain's defaults, in registry order. */
 export function defaultPreferences(): Preferences {

@@ -71,11 +71,23 @@ describe('endpoint settings', () => {
   });
 
   it('overrides the default connection URLs only with a non-empty value', () => {
-    process.env.DEFAULT_SOLANA_CONNECTION_URL = 'http://127.0.0.1:8899';
+    process.env.DEFAULT_SOLANA_CONNECTION_URL = 'http://127.0.0.1:18899';
     process.env.DEFAULT_ETHEREUM_CONNECTION_URL = '';
+    process.env.EXPO_PUBLIC_BUILD_MODE = 'production';
+    const endpoints = loadEndpoints();
+    expect(endpoints.SolanaCluster.DEFAULT).toBe('http://127.0.0.1:18899');
+    expect(endpoints.SolanaCluster.MAINNET).not.toBe('http://127.0.0.1:18899');
+    expect(endpoints.EthereumConnectionUrl.DEFAULT).toBe(endpoints.EthereumConnectionUrl.MAINNET);
+  });
+
+  it('points a development build at the local nodes unless overridden', () => {
+    process.env.EXPO_PUBLIC_BUILD_MODE = 'development';
+    delete process.env.DEFAULT_SOLANA_CONNECTION_URL;
+    delete process.env.EXPO_PUBLIC_DEFAULT_SOLANA_CONNECTION_URL;
+    process.env.EXPO_PUBLIC_DEFAULT_ETHEREUM_CONNECTION_URL = 'http://eth.override';
     const endpoints = loadEndpoints();
     expect(endpoints.SolanaCluster.DEFAULT).toBe('http://127.0.0.1:8899');
-    expect(endpoints.SolanaCluster.MAINNET).not.toBe('http://127.0.0.1:8899');
-    expect(endpoints.EthereumConnectionUrl.DEFAULT).toBe(endpoints.EthereumConnectionUrl.MAINNET);
+    expect(endpoints.EthereumConnectionUrl.DEFAULT).toBe('http://eth.override');
+    expect(endpoints.SolanaCluster.MAINNET).toMatch(/\/rpc-proxy\/$/);
   });
 });

@@ -24,3 +24,9 @@ export type {
   RpcConnectionUrl,
   SolanaPreferencesDefault,
 } from './types';
+export {
+  DEFAULT_AGGREGATE_WALLETS,
+  DEFAULT_AUTO_LOCK_INTERVAL_SECS,
+  DEFAULT_DARK_MODE,
+  DEFAULT_DEVELOPER_MODE,
+} from './chainConstants';

@@ -1,3 +1,5 @@
+import { BUILD_MODE, SANDBOX_URLS } from '../../common';
+
 /**
  * Build settings of the chain endpoints. `EXPO_PUBLIC_*` variables are inlined by the bundler,
  * so each is read by its literal name; an unset or empty variable takes the default host.
@@ -48,13 +50,21 @@ export const ECLIPSE_RPC_URL = setting(
   'https://rpc.eclipse.lumora.app:8899',
 );
 
+/** A development build's default endpoint: the local stand-in node of that name, if any. */
+function sandboxNode(name: string): string {
+  return BUILD_MODE === 'development' ? (SANDBOX_URLS[name] ?? '') : '';
+}
+
 /**
  * Overrides of the default connection URLs, given at build time: the plain variable where the
- * process environment is read at run time (Node), the `EXPO_PUBLIC_` one in a bundle.
+ * process environment is read at run time (Node), the `EXPO_PUBLIC_` one in a bundle; without
+ * either, a development build uses the local nodes.
  */
 export const DEFAULT_ETHEREUM_CONNECTION_URL_OVERRIDE =
   process.env.DEFAULT_ETHEREUM_CONNECTION_URL ||
   process.env.EXPO_PUBLIC_DEFAULT_ETHEREUM_CONNECTION_URL ||
-  '';
+  sandboxNode('ethereum-node');
 export const DEFAULT_SOLANA_CONNECTION_URL_OVERRIDE =
-  process.env.DEFAULT_SOLANA_CONNECTION_URL || process.env.EXPO_PUBLIC_DEFAULT_SOLANA_CONNECTION_URL || '';
+  process.env.DEFAULT_SOLANA_CONNECTION_URL ||
+  process.env.EXPO_PUBLIC_DEFAULT_SOLANA_CONNECTION_URL ||
+  sandboxNode('solana-node');

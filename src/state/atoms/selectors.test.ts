@@ -1,5 +1,7 @@
 import type { Atom } from 'jotai';
 import { Blockchain, SECURE_USER_GET } from '../../common';
+import { solanaBlockchainConfig } from '../../chains';
+import { DEFAULT_DARK_MODE, defaultPreferences } from '../preferences';
 import { createWalletStateStore } from '../root';
 import { FakeBackground, FakeNotifications, settle } from '../testing/fakeBackground';
 import { ETH_A, notOnboarded, SOL_A, SOL_B, userRecord } from '../testing/fixtures';
@@ -240,5 +242,24 @@ describe('preference selectors', () => {
     const onboarded = (await read(_secureOnboardedUserAtom)) as Record<string, unknown>;
     expect(onboarded).not.toHaveProperty('keyringStoreState');
     expect(onboarded.user).toEqual(userRecord().user);
+  });
+});
+
+describe('defaultPreferences', () => {
+  it('starts a new user dark, unlocked for 600 s, with each enabled chain’s defaults', () => {
+    const defaults = defaultPreferences();
+    expect(defaults).toMatchObject({
+      autoLockSettings: { seconds: 600 },
+      approvedOrigins: [],
+      darkMode: true,
+      developerMode: false,
+      aggregateWallets: false,
+    });
+    expect(Object.keys(defaults.blockchains)).toEqual(['ethereum', 'solana']);
+    expect(defaults.blockchains.solana).toEqual(solanaBlockchainConfig.PreferencesDefault);
+    expect(defaults.blockchains.ethereum?.chainId).toBe('0x1');
+    expect(DEFAULT_DARK_MODE).toBe(false);
+    defaults.approvedOrigins.push('x');
+    expect(defaultPreferences().approvedOrigins).toEqual([]);
   });
 });
