@@ -72,6 +72,10 @@ test('the kit gallery shows every component in the dark theme', async () => {
   expect(await styleOfText(page, 'Bold 700 at $2xl', 'font-size')).toBe('24px');
   expect(await styleOfText(page, 'Medium emphasis at $sm', 'color')).toBe('rgb(150, 159, 175)');
 
+  // Line heights in points stay points in the browser.
+  expect(await styleOfText(page, 'No tokens', 'line-height')).toBe('32px');
+  expect(await styleOfText(page, 'Tokens you receive show here', 'line-height')).toBe('24px');
+
   // A primary button is light with a dark label; a danger button is red on dark red.
   const primary = page.getByText('Primary extra-large', { exact: true });
   expect(await primary.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(20, 21, 27)');

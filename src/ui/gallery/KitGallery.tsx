@@ -148,15 +148,13 @@ function Buttons() {
         leftButton={<SecondaryButton label="Cancel" size="medium" />}
         rightButton={<PrimaryButton label="Confirm" size="medium" />}
       />
-      <XStack gap={8}>
+      <YStack gap={8}>
         <LmPrimaryButton label="Show secrets" />
         <LmSecondaryButton label="Copy" />
-      </XStack>
-      <XStack gap={8}>
         <LmPositiveButton label="Approve" />
         <LmDangerButton label="Deny" />
         <LmLinkButton label="Close" />
-      </XStack>
+      </YStack>
       <LmPrimaryButton label="Loading" loading disabled />
       <XStack gap={16} alignItems="center">
         <PressableOpacity>
