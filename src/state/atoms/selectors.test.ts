@@ -3,6 +3,7 @@ import { Blockchain, SECURE_USER_GET } from '../../common';
 import { solanaBlockchainConfig } from '../../chains';
 import { DEFAULT_DARK_MODE, defaultPreferences } from '../preferences';
 import { createWalletStateStore } from '../root';
+import { blockchainConfigAtom, enabledBlockchainsAtom } from './blockchains';
 import { FakeBackground, FakeNotifications, settle } from '../testing/fakeBackground';
 import { ETH_A, notOnboarded, SOL_A, SOL_B, userRecord } from '../testing/fixtures';
 import { registerStandInClients } from '../testing/standInClients';
@@ -261,5 +262,29 @@ describe('defaultPreferences', () => {
     expect(DEFAULT_DARK_MODE).toBe(false);
     defaults.approvedOrigins.push('x');
     expect(defaultPreferences().approvedOrigins).toEqual([]);
+  });
+});
+
+describe('configuration selectors and keys', () => {
+  it('gives the enabled chains and fails for a chain the registry lacks', async () => {
+    const read = await storeWith(userRecord());
+    expect(await read(enabledBlockchainsAtom)).toEqual(['ethereum', 'solana']);
+    expect(((await read(blockchainConfigAtom(Blockchain.ECLIPSE))) as { Name: string }).Name).toBe('Eclipse');
+    expect(await read(blockchainConfigAtom('bitcoin' as Blockchain))).toEqual({
+      failed: 'Unkown Blockchain: bitcoin',
+    });
+  });
+
+  it.each<[string, Atom<unknown>]>([
+    ['activeWalletsDefault', activeWallets],
+    ['solanaWallet', activeSolanaWallet],
+    ['blockchains', availableBlockchains],
+    ['connectionUrls', allBlockchainConnectionUrls],
+    ['secureOnboardedUserAtom', _secureOnboardedUserAtom],
+    ['secureUserAtom', secureUserAtom],
+    ['blockchainWallet', blockchainWallet({ blockchain: Blockchain.SOLANA, publicKey: SOL_A })],
+    ['hiddenTokenAddresses', hiddenTokenAddresses(Blockchain.SOLANA)],
+  ])('labels the atom keyed %s', (key, anAtom) => {
+    expect(anAtom.debugLabel).toBe(key);
   });
 });
