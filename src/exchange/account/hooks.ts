@@ -128,11 +128,13 @@ export function useBalances() {
   }, [assets, balancesQuery.data, prices, caps, total.totalBalance]);
   const refetch = async () => {
     setRefetching(true);
+    const balances = balancesQuery.refetch();
     try {
-      await Promise.all([totalQuery.refetch(), balancesQuery.refetch()]);
+      await totalQuery.refetch();
     } finally {
       setRefetching(false);
     }
+    await balances;
   };
   return {
     tokens,

@@ -44,11 +44,14 @@ export function useUser(): ExchangeUser | EmptyUser {
   return data;
 }
 
-/** True when a main account is signed in and its user record has an e-mail. */
+/**
+ * True when a main account is signed in and its user record has an e-mail, and the exchange has
+ * not ended the session (then the user has to sign in again first).
+ */
 export function useIsExchangeEnabled(): boolean {
-  const { mainAccountId } = useSnapshot(exchangeStore);
+  const { mainAccountId, sessionExpired } = useSnapshot(exchangeStore);
   const user = useUser() as Partial<ExchangeUser>;
-  return !!mainAccountId && !!user.email;
+  return !!mainAccountId && !!user.email && !sessionExpired;
 }
 
 export function useIsWalletEnabled(): boolean {
