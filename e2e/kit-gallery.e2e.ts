@@ -1,5 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { buildWeb } from '../scripts/web';
 import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, OUTPUT_DIR } from './harness/browser';
 
 const SECTIONS = [
@@ -106,3 +109,20 @@ test('the app without the gallery query shows its own root', async () => {
   expect(await page.getByTestId('kit-gallery').count()).toBe(0);
   await page.close();
 });
+
+test('a production build does not carry the gallery', async () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'lumora-prod-web-'));
+  try {
+    await buildWeb({ outDir, mode: 'production' });
+    const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+    const bundle = readdirSync(jsDir)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(join(jsDir, file), 'utf8'))
+      .join('\n');
+    expect(bundle).toContain('Something went wrong');
+    expect(bundle).not.toContain('Sample failure shown by the gallery');
+    expect(bundle).not.toContain('kit-gallery');
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}, 300_000);
