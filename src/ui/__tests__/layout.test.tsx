@@ -90,12 +90,12 @@ describe('kit gallery route', () => {
     expect(kitGalleryScreen(search) !== null).toBe(expected);
   });
 
-  it('never opens the gallery in a production build', () => {
+  it('never opens the gallery in a production build', async () => {
     const before = process.env.EXPO_PUBLIC_BUILD_MODE;
     process.env.EXPO_PUBLIC_BUILD_MODE = 'production';
     try {
-      jest.isolateModules(() => {
-        const route = require('../gallery/route') as typeof import('../gallery/route');
+      await jest.isolateModulesAsync(async () => {
+        const route = await import('../gallery/route');
         expect(route.kitGalleryScreen('?gallery=1')).toBeNull();
       });
     } finally {
