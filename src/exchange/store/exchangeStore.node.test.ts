@@ -1,5 +1,5 @@
 import { ApiError, OpenAPI, ServiceService, SystemService, UserService } from '../api';
-import { applyUserCountry, updateActiveExchangeAccount } from '../account/operations';
+import { applyUserCountry, logout, updateActiveExchangeAccount } from '../account/operations';
 import { endpoints, keyValueStore, secureKeyStore } from '../deps';
 import {
   EXCHANGE_SECURE_KEY,
@@ -213,4 +213,32 @@ describe('renewals', () => {
     expect(exchangeStore.sessionExpired).toBe(true);
     expect(OpenAPI.HEADERS).toEqual({});
   });
+});
+
+it('logs out while offline: local state, storage and request settings are still cleared', async () => {
+  updateActiveExchangeAccount('M');
+  exchangeStore.sessions.set('M', session(Date.now() + 60_000));
+  exchangeStore.keypairs.set('M', keypair(9e9));
+  OpenAPI.BASE = 'http://127.0.0.1:1';
+  await secureKeyStore.setItem('user-password', 'pin');
+  await secureKeyStore.setItem('MNPSGR_OEP', 'session password');
+  await keyValueStore.setItem('appState', '"Unguarded"');
+  await settle();
+  const onboarding = jest.fn();
+  await logout(onboarding);
+  await settle();
+  expect(onboarding).toHaveBeenCalledTimes(1);
+  expect(exchangeStore.mainAccountId).toBeUndefined();
+  expect(exchangeStore.activeAccountType).toBeNull();
+  expect(await keyValueStore.getAllKeys()).toEqual([]);
+  expect(await secureKeyStore.getItem('user-password')).toBeNull();
+  expect(await secureKeyStore.getItem('MNPSGR_OEP')).toBeNull();
+  const secure = JSON.parse((await secureKeyStore.getItem(EXCHANGE_SECURE_KEY)) as string, reviver) as {
+    sessions: Map<string, unknown>;
+    keypairs: Map<string, unknown>;
+  };
+  expect([secure.sessions.size, secure.keypairs.size]).toEqual([0, 0]);
+  expect(OpenAPI.HEADERS).toEqual({});
+  expect(OpenAPI.USERNAME).toBeUndefined();
+  expect(OpenAPI.PASSWORD).toBeUndefined();
 });
