@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text, View } from 'react-native';
 import { TouchableArea } from '../buttons';
+import type * as RouteModule from '../gallery/route';
 import { kitGalleryScreen, wantsKitGallery } from '../gallery/route';
 import { CustomScrollView, Margin } from '../layout';
 import { renderWithKit, styleOf } from '../testing';
@@ -90,12 +91,14 @@ describe('kit gallery route', () => {
     expect(kitGalleryScreen(search) !== null).toBe(expected);
   });
 
-  it('never opens the gallery in a production build', async () => {
+  it('never opens the gallery in a production build', () => {
     const before = process.env.EXPO_PUBLIC_BUILD_MODE;
     process.env.EXPO_PUBLIC_BUILD_MODE = 'production';
     try {
-      await jest.isolateModulesAsync(async () => {
-        const route = await import('../gallery/route');
+      jest.isolateModules(() => {
+        // A fresh copy of the module reads the build mode again.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const route = require('../gallery/route') as typeof RouteModule;
         expect(route.kitGalleryScreen('?gallery=1')).toBeNull();
       });
     } finally {
