@@ -7,6 +7,7 @@ import {
   homeRouteFor,
   Screen,
   ScreenContainer,
+  ScreenEmptyList,
   ScreenErrorBoundary,
   ScreenFrameProvider,
   type ActiveAccountType,
@@ -205,5 +206,25 @@ describe('Screen', () => {
       paddingTop: 40,
       flexGrow: 1,
     });
+  });
+});
+
+describe('ScreenEmptyList', () => {
+  it('draws the empty-state card with a glyph of the first icon font, the extra props winning', () => {
+    const onPress = jest.fn();
+    renderWithKit(
+      <ScreenEmptyList
+        iconName="inbox"
+        title="No activity"
+        subtitle="Nothing yet"
+        buttonText="Start"
+        onPress={onPress}
+        emptyStateProps={{ title: 'Replaced title' }}
+      />,
+    );
+    expect(screen.queryByText('No activity')).toBeNull();
+    expect(screen.getByText('Replaced title')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('empty-state-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

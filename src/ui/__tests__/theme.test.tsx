@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { YStack } from 'tamagui';
-import { getAvatarColorFromIndex } from '../helpers';
+import { getAvatarColorFromIndex, useTabBarStyle, type TabBarStyle } from '../helpers';
 import { StyledText } from '../text/StyledText';
 import { config, matchesMedia, type MediaName } from '../theme/config';
 import { darkColors, withAlpha } from '../theme/palette';
@@ -146,5 +146,27 @@ describe('token resolution on screen', () => {
     );
     expect(screen.getByTestId('outer')).toHaveTextContent('1.5 SOL');
     expect(styleOf(screen.getByTestId('inner')).color).toBe('#969FAF');
+  });
+});
+
+describe('tab bar style', () => {
+  it('takes the divider and the level-2 background of the theme', () => {
+    let style: TabBarStyle | undefined;
+    function Probe() {
+      style = useTabBarStyle();
+      return null;
+    }
+    renderWithKit(<Probe />);
+    expect(style).toEqual({
+      tabBarStyle: {
+        borderTopWidth: 1,
+        borderTopColor: 'rgba(255, 255, 255, 0.1)',
+        backgroundColor: '#14151B',
+        paddingTop: 4,
+        paddingBottom: 4,
+      },
+      tabBarLabelStyle: { fontWeight: '500', fontSize: 11, marginTop: 0, marginBottom: 4 },
+      tabBarIconSize: 23,
+    });
   });
 });
