@@ -41,6 +41,7 @@ import {
 import * as vectors from '../icons/componentIcons';
 import * as icons from '../icons';
 import { KitProvider } from '../KitProvider';
+import { KitGalleryMore } from './KitGalleryMore';
 import { Margin } from '../layout';
 import {
   _ListItemOneLine,
@@ -453,6 +454,7 @@ export function KitGallery() {
               <Section title="Brand">
                 <Brands />
               </Section>
+              <KitGalleryMore Section={Section} />
               <Margin bottom={24}>
                 <Text style={{ color: '#75798A', textAlign: 'center' }}>end of gallery</Text>
               </Margin>

@@ -1,0 +1,65 @@
+import type { Browser, Page } from 'playwright-core';
+import { join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { appUrl, collectPageErrors, launchBrowser, OUTPUT_DIR } from './harness/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openGallery(): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/?gallery=1'));
+  await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  return { page, errors };
+}
+
+const key = (page: Page, label: string) =>
+  page.getByTestId('gallery-decimal-pad').getByTestId(`decimal-pad-${label}`);
+
+test('the number pad edits its value and the kit sheets open over their frame', async () => {
+  const { page, errors } = await openGallery();
+  // The gallery scrolls inside the page: grow the window to its full height so that all of it
+  // is laid out at once.
+  const height = await page.getByTestId('kit-gallery').evaluate((el) => el.getBoundingClientRect().height);
+  await page.setViewportSize({ width: 412, height: Math.ceil(height) });
+
+  for (const label of ['4', '2', '.', '5']) await key(page, label).click();
+  await page.getByText('Pad value: 42.5', { exact: true }).waitFor();
+  // The point key turns itself off once the value holds a point.
+  expect(await key(page, '.').getAttribute('aria-disabled')).toBe('true');
+  await key(page, '←').click();
+  await page.getByText('Pad value: 42.', { exact: true }).waitFor();
+
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  const frame = page.getByTestId('gallery-sheet-frame');
+  await page.getByTestId('gallery-open-sheet').click();
+  const content = page.getByTestId('gallery-sheet-content');
+  await content.waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(600); // let the sheet finish sliding in
+  await frame.screenshot({ path: join(OUTPUT_DIR, 'kit-gallery-bottom-sheet.png') });
+  const box = await content.boundingBox();
+  const frameBox = await frame.boundingBox();
+  expect(box && frameBox && box.y > frameBox.y).toBe(true);
+
+  // One picture holding the number pad and the open sheet below it.
+  const pad = await page.getByTestId('gallery-decimal-pad').boundingBox();
+  expect(pad && frameBox).toBeTruthy();
+  const top = Math.max(0, pad!.y - 40);
+  await page.screenshot({
+    path: join(OUTPUT_DIR, 'kit-gallery-2.png'),
+    clip: { x: 0, y: top, width: 412, height: frameBox!.y + frameBox!.height - top + 8 },
+  });
+
+  await page.getByText('Close', { exact: true }).click();
+  await content.waitFor({ state: 'hidden', timeout: 15_000 });
+  expect(errors).toEqual([]);
+  await page.close();
+});
