@@ -15,6 +15,7 @@ import {
   useBottomSheetControls,
 } from './index';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own stand-in for tests
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 // The stand-in sheet records each present and dismiss on its instance.
