@@ -14,6 +14,7 @@ describe('picture registry', () => {
 
   it.each(['lumora', 'constructor', 'toString', 'arbitrum', ''])('finds no round logo for %j', (id) => {
     expect(selectBlockchainLogo(id)).toBeUndefined();
+    expect(SelectBlockchainLogos[id]).toBeUndefined();
   });
 
   it.each(['ethereum', 'solana', 'bitcoin'])('finds the round logo of %s', (id) => {

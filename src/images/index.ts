@@ -39,18 +39,20 @@ export const Images: Registry<
   candlestickChart: require('./exchange/candlestick-chart.png'),
 };
 
-/** Round network logos by chain id. */
-export const SelectBlockchainLogos: Readonly<Record<string, ImageSourcePropType | undefined>> = {
-  avalanche: require('./logo-circle-avalanche.png'),
-  bsc: require('./logo-circle-bsc.png'),
-  cosmos: require('./logo-circle-cosmos.png'),
-  ethereum: require('./logo-circle-ethereum.png'),
-  polygon: require('./logo-circle-polygon.png'),
-  solana: require('./logo-circle-solana.png'),
-  eclipse: require('./logo-circle-eclipse.png'),
-  optimism: require('./logo-circle-optimism.png'),
-  bitcoin: require('./logo-circle-bitcoin.png'),
-};
+/** Round network logos by chain id; any other id, inherited names included, finds nothing. */
+export const SelectBlockchainLogos: Readonly<Record<string, ImageSourcePropType | undefined>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, ImageSourcePropType>, {
+    avalanche: require('./logo-circle-avalanche.png'),
+    bsc: require('./logo-circle-bsc.png'),
+    cosmos: require('./logo-circle-cosmos.png'),
+    ethereum: require('./logo-circle-ethereum.png'),
+    polygon: require('./logo-circle-polygon.png'),
+    solana: require('./logo-circle-solana.png'),
+    eclipse: require('./logo-circle-eclipse.png'),
+    optimism: require('./logo-circle-optimism.png'),
+    bitcoin: require('./logo-circle-bitcoin.png'),
+  }),
+);
 
 export const Icons: Registry<'close' | 'arrowBack' | 'search' | 'settings' | 'planet' | 'formError'> = {
   close: require('./icons/close.png'),
@@ -63,9 +65,7 @@ export const Icons: Registry<'close' | 'arrowBack' | 'search' | 'settings' | 'pl
 
 /** Round network logo of a chain id; none for an id without one (such as the exchange's). */
 export function selectBlockchainLogo(chainId: string): ImageSourcePropType | undefined {
-  return Object.prototype.hasOwnProperty.call(SelectBlockchainLogos, chainId)
-    ? SelectBlockchainLogos[chainId]
-    : undefined;
+  return SelectBlockchainLogos[chainId];
 }
 
 /** Every picture, in the order the start-up loader takes them: images, chain logos, icons, brand. */
