@@ -54,6 +54,13 @@ describe('message ids and catalogs', () => {
     expect((enCatalog.messages as Record<string, unknown>)[messageId('Add')]).toBe('Add');
   });
 
+  it('fills the placeholders of a text that no catalog holds from its English source', () => {
+    const source = 'Sent {amount} to {name}';
+    expect(i18n._({ id: messageId(source), message: source, values: { amount: '2 SOL', name: 'Ada' } })).toBe(
+      'Sent 2 SOL to Ada',
+    );
+  });
+
   it('shows literal braces as they stand', () => {
     expect(t("No results for '{search}'", { search: 'bonk' })).toBe('No results for {search}');
   });

@@ -1,5 +1,6 @@
 /** The app's languages: the catalogs, the start-up choice and the user's change of language. */
 import { i18n, type Messages } from '@lingui/core';
+import { compileMessage } from '@lingui/message-utils/compileMessage';
 import { I18nProvider } from '@lingui/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { keyValueStore, type KeyValueStore } from '../../platform';
@@ -27,6 +28,10 @@ const translations: Record<Exclude<LanguageKey, 'en'>, Messages> = {
 export function isSupportedLanguage(key: unknown): key is LanguageKey {
   return typeof key === 'string' && SUPPORTED_LANGUAGES.some((language) => language.key === key);
 }
+
+// The catalogs ship precompiled. A text that no catalog holds yet is looked up with its English
+// source as the message; the compiler fills its placeholders in a production bundle too.
+i18n.setMessagesCompiler(compileMessage);
 
 // English is active from the moment this module loads, so the provider renders at once.
 i18n.load('en', english);
