@@ -1,5 +1,7 @@
 import './src/polyfills';
+import './src/app/entry';
 import { registerRootComponent } from 'expo';
 import { App } from './src/app';
+import { crashReporter } from './src/platform';
 
-registerRootComponent(App);
+registerRootComponent(crashReporter.wrap(App));

@@ -14,6 +14,13 @@ jest.mock('react-native-webview', () => {
   };
 });
 
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
+);
+
 test('the root screen renders', () => {
   render(<App />);
   expect(screen.getByTestId('root-screen')).toBeTruthy();

@@ -1,0 +1,52 @@
+import { useAtomValue } from 'jotai';
+import { Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppStateTrigger } from '../session';
+import { appSettingsAtom } from '../settings/appSettings';
+import { ForgotPinSheet } from './ForgotPinHelpModal';
+import { LockedSecurityScreen } from './LockedSecurityScreen';
+
+/**
+ * Covers the whole app with the lock screen at start and each time the app goes to the
+ * background, while the user asked to be asked on opening. The children stay mounted below.
+ */
+export function LockedAppSecurityOverlay({ children }: { children?: ReactNode }) {
+  const settings = useAtomValue(appSettingsAtom);
+  const [visible, setVisible] = useState(() => !!settings.requireToOpen);
+  // The triggers read the setting as it is when the app leaves the foreground.
+  const requireToOpen = useRef(!!settings.requireToOpen);
+  requireToOpen.current = !!settings.requireToOpen;
+  const cover = useCallback(() => {
+    if (requireToOpen.current) setVisible(true);
+  }, []);
+  useAppStateTrigger('inactive', 'background', cover);
+  useAppStateTrigger('active', 'background', cover);
+  const hide = useCallback(() => setVisible(false), []);
+  return (
+    <View style={styles.root}>
+      {children}
+      {visible ? (
+        <SafeAreaView style={styles.cover} testID="lock-overlay">
+          <Suspense fallback={null}>
+            <LockedSecurityScreen visible onPassSecurityCheck={hide} />
+            <ForgotPinSheet />
+          </Suspense>
+        </SafeAreaView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    paddingBottom: 24,
+    backgroundColor: 'rgba(14, 15, 20, 1)',
+  },
+});

@@ -1,0 +1,159 @@
+import { useNavigation } from '@react-navigation/native';
+import { useAtom, useSetAtom } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  DecimalPad,
+  isModalVisibleAtom,
+  PrimaryButton,
+  themeColorOf,
+  ThemedMaterialIcon,
+  useTheme,
+} from '../../ui';
+import { tr } from '../i18n-text';
+import { getUserPassword } from '../settings/secrets';
+import { AttemptsStatus, DotProgress } from './PinPieces';
+import { attemptsLeft, PIN_LENGTH, pinCodeAttemptsAtom } from './pinAttempts';
+import { useAnimatedShake } from './shake';
+
+export type PinFlowAction = 'Create' | 'Confirm' | 'Enter';
+
+const TITLES: Record<PinFlowAction, string> = {
+  Create: 'Choose your PIN',
+  Confirm: 'Confirm your PIN',
+  Enter: 'Enter your PIN',
+};
+
+export interface SecurityPinFlowProps {
+  initialAction?: PinFlowAction;
+  onComplete?: (pin: string) => void | Promise<void>;
+}
+
+/** Takes a new text from the pad only up to the PIN's length: a fifth digit is ignored. */
+export function acceptPinDigits(next: string): boolean {
+  return next.length <= PIN_LENGTH;
+}
+
+function PinConfirmedScreen({ onDone }: { onDone: () => void }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.confirmed} testID="pin-confirmed">
+      <View style={styles.confirmedBody}>
+        <ThemedMaterialIcon name="check-circle" size={80} color="$greenIcon" />
+        <Text
+          style={[styles.title, { color: themeColorOf(theme, 'baseTextHighEmphasis'), textAlign: 'center' }]}
+        >
+          {tr('Your new PIN is ready')}
+        </Text>
+        <Text style={[styles.subtitle, { color: themeColorOf(theme, 'baseTextMedEmphasis') }]}>
+          {tr('You can now use this to log in to your Lumora account.')}
+        </Text>
+      </View>
+      <PrimaryButton label={tr('Done')} onPress={onDone} testID="pin-confirmed-done" />
+    </View>
+  );
+}
+
+/** Choosing a PIN ("Create", then "Confirm") or checking the stored one ("Enter"). */
+export function SecurityPinFlow({ initialAction = 'Create', onComplete }: SecurityPinFlowProps) {
+  const navigation = useNavigation();
+  const theme = useTheme();
+  const [action, setAction] = useState<PinFlowAction>(initialAction);
+  const [firstPin, setFirstPin] = useState('');
+  const [digits, setDigits] = useState('');
+  const [confirmed, setConfirmed] = useState(false);
+  const [attempts, setAttempts] = useAtom(pinCodeAttemptsAtom);
+  const openSheet = useSetAtom(isModalVisibleAtom);
+  const { offset, shake } = useAnimatedShake();
+  const checking = useRef(false);
+  const left = attemptsLeft(attempts);
+
+  useEffect(() => {
+    if (left === 0) {
+      openSheet(true);
+      return;
+    }
+    if (digits.length < PIN_LENGTH || checking.current) return;
+    if (action === 'Create') {
+      setFirstPin(digits);
+      setDigits('');
+      setAction('Confirm');
+    } else if (action === 'Confirm') {
+      if (digits === firstPin) {
+        void onComplete?.(digits);
+        setConfirmed(true);
+      } else {
+        setDigits('');
+        shake();
+      }
+    } else {
+      checking.current = true;
+      const typed = digits;
+      void getUserPassword().then(async (stored) => {
+        try {
+          if (stored !== null && stored === typed) {
+            await setAttempts(0);
+            void onComplete?.(typed);
+          } else {
+            setDigits('');
+            shake();
+            await setAttempts((n) => n + 1);
+          }
+        } finally {
+          checking.current = false;
+        }
+      });
+    }
+  }, [digits, action, firstPin, left, onComplete, openSheet, setAttempts, shake]);
+
+  if (confirmed)
+    return (
+      <PinConfirmedScreen
+        onDone={() => {
+          setConfirmed(false);
+          navigation.goBack();
+        }}
+      />
+    );
+
+  return (
+    <View
+      style={[styles.flow, { backgroundColor: themeColorOf(theme, 'baseBackgroundL0') }]}
+      testID="pin-flow"
+    >
+      <View style={styles.top}>
+        <Text
+          style={[styles.title, { color: themeColorOf(theme, 'baseTextHighEmphasis') }]}
+          testID="pin-flow-title"
+        >
+          {tr(TITLES[action])}
+        </Text>
+        <Animated.View style={{ transform: [{ translateX: offset }] }}>
+          <DotProgress length={PIN_LENGTH} entered={digits.length} />
+        </Animated.View>
+        <AttemptsStatus attemptsLeft={left} />
+      </View>
+      <DecimalPad hideDecimal value={digits} setValue={(next) => acceptPinDigits(next) && setDigits(next)} />
+    </View>
+  );
+}
+
+/** The flow in a full-screen frame. */
+export function SecurityPinFlowScreen(props: SecurityPinFlowProps) {
+  const theme = useTheme();
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: themeColorOf(theme, 'baseBackgroundL0') }}>
+      <SecurityPinFlow {...props} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flow: { flex: 1, justifyContent: 'space-between' },
+  top: { alignItems: 'center', gap: 36, paddingHorizontal: 16, paddingTop: '10%' },
+  title: { fontSize: 24, fontWeight: '600' },
+  subtitle: { fontSize: 18, textAlign: 'center' },
+  confirmed: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 24 },
+  confirmedBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
+});

@@ -1,0 +1,67 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect } from 'react';
+import { ScreenContainer } from '../../ui';
+import { shellDevices } from '../devices';
+import { ForgotPinSheet, LockedAppSecurityOverlay, LockedSecurityScreen } from '../lock';
+import { OnboardingNavigator } from '../placeholders';
+import { appLoadReady, now } from '../root/startTimes';
+import { SecuritySplashScreen } from '../root/SecuritySplashScreen';
+import { AppState, appStateAtom } from '../state';
+import { CommonModalsNavigator } from './CommonModalsNavigator';
+
+const loadedAt = now();
+export const SPLASH_HIDE_DELAY_MS = 300;
+
+/** Asks the platform to hide the native splash screen; the result and any failure are ignored. */
+export function hideSplashScreen(): void {
+  void shellDevices()
+    .splash.hide()
+    .catch(() => undefined);
+}
+
+let splashReleased = false;
+
+/** For tests: the next root mount releases the splash again. */
+export function resetSplashRelease(): void {
+  splashReleased = false;
+}
+
+/** The lock screen of a guarded app: a correct PIN opens it. */
+export function LockedScreen() {
+  const setAppState = useSetAtom(appStateAtom);
+  const open = useCallback(() => setAppState(AppState.Unguarded), [setAppState]);
+  return (
+    <ScreenContainer name="LockedScreen" loading={<SecuritySplashScreen />}>
+      <LockedSecurityScreen onPassSecurityCheck={open} />
+      <ForgotPinSheet />
+    </ScreenContainer>
+  );
+}
+
+function AppStateSwitch() {
+  const appState = useAtomValue(appStateAtom);
+  useEffect(() => {
+    if (splashReleased) return;
+    splashReleased = true;
+    appLoadReady('splashScreen:released:', loadedAt);
+    // Not cancelled: the splash goes even if this tree is replaced within the delay.
+    setTimeout(hideSplashScreen, SPLASH_HIDE_DELAY_MS);
+  }, []);
+  switch (appState) {
+    case AppState.Unguarded:
+      return <CommonModalsNavigator />;
+    case AppState.NeedsOnboarding:
+      return <OnboardingNavigator />;
+    default:
+      return <LockedScreen />;
+  }
+}
+
+/** The tree shown by the app state, under the lock overlay. */
+export function RootNavigator() {
+  return (
+    <LockedAppSecurityOverlay>
+      <AppStateSwitch />
+    </LockedAppSecurityOverlay>
+  );
+}

@@ -1,0 +1,98 @@
+import { memo, Suspense, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { ErrorBoundary } from 'react-error-boundary';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  BackgroundHiddenWebView,
+  BackgroundLinkStatus,
+  notificationBroadcastListener,
+  PersistedQueryClientProvider,
+  secureUITransportReceiver,
+  secureUITransportSender,
+} from '../../common';
+import { createAppWalletStateStore, WalletStateProvider } from '../../state';
+import { KitProvider, kitGalleryScreen, Toast } from '../../ui';
+import { BiometricContextProvider } from '../biometrics';
+import { LinguiProvider } from '../i18n';
+import { SecureUI } from '../placeholders';
+import { CrashScreen } from './CrashScreen';
+import { useLoadWebview, usePreloadData, usePreloadStaticAssets } from './gates';
+import { InnerApp } from './InnerApp';
+import { SecuritySplashScreen } from './SecuritySplashScreen';
+
+/** The kit gallery, when the page asks for it in a build that is not for production. */
+const KitGallery = kitGalleryScreen();
+
+const ROOT_BACKGROUND = 'rgba(14, 15, 20, 1)';
+
+/** The app's own state root, made anew each time the tree below the root boundary mounts. */
+function AppStateRoot({ open }: { open: boolean }) {
+  const [store] = useState(createAppWalletStateStore);
+  return (
+    <WalletStateProvider store={store}>
+      <KitProvider>
+        <Toast>
+          <PersistedQueryClientProvider>
+            <LinguiProvider>{open ? <InnerApp /> : null}</LinguiProvider>
+          </PersistedQueryClientProvider>
+        </Toast>
+      </KitProvider>
+    </WalletStateProvider>
+  );
+}
+
+/** The approval UI: never re-rendered by the app root. */
+const MemoSecureUI = memo(function MemoSecureUI() {
+  return (
+    <SecureUI
+      secureUITransportSender={secureUITransportSender}
+      secureUITransportReceiver={secureUITransportReceiver}
+      notificationBroadcastListener={notificationBroadcastListener}
+    />
+  );
+});
+
+/**
+ * The root of the app: the hidden background web view, the app's state root behind three
+ * readiness gates (background page ready, fonts and pictures loaded, exchange store restored),
+ * and the approval UI beside them. The gates start once, when the root mounts, and stay open.
+ */
+export function App() {
+  return KitGallery ? <KitGallery /> : <AppRoot />;
+}
+
+function AppRoot() {
+  const webview = useLoadWebview();
+  const assets = usePreloadStaticAssets();
+  const data = usePreloadData();
+  const open = webview === 'ready' && assets.ready && data;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <GestureHandlerRootView style={styles.root} testID="root-screen">
+        {assets.preloader}
+        <BiometricContextProvider>
+          <ErrorBoundary FallbackComponent={CrashScreen}>
+            <Suspense
+              fallback={
+                <View style={StyleSheet.absoluteFill}>
+                  <SecuritySplashScreen />
+                </View>
+              }
+            >
+              <BackgroundHiddenWebView />
+            </Suspense>
+            <BackgroundLinkStatus />
+            <AppStateRoot open={open} />
+            <MemoSecureUI />
+          </ErrorBoundary>
+        </BiometricContextProvider>
+      </GestureHandlerRootView>
+      <StatusBar barStyle="light-content" backgroundColor={ROOT_BACKGROUND} />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ROOT_BACKGROUND },
+});

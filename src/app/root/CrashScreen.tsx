@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** The root's fallback after an error no screen caught; "Reload App" mounts the tree again. */
+export function CrashScreen({
+  error,
+  resetErrorBoundary,
+}: {
+  error: unknown;
+  resetErrorBoundary: () => void;
+}) {
+  const message = error instanceof Error ? error.message : String(error);
+  return (
+    <View style={styles.root} testID="crash-screen">
+      <Text style={styles.title}>Lumora has crashed.</Text>
+      <Text style={styles.body}>Please contact us on Discord if this happens again.</Text>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable
+        onPress={resetErrorBoundary}
+        accessibilityRole="button"
+        style={styles.button}
+        testID="crash-reload"
+      >
+        <Text style={styles.buttonLabel}>Reload App</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(14, 15, 20, 1)',
+    padding: 16,
+  },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginBottom: 12 },
+  body: { color: '#FFFFFF', marginBottom: 8, textAlign: 'center' },
+  message: { color: '#FFFFFF', textAlign: 'center' },
+  button: {
+    marginTop: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  buttonLabel: { color: '#0E0F14', fontWeight: '600' },
+});

@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useStore } from '../../common';
+import { initStoreData } from '../../exchange';
+import { ALL_PICTURES } from '../../images';
+import { fontLoader } from '../../platform';
+import { ICON_FONTS, INTER_FONTS, INTER_WEB_ALIASES } from '../../ui';
+import { appLoadBreadcrumb } from './startTimes';
+
+const selectInjector = (s: { injectJavaScriptIntoHiddenWebView?: unknown }) =>
+  !!s.injectJavaScriptIntoHiddenWebView;
+
+/** "ready" once the hidden web view's host holds the background page's script injector. */
+export function useLoadWebview(): 'ready' | 'loading' {
+  return useStore(selectInjector) ? 'ready' : 'loading';
+}
+
+/** Fonts the gate waits for: the four Inter cuts and the glyph fonts of two icon sets. */
+export function splitFonts(fonts: Readonly<Record<string, number | string>>): {
+  awaited: Record<string, number | string>;
+  later: Record<string, number | string>;
+} {
+  const awaited: Record<string, number | string> = { ...INTER_FONTS };
+  const later: Record<string, number | string> = {};
+  for (const [face, file] of Object.entries(fonts)) {
+    // The solid and brand glyphs load beside the gate and are ready before a screen draws them.
+    if (face.startsWith('FontAwesome')) later[face] = file;
+    else awaited[face] = file;
+  }
+  return { awaited, later };
+}
+
+let fontsLoading: Promise<void> | undefined;
+
+/** Loads the kit's fonts once per run. */
+export function loadStartupFonts(): Promise<void> {
+  if (!fontsLoading) {
+    const { awaited, later } = splitFonts(ICON_FONTS);
+    void fontLoader
+      .loadAsync(later)
+      .catch((error: unknown) => console.warn('Icon font failed to load', error));
+    fontsLoading = fontLoader.loadAsync(awaited, INTER_WEB_ALIASES);
+  }
+  return fontsLoading;
+}
+
+/** For tests: the next start loads the fonts again. */
+export function resetStartupFonts(): void {
+  fontsLoading = undefined;
+}
+
+export interface PicturePreload {
+  ready: boolean;
+  /** Invisible views that load every registered picture; mounted beside the gates. */
+  preloader: React.ReactElement | null;
+}
+
+/**
+ * Loads every registered picture. A picture that fails counts as loaded: the gate opens all the
+ * same, only without the breadcrumb.
+ */
+export function useLoadImages(pictures: readonly ImageSourcePropType[] = ALL_PICTURES): PicturePreload {
+  const [ready, setReady] = useState(pictures.length === 0);
+  const done = useRef(new Set<number>());
+  const failed = useRef(false);
+  const finish = useCallback(
+    (index: number, error?: unknown) => {
+      if (error !== undefined && !failed.current) {
+        failed.current = true;
+        console.warn('A picture failed to preload', error);
+      }
+      done.current.add(index);
+      if (done.current.size === pictures.length) {
+        if (!failed.current) appLoadBreadcrumb('useLoadImages:ready');
+        setReady(true);
+      }
+    },
+    [pictures.length],
+  );
+  const preloader = useMemo(
+    () =>
+      ready ? null : (
+        <View style={styles.hidden} pointerEvents="none" accessibilityElementsHidden>
+          {pictures.map((source, index) => (
+            <Image
+              key={index}
+              testID="preload-picture"
+              source={source}
+              style={styles.picture}
+              onLoad={() => finish(index)}
+              onError={(event) => finish(index, event.nativeEvent?.error ?? 'failed')}
+            />
+          ))}
+        </View>
+      ),
+    [ready, pictures, finish],
+  );
+  return { ready, preloader };
+}
+
+/** Prefetches the remote pictures of a list of sources. */
+export function usePrefetchImages(sources: readonly { uri?: string }[]): void {
+  useEffect(() => {
+    for (const source of sources) if (source.uri) void Image.prefetch(source.uri).catch(() => undefined);
+  }, [sources]);
+}
+
+/** True once the fonts have loaded and the picture preload has finished. */
+export function usePreloadStaticAssets(): PicturePreload {
+  const [fontsReady, setFontsReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // A font that never loads keeps the app on the splash screen: there is no time-out.
+    loadStartupFonts().then(
+      () => live && setFontsReady(true),
+      (error: unknown) => console.error('Fonts failed to load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const images = useLoadImages();
+  return { ready: fontsReady && images.ready, preloader: images.preloader };
+}
+
+/** True once the exchange store was restored from storage (or fell back to its defaults). */
+export function usePreloadData(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void initStoreData(() => {
+      appLoadBreadcrumb('initStoreData:ready');
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  picture: { width: 1, height: 1 },
+});

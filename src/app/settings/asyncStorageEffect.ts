@@ -1,0 +1,64 @@
+import { atom, type Getter, type WritableAtom } from 'jotai';
+import { shellDevices } from '../devices';
+
+const UNLOADED: unique symbol = Symbol('unloaded');
+
+export type Update<T> = T | ((previous: T) => T);
+
+export type AsyncStorageAtom<T> = WritableAtom<T | Promise<T>, [Update<T>], void | Promise<void>>;
+
+/** Computes the first value when nothing is stored; it may read other atoms. */
+export type AsyncStorageInit<T> = (get: Getter) => Promise<T>;
+
+function write(key: string, value: unknown): void {
+  // Nobody waits for the write; a failure is only logged.
+  shellDevices()
+    .keyValue.setItem(key, JSON.stringify(value))
+    .catch((error: unknown) => console.error(`Failed to store ${key}`, error));
+}
+
+async function load<T>(key: string, get: Getter, init: AsyncStorageInit<T> | undefined): Promise<T> {
+  const text = await shellDevices().keyValue.getItem(key);
+  if (text !== null) {
+    try {
+      return JSON.parse(text) as T;
+    } catch (error) {
+      // A record that does not decode is treated as absent, so the app can still start.
+      console.error(`Ignoring the stored ${key}: not JSON`, error);
+    }
+  }
+  if (!init) return null as T;
+  const value = await init(get);
+  write(key, value);
+  return value;
+}
+
+/**
+ * An atom persisted as JSON text under `key` of the key-value store. Its first read waits for the
+ * stored value, or for `init` (whose result is stored at once) when nothing is stored; a set
+ * before any read loads nothing; every set stores the new value without waiting for the write.
+ */
+export function asyncStorageEffect<T>(key: string, init?: AsyncStorageInit<T>): AsyncStorageAtom<T> {
+  const valueAtom = atom<T | typeof UNLOADED>(UNLOADED);
+  const loadedAtom = atom((get) => load(key, get, init));
+  const persisted = atom(
+    (get): T | Promise<T> => {
+      const value = get(valueAtom);
+      return value === UNLOADED ? get(loadedAtom) : value;
+    },
+    (get, set, update: Update<T>) => {
+      const apply = (previous: T) => {
+        const next = typeof update === 'function' ? (update as (p: T) => T)(previous) : update;
+        set(valueAtom, next);
+        write(key, next);
+      };
+      const value = get(valueAtom);
+      if (value !== UNLOADED) return apply(value);
+      if (typeof update !== 'function') return apply(update);
+      // A change of the previous value waits for it to load.
+      return Promise.resolve(get(loadedAtom)).then(apply);
+    },
+  );
+  persisted.debugLabel = key;
+  return persisted;
+}
