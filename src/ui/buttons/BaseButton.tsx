@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  View,
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
@@ -87,7 +88,7 @@ export function BaseButton({
         buttonStyle,
       ]}
     >
-      {iconBefore ? <Text style={{ marginRight: 2 }}>{iconBefore}</Text> : null}
+      {iconBefore ? <View style={{ marginRight: 2 }}>{iconBefore}</View> : null}
       <Text
         userSelect="none"
         fontWeight="600"
@@ -100,7 +101,7 @@ export function BaseButton({
       >
         {label}
       </Text>
-      {after ? <Text style={{ marginLeft: 2 }}>{after}</Text> : null}
+      {after ? <View style={{ marginLeft: 2 }}>{after}</View> : null}
       {loading ? <ActivityIndicator size="small" style={{ marginLeft: 8 }} testID="button-loading" /> : null}
     </Pressable>
   );
