@@ -1,5 +1,5 @@
 import { i18n } from '@lingui/core';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import {
@@ -183,6 +183,15 @@ describe('loading boundary', () => {
     expect(screen.getByText('mount 2')).toBeTruthy();
     act(() => i18n.activate('en'));
   });
+});
+
+it('frames a screen outside the languages provider too', () => {
+  render(
+    <ScreenContainer name="Approval">
+      <Text>approval body</Text>
+    </ScreenContainer>,
+  );
+  expect(screen.getByText('approval body')).toBeTruthy();
 });
 
 describe('Screen', () => {

@@ -1,5 +1,6 @@
 /** The frame of every screen: error boundary, loading boundary, padded body and empty state. */
-import { useLingui } from '@lingui/react';
+import { i18n as sharedI18n } from '@lingui/core';
+import { LinguiContext } from '@lingui/react';
 import { createContext, Suspense, useContext, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -150,11 +151,12 @@ export function FullScreenLoading({ label, children }: { label?: ReactNode; chil
  * anew. `loading` replaces the spinner; an explicit null shows nothing while waiting.
  */
 export function ScreenContainer(props: { name: string; children?: ReactNode; loading?: ReactNode }) {
-  const { i18n } = useLingui();
+  // Outside the languages provider the shared runtime's locale keys the content.
+  const locale = (useContext(LinguiContext)?.i18n ?? sharedI18n).locale;
   const fallback = 'loading' in props ? props.loading : <FullScreenLoading />;
   return (
     <ScreenErrorBoundary level="ScreenContainer" name={props.name}>
-      <Suspense key={i18n.locale} fallback={fallback}>
+      <Suspense key={locale} fallback={fallback}>
         {props.children}
       </Suspense>
     </ScreenErrorBoundary>
