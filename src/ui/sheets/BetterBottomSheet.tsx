@@ -51,11 +51,15 @@ function FlagSheet({
   const backdropColor = useThemeColor('baseBackgroundL1');
   const bottomInset = useBottomInset();
 
+  // The sheet component is only asked to close a sheet it was asked to present.
+  const presented = useRef(false);
   useEffect(() => {
     if (open) {
+      presented.current = true;
       ref.current?.present();
       vanillaStore.getState().closeSecureUI?.();
-    } else {
+    } else if (presented.current) {
+      presented.current = false;
       ref.current?.dismiss();
     }
   }, [open]);
@@ -83,7 +87,10 @@ function FlagSheet({
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={{ backgroundColor: indicator }}
       backdropComponent={isDark ? renderBackdrop : undefined}
-      onDismiss={() => setOpen(false)}
+      onDismiss={() => {
+        presented.current = false;
+        setOpen(false);
+      }}
     >
       <BottomSheetView
         style={{ paddingTop: 12, paddingLeft: 16, paddingRight: 16, paddingBottom: bottomInset + 12 }}

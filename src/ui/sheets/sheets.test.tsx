@@ -67,7 +67,13 @@ describe('the shared open flag', () => {
     dismiss.mockClear();
     await userDismisses(1);
     expect(store.get(isModalVisibleAtom)).toBe(false);
-    expect(dismiss).toHaveBeenCalledTimes(2);
+    // The sheet the user closed is closed already; the other one is asked to close.
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks no sheet to close before it was opened', () => {
+    inStore(<BetterBottomSheet />);
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('opens a sheet mounted while the flag is set at once', () => {
