@@ -65,7 +65,7 @@ test('the kit gallery shows every component in the dark theme', async () => {
   expect(await styleOfText(page, 'StyledText default: Inter Medium 16', 'font-weight')).toBe('500');
   expect(await styleOfText(page, 'Bold 700 at $2xl', 'font-weight')).toBe('700');
   const interFaces = await page.evaluate(() =>
-    [...document.fonts]
+    Array.from(document.fonts as unknown as Iterable<FontFace>)
       .filter((face) => face.family.replace(/"/g, '') === 'Inter' && face.status === 'loaded')
       .map((face) => face.weight)
       .sort(),
@@ -96,7 +96,9 @@ test('the kit gallery shows every component in the dark theme', async () => {
 
   // Every packaged picture loaded.
   const broken = await page.evaluate(() =>
-    [...document.images].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src),
+    Array.from(document.images)
+      .filter((img) => img.complete && img.naturalWidth === 0)
+      .map((img) => img.src),
   );
   expect(broken).toEqual([]);
   await page.close();

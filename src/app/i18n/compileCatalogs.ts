@@ -4,10 +4,20 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import { compileCatalogs } from './catalogFormat';
 
-const catalogs = compileCatalogs();
-for (const [language, catalog] of Object.entries(catalogs)) {
-  writeFileSync(join(__dirname, 'catalogs', `${language}.json`), `${JSON.stringify(catalog, null, 2)}\n`);
-  console.log(`${language}: ${Object.keys(catalog.messages).length} messages`);
+async function main(): Promise<void> {
+  const catalogs = compileCatalogs();
+  for (const [language, catalog] of Object.entries(catalogs)) {
+    const file = join(__dirname, 'catalogs', `${language}.json`);
+    const options = (await resolveConfig(file)) ?? {};
+    writeFileSync(file, await format(JSON.stringify(catalog), { ...options, parser: 'json' }));
+    console.log(`${language}: ${Object.keys(catalog.messages).length} messages`);
+  }
 }
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
