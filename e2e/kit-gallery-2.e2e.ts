@@ -22,7 +22,7 @@ async function openGallery(): Promise<{ page: Page; errors: string[] }> {
 }
 
 const key = (page: Page, label: string) =>
-  page.getByTestId('gallery-decimal-pad').getByTestId(`decimal-pad-${label}`);
+  page.getByTestId('gallery-pad').getByTestId(`decimal-pad-${label}`).first();
 
 test('the number pad edits its value and the kit sheets open over their frame', async () => {
   const { page, errors } = await openGallery();
@@ -50,7 +50,7 @@ test('the number pad edits its value and the kit sheets open over their frame', 
   expect(box && frameBox && box.y > frameBox.y).toBe(true);
 
   // One picture holding the number pad and the open sheet below it.
-  const pad = await page.getByTestId('gallery-decimal-pad').boundingBox();
+  const pad = await page.getByTestId('gallery-pad').boundingBox();
   expect(pad && frameBox).toBeTruthy();
   const top = Math.max(0, pad!.y - 40);
   await page.screenshot({
@@ -58,7 +58,7 @@ test('the number pad edits its value and the kit sheets open over their frame', 
     clip: { x: 0, y: top, width: 412, height: frameBox!.y + frameBox!.height - top + 8 },
   });
 
-  await page.getByText('Close', { exact: true }).click();
+  await content.getByText('Close', { exact: true }).click();
   await content.waitFor({ state: 'hidden', timeout: 15_000 });
   expect(errors).toEqual([]);
   await page.close();

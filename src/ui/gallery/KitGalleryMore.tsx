@@ -99,7 +99,7 @@ function Pads() {
   return (
     <YStack gap={12}>
       <StyledText testID="gallery-pad-value">Pad value: {plain || '(empty)'}</StyledText>
-      <View testID="gallery-decimal-pad" style={{ height: 320 }}>
+      <View testID="gallery-pad" style={{ height: 320 }}>
         <DecimalPad value={plain} setValue={setPlain} />
       </View>
       <StyledText testID="gallery-strict-value">Amount: {amount}</StyledText>
