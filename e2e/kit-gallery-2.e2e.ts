@@ -3,6 +3,16 @@ import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { appUrl, collectPageErrors, launchBrowser, OUTPUT_DIR } from './harness/browser';
 
+const SECTIONS = [
+  'inputs',
+  'value-texts',
+  'copy-and-paste',
+  'decimal-pad',
+  'onboarding',
+  'skeleton-loaders',
+  'settings',
+];
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -39,6 +49,10 @@ test('the number pad edits its value and the kit sheets open over their frame', 
   await page.getByText('Pad value: 42.', { exact: true }).waitFor();
 
   mkdirSync(OUTPUT_DIR, { recursive: true });
+  for (const section of SECTIONS) {
+    const block = page.getByTestId(`gallery-${section}`).first();
+    await block.screenshot({ path: join(OUTPUT_DIR, `kit-gallery-${section}.png`) });
+  }
   const frame = page.getByTestId('gallery-sheet-frame');
   await page.getByTestId('gallery-open-sheet').click();
   const content = page.getByTestId('gallery-sheet-content');

@@ -84,7 +84,7 @@ function Copying() {
       <CopyButton text="gallery sample text" />
       <PasteButton onPaste={setPasted} />
       {pasted ? <StyledText>{pasted}</StyledText> : null}
-      <XStack gap={12} alignItems="center">
+      <XStack gap={12} alignItems="center" flexWrap="wrap">
         <CopyTextButton text="gallery sample address" width={210} height={56} />
         <LmCopyButton text="gallery sample text" />
       </XStack>
