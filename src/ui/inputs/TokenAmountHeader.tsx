@@ -39,6 +39,7 @@ export function TokenAmountHeader({
         <ProxyImage src={token.logo} size={32} style={{ borderRadius: 16, marginRight: 8 }} />
       ) : null}
       <StyledText
+        testID="token-amount"
         fontSize="$4xl"
         fontWeight="500"
         numberOfLines={1}

@@ -14,7 +14,7 @@ import {
   StyledTextInput,
   useAutoFocusDelay,
 } from './fields';
-import { tokenAmountText } from './TokenAmountHeader';
+import { TokenAmountHeader, tokenAmountText } from './TokenAmountHeader';
 
 jest.mock('../values', () => ({ ProxyImage: () => null }));
 
@@ -184,5 +184,19 @@ describe('token amount line', () => {
     [1000000n, 6, true, '1.0'],
   ])('%s base units at %i decimals (logo %s) read %s', (amount, decimals, logo, text) => {
     expect(tokenAmountText(amount, decimals, logo)).toBe(text);
+  });
+});
+
+describe('TokenAmountHeader', () => {
+  const amountLine = () => screen.getByTestId('token-amount').props.children as unknown[];
+
+  it.each([
+    ['SOL', ['123.45', 'SOL']],
+    [null, ['123.45', '']],
+  ])('with ticker %p reads %j', (ticker, parts) => {
+    renderWithKit(<TokenAmountHeader token={{ decimals: 2, ticker }} amount={12345n} />);
+    const [amount, tickerText] = amountLine();
+    expect(amount).toBe(parts[0]);
+    expect((tickerText as { props: { children: string } }).props.children).toBe(parts[1]);
   });
 });
