@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 import { AppState, appStateAtom } from '../state';
 import { shellDevices } from '../devices';
 import { asyncStorageEffect } from './asyncStorageEffect';
@@ -42,7 +42,10 @@ export async function getAppSettings(): Promise<AppSettings> {
 /** The app-lock settings, persisted under "@@app-settings". */
 export const appSettingsAtom = asyncStorageEffect<AppSettings>(APP_SETTINGS_KEY, () => getAppSettings());
 
-const appStateLoadableAtom = loadable(appStateAtom);
+const LOADING: unique symbol = Symbol('loading');
+const appStateUnwrappedAtom = unwrap(appStateAtom, () => LOADING);
+
+export type AppStateLoadable = { state: 'loading' } | { state: 'hasData'; data: AppState };
 
 export function useAppState(): [AppState, (next: AppState) => void] {
   return useAtom(appStateAtom);
@@ -52,8 +55,10 @@ export function useSetAppState(): (next: AppState) => void {
   return useSetAtom(appStateAtom);
 }
 
-export function useAppStateLoadable() {
-  return useAtomValue(appStateLoadableAtom);
+/** The app state's load state, without waiting for it. */
+export function useAppStateLoadable(): AppStateLoadable {
+  const value = useAtomValue(appStateUnwrappedAtom);
+  return value === LOADING ? { state: 'loading' } : { state: 'hasData', data: value };
 }
 
 export function useAppSettings() {
