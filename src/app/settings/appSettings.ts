@@ -43,7 +43,7 @@ export async function getAppSettings(): Promise<AppSettings> {
 export const appSettingsAtom = asyncStorageEffect<AppSettings>(APP_SETTINGS_KEY, () => getAppSettings());
 
 const LOADING: unique symbol = Symbol('loading');
-const appStateUnwrappedAtom = unwrap(appStateAtom, () => LOADING);
+const appStateUnwrappedAtom = unwrap(appStateAtom, (): typeof LOADING => LOADING);
 
 export type AppStateLoadable = { state: 'loading' } | { state: 'hasData'; data: AppState };
 
