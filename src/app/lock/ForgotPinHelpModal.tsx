@@ -29,7 +29,8 @@ export function ForgotPinHelpModal() {
       await action();
     } catch (err) {
       // A refused or failed reset changes nothing; the sheet stays open.
-      setError(err instanceof Error ? err.message : String(err));
+      const message = (err as { message?: unknown } | null)?.message;
+      setError(typeof message === 'string' ? message : String(err));
     } finally {
       setBusy(false);
     }
