@@ -2,7 +2,7 @@
 import { I18nProvider } from '@lingui/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createStore, Provider } from 'jotai';
+import { Provider, type createStore } from 'jotai';
 import type { ReactNode } from 'react';
 import {
   FakeAppStateSource,

@@ -52,9 +52,12 @@ describe('useAppStateTrigger', () => {
     const devices = installFakeDevices();
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = renderHook(({ action }) => useAppStateTrigger('inactive', 'background', action), {
-      initialProps: { action: first },
-    });
+    const { rerender } = renderHook(
+      ({ action }: { action: () => void }) => useAppStateTrigger('inactive', 'background', action),
+      {
+        initialProps: { action: first },
+      },
+    );
     act(() => devices.foreground.set('inactive'));
     rerender({ action: second });
     act(() => devices.foreground.set('background'));
