@@ -1,0 +1,298 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { I18nProvider } from '@lingui/react';
+import { createStore, Provider } from 'jotai';
+import { Suspense, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+import { FakeBiometrics } from '../../platform';
+import { BottomSheetModalProvider, isModalVisibleAtom, KitProvider } from '../../ui';
+import { i18n } from '../i18n';
+import { installFakeDevices, ShellTestProviders, type FakeDevices } from '../testing';
+import {
+  LockedAppSecurityOverlay,
+  LockedSecurityScreen,
+  pinAttemptsWritten,
+  pinCodeAttemptsAtom,
+  SecurityCheckModal,
+  SecurityPinFlow,
+  useWithSecurityCheck,
+} from '.';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
+);
+
+// The forgot-PIN sheet reads the wallet and exchange state; the lock tests look only at its flag.
+jest.mock('./ForgotPinHelpModal', () => ({ ForgotPinSheet: () => null, ForgotPinHelpModal: () => null }));
+
+const PIN = '1357';
+
+async function press(digits: string) {
+  for (const d of digits) await act(async () => fireEvent.press(screen.getByTestId(`decimal-pad-${d}`)));
+  await act(() => pinAttemptsWritten());
+  await settle();
+}
+
+function filledDots(): number {
+  return screen.queryAllByTestId('pin-dot-filled').length;
+}
+
+/** Lets pending loads settle and the suspended parts render. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+}
+
+async function renderIn(store: ReturnType<typeof createStore>, ui: ReactNode, readyTestId = 'decimal-pad-1') {
+  const result = await renderAsync(
+    <ShellTestProviders store={store}>
+      <Suspense fallback={null}>{ui}</Suspense>
+    </ShellTestProviders>,
+  );
+  await settle();
+  screen.getByTestId(readyTestId);
+  return result;
+}
+
+let devices: FakeDevices;
+
+describe('LockedSecurityScreen', () => {
+  beforeEach(() => {
+    devices = installFakeDevices({ secure: { 'user-password': PIN } });
+  });
+
+  test('wrong PINs are counted in the secure store, and the attempts text shows only after the first', async () => {
+    await renderIn(createStore(), <LockedSecurityScreen />);
+    expect(screen.queryByTestId('pin-attempts')).toBeNull();
+    expect(screen.queryByTestId('forgot-pin-link')).toBeNull();
+    await press('24');
+    expect(filledDots()).toBe(2);
+    await press('68');
+    expect(filledDots()).toBe(0);
+    expect(screen.getByTestId('pin-attempts')).toHaveTextContent('4 attempts remaining');
+    expect(devices.secure.entries.get('pinCodeAttempts')).toBe('1');
+  });
+
+  test('a fifth digit changes nothing', async () => {
+    const onPass = jest.fn();
+    await renderIn(createStore(), <LockedSecurityScreen onPassSecurityCheck={onPass} />);
+    await press(`${PIN}9`);
+    expect(onPass).toHaveBeenCalledTimes(1);
+    expect(filledDots()).toBe(4);
+  });
+
+  test('after five wrong PINs only the forgot-PIN sheet is offered, also after a restart', async () => {
+    const store = createStore();
+    const onPass = jest.fn();
+    const first = await renderIn(store, <LockedSecurityScreen onPassSecurityCheck={onPass} />);
+    for (let i = 0; i < 5; i++) await press('0000');
+    expect(screen.getByTestId('pin-attempts')).toHaveTextContent('0 attempts remaining');
+    expect(store.get(isModalVisibleAtom)).toBe(true);
+    await first.unmountAsync();
+
+    // A new start of the app: a fresh state root over the same secure store.
+    const restarted = createStore();
+    await renderIn(restarted, <LockedSecurityScreen onPassSecurityCheck={onPass} />);
+    expect(screen.getByTestId('pin-attempts')).toHaveTextContent('0 attempts remaining');
+    expect(restarted.get(isModalVisibleAtom)).toBe(true);
+    act(() => restarted.set(isModalVisibleAtom, false));
+    await press(PIN);
+    expect(onPass).not.toHaveBeenCalled();
+    expect(restarted.get(isModalVisibleAtom)).toBe(true);
+  });
+
+  test('a correct PIN after two wrong ones passes and gives the attempts back', async () => {
+    devices.secure.entries.set('pinCodeAttempts', '2');
+    const store = createStore();
+    const onPass = jest.fn();
+    await renderIn(store, <LockedSecurityScreen onPassSecurityCheck={onPass} />);
+    expect(screen.getByTestId('pin-attempts')).toHaveTextContent('3 attempts remaining');
+    await press(PIN);
+    expect(onPass).toHaveBeenCalledTimes(1);
+    expect(await store.get(pinCodeAttemptsAtom)).toBe(0);
+    expect(devices.secure.entries.get('pinCodeAttempts')).toBe('0');
+  });
+
+  test('with no stored PIN no entry passes', async () => {
+    devices.secure.entries.delete('user-password');
+    const onPass = jest.fn();
+    await renderIn(createStore(), <LockedSecurityScreen onPassSecurityCheck={onPass} />);
+    await press(PIN);
+    expect(onPass).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pin-attempts')).toHaveTextContent('4 attempts remaining');
+  });
+
+  test('an unreadable count gives no fresh tries', async () => {
+    devices = installFakeDevices({
+      secure: { 'user-password': PIN },
+      keyValue: { '@@app-settings': { isPinEnabled: true } },
+    });
+    // The count is the first secure-store read of the screen.
+    devices.secure.failNext();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = createStore();
+    await renderIn(store, <LockedSecurityScreen />);
+    expect(screen.getByTestId('pin-attempts')).toHaveTextContent('0 attempts remaining');
+  });
+
+  it.each([
+    ['visible with biometrics for opening', true, { isBiometricAuthEnabled: true, requireToOpen: true }, 1],
+    ['not visible', false, { isBiometricAuthEnabled: true, requireToOpen: true }, 0],
+    [
+      'visible, biometrics without the lock on opening',
+      true,
+      { isBiometricAuthEnabled: true, requireToOpen: false },
+      0,
+    ],
+  ])('biometric prompt when %s', async (_name, visible, settings, prompts) => {
+    const biometrics = new FakeBiometrics();
+    devices = installFakeDevices({
+      secure: { 'user-password': PIN },
+      keyValue: { '@@app-settings': settings },
+      biometrics,
+    });
+    const onPass = jest.fn();
+    await renderIn(createStore(), <LockedSecurityScreen visible={visible} onPassSecurityCheck={onPass} />);
+    expect(biometrics.prompts).toHaveLength(prompts);
+    expect(onPass).toHaveBeenCalledTimes(prompts);
+  });
+});
+
+describe('SecurityPinFlow', () => {
+  beforeEach(() => {
+    devices = installFakeDevices({ secure: { 'user-password': PIN } });
+  });
+
+  test('choosing a PIN: a different confirmation shakes and stays, the same one completes', async () => {
+    const onComplete = jest.fn();
+    const store = createStore();
+    await renderIn(store, <SecurityPinFlow onComplete={onComplete} />);
+    expect(screen.getByTestId('pin-flow-title')).toHaveTextContent('Choose your PIN');
+    await press('2468');
+    expect(screen.getByTestId('pin-flow-title')).toHaveTextContent('Confirm your PIN');
+    await press('8642');
+    expect(screen.getByTestId('pin-flow-title')).toHaveTextContent('Confirm your PIN');
+    expect(filledDots()).toBe(0);
+    expect(await store.get(pinCodeAttemptsAtom)).toBe(0);
+    await press('2468');
+    expect(onComplete).toHaveBeenCalledWith('2468');
+    expect(screen.getByTestId('pin-confirmed')).toBeTruthy();
+  });
+
+  test('entering: a wrong PIN is counted, the right one completes and gives every attempt back', async () => {
+    devices.secure.entries.set('pinCodeAttempts', '3');
+    const onComplete = jest.fn();
+    const store = createStore();
+    await renderIn(store, <SecurityPinFlow initialAction="Enter" onComplete={onComplete} />);
+    expect(screen.getByTestId('pin-flow-title')).toHaveTextContent('Enter your PIN');
+    await press('0000');
+    await act(async () => undefined);
+    expect(await store.get(pinCodeAttemptsAtom)).toBe(4);
+    expect(onComplete).not.toHaveBeenCalled();
+    await press(PIN);
+    await act(async () => undefined);
+    expect(onComplete).toHaveBeenCalledWith(PIN);
+    expect(await store.get(pinCodeAttemptsAtom)).toBe(0);
+  });
+});
+
+describe('LockedAppSecurityOverlay', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'with requireToOpen %s the cover is shown at start and after a trip to the background: %s',
+    async (requireToOpen, shown) => {
+      devices = installFakeDevices({
+        secure: { 'user-password': PIN },
+        keyValue: { '@@app-settings': { isPinEnabled: true, requireToOpen } },
+      });
+      await renderIn(
+        createStore(),
+        <LockedAppSecurityOverlay>
+          <Text testID="app-below">app</Text>
+        </LockedAppSecurityOverlay>,
+        'app-below',
+      );
+      expect(screen.getByTestId('app-below')).toBeTruthy();
+      expect(!!screen.queryByTestId('lock-overlay')).toBe(shown);
+      if (shown) {
+        await press(PIN);
+        expect(screen.queryByTestId('lock-overlay')).toBeNull();
+      }
+      await act(async () => {
+        devices.foreground.set('background');
+        devices.foreground.set('active');
+      });
+      expect(!!screen.queryByTestId('lock-overlay')).toBe(shown);
+    },
+  );
+});
+
+describe('the security check', () => {
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef();
+  let nextAction: () => void = () => undefined;
+
+  function Protected() {
+    const { withSecurityCheck } = useWithSecurityCheck();
+    return <Pressable testID="protected" onPress={() => withSecurityCheck(nextAction)} />;
+  }
+
+  async function renderChecked(settings: object) {
+    devices = installFakeDevices({
+      secure: { 'user-password': PIN },
+      keyValue: { '@@app-settings': settings },
+    });
+    await renderAsync(
+      <I18nProvider i18n={i18n}>
+        <KitProvider>
+          <Provider store={createStore()}>
+            <NavigationContainer ref={navigation}>
+              <BottomSheetModalProvider>
+                <Stack.Navigator>
+                  <Stack.Screen name="Home" component={Protected} />
+                  <Stack.Screen name="SecurityCheckModal" component={SecurityCheckModal} />
+                </Stack.Navigator>
+              </BottomSheetModalProvider>
+            </NavigationContainer>
+          </Provider>
+        </KitProvider>
+      </I18nProvider>,
+    );
+    await settle();
+  }
+
+  test('without a PIN the action runs at once and no screen is shown', async () => {
+    nextAction = jest.fn();
+    await renderChecked({ isPinEnabled: false });
+    await act(async () => fireEvent.press(screen.getByTestId('protected')));
+    await settle();
+    expect(nextAction).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('pin-flow')).toBeNull();
+  });
+
+  test('leaving the check without a pass drops its action; a later passed check runs only its own', async () => {
+    const dropped = jest.fn();
+    const kept = jest.fn();
+    await renderChecked({ isPinEnabled: true });
+    nextAction = dropped;
+    await act(async () => fireEvent.press(screen.getByTestId('protected')));
+    await settle();
+    expect(screen.getByTestId('pin-flow')).toBeTruthy();
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(screen.queryByTestId('pin-flow')).toBeNull();
+
+    nextAction = kept;
+    await act(async () => fireEvent.press(screen.getByTestId('protected')));
+    await settle();
+    await press(PIN);
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('pin-flow')).toBeNull();
+  });
+});
