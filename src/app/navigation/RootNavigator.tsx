@@ -13,10 +13,8 @@ const loadedAt = now();
 export const SPLASH_HIDE_DELAY_MS = 300;
 
 /** Asks the platform to hide the native splash screen; the result and any failure are ignored. */
-export function hideSplashScreen(): void {
-  void shellDevices()
-    .splash.hide()
-    .catch(() => undefined);
+export function hideSplashScreen(splash = shellDevices().splash): void {
+  void splash.hide().catch(() => undefined);
 }
 
 let splashReleased = false;
@@ -45,7 +43,8 @@ function AppStateSwitch() {
     splashReleased = true;
     appLoadReady('splashScreen:released:', loadedAt);
     // Not cancelled: the splash goes even if this tree is replaced within the delay.
-    setTimeout(hideSplashScreen, SPLASH_HIDE_DELAY_MS);
+    const { splash } = shellDevices();
+    setTimeout(() => hideSplashScreen(splash), SPLASH_HIDE_DELAY_MS);
   }, []);
   switch (appState) {
     case AppState.Unguarded:

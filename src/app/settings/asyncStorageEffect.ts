@@ -1,4 +1,4 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom, type Getter, type WritableAtom } from 'jotai';
 import { shellDevices } from '../devices';
 
 const UNLOADED: unique symbol = Symbol('unloaded');
@@ -7,8 +7,8 @@ export type Update<T> = T | ((previous: T) => T);
 
 export type AsyncStorageAtom<T> = WritableAtom<T | Promise<T>, [Update<T>], void | Promise<void>>;
 
-/** Computes the first value when nothing is stored. */
-export type AsyncStorageInit<T> = () => Promise<T>;
+/** Computes the first value when nothing is stored; it may read other atoms. */
+export type AsyncStorageInit<T> = (get: Getter) => Promise<T>;
 
 function write(key: string, value: unknown): void {
   // Nobody waits for the write; a failure is only logged.
@@ -17,7 +17,7 @@ function write(key: string, value: unknown): void {
     .catch((error: unknown) => console.error(`Failed to store ${key}`, error));
 }
 
-async function load<T>(key: string, init: AsyncStorageInit<T> | undefined): Promise<T> {
+async function load<T>(key: string, init: AsyncStorageInit<T> | undefined, get: Getter): Promise<T> {
   const text = await shellDevices().keyValue.getItem(key);
   if (text !== null) {
     try {
@@ -28,7 +28,7 @@ async function load<T>(key: string, init: AsyncStorageInit<T> | undefined): Prom
     }
   }
   if (!init) return null as T;
-  const value = await init();
+  const value = await init(get);
   write(key, value);
   return value;
 }
@@ -40,7 +40,7 @@ async function load<T>(key: string, init: AsyncStorageInit<T> | undefined): Prom
  */
 export function asyncStorageEffect<T>(key: string, init?: AsyncStorageInit<T>): AsyncStorageAtom<T> {
   const valueAtom = atom<T | typeof UNLOADED>(UNLOADED);
-  const loadedAtom = atom(() => load(key, init));
+  const loadedAtom = atom((get) => load(key, init, get));
   const persisted = atom(
     (get): T | Promise<T> => {
       const value = get(valueAtom);
