@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Pressable } from 'react-native';
+import { ThemedMaterialIcon } from '../../ui';
 import { useDeviceSupportsBiometricAuth } from '../biometrics';
 import { tr } from '../i18n-text';
 import * as P from '../placeholders';
@@ -175,10 +177,27 @@ export function AccountSettingsNavigator() {
           key={key}
           name={Routes[key]}
           component={component}
-          options={{
+          options={({ navigation, route }) => ({
             ...(headerShown === false ? { headerShown } : {}),
             ...(title === undefined ? {} : { title: fixed ? title : tr(title, { biometricName }) }),
-          }}
+            ...(key === 'EditWallets'
+              ? {
+                  headerRight: () => (
+                    <Pressable
+                      accessibilityRole="button"
+                      testID="edit-wallets-add"
+                      onPress={() =>
+                        navigation.navigate(Routes.AddWalletCreateOrImport, {
+                          blockchain: (route.params as { blockchain?: string } | undefined)?.blockchain,
+                        })
+                      }
+                    >
+                      <ThemedMaterialIcon name="add" size={28} color="$baseIcon" />
+                    </Pressable>
+                  ),
+                }
+              : {}),
+          })}
         />
       ))}
     </Stack.Navigator>

@@ -1,0 +1,44 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { crashReporter, RecordingCrashSink } from '../../platform';
+import { useLoadImages } from './gates';
+
+const PICTURES: ImageSourcePropType[] = [
+  { uri: 'https://example.test/a.png' },
+  { uri: 'https://example.test/b.png' },
+];
+
+let sink: RecordingCrashSink;
+beforeEach(() => {
+  sink = new RecordingCrashSink();
+  crashReporter.init({}, sink);
+});
+afterEach(() => crashReporter.close());
+
+function mountPreloader() {
+  const hook = renderHook(() => useLoadImages(PICTURES));
+  render(hook.result.current.preloader!);
+  return hook;
+}
+
+test('the picture gate opens once every picture has loaded, with its breadcrumb', () => {
+  const hook = mountPreloader();
+  const [first, second] = screen.getAllByTestId('preload-picture', { includeHiddenElements: true });
+  act(() => fireEvent(first!, 'load'));
+  expect(hook.result.current.ready).toBe(false);
+  act(() => fireEvent(second!, 'load'));
+  expect(hook.result.current.ready).toBe(true);
+  expect(sink.breadcrumbs).toEqual([
+    expect.objectContaining({ category: 'appLoad', message: 'useLoadImages:ready' }),
+  ]);
+});
+
+test('a picture that fails still counts as loaded, without the breadcrumb', () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const hook = mountPreloader();
+  const [first, second] = screen.getAllByTestId('preload-picture', { includeHiddenElements: true });
+  act(() => fireEvent(first!, 'error', { nativeEvent: { error: 'not found' } }));
+  act(() => fireEvent(second!, 'load'));
+  expect(hook.result.current.ready).toBe(true);
+  expect(sink.breadcrumbs).toEqual([]);
+});
