@@ -9,11 +9,20 @@ function parseMode(value: string | undefined): BuildMode | undefined {
 }
 
 declare const __DEV__: boolean | undefined;
+
+/** Reads an inlined variable; a page bundled without `process` (the background page) has none. */
+function readEnv(read: () => string | undefined): string | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
 const isDev = typeof __DEV__ !== 'undefined' && __DEV__;
 
 /** The build mode: "production" unless the build says otherwise (a dev bundle defaults to "development"). */
 export const BUILD_MODE: BuildMode =
-  parseMode(process.env.EXPO_PUBLIC_BUILD_MODE) ?? (isDev ? 'development' : 'production');
+  parseMode(readEnv(() => process.env.EXPO_PUBLIC_BUILD_MODE)) ?? (isDev ? 'development' : 'production');
 
 /** Fixed ports of the local stand-in services, as `npm run sandbox` starts them. */
 export const DEFAULT_SANDBOX_URLS: Readonly<Record<string, string>> = {
@@ -53,6 +62,6 @@ function injectedUrls(): Record<string, string> | undefined {
  */
 export const SANDBOX_URLS: Readonly<Record<string, string>> = {
   ...DEFAULT_SANDBOX_URLS,
-  ...parseUrls(process.env.EXPO_PUBLIC_SANDBOX_URLS),
+  ...parseUrls(readEnv(() => process.env.EXPO_PUBLIC_SANDBOX_URLS)),
   ...injectedUrls(),
 };

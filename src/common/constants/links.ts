@@ -1,8 +1,13 @@
 // Links of the product; the values are settings of the build.
+import { BUILD_MODE, SANDBOX_URLS } from '../buildConfig';
 import { BUILD_SETTINGS } from './settings';
 
-/** Base URL of the wallet's GraphQL backend; requests go to this base followed by "/v2/graphql". */
-export const BACKEND_API_URL = BUILD_SETTINGS.backendApiUrl;
+/**
+ * Base URL of the wallet's GraphQL backend; requests go to this base followed by "/v2/graphql".
+ * A development build uses the local stand-in.
+ */
+export const BACKEND_API_URL =
+  (BUILD_MODE === 'development' ? SANDBOX_URLS['wallet-graphql'] : undefined) ?? BUILD_SETTINGS.backendApiUrl;
 export const AVATAR_BASE_URL = BUILD_SETTINGS.avatarBaseUrl;
 export const LUMORA_LINK = BUILD_SETTINGS.productWebOrigin;
 export const LUMORA_HELP_AND_SUPPORT = BUILD_SETTINGS.helpAndSupport;
