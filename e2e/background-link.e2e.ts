@@ -49,15 +49,14 @@ test('the app hosts the background page in a hidden frame, waits for it and roun
         }
       ).scriptedPage.received,
   );
-  expect(received).toEqual([
+  // The ping went out once, from the app's own origin; the shell also reads the user record.
+  const requests = received.filter((m) => m.channel === 'channel-secure-ui-background-request');
+  expect(requests.filter((m) => m.data.name === 'SECURE_USER_PING')).toEqual([
     expect.objectContaining({
-      channel: 'channel-secure-ui-background-request',
-      data: expect.objectContaining({
-        name: 'SECURE_USER_PING',
-        origin: expect.objectContaining({ context: 'mobile' }),
-      }),
+      data: expect.objectContaining({ origin: expect.objectContaining({ context: 'mobile' }) }),
     }),
   ]);
+  expect(received.every((m) => m.channel === 'channel-secure-ui-background-request')).toBe(true);
   await keepScreenshot(page, 'background-link');
   expect(errors).toEqual([]);
 });
