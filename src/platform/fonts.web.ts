@@ -1,6 +1,13 @@
-import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
+import type * as ExpoAsset from 'expo-asset';
+import type * as ExpoFont from 'expo-font';
 import type { FontAliases, FontLoader, FontMap } from './fonts';
+
+// Loaded on first use: importing the platform layer must not pull in the native view modules
+// (tests of other layers import the entry without a renderer).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const font = (): typeof ExpoFont => require('expo-font') as typeof ExpoFont;
+const asset = (): typeof ExpoAsset => require('expo-asset') as typeof ExpoAsset;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type { FontAliases, FontLoader, FontMap } from './fonts';
 
@@ -14,7 +21,7 @@ function addAliases(fonts: FontMap, aliases: FontAliases): void {
     const source = fonts[face];
     const key = `${family}:${weight}`;
     if (source === undefined || aliased.has(key)) continue;
-    const uri = typeof source === 'string' ? source : Asset.fromModule(source).uri;
+    const uri = typeof source === 'string' ? source : asset().Asset.fromModule(source).uri;
     if (!uri) continue;
     aliased.add(key);
     rules.push(
@@ -32,8 +39,8 @@ function addAliases(fonts: FontMap, aliases: FontAliases): void {
 /** Browser: the platform's font registry, plus family-and-weight aliases as font-face rules. */
 export const fontLoader: FontLoader = {
   async loadAsync(fonts, aliases) {
-    await Font.loadAsync({ ...fonts });
+    await font().loadAsync({ ...fonts });
     if (aliases) addAliases(fonts, aliases);
   },
-  isLoaded: (face) => Font.isLoaded(face),
+  isLoaded: (face) => font().isLoaded(face),
 };
