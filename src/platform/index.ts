@@ -16,6 +16,7 @@ export { splashScreen } from './splashScreen';
 export { appUpdates } from './updates';
 export { networkReachability } from './network';
 export { appStateSource } from './appState';
+export { deviceLocales } from './locales';
 export { fontLoader, type FontAliases, type FontLoader, type FontMap } from './fonts';
 export {
   crashReporter,

@@ -3,7 +3,7 @@ import { i18n, type Messages } from '@lingui/core';
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 import { I18nProvider } from '@lingui/react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { keyValueStore, type KeyValueStore } from '../../platform';
+import { deviceLocales, keyValueStore, type KeyValueStore } from '../../platform';
 import enCatalog from './catalogs/en.json';
 import hiCatalog from './catalogs/hi.json';
 import zhCatalog from './catalogs/zh.json';
@@ -58,7 +58,7 @@ export async function updateLanguage(key: LanguageKey, store: KeyValueStore = ke
 
 /** The environment's preferred languages as two-letter lower-case codes, in order, once each. */
 export function environmentLanguages(): string[] {
-  const listed = (globalThis as { navigator?: { languages?: readonly string[] } }).navigator?.languages ?? [];
+  const listed = deviceLocales();
   const codes = listed.map((entry) => entry.slice(0, 2).toLowerCase()).filter(Boolean);
   return [...new Set(codes)];
 }
