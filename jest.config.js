@@ -66,7 +66,10 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup-node.js'],
       transform: tsTransform,
       transformIgnorePatterns,
-      moduleNameMapper: { '^rpc-websockets$': '<rootDir>/node_modules/rpc-websockets/dist/index.cjs' },
+      moduleNameMapper: {
+        '^rpc-websockets$': '<rootDir>/node_modules/rpc-websockets/dist/index.cjs',
+        '^react-native$': '<rootDir>/jest/reactNativeStub.js',
+      },
       testMatch: [
         '<rootDir>/src/**/*.node.test.{ts,tsx}',
         '<rootDir>/assets/src/**/*.test.ts',

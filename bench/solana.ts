@@ -13,19 +13,13 @@ import type * as Signer from '../src/chains/solana/testing/localSigner';
 import type * as Stub from '../src/chains/solana/testing/stubChain';
 import type * as Wallet from '../src/chains/solana/wallet';
 
-// The common entry carries the app's web-view host; in plain Node it loads against a stub.
+// The common entry carries the app's web-view host; in plain Node it loads against the same
+// React Native stand-in as the Node tests.
 const loader = Module as unknown as { _load: (request: string, parent: unknown, isMain: boolean) => unknown };
 const load = loader._load;
+const reactNativeStub = require.resolve('../jest/reactNativeStub.js');
 loader._load = function (request, parent, isMain) {
-  if (request === 'react-native') {
-    return {
-      Platform: { OS: 'web', select: (o: Record<string, unknown>) => o.default },
-      StyleSheet: { create: (s: unknown) => s },
-      View: 'View',
-      Dimensions: { get: () => ({ width: 400, height: 800 }) },
-    };
-  }
-  return load.call(this, request, parent, isMain);
+  return load.call(this, request === 'react-native' ? reactNativeStub : request, parent, isMain);
 };
 
 /* eslint-disable @typescript-eslint/no-require-imports */

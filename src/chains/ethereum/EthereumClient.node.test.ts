@@ -1,4 +1,3 @@
-jest.mock('react-native', () => jest.requireActual('./testing/reactNativeStub'));
 import {
   Contract,
   JsonRpcProvider,

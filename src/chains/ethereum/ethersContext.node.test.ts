@@ -1,5 +1,3 @@
-jest.mock('react-native', () => jest.requireActual('./testing/reactNativeStub'));
-
 import { FeeData } from 'ethers';
 import { atom, createStore } from 'jotai';
 import { startSandbox, type Sandbox } from '../../../sandbox/runner';

@@ -1,5 +1,3 @@
-jest.mock('react-native', () => jest.requireActual('./testing/reactNativeStub'));
-
 import { Interface, Transaction, Wallet } from 'ethers';
 import { createBlockchainClient } from '..';
 import type { SecureRequestAnswer, SecureRequestEvent, SecureRequestSender } from '../base';

@@ -1,4 +1,3 @@
-import './testing/reactNativeStub';
 import { Keypair, PublicKey } from '@solana/web3.js';
 import { AppStandIn, MOBILE, onboard } from '../../../assets/src/__tests__/kit';
 import { startSandbox, type Sandbox } from '../../../sandbox/runner';

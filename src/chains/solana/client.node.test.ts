@@ -1,4 +1,3 @@
-import './testing/reactNativeStub';
 import { Keypair, PublicKey, StakeProgram, SystemProgram, Transaction } from '@solana/web3.js';
 import { NATIVE_MINT } from '@solana/spl-token';
 import { startSandbox, type Sandbox } from '../../../sandbox/runner';

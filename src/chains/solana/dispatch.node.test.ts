@@ -1,4 +1,3 @@
-import './testing/reactNativeStub';
 import { Keypair, PublicKey } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { createBlockchainClient, Solana } from '../index';

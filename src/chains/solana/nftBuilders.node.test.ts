@@ -1,4 +1,3 @@
-import './testing/reactNativeStub';
 import { Keypair, PublicKey, SystemProgram, SYSVAR_INSTRUCTIONS_PUBKEY } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { TESSEL_PROGRAM_ID, tesselClient } from '../../browser';

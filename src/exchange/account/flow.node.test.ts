@@ -23,15 +23,6 @@ import {
   updateActiveExchangeAccount,
 } from './operations';
 
-// Plain Node has no React Native: the common library's script-only part and build settings stand in for its entry.
-jest.mock('../../common', () => ({
-  ...jest.requireActual('../../common/shared'),
-  ...jest.requireActual('../../common/buildConfig'),
-  ...jest.requireActual('../../common/helpers/formatters'),
-  ...jest.requireActual('../../common/query/endpoints'),
-  ...jest.requireActual('../../common/query/queryClient'),
-}));
-
 type Exchange = Awaited<ReturnType<typeof startExchange>>;
 let ex: Exchange;
 

@@ -2,14 +2,6 @@ import { MarketsService, type ApiTicker } from '../api';
 import type { ListedAsset } from '../market/hooks';
 import { keysToRefresh, kycCountriesOf, orderBalanceRows, totalBalanceOf, type BalanceRow } from './logic';
 
-jest.mock('../../common', () => ({
-  ...jest.requireActual('../../common/shared'),
-  ...jest.requireActual('../../common/buildConfig'),
-  ...jest.requireActual('../../common/helpers/formatters'),
-  ...jest.requireActual('../../common/query/endpoints'),
-  ...jest.requireActual('../../common/query/queryClient'),
-}));
-
 const tickers: Record<string, Partial<ApiTicker>> = {
   SOL_USDC: { symbol: 'SOL_USDC', lastPrice: '150', priceChange: '5' },
   HNT_USDC: {},

@@ -10,14 +10,6 @@ import {
   withSets,
 } from './appConfig';
 
-jest.mock('../../common', () => ({
-  ...jest.requireActual('../../common/shared'),
-  ...jest.requireActual('../../common/buildConfig'),
-  ...jest.requireActual('../../common/helpers/formatters'),
-  ...jest.requireActual('../../common/query/endpoints'),
-  ...jest.requireActual('../../common/query/queryClient'),
-}));
-
 let server: Server;
 let answer: { status: number; body: string } = { status: 200, body: '{}' };
 let lastUrl = '';

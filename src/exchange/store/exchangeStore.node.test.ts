@@ -14,14 +14,6 @@ import {
 } from './exchangeStore';
 import { withApiHeaders, withAuth } from './upkeep';
 
-jest.mock('../../common', () => ({
-  ...jest.requireActual('../../common/shared'),
-  ...jest.requireActual('../../common/buildConfig'),
-  ...jest.requireActual('../../common/helpers/formatters'),
-  ...jest.requireActual('../../common/query/endpoints'),
-  ...jest.requireActual('../../common/query/queryClient'),
-}));
-
 const settle = () => new Promise((r) => setImmediate(r));
 
 const session = (expiry: number): ExchangeSession => ({

@@ -2,14 +2,6 @@ import { FakeAppStateSource, FakeNetworkReachability } from '../../platform';
 import { SignalingManager, type SocketLike } from './SignalingManager';
 import { isTickerUpdate, type StreamRecord } from './records';
 
-jest.mock('../../common', () => ({
-  ...jest.requireActual('../../common/shared'),
-  ...jest.requireActual('../../common/buildConfig'),
-  ...jest.requireActual('../../common/helpers/formatters'),
-  ...jest.requireActual('../../common/query/endpoints'),
-  ...jest.requireActual('../../common/query/queryClient'),
-}));
-
 class FakeSocket implements SocketLike {
   readyState = 0;
   sent: Record<string, unknown>[] = [];
