@@ -1,6 +1,7 @@
 import { listen, sendJson } from '../http';
 import type { SandboxService } from '../types';
 
+// The exchange's EU_COUNTRY_CODES, copied (a test keeps them equal): its entry loads React Native, which tsx cannot load.
 const EU = [
   'AT',
   'BE',
