@@ -48,3 +48,4 @@ export {
   type AnchorContext,
 } from './atoms/chainContexts';
 export * from './hooks';
+export * from './solanaHooks';
