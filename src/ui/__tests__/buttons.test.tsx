@@ -166,24 +166,38 @@ describe('TouchableArea', () => {
     expect(order).toEqual(['haptic:medium', 'press']);
   });
 
-  it('gives no haptic without onPress, and skips onPress when the haptic fails', async () => {
-    const impact = jest.spyOn(haptics, 'impact').mockRejectedValue(new Error('no motor'));
-    const onPress = jest.fn();
-    const { rerender } = renderWithKit(
+  it('gives no haptic without onPress', async () => {
+    const impact = jest.spyOn(haptics, 'impact').mockResolvedValue(undefined);
+    renderWithKit(
       <TouchableArea testID="t" hapticFeedback>
         <Text>7</Text>
       </TouchableArea>,
     );
     await act(async () => fireEvent.press(screen.getByTestId('t')));
     expect(impact).not.toHaveBeenCalled();
-    rerender(
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['rejects', () => Promise.reject(new Error('no motor'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no haptics module');
+      },
+    ],
+  ])('still calls onPress, with the press event, when the haptic %s', async (_name, failing) => {
+    const impact = jest.spyOn(haptics, 'impact').mockImplementation(failing);
+    const onPress = jest.fn();
+    renderWithKit(
       <TouchableArea testID="t" hapticFeedback onPress={onPress}>
         <Text>7</Text>
       </TouchableArea>,
     );
-    await act(async () => fireEvent.press(screen.getByTestId('t')));
+    const event = { nativeEvent: { locationX: 3 } };
+    await act(async () => fireEvent.press(screen.getByTestId('t'), event));
     expect(impact).toHaveBeenCalledTimes(1);
-    expect(onPress).not.toHaveBeenCalled();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith(event);
   });
 
   it('reaches 12 beyond its edges unless the caller says otherwise', () => {

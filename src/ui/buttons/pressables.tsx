@@ -10,8 +10,11 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
+import { getLogger } from '../../common';
 import { haptics, type ImpactStyle } from '../../platform';
 import { useThemeColor } from '../helpers/themeColor';
+
+const logger = getLogger('ui-buttons');
 
 export interface PressableOpacityProps {
   disabled?: boolean;
@@ -88,8 +91,9 @@ export function TouchableArea({
     if (hapticFeedback) {
       try {
         await haptics.impact(hapticStyle);
-      } catch {
-        return; // no tap could be given: this press does nothing
+      } catch (error) {
+        // A device without working haptics still takes the press.
+        logger.debug('haptic tap failed', error);
       }
     }
     onPress(event);
