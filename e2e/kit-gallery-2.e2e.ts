@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
-import { appUrl, collectPageErrors, launchBrowser, OUTPUT_DIR } from './harness/browser';
+import { OUTPUT_DIR } from './harness/browser';
+import { setUpGalleryBrowser } from './harness/gallery';
 
 const SECTIONS = [
   'inputs',
@@ -13,23 +14,7 @@ const SECTIONS = [
   'settings',
 ];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openGallery(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  const errors = collectPageErrors(page);
-  await page.goto(appUrl('/?gallery=1'));
-  await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => document.fonts.ready);
-  return { page, errors };
-}
+const { openGallery } = setUpGalleryBrowser();
 
 const key = (page: Page, label: string) =>
   page.getByTestId('gallery-pad').getByTestId(`decimal-pad-${label}`).first();

@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildWeb } from '../scripts/web';
-import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, OUTPUT_DIR } from './harness/browser';
+import { appUrl, keepScreenshot, OUTPUT_DIR } from './harness/browser';
+import { setUpGalleryBrowser } from './harness/gallery';
 
 const SECTIONS = [
   'theme-colours',
@@ -17,24 +18,7 @@ const SECTIONS = [
   'brand',
 ];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openGallery(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  const errors = collectPageErrors(page);
-  await page.goto(appUrl('/?gallery=1'));
-  await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 60_000 });
-  // Pictures and icon fonts arrive after the first paint.
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => document.fonts.ready);
-  return { page, errors };
-}
+const { newPage, openGallery } = setUpGalleryBrowser();
 
 /** The computed style of the first element showing exactly `text`. */
 function styleOfText(page: Page, text: string, property: string): Promise<string> {
@@ -105,7 +89,7 @@ test('the kit gallery shows every component in the dark theme', async () => {
 });
 
 test('the app without the gallery query shows its own root', async () => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const page = await newPage();
   await page.goto(appUrl('/'));
   await page.getByTestId('root-screen').waitFor({ state: 'visible', timeout: 60_000 });
   expect(await page.getByTestId('kit-gallery').count()).toBe(0);
