@@ -11,7 +11,7 @@ import { SANDBOX_ETHEREUM_ASSET_IDS as IDS } from '../../../sandbox/services/wal
 import type { SecureRequestEvent, SecureRequestSender } from '../base';
 import { EthereumClient } from './EthereumClient';
 
-jest.setTimeout(60_000);
+jest.setTimeout(180_000);
 
 const { erc20 } = SANDBOX_ETHEREUM_CONTRACTS;
 

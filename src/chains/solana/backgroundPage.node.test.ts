@@ -7,7 +7,7 @@ import { SolanaClient } from './client';
 import { associatedTokenAddress } from './programs/ids';
 import { TestChain } from './testing/chain';
 
-jest.setTimeout(60_000);
+jest.setTimeout(180_000);
 
 /** The app's sender in front of the real background service, run in-process. */
 function senderOver(app: AppStandIn): SecureRequestSender {

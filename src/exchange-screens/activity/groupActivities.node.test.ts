@@ -1,7 +1,5 @@
 import { groupActivities } from './groupActivities';
 
-jest.mock('../../common', () => jest.requireActual('../../common/helpers/formatters'));
-
 const at = (day: number, hour: number) => new Date(2024, 8, day, hour).toISOString();
 
 describe('groupActivities', () => {
