@@ -1,6 +1,5 @@
 import { PublicKey, type Commitment, type Connection } from '@solana/web3.js';
 import { atom, useAtomValue, useStore, type Atom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   apolloClientHeaders,
@@ -35,6 +34,7 @@ import {
   enabledBlockchainsNullable,
 } from './atoms/wallets';
 import { labelled } from './atoms/label';
+import { loadableOf } from './loadable';
 import { useBackgroundClient } from './hooks';
 import { BlockchainWalletInitType, BlockchainWalletPreviewType } from './types';
 
@@ -45,7 +45,7 @@ export const clusterCache = labelled(atom<ClusterCacheEntry | null>(null), 'clus
 
 export const useAnchorContext = () => useAtomValue(anchorContext);
 
-const anchorContextLoadable = loadable(anchorContext);
+const anchorContextLoadable = loadableOf(anchorContext);
 export const useAnchorContextLoadable = () => useAtomValue(anchorContextLoadable);
 
 export const useSolanaBlockchainClient = () => useAtomValue(solanaClientAtom) as SolanaClient;
@@ -253,7 +253,7 @@ export function useLoader<T>(
   initialValue: T,
   resetKeys: readonly unknown[] = [],
 ): [T, LoaderState, boolean] {
-  const selectorLoadable = useMemo(() => loadable(selector), [selector]);
+  const selectorLoadable = useMemo(() => loadableOf(selector), [selector]);
   const result = useAtomValue(selectorLoadable);
   const [state, setState] = useState({ value: initialValue, loading: true });
 
