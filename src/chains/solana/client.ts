@@ -59,6 +59,18 @@ export interface CompressionData {
   tree: string;
 }
 
+/** The leaf of a compressed NFT and its proof, as the compression instructions take them. */
+function compressedLeaf(c: CompressionData, proof: AssetProof) {
+  return {
+    merkleTree: new PublicKey(c.tree),
+    creatorHash: c.creatorHash,
+    dataHash: c.dataHash,
+    leafId: c.leaf,
+    proof: proof.proof,
+    root: proof.root,
+  };
+}
+
 /** An asset as the lookup gives it: the backend's node, then the chain probes. */
 export interface SolanaAsset {
   __typename?: 'TokenBalance' | 'Nft' | string;
@@ -301,14 +313,8 @@ export class SolanaClient extends BlockchainClientBase<SolanaAsset> {
     const mint = new PublicKey(asset.mint);
     if (asset.compressed && asset.compressionData) {
       if (!asset.proofData) throw new Error(SolanaErrors.NO_PROOF_DATA);
-      const c = asset.compressionData;
       return Solana.transferCompressedNft(ctx, {
-        merkleTree: new PublicKey(c.tree),
-        creatorHash: c.creatorHash,
-        dataHash: c.dataHash,
-        leafId: c.leaf,
-        proof: asset.proofData.proof,
-        root: asset.proofData.root,
+        ...compressedLeaf(asset.compressionData, asset.proofData),
         recipient,
       });
     }
@@ -341,14 +347,8 @@ export class SolanaClient extends BlockchainClientBase<SolanaAsset> {
     if (asset.__typename !== 'Nft') throw new Error(SolanaErrors.CANT_BURN_FUNGIBLE);
     const mint = new PublicKey(asset.mint as string);
     if (asset.compressed && asset.compressionData && asset.proofData) {
-      const c = asset.compressionData;
       return Solana.burnCompressedNft(ctx, {
-        merkleTree: new PublicKey(c.tree),
-        creatorHash: c.creatorHash,
-        dataHash: c.dataHash,
-        leafId: c.leaf,
-        proof: asset.proofData.proof,
-        root: asset.proofData.root,
+        ...compressedLeaf(asset.compressionData, asset.proofData),
         tree: asset.merkleTree,
       });
     }
