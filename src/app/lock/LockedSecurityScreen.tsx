@@ -1,15 +1,14 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { DecimalPad, isModalVisibleAtom, LumoraLogo, themeColorOf, useTheme } from '../../ui';
+import { isModalVisibleAtom, LumoraLogo, themeColorOf, useTheme } from '../../ui';
 import { useBiometricPrompt } from '../biometrics';
 import { useAppStateTrigger } from '../session';
 import { appSettingsAtom } from '../settings/appSettings';
 import { getUserPassword } from '../settings/secrets';
-import { AttemptsStatus, DotProgress } from './PinPieces';
+import { PinPad, PinProgress } from './PinPieces';
 import { attemptsLeft, PIN_LENGTH, pinCodeAttemptsAtom } from './pinAttempts';
-import { acceptPinDigits } from './SecurityPinFlow';
 import { useAnimatedShake } from './shake';
 
 export interface LockedSecurityScreenProps {
@@ -85,12 +84,9 @@ export function LockedSecurityScreen({ onPassSecurityCheck, visible }: LockedSec
         <View style={styles.logo}>
           <LumoraLogo />
         </View>
-        <Animated.View style={{ transform: [{ translateX: offset }] }}>
-          <DotProgress length={PIN_LENGTH} entered={digits.length} />
-        </Animated.View>
-        <AttemptsStatus attemptsLeft={left} />
+        <PinProgress offset={offset} entered={digits.length} attemptsLeft={left} />
       </View>
-      <DecimalPad hideDecimal value={digits} setValue={(next) => acceptPinDigits(next) && setDigits(next)} />
+      <PinPad digits={digits} setDigits={setDigits} />
     </SafeAreaView>
   );
 }

@@ -1,8 +1,40 @@
 import { useSetAtom } from 'jotai';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isModalVisibleAtom, themeColorOf, useTheme } from '../../ui';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DecimalPad, isModalVisibleAtom, themeColorOf, useTheme } from '../../ui';
 import { tr } from '../i18n-text';
-import { MAX_PIN_ATTEMPTS } from './pinAttempts';
+import { MAX_PIN_ATTEMPTS, PIN_LENGTH } from './pinAttempts';
+
+/** A pad entry is taken while it is no longer than a PIN. */
+export function acceptPinDigits(next: string): boolean {
+  return next.length <= PIN_LENGTH;
+}
+
+/** The entered digits as dots (shaken by `offset` after a wrong PIN) and the attempts left. */
+export function PinProgress({
+  offset,
+  entered,
+  attemptsLeft,
+}: {
+  offset: Animated.Value;
+  entered: number;
+  attemptsLeft: number;
+}) {
+  return (
+    <>
+      <Animated.View style={{ transform: [{ translateX: offset }] }}>
+        <DotProgress length={PIN_LENGTH} entered={entered} />
+      </Animated.View>
+      <AttemptsStatus attemptsLeft={attemptsLeft} />
+    </>
+  );
+}
+
+/** The number pad of a PIN entry. */
+export function PinPad({ digits, setDigits }: { digits: string; setDigits: (next: string) => void }) {
+  return (
+    <DecimalPad hideDecimal value={digits} setValue={(next) => acceptPinDigits(next) && setDigits(next)} />
+  );
+}
 
 /** A row of `length` circles, the first `entered` filled. */
 export function DotProgress({ length, entered }: { length: number; entered: number }) {

@@ -1,19 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtom, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  DecimalPad,
-  isModalVisibleAtom,
-  PrimaryButton,
-  themeColorOf,
-  ThemedMaterialIcon,
-  useTheme,
-} from '../../ui';
+import { isModalVisibleAtom, PrimaryButton, themeColorOf, ThemedMaterialIcon, useTheme } from '../../ui';
 import { tr } from '../i18n-text';
 import { getUserPassword } from '../settings/secrets';
-import { AttemptsStatus, DotProgress } from './PinPieces';
+import { PinPad, PinProgress } from './PinPieces';
 import { attemptsLeft, PIN_LENGTH, pinCodeAttemptsAtom } from './pinAttempts';
 import { useAnimatedShake } from './shake';
 
@@ -28,11 +21,6 @@ const TITLES: Record<PinFlowAction, string> = {
 export interface SecurityPinFlowProps {
   initialAction?: PinFlowAction;
   onComplete?: (pin: string) => void | Promise<void>;
-}
-
-/** Takes a new text from the pad only up to the PIN's length: a fifth digit is ignored. */
-export function acceptPinDigits(next: string): boolean {
-  return next.length <= PIN_LENGTH;
 }
 
 function PinConfirmedScreen({ onDone }: { onDone: () => void }) {
@@ -129,12 +117,9 @@ export function SecurityPinFlow({ initialAction = 'Create', onComplete }: Securi
         >
           {tr(TITLES[action])}
         </Text>
-        <Animated.View style={{ transform: [{ translateX: offset }] }}>
-          <DotProgress length={PIN_LENGTH} entered={digits.length} />
-        </Animated.View>
-        <AttemptsStatus attemptsLeft={left} />
+        <PinProgress offset={offset} entered={digits.length} attemptsLeft={left} />
       </View>
-      <DecimalPad hideDecimal value={digits} setValue={(next) => acceptPinDigits(next) && setDigits(next)} />
+      <PinPad digits={digits} setDigits={setDigits} />
     </View>
   );
 }

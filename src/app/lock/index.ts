@@ -16,8 +16,8 @@ export {
   securityEventEmitter,
   useWithSecurityCheck,
 } from './securityCheck';
+export { acceptPinDigits } from './PinPieces';
 export {
-  acceptPinDigits,
   SecurityPinFlow,
   SecurityPinFlowScreen,
   type PinFlowAction,
