@@ -57,17 +57,8 @@ export function MenuIcon({ color, width, height, ...rest }: SvgProps & { color?:
   );
 }
 
-export function QuestionIcon({ fill = '#A1A1AA', ...rest }: FillProps) {
-  return (
-    <Svg width={56} height={56} viewBox="0 0 56 56" fill="none" {...rest}>
-      <Path
-        fillRule="evenodd"
-        fill={fill}
-        d="M28 2 A26 26 0 1 0 28 54 A26 26 0 1 0 28 2 Z M21 22 C21 17 24 14 28.5 14 C33 14 36 17 36 21 C36 25 33 26.5 31 28 C30 28.8 30 29.5 30 31 L30 33 L26 33 L26 30.5 C26 27.5 27.5 26 29.5 24.5 C31 23.4 32 22.6 32 21 C32 19.2 30.6 18 28.5 18 C26.3 18 25 19.5 25 22 Z M28 36 A2.6 2.6 0 1 0 28 41.2 A2.6 2.6 0 1 0 28 36 Z"
-      />
-    </Svg>
-  );
-}
+// The question mark is the same drawing in both icon sets.
+export { QuestionIcon } from './moduleIcons';
 
 /** The product's logo in its brand red. */
 export function RedLumoraIcon(props: SvgProps) {
