@@ -46,26 +46,28 @@ afterAll(() => ex.stop());
 describe('signed calls', () => {
   const order = { symbol: 'SOL_USDC', side: 'Bid', orderType: 'Limit', quantity: '1', price: '10.00' };
   const now = () => ex.state.now();
+  // One reading of the clock per row: the header and the signature must name the same instant.
+  const at = (make: (t: number) => Record<string, string>) => () => make(now());
 
   it.each<[string, () => Record<string, string>, number]>([
     [
       'a good signature is accepted',
-      () => ({ ts: String(now()), win: '5000', sig: sign('orderExecute', order, now(), 5000) }),
+      at((t) => ({ ts: String(t), win: '5000', sig: sign('orderExecute', order, t, 5000) })),
       200,
     ],
     [
       'a signature of another instruction is refused',
-      () => ({ ts: String(now()), win: '5000', sig: sign('withdraw', order, now(), 5000) }),
+      at((t) => ({ ts: String(t), win: '5000', sig: sign('withdraw', order, t, 5000) })),
       401,
     ],
     [
       'a timestamp outside the window is refused',
-      () => ({ ts: String(now() - 6000), win: '5000', sig: sign('orderExecute', order, now() - 6000, 5000) }),
+      at((t) => ({ ts: String(t - 6000), win: '5000', sig: sign('orderExecute', order, t - 6000, 5000) })),
       401,
     ],
     [
       'a window above a minute is refused',
-      () => ({ ts: String(now()), win: '90000', sig: sign('orderExecute', order, now(), 90000) }),
+      at((t) => ({ ts: String(t), win: '90000', sig: sign('orderExecute', order, t, 90000) })),
       401,
     ],
     ['a call without a signature is refused', () => ({}), 401],
