@@ -38,8 +38,6 @@ describe('slot', () => {
     provideLazySlots(async () => ({ Other: Greeting }), ['HomeScreen']);
     const Home = slot('HomeScreen');
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { ErrorBoundary } =
-      jest.requireActual<typeof import('react-error-boundary')>('react-error-boundary');
     render(
       <ErrorBoundary fallbackRender={({ error }) => <Text>{String((error as Error).message)}</Text>}>
         <Home />
