@@ -6,4 +6,7 @@
 //
 // What must be mounted from the first frame (a provider, the approval root) goes through
 // `provideSlots({ Name: Component })` with a static import instead.
-export {};
+import { provideLazySlots } from './app';
+
+provideLazySlots(() => import('./onboarding'), ['OnboardingNavigator', 'OnboardingWalletNavigator']);
+provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigator']);
