@@ -67,7 +67,7 @@ export function ImportWallets({
           />
           {scan.patternError ? (
             <StyledText testID="derivation-path-error" color="$redText" fontSize="$sm">
-              {scan.patternError}
+              {tr(scan.patternError)}
             </StyledText>
           ) : null}
         </YStack>
