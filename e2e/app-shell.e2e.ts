@@ -165,9 +165,9 @@ describe('start-up and the root switch', () => {
     await page.getByTestId('root-screen').waitFor({ state: 'attached', timeout: 60_000 });
     await page.waitForTimeout(2_000);
     // The background page is not ready: no screen of the app is mounted.
-    expect(await page.getByTestId('screen-OnboardingNavigator').count()).toBe(0);
+    expect(await page.getByTestId('onboarding-welcome').count()).toBe(0);
     release();
-    await visible(page, 'screen-OnboardingNavigator');
+    await visible(page, 'onboarding-welcome');
     expect(await page.evaluate(() => localStorage.getItem('appState'))).toBe('"NeedsOnboarding"');
     await keepScreenshot(page, 'app-shell-onboarding');
     expect(errors).toEqual([]);
@@ -175,7 +175,7 @@ describe('start-up and the root switch', () => {
 
   test('an exchange account opens the main navigators on the exchange side', async () => {
     const { page, errors } = await open();
-    await visible(page, 'screen-OnboardingNavigator');
+    await visible(page, 'onboarding-welcome');
     await restartWith(page, {
       appState: 'Unguarded',
       EXCHANGE_STORE: { activeAccountType: 'Exchange' },
@@ -186,10 +186,10 @@ describe('start-up and the root switch', () => {
 
   test('a wallet account with its wallet opens the wallet tabs; without a wallet it goes back to onboarding', async () => {
     const { page, errors } = await open();
-    await visible(page, 'screen-OnboardingNavigator');
+    await visible(page, 'onboarding-welcome');
     // Without a wallet in the background page the state is repaired.
     await restartWith(page, { appState: 'Unguarded', EXCHANGE_STORE: { activeAccountType: 'Wallet' } });
-    await visible(page, 'screen-OnboardingNavigator');
+    await visible(page, 'onboarding-welcome');
     await page.waitForFunction(() => localStorage.getItem('appState') === '"NeedsOnboarding"');
 
     // The background page creates a wallet, as onboarding would.
@@ -228,7 +228,7 @@ describe('start-up and the root switch', () => {
 describe('the lock screen of a guarded app', () => {
   async function guarded(): Promise<{ page: Page; errors: string[] }> {
     const opened = await open();
-    await visible(opened.page, 'screen-OnboardingNavigator');
+    await visible(opened.page, 'onboarding-welcome');
     await secureStore(opened.page, 'user-password', PIN);
     await restartWith(opened.page, {
       appState: 'Guarded',
@@ -281,7 +281,7 @@ describe('the lock screen of a guarded app', () => {
 
 test('with the lock on opening, the overlay covers the app at start and again after a trip to the background', async () => {
   const { page, errors } = await open();
-  await visible(page, 'screen-OnboardingNavigator');
+  await visible(page, 'onboarding-welcome');
   await secureStore(page, 'user-password', PIN);
   await restartWith(page, {
     appState: 'Unguarded',

@@ -1,14 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable } from 'react-native';
-import { placeholder, tr } from '../../app';
 import {
   LinkButton,
   OnboardingScreen,
   PrimaryButton,
   ScreenContainer,
+  StyledText,
   ThemedMaterialIcon,
   themeColorOf,
+  useCatalogText,
   useTheme,
   WelcomeLogoHeader,
   YStack,
@@ -22,6 +23,7 @@ export const Routes = {
 
 /** The choice between a new exchange account and signing in. */
 export function OnboardingSignupOrSignInScreen() {
+  const tr = useCatalogText();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <ScreenContainer name="OnboardingSignupOrSignInScreen">
@@ -51,9 +53,18 @@ export function OnboardingSignupOrSignInScreen() {
   );
 }
 
-// The sign-up and sign-in forms are not in the app yet.
-const SignupScreen = placeholder(Routes.Signup);
-const SigninScreen = placeholder(Routes.Signin);
+/** Stands in for the sign-up and sign-in forms, which are not in the app yet. */
+function NotBuiltYet({ route }: { route: { name: string } }) {
+  return (
+    <ScreenContainer name={route.name}>
+      <YStack flex={1} alignItems="center" justifyContent="center" testID={`screen-${route.name}`}>
+        <StyledText fontSize={18} fontWeight="600" color="$baseTextHighEmphasis">
+          {route.name}
+        </StyledText>
+      </YStack>
+    </ScreenContainer>
+  );
+}
 
 const Stack = createNativeStackNavigator();
 
@@ -90,8 +101,8 @@ export function OnboardingExchangeNavigator({ route }: { route?: { params?: obje
           ),
         })}
       />
-      <Stack.Screen name={Routes.Signup} component={SignupScreen} initialParams={route?.params} />
-      <Stack.Screen name={Routes.Signin} component={SigninScreen} initialParams={route?.params} />
+      <Stack.Screen name={Routes.Signup} component={NotBuiltYet} initialParams={route?.params} />
+      <Stack.Screen name={Routes.Signin} component={NotBuiltYet} initialParams={route?.params} />
     </Stack.Navigator>
   );
 }

@@ -18,7 +18,7 @@ export function OnboardingWelcomeScreen() {
           />
         }
       >
-        <YStack flex={1} justifyContent="center">
+        <YStack flex={1} justifyContent="center" testID="onboarding-welcome">
           <WelcomeLogoHeader welcome />
         </YStack>
       </OnboardingScreen>
