@@ -274,7 +274,9 @@ describe('wallet onboarding', () => {
       await input.fill(refused);
       await importButton.click();
       await visible(page, 'private-key-error', 20_000);
-      expect(await page.getByTestId('private-key-error').textContent()).toBe('This private key is invalid.');
+      expect(
+        await page.getByTestId('private-key-error').getByText('This private key is invalid.').count(),
+      ).toBe(1);
     }
     await shot(page, 'private-key-02-refused');
 

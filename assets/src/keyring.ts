@@ -94,7 +94,8 @@ export const LOCKED = 'Keyring is locked';
 export const NOT_ONBOARDED = 'No keyring yet: create a wallet first';
 export const NOT_SAVED = 'The keyring could not be saved; nothing was changed';
 
-const MAX_PREVIEW_PATHS = 100;
+/** The longest list the app sends: the funded-key scan of an Ethereum import, 160 paths. */
+const MAX_PREVIEW_PATHS = 160;
 const keyId = (blockchain: string, publicKey: string) => `${blockchain}:${publicKey}`;
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 

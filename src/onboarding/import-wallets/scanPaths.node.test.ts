@@ -1,6 +1,6 @@
 import { Blockchain } from '../../common';
 import { ethereumBlockchainConfig, solanaBlockchainConfig } from '../../chains';
-import { fundedFirst, fundedPaths, formatNativeBalance, labelForPattern, patternPaths } from './scanPaths';
+import { byBalance, fundedPaths, formatNativeBalance, labelForPattern, patternPaths } from './scanPaths';
 
 const solana = solanaBlockchainConfig;
 const ethereum = ethereumBlockchainConfig;
@@ -67,7 +67,7 @@ describe('a typed pattern', () => {
 });
 
 describe('rows and balances', () => {
-  test('funded keys only, richest first, ties in scan order', () => {
+  test('richest first, ties in scan order; the funded scan drops empty keys', () => {
     const rows = ['a', 'b', 'c', 'd', 'e'].map((publicKey) => ({ publicKey }));
     const balances = new Map([
       ['a', 5n],
@@ -75,7 +75,8 @@ describe('rows and balances', () => {
       ['c', 9n],
       ['d', 5n],
     ]);
-    expect(fundedFirst(rows, balances).map((r) => r.publicKey)).toEqual(['c', 'a', 'd']);
+    expect(byBalance(rows, balances, true).map((r) => r.publicKey)).toEqual(['c', 'a', 'd']);
+    expect(byBalance(rows, balances, false).map((r) => r.publicKey)).toEqual(['c', 'a', 'd', 'b', 'e']);
   });
 
   it.each([

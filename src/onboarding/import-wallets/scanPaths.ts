@@ -51,14 +51,18 @@ export function labelForPattern(chain: ScanChain, text: string): string {
   return chain.DerivationPathOptions.find((o) => o.pattern === text)?.label ?? CUSTOM_LABEL;
 }
 
-/** Funded keys only, richest first; equal balances keep their path order. */
-export function fundedFirst<T extends { publicKey: string }>(
+/**
+ * Rows richest first; equal balances keep their path order. The funded scan keeps only keys
+ * that hold something.
+ */
+export function byBalance<T extends { publicKey: string }>(
   rows: readonly T[],
   balances: ReadonlyMap<string, bigint>,
+  fundedOnly: boolean,
 ): T[] {
   return rows
-    .filter((r) => (balances.get(r.publicKey) ?? 0n) > 0n)
-    .map((row, index) => ({ row, index, balance: balances.get(row.publicKey)! }))
+    .filter((r) => !fundedOnly || (balances.get(r.publicKey) ?? 0n) > 0n)
+    .map((row, index) => ({ row, index, balance: balances.get(row.publicKey) ?? 0n }))
     .sort((a, b) => (a.balance === b.balance ? a.index - b.index : a.balance > b.balance ? -1 : 1))
     .map((e) => e.row);
 }

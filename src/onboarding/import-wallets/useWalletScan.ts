@@ -5,7 +5,7 @@ import { BlockchainWalletPreviewType } from '../../state';
 import {
   CUSTOM_LABEL,
   FUNDED_LABEL,
-  fundedFirst,
+  byBalance,
   fundedPaths,
   labelForPattern,
   patternPaths,
@@ -133,7 +133,7 @@ export function useWalletScan({
         if (!current()) return;
         const map = new Map(answer.map((b) => [b.publicKey, b.balance]));
         setBalances(map);
-        setRows(fundedRef.current ? fundedFirst(result, map) : result);
+        setRows(byBalance(result, map, fundedRef.current));
       } catch (error) {
         logger.error('balance load failed', error);
       }

@@ -83,7 +83,7 @@ export function MnemonicInput({ header, readOnly, onComplete, is24 }: MnemonicIn
   );
 
   return (
-    <YStack flex={1} testID="mnemonic-input">
+    <YStack flexShrink={1} testID="mnemonic-input">
       <MnemonicInputFields
         header={
           <>
