@@ -84,7 +84,7 @@ export function OnboardingMnemonicGenerateScreen() {
         />
       }
     >
-      <YStack gap={16}>
+      <YStack gap={16} paddingBottom={16}>
         <MnemonicInput readOnly onComplete={onReport} />
         <MnemonicWarningMessage />
         <CheckboxWithLabel label={tr('I saved my secret recovery phrase')} value={saved} onPress={setSaved} />
