@@ -2,6 +2,7 @@
 // them, and every change of them that needs no secret beyond the keyring being open.
 import { canonicalPublicKey, type KeyChain } from './derivation';
 import { defaultPreferences, mergePreferences, type Preferences } from './preferences';
+import { ownValue } from './guards';
 import { KeyringStore } from './keyringStore';
 import {
   KeyringError,
@@ -171,7 +172,8 @@ export class KeyringAccounts extends KeyringStore {
       const du = d.users.find((x) => x.uuid === u.uuid)!;
       const entry = du.platforms[chain]!;
       delete entry.publicKeys[pk];
-      delete s.users[u.uuid]?.keys[keyId(chain, pk)];
+      const keys = ownValue(s.users, u.uuid)?.keys;
+      if (keys) delete keys[keyId(chain, pk)];
       const rest = Object.keys(entry.publicKeys);
       if (rest.length === 0) {
         delete du.platforms[chain];

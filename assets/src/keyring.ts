@@ -16,6 +16,7 @@ import {
 import { defaultPreferences } from './preferences';
 import { BlockchainWalletInitType, BlockchainWalletPreviewType } from './protocol';
 import { KeyringAccounts } from './accounts';
+import { isSafeKey, ownValue } from './guards';
 import {
   KeyringError,
   LOCKED,
@@ -45,6 +46,13 @@ export {
 } from './keyringRecords';
 
 const MAX_PREVIEW_PATHS = 100;
+export const INVALID_USER_ID = 'Invalid user id';
+
+/** A user id given by a request: letters, digits and dashes, never a name of an object's own. */
+function userId(id: string): string {
+  if (!/^[A-Za-z0-9-]{1,64}$/.test(id) || !isSafeKey(id)) throw new KeyringError(INVALID_USER_ID);
+  return id;
+}
 
 export class Keyring extends KeyringAccounts {
   /**
@@ -141,7 +149,7 @@ export class Keyring extends KeyringAccounts {
       const data: UserData = creating ? { version: 1, activeUser: '', users: [] } : clone(this.data!);
       const secrets: Secrets = creating ? { users: {} } : clone(this.secrets!);
       // No user id means the active user (or the first one); an id the keyring lacks adds a user.
-      const given = typeof req.uuid === 'string' && req.uuid !== '' ? req.uuid : null;
+      const given = typeof req.uuid === 'string' && req.uuid !== '' ? userId(req.uuid) : null;
       let uuid = given ?? data.users.find((u) => u.uuid === data.activeUser)?.uuid ?? newUuid();
       let user = data.users.find((u) => u.uuid === uuid);
       if (!user) {
@@ -160,7 +168,7 @@ export class Keyring extends KeyringAccounts {
       }
       uuid = user.uuid;
       data.activeUser = uuid;
-      const userSecrets = (secrets.users[uuid] ??= { keys: {} });
+      const userSecrets = ownValue(secrets.users, uuid) ?? (secrets.users[uuid] = { keys: {} });
       const added: Array<Record<string, unknown>> = [];
       for (const p of prepared) {
         const entry = (user.platforms[p.blockchain] ??= { activePublicKey: p.publicKey, publicKeys: {} });
@@ -211,7 +219,7 @@ export class Keyring extends KeyringAccounts {
     const held = (pk: string) => this.findKey(user, blockchain, pk) !== null;
     const own = async (): Promise<string> => {
       const secrets = this.requireUnlocked();
-      const m = user ? secrets.users[user.uuid]?.mnemonic : undefined;
+      const m = user ? ownValue(secrets.users, user.uuid)?.mnemonic : undefined;
       if (!m) throw new KeyringError('This keyring has no recovery phrase');
       return m;
     };
@@ -309,7 +317,8 @@ export class Keyring extends KeyringAccounts {
     if (!pk) throw new KeyringError('Wallet not found');
     const record = user.platforms[blockchain]!.publicKeys[pk];
     if (record.type === 'hardware') return { hardware: record, publicKey: pk };
-    const secret = secrets.users[user.uuid]?.keys[keyId(blockchain, pk)];
+    const userSecrets = ownValue(secrets.users, user.uuid);
+    const secret = userSecrets && ownValue(userSecrets.keys, keyId(blockchain, pk));
     if (!secret) throw new KeyringError('Wallet not found');
     let key: DerivedKey;
     if (secret.kind === 'privateKey') {
@@ -318,7 +327,7 @@ export class Keyring extends KeyringAccounts {
         blockchain === 'ethereum' ? secret.secret : secretToSolanaText(secret.secret),
       );
     } else {
-      const mnemonic = secret.kind === 'mnemonic' ? secrets.users[user.uuid].mnemonic! : secret.mnemonic;
+      const mnemonic = secret.kind === 'mnemonic' ? userSecrets!.mnemonic! : secret.mnemonic;
       key = (await this.deriver(mnemonic)).key(blockchain, secret.derivationPath);
     }
     if (canonicalPublicKey(blockchain, key.publicKey) !== canonicalPublicKey(blockchain, pk)) {
@@ -330,7 +339,7 @@ export class Keyring extends KeyringAccounts {
 
   exportMnemonic(uuid?: unknown): string {
     const secrets = this.requireUnlocked();
-    const m = secrets.users[this.user(uuid).uuid]?.mnemonic;
+    const m = ownValue(secrets.users, this.user(uuid).uuid)?.mnemonic;
     if (!m) throw new KeyringError('This keyring has no recovery phrase');
     return m;
   }

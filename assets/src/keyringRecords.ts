@@ -2,6 +2,7 @@
 // in the clear, the secrets that rest only inside the sealed vault, the keyring's errors, and
 // the small checks every part of the keyring shares.
 import { isKeyChain, type KeyChain } from './derivation';
+import { isSafeKey } from './guards';
 import type { Preferences } from './preferences';
 
 export type WalletType = 'derived' | 'imported' | 'hardware';
@@ -110,4 +111,49 @@ export class Serial {
     this.tail = next.catch(() => undefined);
     return next;
   }
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function isWallet(w: unknown): boolean {
+  return (
+    isObject(w) && typeof w.name === 'string' && typeof w.type === 'string' && typeof w.isCold === 'boolean'
+  );
+}
+
+function isUser(u: unknown): boolean {
+  if (!isObject(u) || typeof u.uuid !== 'string' || !isSafeKey(u.uuid)) return false;
+  if (typeof u.username !== 'string' || typeof u.hasMnemonic !== 'boolean') return false;
+  const p = u.preferences;
+  if (!isObject(p) || !Array.isArray(p.approvedOrigins) || !isObject(p.blockchains)) return false;
+  if (u.activePlatform !== null && !isKeyChain(u.activePlatform)) return false;
+  if (!isObject(u.platforms)) return false;
+  return Object.entries(u.platforms).every(
+    ([c, e]) =>
+      isKeyChain(c) &&
+      isObject(e) &&
+      typeof e.activePublicKey === 'string' &&
+      isObject(e.publicKeys) &&
+      Object.values(e.publicKeys).every(isWallet),
+  );
+}
+
+/** True for a public record of the shape this keyring writes; anything else is damage. */
+export function isUserData(v: unknown): v is UserData {
+  return (
+    isObject(v) &&
+    v.version === 1 &&
+    typeof v.activeUser === 'string' &&
+    Array.isArray(v.users) &&
+    v.users.length > 0 &&
+    v.users.every(isUser)
+  );
+}
+
+/** True for sealed secrets of the shape this keyring writes. */
+export function isSecrets(v: unknown): v is Secrets {
+  return (
+    isObject(v) && isObject(v.users) && Object.values(v.users).every((u) => isObject(u) && isObject(u.keys))
+  );
 }

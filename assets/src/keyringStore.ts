@@ -6,7 +6,17 @@ import { SeedDeriver, seedOf } from './derivation';
 import { KeyringStoreState, PersistentStorageKeys } from './protocol';
 import type { PageSettings } from './settings';
 import type { KeyValueStore } from './storage';
-import { CORRUPT_VAULT, DEFAULT_KDF, VaultError, open, parseEnvelope, seal, type KdfParams } from './vault';
+import { PasswordAttempts } from './passwordAttempts';
+import {
+  CORRUPT_VAULT,
+  DEFAULT_KDF,
+  VaultError,
+  WRONG_PASSWORD,
+  open,
+  parseEnvelope,
+  seal,
+  type KdfParams,
+} from './vault';
 import {
   KeyringError,
   LOCKED,
@@ -15,6 +25,8 @@ import {
   Serial,
   asRecord,
   clone,
+  isSecrets,
+  isUserData,
   sameText,
   text,
   type Secrets,
@@ -28,12 +40,16 @@ export class KeyringStore {
   protected derivers = new Map<string, SeedDeriver>();
   protected requiresReset = false;
   protected readonly serial = new Serial();
+  protected readonly attempts: PasswordAttempts;
 
   constructor(
     protected readonly store: KeyValueStore,
     protected readonly settings: PageSettings,
     protected readonly kdf: KdfParams = DEFAULT_KDF,
-  ) {}
+    now: () => number = Date.now,
+  ) {
+    this.attempts = new PasswordAttempts(store, now);
+  }
 
   /** Reads what is stored; the keyring starts locked whenever a vault exists. */
   async load(): Promise<void> {
@@ -46,10 +62,8 @@ export class KeyringStore {
     if (vaultText === null) return;
     try {
       parseEnvelope(vaultText);
-      const parsed = userText === null ? null : (JSON.parse(userText) as UserData);
-      if (!parsed || parsed.version !== 1 || !Array.isArray(parsed.users) || parsed.users.length === 0) {
-        throw new Error('user data');
-      }
+      const parsed: unknown = userText === null ? null : JSON.parse(userText);
+      if (!isUserData(parsed)) throw new Error('user data');
       this.data = parsed;
     } catch {
       // A vault that cannot be read is kept as it is: the user decides to reset.
@@ -100,11 +114,22 @@ export class KeyringStore {
       if (!this.data) throw new KeyringError(NOT_ONBOARDED);
       const vault = await this.store.get(PersistentStorageKeys.KEY_KEYRING_STORE);
       if (vault === null) throw new VaultError(CORRUPT_VAULT);
-      const plain = await open(parseEnvelope(vault), pw);
+      const env = parseEnvelope(vault);
+      let plain = '';
+      const opened = await this.attempts.guard(async () => {
+        try {
+          plain = await open(env, pw);
+          return true;
+        } catch (err) {
+          if (err instanceof VaultError && err.message === WRONG_PASSWORD) return false;
+          throw err;
+        }
+      });
+      if (!opened) throw new VaultError(WRONG_PASSWORD);
       let secrets: Secrets;
       try {
         secrets = JSON.parse(plain) as Secrets;
-        if (!secrets || typeof secrets.users !== 'object') throw new Error();
+        if (!isSecrets(secrets)) throw new Error();
       } catch {
         throw new VaultError(CORRUPT_VAULT);
       }
@@ -120,20 +145,24 @@ export class KeyringStore {
     this.derivers.clear();
   }
 
-  /** True when the password opens the keyring; nothing changes either way. */
+  /** True when the password opens the keyring; nothing changes either way but the count of tries. */
   async checkPassword(password: unknown): Promise<boolean> {
     const pw = text(password, 'Password');
     if (!this.data) throw new KeyringError(NOT_ONBOARDED);
-    if (this.password !== null) return sameText(pw, this.password);
+    const held = this.password;
+    if (held !== null) return this.attempts.guard(async () => sameText(pw, held));
     const vault = await this.store.get(PersistentStorageKeys.KEY_KEYRING_STORE);
     if (vault === null) return false;
-    try {
-      await open(parseEnvelope(vault), pw);
-      return true;
-    } catch (err) {
-      if (err instanceof VaultError && err.message === CORRUPT_VAULT) throw err;
-      return false;
-    }
+    const env = parseEnvelope(vault);
+    return this.attempts.guard(async () => {
+      try {
+        await open(env, pw);
+        return true;
+      } catch (err) {
+        if (err instanceof VaultError && err.message === CORRUPT_VAULT) throw err;
+        return false;
+      }
+    });
   }
 
   // ---- persistence -----------------------------------------------------------------------
@@ -189,6 +218,7 @@ export class KeyringStore {
   async reset(): Promise<void> {
     return this.serial.run(async () => {
       for (const key of Object.values(PersistentStorageKeys)) await this.store.remove(key);
+      await this.attempts.clear();
       this.lock();
       this.data = null;
       this.requiresReset = false;
@@ -224,14 +254,7 @@ export class KeyringStore {
     try {
       data = JSON.parse(keyringText) as UserData;
       secrets = JSON.parse(plain) as Secrets;
-      if (
-        data.version !== 1 ||
-        !Array.isArray(data.users) ||
-        data.users.length === 0 ||
-        typeof secrets.users !== 'object'
-      ) {
-        throw new Error();
-      }
+      if (!isUserData(data) || !isSecrets(secrets)) throw new Error();
     } catch {
       throw new KeyringError('The backup is damaged');
     }

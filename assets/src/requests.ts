@@ -54,8 +54,6 @@ export const EXTERNAL_NAMES = new Set<string>([
   N.SECURE_EVM_SIGN_TX,
   N.SECURE_EVM_SIGN_MESSAGE,
   N.SECURE_USER_APPROVE_ORIGIN,
-  N.LEDGER_SVM_SIGN_TX,
-  N.LEDGER_SVM_SIGN_MESSAGE,
 ]);
 /** Requests by which a page asks to be approved; every other needs an approved origin. */
 export const CONNECTING_NAMES = new Set<string>([
@@ -79,6 +77,8 @@ export interface PageContext {
   readonly fetcher: typeof fetch;
   /** Tells the app to drop the session password it keeps. */
   forgetSessionPassword(): void;
+  /** Locks the keyring and cancels every approval still open. */
+  lock(): void;
 }
 
 export function payload(event: SecureEvent<string, unknown>): Payload {

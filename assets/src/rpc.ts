@@ -1,6 +1,7 @@
 // The channel RPC of the app's settings screens: preference changes, wallet names, and the
 // reveals of the phrase and of a private key, which need the password whatever the state.
 import { exportPrivateKey, type KeyChain } from './derivation';
+import { isSafeKey, ownValue } from './guards';
 import type { Keyring } from './keyring';
 import { KeyringError } from './keyringRecords';
 import { Blockchain } from './protocol';
@@ -46,16 +47,12 @@ export async function channelRpc(k: Keyring, method: string, params: unknown[]):
     }
     case N.UI_RPC_METHOD_HIDDEN_TOKENS_UPDATE: {
       const [blockchain, action, token] = params;
-      if (
-        typeof blockchain !== 'string' ||
-        typeof token !== 'string' ||
-        (action !== 'add' && action !== 'remove')
-      ) {
+      if (!isSafeKey(blockchain) || typeof token !== 'string' || (action !== 'add' && action !== 'remove')) {
         throw new RequestError('Invalid hidden token change');
       }
       return k.updatePreferences(undefined, (p) => {
         const all = { ...(p.hiddenTokenAddresses ?? {}) };
-        const list = (all[blockchain] ?? []).filter((t) => t !== token);
+        const list = (ownValue(all, blockchain) ?? []).filter((t) => t !== token);
         all[blockchain] = action === 'add' ? [...list, token] : list;
         return { hiddenTokenAddresses: all };
       });

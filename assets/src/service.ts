@@ -2,14 +2,16 @@
 // request once (the handlers of each request family live in handlers/), answers the channel
 // RPC (rpc.ts), posts approval requests to the app, notifies the app after every change of the
 // user record, and runs the auto-lock.
-import { APPROVAL_DENIED, ApprovalSender } from './approvals';
+import { APPROVAL_DENIED, ApprovalSender, CANCELLED_BY_LOCK } from './approvals';
 import { ethereumHandlers } from './handlers/ethereum';
 import { originHandlers } from './handlers/origins';
 import { solanaHandlers } from './handlers/solana';
 import { userHandlers } from './handlers/user';
+import { ownValue } from './guards';
 import { Keyring } from './keyring';
 import { autoLockSeconds } from './preferences';
 import {
+  BACKGROUND_SERVICE_WORKER_LOAD_FAILED,
   BACKGROUND_SERVICE_WORKER_READY,
   CHANNEL_POPUP_RPC,
   CHANNEL_SECURE_BACKGROUND_EXTENSION_REQUEST,
@@ -39,6 +41,7 @@ import {
   type PageContext,
   type PageEvent,
 } from './requests';
+import * as N from './protocol';
 import { channelRpc } from './rpc';
 import type { PageSettings } from './settings';
 import type { KeyValueStore } from './storage';
@@ -55,12 +58,21 @@ export interface ServiceOptions {
   kdf?: KdfParams;
   setTimer?: (fn: () => void, ms: number) => unknown;
   clearTimer?: (handle: unknown) => void;
+  /** The clock of the waits after wrong passwords (ms since the epoch). */
+  now?: () => number;
 }
+
+/** The answer to every request while the stored records cannot be read. */
+export const LOAD_FAILED = 'The wallet could not read its storage; it tries again';
+const FIRST_RETRY_MS = 1000;
+const LAST_RETRY_MS = 30_000;
 
 export class BackgroundService implements PageContext {
   readonly keyring: Keyring;
   readonly approvals: ApprovalSender;
-  private readonly ready: Promise<void>;
+  private ready: Promise<void>;
+  private loaded = false;
+  private retryMs = FIRST_RETRY_MS;
   private readonly handlers: Handlers;
   private lastRecord = '';
   private postedPassword: string | null = null;
@@ -70,14 +82,12 @@ export class BackgroundService implements PageContext {
   private readonly clearTimer: (handle: unknown) => void;
 
   constructor(private readonly options: ServiceOptions) {
-    this.keyring = new Keyring(options.store, options.settings, options.kdf);
+    this.keyring = new Keyring(options.store, options.settings, options.kdf, options.now);
     this.approvals = new ApprovalSender((m) => options.post(m));
     this.fetcher = options.fetch ?? ((...a) => globalThis.fetch(...a));
     this.setTimer = options.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
     this.clearTimer = options.clearTimer ?? ((h) => clearTimeout(h as ReturnType<typeof setTimeout>));
-    this.ready = this.keyring.load().then(() => {
-      this.lastRecord = JSON.stringify(this.keyring.secureUser());
-    });
+    this.ready = this.load();
     this.handlers = {
       ...userHandlers(this),
       ...originHandlers(this),
@@ -86,10 +96,45 @@ export class BackgroundService implements PageContext {
     };
   }
 
+  /**
+   * Reads the stored records. A failure is reported to the app and tried again after a wait that
+   * doubles up to 30 s; the app hears that the page is ready once a read succeeds.
+   */
+  private async load(): Promise<void> {
+    try {
+      await this.keyring.load();
+      this.lastRecord = JSON.stringify(this.keyring.secureUser());
+      this.loaded = true;
+      this.retryMs = FIRST_RETRY_MS;
+    } catch {
+      this.loaded = false;
+      this.options.post({
+        type: BACKGROUND_SERVICE_WORKER_LOAD_FAILED,
+        error: { message: LOAD_FAILED, name: 'RequestError' },
+      });
+      const wait = this.retryMs;
+      this.retryMs = Math.min(wait * 2, LAST_RETRY_MS);
+      this.setTimer(() => {
+        this.ready = this.load().then(() => this.announce());
+      }, wait);
+    }
+  }
+
+  private announce(): void {
+    if (this.loaded) this.options.post({ type: BACKGROUND_SERVICE_WORKER_READY });
+  }
+
   /** Loads the stored records, then tells the app that requests are taken. */
   async start(): Promise<void> {
     await this.ready;
-    this.options.post({ type: BACKGROUND_SERVICE_WORKER_READY });
+    this.announce();
+  }
+
+  /** Locks the keyring: every approval still open is answered with an error, the password goes. */
+  lock(): void {
+    this.keyring.lock();
+    this.postedPassword = null;
+    this.approvals.cancelAll(CANCELLED_BY_LOCK);
   }
 
   /** Routes one message of the app. */
@@ -118,6 +163,9 @@ export class BackgroundService implements PageContext {
     const base = { name: event.name, id: event.id, origin: event.origin };
     try {
       await this.ready;
+      // Unreadable storage leaves one way out: the reset, which removes what cannot be read.
+      const resetting = event.name === N.SECURE_USER_RESET_LUMORA;
+      if (!this.loaded && !resetting) throw new RequestError(LOAD_FAILED);
       if (typeof event.name !== 'string' || typeof event.id !== 'string')
         throw new RequestError('Malformed request');
       const origin = event.origin as SecureOrigin | undefined;
@@ -129,9 +177,10 @@ export class BackgroundService implements PageContext {
       ) {
         throw new RequestError('Request without a valid origin');
       }
-      const handler = this.handlers[event.name];
+      const handler = ownValue(this.handlers, event.name);
       if (!handler) throw new RequestError(`Unknown request: ${event.name}`);
-      if (EXTERNAL.has(origin.context)) {
+      const external = EXTERNAL.has(origin.context);
+      if (external) {
         if (!EXTERNAL_NAMES.has(event.name))
           throw new RequestError(`${event.name} is not available to websites`);
         if (!CONNECTING_NAMES.has(event.name) && !isApproved(this.keyring, origin)) {
@@ -141,7 +190,14 @@ export class BackgroundService implements PageContext {
         this.touch();
       }
       const request = payload(event);
-      const response = await handler({ ...event, request } as PageEvent);
+      // The approval sheet's texts are the wallet's own: a website's options never reach it.
+      const { uiOptions, ...rest } = event;
+      const own = !external && uiOptions && typeof uiOptions === 'object' ? { uiOptions } : {};
+      const response = await handler({ ...rest, ...own, request } as PageEvent);
+      if (resetting && !this.loaded) {
+        this.loaded = true;
+        this.announce();
+      }
       return { ...base, response: response ?? null } as SecureResponse;
     } catch (err) {
       return { ...base, error: errorRecord(err) } as SecureResponse;
@@ -190,7 +246,7 @@ export class BackgroundService implements PageContext {
     if (seconds <= 0) return;
     this.lockTimer = this.setTimer(() => {
       this.lockTimer = null;
-      this.keyring.lock();
+      this.lock();
       this.afterChange();
     }, seconds * 1000);
   }
@@ -210,6 +266,7 @@ export class BackgroundService implements PageContext {
     const id = typeof data.id === 'string' ? data.id : undefined;
     try {
       await this.ready;
+      if (!this.loaded) throw new RequestError(LOAD_FAILED);
       this.touch();
       const params = Array.isArray(data.params) ? data.params : [];
       const result = await channelRpc(this.keyring, String(data.method), params);

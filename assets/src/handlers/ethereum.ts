@@ -1,11 +1,13 @@
 // Ethereum requests: transactions, messages and typed data signed after approval with the
 // keyring's key (hardware wallets cannot sign them here), and JSON-RPC calls forwarded to the
 // connection URL of the preferences.
+import type { Transaction } from 'ethers';
 import type { DerivedKey } from '../derivation';
 import { Blockchain } from '../protocol';
 import * as N from '../protocol';
 import { RequestError, isHardware, keyOf, requireWallet, type Handlers, type PageContext } from '../requests';
 import {
+  MAX_MESSAGE_BYTES,
   applyEthereumOverrides,
   decodeBase58,
   decodeEthereumTransaction,
@@ -16,6 +18,14 @@ import {
 } from '../signing';
 
 const NO_HARDWARE = 'Hardware wallets cannot sign Ethereum requests in this app';
+export const CHAIN_MISMATCH = 'The transaction is for another chain than the selected one';
+
+/** The transaction must name the chain the user selected: a signature for another is refused. */
+function requireSelectedChain(ctx: PageContext, tx: Transaction): void {
+  const selected = ctx.keyring.preferences().blockchains.ethereum?.chainId;
+  if (typeof selected !== 'string' || !/^0x[0-9a-fA-F]+$/.test(selected) || tx.chainId !== BigInt(selected))
+    throw new RequestError(CHAIN_MISMATCH);
+}
 
 async function ethereumKey(ctx: PageContext, publicKey: unknown, uuid?: unknown): Promise<DerivedKey> {
   const k = await keyOf(ctx.keyring, Blockchain.ETHEREUM, publicKey, uuid);
@@ -65,6 +75,7 @@ export function ethereumHandlers(ctx: PageContext): Handlers {
       const publicKey = requireWallet(k, Blockchain.ETHEREUM, e.request.publicKey);
       requireHardwareCapable(ctx, publicKey);
       const tx = decodeEthereumTransaction(e.request.txHex);
+      requireSelectedChain(ctx, tx);
       const answer = await approvals.confirm({
         name: N.SECURE_EVM_SIGN_TX,
         request: { txHex: e.request.txHex, publicKey },
@@ -83,7 +94,9 @@ export function ethereumHandlers(ctx: PageContext): Handlers {
       const publicKey = requireWallet(k, Blockchain.ETHEREUM, e.request.publicKey);
       requireHardwareCapable(ctx, publicKey);
       const message =
-        e.request.message58 === undefined ? new Uint8Array() : decodeBase58(e.request.message58, 'Message');
+        e.request.message58 === undefined
+          ? new Uint8Array()
+          : decodeBase58(e.request.message58, 'Message', MAX_MESSAGE_BYTES);
       await approvals.confirm({
         name: N.SECURE_EVM_SIGN_MESSAGE,
         request: { message58: e.request.message58 ?? '', publicKey },

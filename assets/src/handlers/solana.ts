@@ -15,8 +15,13 @@ import {
   type Payload,
 } from '../requests';
 import {
+  MAX_TRANSACTIONS,
+  NOT_A_MESSAGE,
+  SigningError,
   decodeBase58,
+  decodeSolanaMessage,
   decodeSolanaTransaction,
+  isSolanaTransactionMessage,
   placeSolanaSignature,
   signInMessageText,
   signSolanaMessage,
@@ -53,7 +58,7 @@ async function solanaSign(
           },
           origin: event.origin,
         });
-        placeSolanaSignature(tx, signer.publicKey, decodeBase58(answer.signature, 'Signature'));
+        placeSolanaSignature(tx, signer.publicKey, decodeBase58(answer.signature, 'Signature', 64));
       } else {
         signSolanaTransaction(tx, signer.secret);
       }
@@ -71,6 +76,7 @@ async function solanaSignBytes(
   publicKey: unknown,
   message: Uint8Array,
 ): Promise<Uint8Array> {
+  if (isSolanaTransactionMessage(message)) throw new SigningError(NOT_A_MESSAGE);
   const signer = await keyOf(ctx.keyring, Blockchain.SOLANA, publicKey);
   if (isHardware(signer)) {
     const answer = await ctx.approvals.ask({
@@ -82,13 +88,25 @@ async function solanaSignBytes(
       },
       origin: event.origin,
     });
-    return decodeBase58(answer.signature, 'Signature');
+    return decodeBase58(answer.signature, 'Signature', 64);
   }
   try {
     return signSolanaMessage(message, signer.secret);
   } finally {
     signer.secret.fill(0);
   }
+}
+
+export const SIGN_IN_DOMAIN_MISMATCH = 'The sign-in names another domain than the requesting site';
+export const SIGN_IN_URI_MISMATCH = 'The sign-in URI is not on the requesting site';
+
+/** The sign-in input with the requesting site's domain; a domain or URI of another site is refused. */
+function signInInput(address: string, input: Payload): Payload {
+  const host = hostOf(address);
+  if (input.domain !== undefined && input.domain !== host) throw new RequestError(SIGN_IN_DOMAIN_MISMATCH);
+  if (input.uri !== undefined && (typeof input.uri !== 'string' || hostOf(input.uri) !== host))
+    throw new RequestError(SIGN_IN_URI_MISMATCH);
+  return { ...input, domain: host };
 }
 
 export function solanaHandlers(ctx: PageContext): Handlers {
@@ -118,6 +136,8 @@ export function solanaHandlers(ctx: PageContext): Handlers {
       const publicKey = requireWallet(k, Blockchain.SOLANA, e.request.publicKey);
       const txs = e.request.txs;
       if (!Array.isArray(txs) || txs.length === 0) throw new RequestError('Transactions missing');
+      if (txs.length > MAX_TRANSACTIONS)
+        throw new RequestError(`At most ${MAX_TRANSACTIONS} transactions at once`);
       for (const t of txs) signerIndex(decodeSolanaTransaction(t), publicKey);
       const answer = await approvals.confirm({
         name: N.SECURE_SVM_SIGN_ALL_TX,
@@ -136,7 +156,7 @@ export function solanaHandlers(ctx: PageContext): Handlers {
     },
     [N.SECURE_SVM_SIGN_MESSAGE]: async (e) => {
       const publicKey = requireWallet(k, Blockchain.SOLANA, e.request.publicKey);
-      const message = decodeBase58(e.request.message, 'Message');
+      const message = decodeSolanaMessage(e.request.message);
       await approvals.confirm({
         name: N.SECURE_SVM_SIGN_MESSAGE,
         request: { publicKey, message: e.request.message },
@@ -152,7 +172,7 @@ export function solanaHandlers(ctx: PageContext): Handlers {
       const input = (
         e.request.input && typeof e.request.input === 'object' ? e.request.input : {}
       ) as Payload;
-      const text = signInMessageText({ domain: hostOf(e.origin.address), ...input }, publicKey);
+      const text = signInMessageText(signInInput(e.origin.address, input), publicKey);
       const message = new TextEncoder().encode(text);
       await approvals.confirm({
         name: N.SECURE_SVM_SIGN_IN,

@@ -42,7 +42,7 @@ export function userHandlers(ctx: PageContext): Handlers {
       return { keyringStoreState: k.state };
     },
     [N.SECURE_USER_LOCK_KEYRING]: async () => {
-      k.lock();
+      ctx.lock();
       return { keyringStoreState: k.state };
     },
     [N.SECURE_USER_CHECK_PASSWORD]: async (e) => {
@@ -52,6 +52,7 @@ export function userHandlers(ctx: PageContext): Handlers {
     [N.SECURE_USER_RESET_LUMORA]: async (e) => {
       await approvals.confirm({ name: N.SECURE_USER_RESET_LUMORA, request: {}, origin: e.origin });
       await k.reset();
+      ctx.lock();
       ctx.forgetSessionPassword();
       return { confirmed: true };
     },
