@@ -7,7 +7,7 @@ export default {
   jest: { projectType: 'custom', configFile: 'jest.mutation.config.js', enableFindRelatedTests: true },
   mutate: ['assets/src/**/*.ts', '!assets/src/__tests__/**', '!assets/src/build.ts', '!assets/src/main.ts'],
   coverageAnalysis: 'perTest',
-  concurrency: 4,
+  concurrency: 3,
   timeoutMS: 60000,
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'test-output/mutation/index.html' },

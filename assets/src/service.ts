@@ -64,6 +64,9 @@ export interface ServiceOptions {
 
 /** The answer to every request while the stored records cannot be read. */
 export const LOAD_FAILED = 'The wallet could not read its storage; it tries again';
+/** The longest payload of one request, as JSON text. */
+export const MAX_REQUEST_CHARS = 1024 * 1024;
+export const REQUEST_TOO_LARGE = 'The request is too large';
 const FIRST_RETRY_MS = 1000;
 const LAST_RETRY_MS = 30_000;
 
@@ -137,6 +140,11 @@ export class BackgroundService implements PageContext {
     this.approvals.cancelAll(CANCELLED_BY_LOCK);
   }
 
+  /** The names of the secure requests the page answers. */
+  get requestNames(): string[] {
+    return Object.keys(this.handlers);
+  }
+
   /** Routes one message of the app. */
   receive(message: unknown): void {
     if (!message || typeof message !== 'object') return;
@@ -190,6 +198,7 @@ export class BackgroundService implements PageContext {
         this.touch();
       }
       const request = payload(event);
+      if (JSON.stringify(request).length > MAX_REQUEST_CHARS) throw new RequestError(REQUEST_TOO_LARGE);
       // The approval sheet's texts are the wallet's own: a website's options never reach it.
       const { uiOptions, ...rest } = event;
       const own = !external && uiOptions && typeof uiOptions === 'object' ? { uiOptions } : {};
