@@ -7,8 +7,10 @@ export default {
   jest: { projectType: 'custom', configFile: 'jest.mutation.config.js', enableFindRelatedTests: true },
   mutate: ['assets/src/**/*.ts', '!assets/src/__tests__/**', '!assets/src/build.ts', '!assets/src/main.ts'],
   coverageAnalysis: 'perTest',
-  concurrency: 3,
-  timeoutMS: 60000,
+  concurrency: 6,
+  // Static mutants (module-level constants) would each run every test: they are left out.
+  ignoreStatic: true,
+  timeoutMS: 10000,
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'test-output/mutation/index.html' },
   jsonReporter: { fileName: 'test-output/mutation/report.json' },
