@@ -16,6 +16,7 @@ import { KitProvider, kitGalleryScreen, Toast } from '../../ui';
 import { BiometricContextProvider } from '../biometrics';
 import { LinguiProvider } from '../i18n';
 import { SecureUI } from '../placeholders';
+import { BackgroundPageErrorScreen } from './BackgroundPageErrorScreen';
 import { CrashScreen } from './CrashScreen';
 import { useLoadWebview, usePreloadData, usePreloadStaticAssets } from './gates';
 import { InnerApp } from './InnerApp';
@@ -27,14 +28,16 @@ const KitGallery = kitGalleryScreen();
 const ROOT_BACKGROUND = 'rgba(14, 15, 20, 1)';
 
 /** The app's own state root, made anew each time the tree below the root boundary mounts. */
-function AppStateRoot({ open }: { open: boolean }) {
+function AppStateRoot({ open, pageFailed }: { open: boolean; pageFailed: boolean }) {
   const [store] = useState(createAppWalletStateStore);
   return (
     <WalletStateProvider store={store}>
       <KitProvider>
         <Toast>
           <PersistedQueryClientProvider>
-            <LinguiProvider>{open ? <InnerApp /> : null}</LinguiProvider>
+            <LinguiProvider>
+              {pageFailed ? <BackgroundPageErrorScreen /> : open ? <InnerApp /> : null}
+            </LinguiProvider>
           </PersistedQueryClientProvider>
         </Toast>
       </KitProvider>
@@ -83,7 +86,7 @@ function AppRoot() {
               <BackgroundHiddenWebView />
             </Suspense>
             <BackgroundLinkStatus />
-            <AppStateRoot open={open} />
+            <AppStateRoot open={open} pageFailed={webview === 'failed'} />
             <MemoSecureUI />
           </ErrorBoundary>
         </BiometricContextProvider>

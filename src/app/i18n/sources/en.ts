@@ -128,4 +128,9 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'Blockchain Explorer',
   'Blockchain Commitment',
   'Change RPC Connection',
+  // The background page's error screen (app root).
+  'Lumora cannot open your wallet',
+  'The wallet could not read its storage on this device. It keeps trying; you can also try again now. If it keeps failing, you can reset the wallet and restore it with your recovery phrase.',
+  'The reset did not finish. Try again.',
+  'Reset wallet',
 ];
