@@ -25,7 +25,7 @@ export const Routes = {
 type TabRoute = (typeof Routes)[keyof typeof Routes];
 
 /** Tab titles by route, as English sources of the catalog. */
-const TITLES: Record<TabRoute, string> = {
+export const TAB_TITLES: Record<TabRoute, string> = {
   TokensNavigator: 'Tokens',
   CollectiblesNavigator: 'Collectibles',
   ActivityNavigator: 'Activity',
@@ -66,7 +66,7 @@ export function WalletTabNavigator() {
     const modalRoutes = TAB_MODAL_ROUTES[route.name as TabRoute];
     const hidden = modalRoutes ? isTabBarHidden(route, modalRoutes) : false;
     return {
-      title: tr(TITLES[route.name as TabRoute] ?? route.name),
+      title: tr(TAB_TITLES[route.name as TabRoute] ?? route.name),
       tabBarIcon: ({ color, size }) => tabIcon(route.name, color, size),
       tabBarStyle: hidden ? { display: 'none' } : tabBarStyle,
     };

@@ -128,4 +128,13 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'Blockchain Explorer',
   'Blockchain Commitment',
   'Change RPC Connection',
+  // Texts the lock, the PIN flow, the settings headers and the kit's copy button look up.
+  'You can now use this to log in to your Lumora account.',
+  'Copy failed',
+  'Pin / {biometricName} settings',
+  'Name',
+  'Warning',
+  'Advanced import',
+  'Verify your email',
+  'Two-Factor Authentication',
 ];
