@@ -2,7 +2,17 @@ import { useEffect, useState } from 'react';
 import { mobileAppTransportSender, UserClient } from '../../common';
 import { exchangeStore } from '../../exchange';
 import { shellDevices } from '../devices';
-import { applyDevSeed, requestedDevSeed } from './devSeed';
+import type * as DevSeedModule from './devSeed';
+
+/**
+ * The seed's code, outside production builds only: the bundler inlines the build mode, so a
+ * production bundle carries neither the test wallet nor the code that makes it.
+ */
+const seedModule: typeof DevSeedModule | null =
+  process.env.EXPO_PUBLIC_BUILD_MODE !== 'production'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- left out of production
+      (require('./devSeed') as typeof DevSeedModule)
+    : null;
 
 type Location = { search?: string; href?: string };
 type History = { replaceState?(data: unknown, unused: string, url: string): void };
@@ -27,20 +37,21 @@ function dropSeedFlag(): void {
  * and the exchange store restored. A failed seed is logged and the app opens as it is.
  */
 export function useDevSeed(start: boolean): boolean {
-  const [seed] = useState(() => requestedDevSeed(pageLocation()?.search));
+  const [seed] = useState(() => seedModule?.requestedDevSeed(pageLocation()?.search) ?? null);
   const [done, setDone] = useState(seed === null);
   useEffect(() => {
-    if (!start || seed === null) return;
+    if (!start || seed === null || !seedModule) return;
     let live = true;
     const { keyValue, secure } = shellDevices();
-    applyDevSeed(seed, {
-      userClient: new UserClient(mobileAppTransportSender),
-      keyValue,
-      secure,
-      setActiveAccountType: (type) => {
-        exchangeStore.activeAccountType = type;
-      },
-    })
+    seedModule
+      .applyDevSeed(seed, {
+        userClient: new UserClient(mobileAppTransportSender),
+        keyValue,
+        secure,
+        setActiveAccountType: (type) => {
+          exchangeStore.activeAccountType = type;
+        },
+      })
       .then(
         () => console.info(`Development seed "${seed}" applied`),
         (error: unknown) => console.error('Development seed failed:', error),
