@@ -131,6 +131,14 @@ describe('account creation', () => {
     expect(await keyValue.getItem(ONBOARDING_DATA_KEY)).toBeNull();
   });
 
+  test('opened while the exchange account is active: the wallet account becomes active, the app state stays', async () => {
+    exchangeStore.activeAccountType = 'Exchange';
+    const background = new Background();
+    const store = await mount(background);
+    await waitFor(() => expect(exchangeStore.activeAccountType).toBe('Wallet'));
+    expect(store.get(appStateAtom)).toBe(AppState.NeedsOnboarding);
+  });
+
   test('an error answer shows the failure card, and "Start Over" sends one reset per press', async () => {
     const background = new Background('Invalid recovery phrase');
     const store = await mount(background);

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { AppState, MainDrawerRoutes, tr, useSetAppState } from '../../app';
+import { AppState, CommonModalsRoutes, MainDrawerRoutes, tr, useSetAppState } from '../../app';
 import { exchangeStore } from '../../exchange';
 import { KeyringStoreState, useKeyringStoreState, userClientAtom } from '../../state';
 import {
@@ -60,7 +60,8 @@ function CreateAccountLoading() {
       if (outer?.canGoBack()) outer.goBack();
       const root = (outer?.getParent() ?? outer) as CanNavigate | undefined;
       setTimeout(
-        () => root?.navigate(MainDrawerRoutes.DrawerHomeWalletsNavigator),
+        () =>
+          root?.navigate(CommonModalsRoutes.Base, { screen: MainDrawerRoutes.DrawerHomeWalletsNavigator }),
         DRAWER_NAVIGATION_DELAY_MS,
       );
       return;
