@@ -139,6 +139,22 @@ describe('wallet onboarding', () => {
   test('(a) create: the new phrase is shown, confirmed and becomes an unlocked wallet that a reload keeps', async () => {
     const page = await context.newPage();
     const errors = collectPageErrors(page);
+    // A setup cut off earlier left its choices, with a key of another phrase: it must not be sent.
+    await page.goto(appUrl('/'));
+    await visible(page, 'onboarding-welcome');
+    const leftover = {
+      action: 'create',
+      keyringType: 'mnemonic',
+      blockchain: 'solana',
+      signedWalletDescriptors: [
+        {
+          blockchain: 'solana',
+          derivationPath: "m/44'/501'/0'/0'",
+          publicKey: solanaAddressOf(DEV_PHRASE_ABANDON, "m/44'/501'/0'/0'"),
+        },
+      ],
+    };
+    await page.evaluate((text) => localStorage.setItem('onboarding_data', text), JSON.stringify(leftover));
     await startSetup(page, 'solana', 'create');
     await page.getByTestId('create-new-wallet').click();
     await page.waitForFunction(

@@ -121,6 +121,36 @@ describe('the onboarding record', () => {
     expect(await keyValue.getItem(ONBOARDING_DATA_KEY)).toBeNull();
   });
 
+  test('a choice made before the stored copy arrives is laid over it', async () => {
+    await keyValue.setItem(ONBOARDING_DATA_KEY, JSON.stringify({ action: 'import', blockchain: 'solana' }));
+    let release: () => void = () => undefined;
+    const read = keyValue.getItem.bind(keyValue);
+    jest.spyOn(keyValue, 'getItem').mockImplementation(async (key) => {
+      await new Promise<void>((r) => (release = r));
+      return read(key);
+    });
+    const store = createStore();
+    store.set(secureBackgroundSenderAtom, new Background(previewOf));
+    const seen: { current?: OnboardingContextValue } = {};
+    function Probe() {
+      seen.current = useOnboarding();
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <OnboardingProvider>
+          <Probe />
+        </OnboardingProvider>
+      </Provider>,
+    );
+    await act(async () => undefined);
+    act(() => seen.current!.setOnboardingData({ blockchain: Blockchain.ETHEREUM }));
+    expect(seen.current!.onboardingData.action).toBe('create');
+    await act(async () => release());
+    await act(async () => undefined);
+    expect(seen.current!.onboardingData).toMatchObject({ action: 'import', blockchain: 'ethereum' });
+  });
+
   test('a stored copy that does not parse leaves the defaults', async () => {
     await keyValue.setItem(ONBOARDING_DATA_KEY, '{not json');
     const { seen } = await mount(new Background(previewOf));

@@ -73,7 +73,8 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
   const userClient = useAtomValue(userClientAtom);
   const [onboardingData, setData] = useState<OnboardingData>(defaultOnboardingData);
   const current = useRef(onboardingData);
-  const changedByUser = useRef(false);
+  // Changes made before the stored copy has been read, laid over it once it arrives.
+  const beforeRestore = useRef<Array<Partial<OnboardingData>> | null>([]);
   const [records] = useState(() => new OnboardingRecordStore(shellDevices().keyValue));
   const previews = useRef<Promise<void>>(Promise.resolve());
 
@@ -84,18 +85,20 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
 
   const setOnboardingData = useCallback(
     (partial: Partial<OnboardingData>) => {
-      changedByUser.current = true;
+      beforeRestore.current?.push(partial);
       apply(mergeOnboardingData(current.current, partial));
     },
     [apply],
   );
 
-  // The stored choices come back first; a choice made before they arrive wins over them.
+  // The stored choices come back first; choices made before they arrive are laid over them.
   useEffect(() => {
     let live = true;
     void records.read().then((stored) => {
-      if (!live || stored === null || changedByUser.current) return;
-      apply(restoreOnboardingData(stored));
+      const pending = beforeRestore.current ?? [];
+      beforeRestore.current = null;
+      if (!live || stored === null) return;
+      apply(pending.reduce(mergeOnboardingData, restoreOnboardingData(stored)));
     });
     return () => {
       live = false;
