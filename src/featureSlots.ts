@@ -6,4 +6,8 @@
 //
 // What must be mounted from the first frame (a provider, the approval root) goes through
 // `provideSlots({ Name: Component })` with a static import instead.
-export {};
+import { provideSlots } from './app';
+import { SecureUI } from './secure-ui';
+
+// The approval sheet must receive requests from the first frame; its screens load lazily.
+provideSlots({ SecureUI });

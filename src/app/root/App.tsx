@@ -46,9 +46,9 @@ function AppStateRoot({ open }: { open: boolean }) {
 const MemoSecureUI = memo(function MemoSecureUI() {
   return (
     <SecureUI
-      secureUITransportSender={secureUITransportSender}
-      secureUITransportReceiver={secureUITransportReceiver}
-      notificationBroadcastListener={notificationBroadcastListener}
+      secureBackgroundSender={secureUITransportSender}
+      secureUIReceiver={secureUITransportReceiver}
+      notificationListener={notificationBroadcastListener}
     />
   );
 });
