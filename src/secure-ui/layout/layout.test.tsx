@@ -46,7 +46,7 @@ describe('site icons', () => {
   });
 
   it('the hook follows the address', () => {
-    const { result, rerender } = renderHook(({ address }) => useSiteIcon(address), {
+    const { result, rerender } = renderHook(({ address }: { address: string }) => useSiteIcon(address), {
       initialProps: { address: 'http://localhost' },
     });
     expect(result.current).toBe(UNKNOWN_ICON_SRC);
@@ -66,7 +66,7 @@ describe('RequestConfirmation', () => {
     expect(onApprove).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<[string, object, string[]]>([
     ['no left button', { leftButton: null }, ['Approve']],
     ['no buttons', { leftButton: null, rightButton: null }, []],
     ['own labels', { leftButton: 'Back', rightButton: 'Okay' }, ['Back', 'Okay']],
