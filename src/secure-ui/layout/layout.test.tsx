@@ -1,11 +1,16 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { UNKNOWN_ICON_SRC } from '../../common';
-import { renderWithKit } from '../../ui/testing';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { KitProvider } from '../../ui';
 import { displayOriginTitle } from './displayOriginTitle';
 import { Loading } from './Loading';
 import { RequestConfirmation } from './RequestConfirmation';
 import { siteIconUrl, useSiteIcon } from './siteIcon';
+
+const renderWithKit = (ui: ReactElement, options?: RenderOptions) =>
+  render(ui, { wrapper: KitProvider, ...options });
 
 describe('displayOriginTitle', () => {
   it.each([
@@ -26,7 +31,11 @@ describe('site icons', () => {
   const BASE = 'https://icons.test';
   it.each([
     ['a web page', 'https://app.example/swap?x=1#y', `${BASE}/s2/favicons?domain=app.example&sz=180`],
-    ['a page with a port', 'http://127.0.0.1:8092/page', `${BASE}/s2/favicons?domain=127.0.0.1%3A8092&sz=180`],
+    [
+      'a page with a port',
+      'http://127.0.0.1:8092/page',
+      `${BASE}/s2/favicons?domain=127.0.0.1%3A8092&sz=180`,
+    ],
     ['a local page', 'http://localhost:3000', UNKNOWN_ICON_SRC],
     ['"localhost" anywhere', 'https://app.example/?next=localhost', UNKNOWN_ICON_SRC],
     ['a bare host', 'app.example', UNKNOWN_ICON_SRC],

@@ -13,5 +13,9 @@ requestQueueAtom.debugLabel = 'requestQueueAtom';
 export const currentRequestAtom = atom((get) => currentRequestOf(get(requestQueueAtom)));
 currentRequestAtom.debugLabel = 'currentRequest';
 
-export const isCurrentRequestRespondedAtom = atom((get) => get(currentRequestAtom)?.responded ?? false);
+// Read from the queue itself: after an answer the current request can be the same object, and
+// only the new queue tells that its flag has changed.
+export const isCurrentRequestRespondedAtom = atom(
+  (get) => currentRequestOf(get(requestQueueAtom))?.responded ?? false,
+);
 isCurrentRequestRespondedAtom.debugLabel = 'isCurrentRequestResponded';

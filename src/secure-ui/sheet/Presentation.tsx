@@ -4,7 +4,7 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { getLogger, vanillaStore } from '../../common';
 import { useThemeColor } from '../../ui';
 import { Loading } from '../layout/Loading';
 import type { ApprovalRequest } from '../queue/approvalQueue';
+import { isCurrentRequestRespondedAtom } from '../queue/atoms';
 import { refuseCurrentRequest, releaseAnsweredRequests } from '../queue/incoming';
 
 const logger = getLogger('secure-ui sheet');
@@ -51,7 +52,8 @@ export function Presentation({
   const background = useThemeColor('baseBackgroundL0');
   const backdropColor = useThemeColor('baseBackgroundL1');
   const { bottom } = useSafeAreaInsets();
-  const open = currentRequest !== null && !currentRequest.responded;
+  const responded = useAtomValue(isCurrentRequestRespondedAtom);
+  const open = currentRequest !== null && !responded;
 
   useEffect(() => {
     ignoreFailure(() => {

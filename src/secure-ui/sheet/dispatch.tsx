@@ -9,13 +9,12 @@ import {
 } from '../../common';
 import type { ApprovalRequest } from '../queue/approvalQueue';
 import { APPROVAL_REQUEST_NAMES } from '../queue/requestChecks';
+import { loadScreens, type ScreensModule } from './loadScreens';
 import { UnsupportedRequest } from './UnsupportedRequest';
 
 export type RequestScreenComponent = ComponentType<{ currentRequest: ApprovalRequest }>;
 
-const loadScreens = () => import('../requests');
-
-function screen(name: keyof Awaited<ReturnType<typeof loadScreens>>): RequestScreenComponent {
+function screen(name: keyof ScreensModule): RequestScreenComponent {
   return lazy(async () => ({ default: (await loadScreens())[name] as RequestScreenComponent }));
 }
 
