@@ -158,6 +158,22 @@ describe('the approval sheet', () => {
     expect(receiver.answers.filter((a) => a.id === id)).toHaveLength(1);
   });
 
+  it('opens again for a request that arrives while it closes after an answer, without refusing it', async () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const gate = deliver(SECURE_USER_EXPORT_BACKUP);
+    fireEvent.changeText(await screen.findByTestId('secret-password'), 'typed');
+    fireEvent.press(screen.getByText('Show secrets'));
+    await answered(gate);
+    const view = deliver(SECURE_USER_EXPORT_BACKUP, {
+      uiOptions: { backup: { mnemonics: 'm', storage: 's', keyring: 'k' } },
+    });
+    const presentsBefore = present.mock.calls.length;
+    userDismisses(); // the close that followed the answer ends
+    expect(await answered(view)).toBeUndefined();
+    expect(present.mock.calls.length).toBeGreaterThan(presentsBefore);
+    expect(await screen.findByText('Storage (Contains encrypted secrets)')).toBeTruthy();
+  });
+
   it('keeps an unlock request on a spinner until the sheet is closed', async () => {
     const id = deliver(SECURE_USER_UNLOCK_KEYRING);
     expect(await screen.findByTestId('secure-ui-spinner')).toBeTruthy();

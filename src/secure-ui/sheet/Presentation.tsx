@@ -6,17 +6,22 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getLogger, vanillaStore } from '../../common';
 import { useThemeColor } from '../../ui';
 import { Loading } from '../layout/Loading';
 import type { ApprovalRequest } from '../queue/approvalQueue';
-import { isCurrentRequestRespondedAtom } from '../queue/atoms';
+import { currentRequestAtom, isCurrentRequestRespondedAtom } from '../queue/atoms';
 import { refuseCurrentRequest, releaseAnsweredRequests } from '../queue/incoming';
+import { POPUP_CLOSED } from '../queue/requestChecks';
 
 const logger = getLogger('secure-ui sheet');
-const SNAP_POINTS = ['80%'];
+const SHEET_SHARE = 0.8;
+const SNAP_POINTS = [`${SHEET_SHARE * 100}%`];
+/** The sheet's handle above the content. */
+const HANDLE_HEIGHT = 24;
 
 /** Whether the sheet animates: asked once, when the sheet is made. */
 function useShouldAnimate(): boolean {
@@ -52,20 +57,55 @@ export function Presentation({
   const background = useThemeColor('baseBackgroundL0');
   const backdropColor = useThemeColor('baseBackgroundL1');
   const { bottom } = useSafeAreaInsets();
+  // The content gets the sheet's height itself: the sheet's own view does not stretch on every
+  // platform, and a screen's scrolling body needs a bounded frame.
+  const { height: windowHeight } = useWindowDimensions();
+  const contentHeight = Math.max(0, Math.round(windowHeight * SHEET_SHARE) - HANDLE_HEIGHT - bottom);
   const responded = useAtomValue(isCurrentRequestRespondedAtom);
   const open = currentRequest !== null && !responded;
+
+  // The request whose screen the sheet shows, and whether the sheet is closing after an answer.
+  const shown = useRef<ApprovalRequest | null>(null);
+  const closing = useRef(false);
+
+  const show = () => {
+    if (closing.current) return; // it opens again once it has closed
+    if (presented.current) ref.current?.snapToIndex(0);
+    else ref.current?.present();
+    presented.current = true;
+  };
 
   useEffect(() => {
     ignoreFailure(() => {
       if (open) {
-        if (presented.current) ref.current?.snapToIndex(0);
-        else ref.current?.present();
-        presented.current = true;
-      } else if (presented.current) {
+        shown.current = currentRequest;
+        show();
+      } else if (presented.current && !closing.current) {
+        closing.current = true;
         ref.current?.dismiss();
       }
     });
   }, [open, currentRequest]);
+
+  /**
+   * The sheet has closed. Unless it closed after an answer, the user closed it over the shown
+   * request, which is refused. A request that arrived meanwhile opens it again.
+   */
+  const onDismiss = () => {
+    const afterAnswer = closing.current;
+    closing.current = false;
+    presented.current = false;
+    const request = shown.current;
+    if (!afterAnswer && request && !request.responded) {
+      void request.error(new Error(POPUP_CLOSED));
+    }
+    releaseAnsweredRequests(store);
+    const next = store.get(currentRequestAtom);
+    if (next && !next.responded) {
+      shown.current = next;
+      ignoreFailure(show);
+    }
+  };
 
   useEffect(() => {
     vanillaStore.getState().setCloseSecureUI(() => refuseCurrentRequest(store));
@@ -94,16 +134,12 @@ export function Presentation({
       backgroundStyle={{ backgroundColor: background }}
       backdropComponent={renderBackdrop}
       onChange={(index) => logger.debug('sheet position', index)}
-      onDismiss={() => {
-        presented.current = false;
-        refuseCurrentRequest(store);
-        releaseAnsweredRequests(store);
-      }}
+      onDismiss={onDismiss}
     >
       <BottomSheetView
         testID="secure-ui-sheet"
         key={currentRequest?.id ?? 'loading'}
-        style={{ flex: 1, marginBottom: bottom }}
+        style={{ height: contentHeight, marginBottom: bottom }}
       >
         {currentRequest ? children : <Loading delay={500} />}
       </BottomSheetView>
