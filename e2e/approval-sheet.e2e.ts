@@ -39,8 +39,8 @@ async function connect(host: string, name = 'Test Site') {
 const sheetText = (text: string) => page.getByText(text, { exact: true });
 const shown = (text: string) => sheetText(text).waitFor({ state: 'visible', timeout: 20_000 });
 const gone = (text: string) => sheetText(text).waitFor({ state: 'hidden', timeout: 20_000 });
-/** A tap on the darkened app above the sheet, once the backdrop has faded in. */
-async function tapBackdrop() {
+/** Waits until the sheet stands at its height: its backdrop has faded in over the app. */
+async function sheetSettled() {
   await page.waitForFunction(
     () => {
       const backdrop = document.elementFromPoint(206, 60);
@@ -49,7 +49,26 @@ async function tapBackdrop() {
     undefined,
     { timeout: 20_000 },
   );
+  // The sheet stands at 80% of the window: its content starts just under the top fifth.
+  await page.waitForFunction(
+    () => {
+      const top = document.querySelector('[data-testid="secure-ui-sheet"]')?.getBoundingClientRect().top;
+      return top !== undefined && top <= window.innerHeight * 0.2 + 30;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+/** A tap on the darkened app above the sheet. */
+async function tapBackdrop() {
+  await sheetSettled();
   await page.mouse.click(206, 60);
+}
+
+async function screenshot(name: string) {
+  await sheetSettled();
+  await keepScreenshot(page, name);
 }
 
 beforeAll(async () => {
@@ -94,7 +113,7 @@ test('a connection shows the site and its icon; approve, deny and close each ans
     iconAddress,
     { timeout: 20_000 },
   );
-  await keepScreenshot(page, 'approval-connect');
+  await screenshot('approval-connect');
   await page.getByTestId('request-approve').click();
   expect((await approved.answer()).response).toEqual({ confirmed: true, publicKey: SOL0 });
   await gone('Test Site would like to connect!');
@@ -118,7 +137,7 @@ test('a connection shows the site and its icon; approve, deny and close each ans
 test('a site on the backend block list is refused with a warning', async () => {
   const blocked = await connect('blocked.example', 'Blocked Site');
   await shown('Origin Connection Blocked!');
-  await keepScreenshot(page, 'approval-blocked');
+  await screenshot('approval-blocked');
   await page.getByTestId('blocking-warning-close').click();
   expect(((await blocked.answer()).error as { message: string }).message).toBe('Approval Denied');
   await gone('Origin Connection Blocked!');
@@ -129,11 +148,11 @@ test('two queued requests are shown one after the other', async () => {
   await shown('First Site would like to connect!');
   const second = await connect('second.example', 'Second Site');
   await shown('Second Site would like to connect!');
-  await keepScreenshot(page, 'approval-queued-second');
+  await screenshot('approval-queued-second');
   await page.getByTestId('request-deny').click();
   expect(((await second.answer()).error as { message: string }).message).toBe('Approval Denied');
   await shown('First Site would like to connect!');
-  await keepScreenshot(page, 'approval-queued-first');
+  await screenshot('approval-queued-first');
   await page.getByTestId('request-approve').click();
   expect((await first.answer()).response).toEqual({ confirmed: true, publicKey: SOL0 });
   await gone('First Site would like to connect!');
@@ -149,18 +168,18 @@ test('the recovery phrase is shown after the right password, never after a wrong
   const field = page.getByTestId('secret-password');
   await field.waitFor({ state: 'visible', timeout: 20_000 });
   await shown('Lumora support will never ask for your secret phrase.');
-  await keepScreenshot(page, 'approval-phrase-gate');
+  await screenshot('approval-phrase-gate');
   await field.fill('not the password');
   await page.getByTestId('show-secrets').click();
   await shown('Incorrect password');
   expect(await page.getByText(ABANDON).count()).toBe(0);
-  await keepScreenshot(page, 'approval-phrase-wrong-password');
+  await screenshot('approval-phrase-wrong-password');
 
   await field.fill(PASSWORD);
   await page.getByTestId('show-secrets').click();
   await shown(ABANDON);
   expect(ABANDON.split(' ')).toHaveLength(12);
-  await keepScreenshot(page, 'approval-phrase-shown');
+  await screenshot('approval-phrase-shown');
   await page.getByTestId('secret-close').click();
   expect((await exported.answer()).response).toEqual({ confirmed: true });
   await gone(ABANDON);
