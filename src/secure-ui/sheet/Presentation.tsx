@@ -96,6 +96,8 @@ export function Presentation({
     closing.current = false;
     presented.current = false;
     const request = shown.current;
+    // Nothing of a closed request stays here: a secret it carried goes with the queue entry.
+    shown.current = null;
     if (!afterAnswer && request && !request.responded) {
       void request.error(new Error(POPUP_CLOSED));
     }
