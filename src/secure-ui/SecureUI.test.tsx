@@ -35,6 +35,9 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// The screens' module is loaded once up front, so that a first find does not time out on it.
+beforeAll(() => jest.requireActual('./requests'));
+
 let receiver: FakeReceiver;
 let background: FakeSender;
 let blockedAnswer: () => Promise<unknown>;

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable } from 'react-native';
 import { tr } from '../../app';
-import { formatWalletAddress, type Blockchain } from '../../common';
+import { formatWalletAddress, getLogger, type Blockchain } from '../../common';
 import {
   activeBlockchainWallet,
   allWalletsPerBlockchain,
@@ -12,6 +12,8 @@ import {
   type BlockchainWallet,
 } from '../../state';
 import { StyledText, ThemedMaterialIcon, XStack, YStack } from '../../ui';
+
+const logger = getLogger('secure-ui wallet-switcher');
 
 function ChainLogo({ blockchain }: { blockchain: Blockchain }) {
   return <Image source={{ uri: getBlockchainLogo(blockchain, true) }} style={{ width: 16, height: 16 }} />;
@@ -67,14 +69,19 @@ export function WalletSwitcherBottomSheet({
   const client = useAtomValue(userClientAtom);
   if (!open) return null;
   const choose = async (wallet: BlockchainWallet) => {
-    if (wallet.publicKey !== activeWallet.publicKey) {
-      await client.setActiveWallet({
-        uuid: user.user.uuid,
-        blockchain: wallet.blockchain,
-        publicKey: wallet.publicKey,
-      });
+    try {
+      if (wallet.publicKey !== activeWallet.publicKey) {
+        await client.setActiveWallet({
+          uuid: user.user.uuid,
+          blockchain: wallet.blockchain,
+          publicKey: wallet.publicKey,
+        });
+      }
+    } catch (error) {
+      logger.error('wallet switch failed', error instanceof Error ? error.message : String(error));
+    } finally {
+      setOpen(false);
     }
-    setOpen(false);
   };
   return (
     <YStack position="absolute" top={0} left={0} right={0} bottom={0} testID="wallet-switcher-sheet">
