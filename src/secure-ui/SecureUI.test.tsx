@@ -42,6 +42,7 @@ let receiver: FakeReceiver;
 let background: FakeSender;
 let blockedAnswer: () => Promise<unknown>;
 let fetchMock: jest.Mock;
+let notifications: FakeNotifications;
 
 function answer(event: SecureEventInput) {
   if (event.name === 'SECURE_USER_GET') return { response: userRecord() };
@@ -60,12 +61,13 @@ beforeEach(() => {
   blockedAnswer = async () => ({ data: { blocked: false } });
   fetchMock = jest.fn(async () => ({ ok: true, json: () => blockedAnswer() }));
   globalThis.fetch = fetchMock as unknown as typeof fetch;
+  notifications = new FakeNotifications();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <SecureUI
         secureBackgroundSender={background}
         secureUIReceiver={receiver}
-        notificationListener={new FakeNotifications()}
+        notificationListener={notifications}
       />
     </SafeAreaProvider>,
   );
@@ -175,6 +177,16 @@ describe('the approval sheet', () => {
     expect(await answered(view)).toBeUndefined();
     expect(present.mock.calls.length).toBeGreaterThan(presentsBefore);
     expect(await screen.findByText('Storage (Contains encrypted secrets)')).toBeTruthy();
+  });
+
+  it('answers every open request when the keyring locks, so no secret stays on screen', async () => {
+    const first = deliver(SECURE_USER_RESET_LUMORA);
+    const phrase = deliver(SECURE_USER_GET_MNEMONIC, { uiOptions: { mnemonic: PHRASE } });
+    await screen.findByText(PHRASE);
+    act(() => notifications.emit({ name: 'NOTIFICATION_KEYRING_STORE_LOCKED' }));
+    const message = 'The wallet locked before the request was approved';
+    expect((await answered(phrase))?.error?.message).toBe(message);
+    expect((await answered(first))?.error?.message).toBe(message);
   });
 
   it('keeps an unlock request on a spinner until the sheet is closed', async () => {

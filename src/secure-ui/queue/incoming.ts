@@ -64,3 +64,16 @@ export function releaseAnsweredRequests(store: Store): void {
   const queue = store.get(requestQueueAtom);
   if (queue.length > 0 && queue.every((r) => r.responded)) store.set(requestQueueAtom, []);
 }
+
+/** The page's own words for approvals it stopped waiting for when the keyring locked. */
+export const CANCELLED_BY_LOCK = 'The wallet locked before the request was approved';
+
+/**
+ * The keyring locked: the background page no longer waits for any open approval, so none stays
+ * on screen (a revealed secret included). Each is answered with the page's error.
+ */
+export function cancelOpenRequests(store: Store): void {
+  for (const request of store.get(requestQueueAtom)) {
+    if (!request.responded) void request.error(new Error(CANCELLED_BY_LOCK));
+  }
+}

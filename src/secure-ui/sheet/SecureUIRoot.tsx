@@ -1,8 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useReducer } from 'react';
 import { i18n } from '../../app';
+import { NOTIFICATION_KEYRING_STORE_LOCKED } from '../../common';
+import { notificationListenerAtom } from '../../state';
 import { currentRequestAtom, secureUIReceiverAtom } from '../queue/atoms';
-import { createApprovalHandler } from '../queue/incoming';
+import { cancelOpenRequests, createApprovalHandler } from '../queue/incoming';
 import { Presentation } from './Presentation';
 import { RequestScreen } from './RequestScreen';
 
@@ -24,6 +26,14 @@ export function SecureUIRoot() {
     }
     return receiver.setHandler(createApprovalHandler(store));
   }, [receiver, store]);
+  const notifications = useAtomValue(notificationListenerAtom);
+  useEffect(
+    () =>
+      notifications?.addListener((notification) => {
+        if (notification?.name === NOTIFICATION_KEYRING_STORE_LOCKED) cancelOpenRequests(store);
+      }),
+    [notifications, store],
+  );
   const current = useAtomValue(currentRequestAtom);
   return (
     <Presentation currentRequest={current}>
