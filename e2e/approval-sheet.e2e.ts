@@ -3,18 +3,13 @@
 // and the test answers as a user would, on screen.
 import type { Browser, Frame, Page } from 'playwright-core';
 import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
-import {
-  backgroundFrame,
-  sendToBackground,
-  tapBackground,
-  waitForBackgroundLink,
-} from './harness/backgroundPage';
+import { backgroundFrame, MOBILE_ORIGIN as MOBILE } from './harness/app';
+import { sendToBackground, tapBackground, waitForBackgroundLink } from './harness/backgroundPage';
 
 const PASSWORD = 'approval e2e password';
 const ABANDON =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const SOL0 = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
-const MOBILE = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 'mobile' };
 
 let browser: Browser;
 let page: Page;

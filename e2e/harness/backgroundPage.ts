@@ -1,6 +1,6 @@
-// The real background page inside the app's hidden frame, as tests reach it: they hand it
-// requests the way the app's bridge does and read what it posts back to the app. The app still
-// receives every message the page posts.
+// The real background page inside the app's hidden frame (`backgroundFrame` of ./app), as tests
+// reach it: they hand it requests the way the app's bridge does and read what it posts back to
+// the app. The app still receives every message the page posts.
 import type { Frame, Page } from 'playwright-core';
 
 export type Posted = { channel?: string; data?: Record<string, unknown> };
@@ -13,22 +13,6 @@ export async function waitForBackgroundLink(page: Page): Promise<void> {
     undefined,
     { timeout: 60_000 },
   );
-}
-
-/** The hidden frame once it holds the background page. */
-export async function backgroundFrame(page: Page): Promise<Frame> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    for (const f of page.frames()) {
-      if (f === page.mainFrame()) continue;
-      const ready = await f
-        .evaluate(() => !!(window as Tapped).ReactNativeWebView && document.title === 'Lumora')
-        .catch(() => false);
-      if (ready) return f;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the hidden frame never loaded the background page');
 }
 
 /** Keeps a copy of every message the page posts to the app. */
