@@ -1,0 +1,13 @@
+// The composition root of the feature subsystems: which module fills each slot the shell mounts
+// (`src/app/placeholders`). Lazy slots are fetched when they first show, so a feature's screens
+// and the libraries under them stay off the start-up path. Each feature adds its lines here:
+//
+//   provideLazySlots(() => import('./onboarding'), ['OnboardingNavigator', 'OnboardingWalletNavigator']);
+//
+// What must be mounted from the first frame (a provider, the approval root) goes through
+// `provideSlots({ Name: Component })` with a static import instead.
+import { provideSlots } from './app';
+import { SecureUI } from './secure-ui';
+
+// The approval sheet must receive requests from the first frame; its screens load lazily.
+provideSlots({ SecureUI });
