@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import type React from 'react';
 import type * as ReactNative from 'react-native';
 import { App } from './App';
@@ -21,7 +21,9 @@ jest.mock(
     (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
 );
 
-test('the root screen renders', () => {
-  render(<App />);
+test('the root screen renders', async () => {
+  await renderAsync(<App />);
   expect(screen.getByTestId('root-screen')).toBeTruthy();
+  // The start-up work it began (language, fonts, stored state) finishes inside the test.
+  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 });
