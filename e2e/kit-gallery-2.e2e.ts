@@ -79,3 +79,17 @@ test('the number pad edits its value and the kit sheet opens over its frame and 
   expect(errors).toEqual([]);
   await page.close();
 });
+
+test("the kit's password field hides what is typed until the eye is pressed", async () => {
+  const { page, errors } = await openGallery();
+  const field = page.getByTestId('gallery-inputs').locator('input[placeholder="Password"]');
+  await field.fill('hunter2 secret');
+  expect(await field.getAttribute('type')).toBe('password');
+  const toggle = page.getByTestId('gallery-inputs').getByTestId('password-toggle');
+  await toggle.click();
+  expect(await field.getAttribute('type')).toBe('text');
+  expect(await field.inputValue()).toBe('hunter2 secret');
+  await toggle.click();
+  expect(await field.getAttribute('type')).toBe('password');
+  expect(errors).toEqual([]);
+});

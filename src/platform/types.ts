@@ -44,6 +44,11 @@ export interface Biometrics {
   authenticate(options?: BiometricPromptOptions): Promise<BiometricPromptResult>;
 }
 
+/** A modal message with one button that closes it; nothing is reported back. */
+export interface AlertDialog {
+  show(title: string, message?: string): void;
+}
+
 export interface Clipboard {
   setString(text: string): Promise<void>;
   getString(): Promise<string>;
@@ -194,6 +199,10 @@ export interface WebViewProps {
   scrollEnabled?: boolean;
   showsVerticalScrollIndicator?: boolean;
   androidLayerType?: 'none' | 'software' | 'hardware';
+  /** Android: the page's renderer process died (or was killed to free memory). */
+  onRenderProcessGone?: (event: { nativeEvent: { didCrash: boolean } }) => void;
+  /** iOS: the page's content process ended. */
+  onContentProcessDidTerminate?: (event: WebViewEvent) => void;
 }
 
 export type WebViewComponent = ComponentType<WebViewProps & { ref?: Ref<WebViewHandle> }>;

@@ -58,11 +58,12 @@ export function SecurityPinFlow({ initialAction = 'Create', onComplete }: Securi
   const left = attemptsLeft(attempts);
 
   useEffect(() => {
+    if (checking.current) return;
     if (left === 0) {
       openSheet(true);
       return;
     }
-    if (digits.length < PIN_LENGTH || checking.current) return;
+    if (digits.length < PIN_LENGTH) return;
     if (action === 'Create') {
       setFirstPin(digits);
       setDigits('');
@@ -80,13 +81,15 @@ export function SecurityPinFlow({ initialAction = 'Create', onComplete }: Securi
       const typed = digits;
       void getUserPassword().then(async (stored) => {
         try {
+          // Counted and stored before the comparison: ending the app after a wrong entry cannot
+          // win a free try. A correct PIN gives every attempt back.
+          await setAttempts((n) => n + 1);
           if (stored !== null && stored === typed) {
             await setAttempts(0);
             void onComplete?.(typed);
           } else {
             setDigits('');
             shake();
-            await setAttempts((n) => n + 1);
           }
         } finally {
           checking.current = false;

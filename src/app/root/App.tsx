@@ -16,6 +16,7 @@ import { KitProvider, kitGalleryScreen, Toast } from '../../ui';
 import { BiometricContextProvider } from '../biometrics';
 import { LinguiProvider } from '../i18n';
 import { SecureUI } from '../placeholders';
+import { BackgroundPageErrorScreen } from './BackgroundPageErrorScreen';
 import { CrashScreen } from './CrashScreen';
 import { useLoadWebview, usePreloadData, usePreloadStaticAssets } from './gates';
 import { InnerApp } from './InnerApp';
@@ -28,14 +29,16 @@ const KitGallery = kitGalleryScreen();
 const ROOT_BACKGROUND = 'rgba(14, 15, 20, 1)';
 
 /** The app's own state root, made anew each time the tree below the root boundary mounts. */
-function AppStateRoot({ open }: { open: boolean }) {
+function AppStateRoot({ open, pageFailed }: { open: boolean; pageFailed: boolean }) {
   const [store] = useState(createAppWalletStateStore);
   return (
     <WalletStateProvider store={store}>
       <KitProvider>
         <Toast>
           <PersistedQueryClientProvider>
-            <LinguiProvider>{open ? <InnerApp /> : null}</LinguiProvider>
+            <LinguiProvider>
+              {pageFailed ? <BackgroundPageErrorScreen /> : open ? <InnerApp /> : null}
+            </LinguiProvider>
           </PersistedQueryClientProvider>
         </Toast>
       </KitProvider>
@@ -47,9 +50,9 @@ function AppStateRoot({ open }: { open: boolean }) {
 const MemoSecureUI = memo(function MemoSecureUI() {
   return (
     <SecureUI
-      secureUITransportSender={secureUITransportSender}
-      secureUITransportReceiver={secureUITransportReceiver}
-      notificationBroadcastListener={notificationBroadcastListener}
+      secureBackgroundSender={secureUITransportSender}
+      secureUIReceiver={secureUITransportReceiver}
+      notificationListener={notificationBroadcastListener}
     />
   );
 });
@@ -86,7 +89,7 @@ function AppRoot() {
               <BackgroundHiddenWebView />
             </Suspense>
             <BackgroundLinkStatus />
-            <AppStateRoot open={open} />
+            <AppStateRoot open={open} pageFailed={webview === 'failed'} />
             <MemoSecureUI />
           </ErrorBoundary>
         </BiometricContextProvider>
