@@ -1,7 +1,7 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { appSettingsAtom } from './appSettings';
-import { AppState, appStateAtom } from './appState';
+import { type AppState, appStateAtom } from './appState';
 
 const LOADING: unique symbol = Symbol('loading');
 const appStateUnwrappedAtom = unwrap(appStateAtom, (): typeof LOADING => LOADING);

@@ -9,4 +9,10 @@ export {
   type AppSettings,
 } from './appSettings';
 export { APP_STATE_KEY, AppState, appStateAtom, computeInitialAppState } from './appState';
-export { useAppSettings, useAppState, useAppStateLoadable, useSetAppState, type AppStateLoadable } from './hooks';
+export {
+  useAppSettings,
+  useAppState,
+  useAppStateLoadable,
+  useSetAppState,
+  type AppStateLoadable,
+} from './hooks';
