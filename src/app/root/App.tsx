@@ -17,7 +17,7 @@ import { BiometricContextProvider } from '../biometrics';
 import { LinguiProvider } from '../i18n';
 import { SecureUI } from '../placeholders';
 import { CrashScreen } from './CrashScreen';
-import { useLoadWebview, usePreloadData, usePreloadStaticAssets } from './gates';
+import { useLoadWebview, usePreloadAppState, usePreloadData, usePreloadStaticAssets } from './gates';
 import { InnerApp } from './InnerApp';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
 
@@ -26,15 +26,23 @@ const KitGallery = kitGalleryScreen();
 
 const ROOT_BACKGROUND = 'rgba(14, 15, 20, 1)';
 
+/** `InnerApp` once the gates are open and the app state and settings are held in the state root. */
+function GatedInnerApp({ open, dataReady }: { open: boolean; dataReady: boolean }) {
+  const preloaded = usePreloadAppState(dataReady);
+  return open && preloaded ? <InnerApp /> : null;
+}
+
 /** The app's own state root, made anew each time the tree below the root boundary mounts. */
-function AppStateRoot({ open }: { open: boolean }) {
+function AppStateRoot({ open, dataReady }: { open: boolean; dataReady: boolean }) {
   const [store] = useState(createAppWalletStateStore);
   return (
     <WalletStateProvider store={store}>
       <KitProvider>
         <Toast>
           <PersistedQueryClientProvider>
-            <LinguiProvider>{open ? <InnerApp /> : null}</LinguiProvider>
+            <LinguiProvider>
+              <GatedInnerApp open={open} dataReady={dataReady} />
+            </LinguiProvider>
           </PersistedQueryClientProvider>
         </Toast>
       </KitProvider>
@@ -59,7 +67,13 @@ const MemoSecureUI = memo(function MemoSecureUI() {
  * and the approval UI beside them. The gates start once, when the root mounts, and stay open.
  */
 export function App() {
-  return KitGallery ? <KitGallery /> : <AppRoot />;
+  return KitGallery ? (
+    <Suspense fallback={null}>
+      <KitGallery />
+    </Suspense>
+  ) : (
+    <AppRoot />
+  );
 }
 
 function AppRoot() {
@@ -83,7 +97,7 @@ function AppRoot() {
               <BackgroundHiddenWebView />
             </Suspense>
             <BackgroundLinkStatus />
-            <AppStateRoot open={open} />
+            <AppStateRoot open={open} dataReady={data} />
             <MemoSecureUI />
           </ErrorBoundary>
         </BiometricContextProvider>

@@ -24,11 +24,11 @@ import {
   OnboardingScreen,
   RoundCheckBoxLabel,
 } from '../onboarding';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { IconLaunchDetail, SettingsList } from '../settings';
 import {
   BetterBottomSheet,
   BottomSheetCell,
-  BottomSheetModalProvider,
   DecimalPadBottomSheetTemp,
   isBottomSheetModalVisibleTempAtom,
   isModalVisibleAtom,
