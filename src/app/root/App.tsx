@@ -1,7 +1,6 @@
 import { memo, Suspense, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   BackgroundHiddenWebView,
@@ -18,6 +17,7 @@ import { LinguiProvider } from '../i18n';
 import { SecureUI } from '../placeholders';
 import { CrashScreen } from './CrashScreen';
 import { useLoadWebview, usePreloadAppState, usePreloadData, usePreloadStaticAssets } from './gates';
+import { GestureRoot } from './GestureRoot';
 import { InnerApp } from './InnerApp';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
 
@@ -83,7 +83,7 @@ function AppRoot() {
   const open = webview === 'ready' && assets.ready && data;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureHandlerRootView style={styles.root} testID="root-screen">
+      <GestureRoot style={styles.root} testID="root-screen">
         {assets.preloader}
         <BiometricContextProvider>
           <ErrorBoundary FallbackComponent={CrashScreen}>
@@ -101,7 +101,7 @@ function AppRoot() {
             <MemoSecureUI />
           </ErrorBoundary>
         </BiometricContextProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
       <StatusBar barStyle="light-content" backgroundColor={ROOT_BACKGROUND} />
     </SafeAreaProvider>
   );
