@@ -69,6 +69,7 @@ export {
   type TabBarStyle,
 } from './helpers';
 export { KitProvider } from './KitProvider';
+export { loadAnimatedKit } from './animatedKit';
 
 export * from './components';
 export * from './lm';

@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { ScrollView } from 'react-native';
+import { loadAnimatedKit } from '../animatedKit';
 
 type ScrollProps = ComponentProps<typeof ScrollView>;
 type RefScroll = ComponentType<ScrollProps & { ref?: unknown }>;
@@ -10,9 +11,9 @@ let loading: Promise<void> | undefined;
 
 /** Fetches the keyboard-aware implementation and its animation library (once). */
 export function loadKeyboardAware(): Promise<void> {
-  loading ??= import('./keyboardAwareImpl').then(
-    (m) => {
-      make = m.createKeyboardAwareScrollView as Make;
+  loading ??= loadAnimatedKit().then(
+    (kit) => {
+      make = kit.createKeyboardAwareScrollView as Make;
     },
     (error: unknown) => {
       loading = undefined;

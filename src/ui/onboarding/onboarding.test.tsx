@@ -115,7 +115,8 @@ it('until its implementation has arrived, the keyboard-aware scroll view is a pl
   );
   expect(screen.getByText('early field')).toBeTruthy();
   expect(screen.queryByTestId('keyboard-spacer')).toBeNull();
-  expect(await screen.findByTestId('keyboard-spacer')).toBeTruthy();
+  // The first fetch also brings the animation library, which takes a while under the test runner.
+  expect(await screen.findByTestId('keyboard-spacer', {}, { timeout: 15_000 })).toBeTruthy();
   expect(screen.getByText('early field')).toBeTruthy();
 });
 

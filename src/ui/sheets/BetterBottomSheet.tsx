@@ -1,5 +1,6 @@
 import { useAtomValue, type PrimitiveAtom } from 'jotai';
 import { memo, useEffect, useState, type ComponentType } from 'react';
+import { loadAnimatedKit } from '../animatedKit';
 import { isBottomSheetModalVisibleTempAtom, isModalVisibleAtom } from './atoms';
 import type { BetterBottomSheetProps, FlagSheetProps } from './sheetProps';
 
@@ -14,9 +15,9 @@ let loading: Promise<void> | undefined;
 
 /** Fetches the sheets' implementation (once); sheets opened after it settles show at once. */
 export function loadSheets(): Promise<void> {
-  loading ??= import('./FlagSheet').then(
-    (m) => {
-      LoadedSheet = m.FlagSheet;
+  loading ??= loadAnimatedKit().then(
+    (kit) => {
+      LoadedSheet = kit.FlagSheet;
     },
     (error: unknown) => {
       loading = undefined;
