@@ -76,7 +76,11 @@ function reportSeries(title: string, loads: { app: Load[]; bare: Load[] }): void
   }
 }
 
-/** Script loaded in all once an exchange account's main navigators show. */
+/**
+ * Script loaded in all once an exchange account's main navigators are in: their own script has
+ * arrived and the network has gone quiet (a production build reaches no outside service here,
+ * so its exchange screens may wait on the app configuration; the script is what counts).
+ */
 async function scriptOnceOpen(browser: Browser, url: string): Promise<{ raw: number; gzip: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {

@@ -15,11 +15,13 @@ import { KitProvider, kitGalleryScreen, Toast } from '../../ui';
 import { BiometricContextProvider } from '../biometrics';
 import { LinguiProvider } from '../i18n';
 import { SecureUI } from '../placeholders';
+import { BackgroundPageErrorScreen } from './BackgroundPageErrorScreen';
 import { CrashScreen } from './CrashScreen';
 import { useLoadWebview, usePreloadAppState, usePreloadData, usePreloadStaticAssets } from './gates';
 import { GestureRoot } from './GestureRoot';
 import { InnerApp } from './InnerApp';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
+import { useDevSeed } from './useDevSeed';
 
 /** The kit gallery, when the page asks for it in a build that is not for production. */
 const KitGallery = kitGalleryScreen();
@@ -33,7 +35,15 @@ function GatedInnerApp({ open, dataReady }: { open: boolean; dataReady: boolean 
 }
 
 /** The app's own state root, made anew each time the tree below the root boundary mounts. */
-function AppStateRoot({ open, dataReady }: { open: boolean; dataReady: boolean }) {
+function AppStateRoot({
+  open,
+  dataReady,
+  pageFailed,
+}: {
+  open: boolean;
+  dataReady: boolean;
+  pageFailed: boolean;
+}) {
   const [store] = useState(createAppWalletStateStore);
   return (
     <WalletStateProvider store={store}>
@@ -41,7 +51,11 @@ function AppStateRoot({ open, dataReady }: { open: boolean; dataReady: boolean }
         <Toast>
           <PersistedQueryClientProvider>
             <LinguiProvider>
-              <GatedInnerApp open={open} dataReady={dataReady} />
+              {pageFailed ? (
+                <BackgroundPageErrorScreen />
+              ) : (
+                <GatedInnerApp open={open} dataReady={dataReady} />
+              )}
             </LinguiProvider>
           </PersistedQueryClientProvider>
         </Toast>
@@ -80,7 +94,9 @@ function AppRoot() {
   const webview = useLoadWebview();
   const assets = usePreloadStaticAssets();
   const data = usePreloadData();
-  const open = webview === 'ready' && assets.ready && data;
+  // A development build asked for a test wallet makes it before the app opens.
+  const seeded = useDevSeed(webview === 'ready' && data);
+  const open = webview === 'ready' && assets.ready && data && seeded;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureRoot style={styles.root} testID="root-screen">
@@ -97,7 +113,8 @@ function AppRoot() {
               <BackgroundHiddenWebView />
             </Suspense>
             <BackgroundLinkStatus />
-            <AppStateRoot open={open} dataReady={data} />
+            {/* The app state is first read once the exchange store is restored and any seed made. */}
+            <AppStateRoot open={open} dataReady={data && seeded} pageFailed={webview === 'failed'} />
             <MemoSecureUI />
           </ErrorBoundary>
         </BiometricContextProvider>
