@@ -1,11 +1,11 @@
 // The start-up path's size, against the budget in bench/budget.json: the script that has arrived
 // when a new user's first screen shows (a byte count, not a timing), and the main navigators'
 // code arriving as a separate script when an account opens them.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { collectScripts, loadOnce, sizeOf } from '../bench/startup/loads';
-import { appUrl, collectPageErrors, launchBrowser } from './harness/browser';
+import { appUrl, collectPageErrors, launchBrowser, OUTPUT_DIR } from './harness/browser';
 
 const budget = JSON.parse(readFileSync(join(__dirname, '..', 'bench', 'budget.json'), 'utf8')) as {
   initialScriptGzipKiB: number;
@@ -24,6 +24,12 @@ test('the script before the first screen stays within the budget', async () => {
   const load = await loadOnce(browser, appUrl('/'), FIRST_SCREEN);
   const { gzip } = sizeOf(load.scripts.values());
   const kib = Math.round((gzip / 1024) * 10) / 10;
+  // The figure of this run, beside the screenshots, for whoever adjusts the budget.
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  writeFileSync(
+    join(OUTPUT_DIR, 'startup-size.json'),
+    `${JSON.stringify({ initialScriptGzipKiB: kib, scripts: [...load.scripts.keys()] }, null, 2)}\n`,
+  );
   // Past the budget: `npm run bench:startup` lists what the start-up script is made of.
   expect(kib).toBeLessThanOrEqual(budget.initialScriptGzipKiB);
 });
