@@ -92,12 +92,12 @@ async function scriptOnceOpen(browser: Browser, url: string): Promise<{ raw: num
       localStorage.setItem('EXCHANGE_STORE', JSON.stringify({ activeAccountType: 'Exchange' }));
     });
     const bodies = collectScripts(page);
+    const navigators = page.waitForResponse((r) => /\/CommonModalsNavigator-[0-9a-f]+\.js$/.test(r.url()), {
+      timeout: 120_000,
+    });
     await page.reload();
-    await page
-      .getByTestId('screen-DrawerHomeExchange')
-      .first()
-      .waitFor({ state: 'attached', timeout: 120_000 });
-    await page.waitForLoadState('networkidle');
+    await navigators;
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
     const loaded = (await Promise.all(bodies.values())).filter((b): b is Buffer => b !== null);
     return sizeOf(loaded);
   } finally {
