@@ -258,6 +258,7 @@ export {
   Row,
   SubtextParagraph,
 } from './copy';
+export { useCatalogText } from './copy/catalog';
 export {
   CheckboxTermsConditions,
   CheckboxWithLabel,

@@ -68,9 +68,9 @@ function AppStateRoot({
 const MemoSecureUI = memo(function MemoSecureUI() {
   return (
     <SecureUI
-      secureUITransportSender={secureUITransportSender}
-      secureUITransportReceiver={secureUITransportReceiver}
-      notificationBroadcastListener={notificationBroadcastListener}
+      secureBackgroundSender={secureUITransportSender}
+      secureUIReceiver={secureUITransportReceiver}
+      notificationListener={notificationBroadcastListener}
     />
   );
 });
