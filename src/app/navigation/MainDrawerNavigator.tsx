@@ -8,13 +8,11 @@ import { SecuritySplashScreen } from '../root/SecuritySplashScreen';
 import { appLoadReady, now } from '../root/startTimes';
 import { focusedOnly } from './focusedOnly';
 import { WalletTabNavigator } from './WalletTabNavigator';
+import { MainDrawerRoutes as Routes } from './routes';
+
+export { Routes };
 
 const loadedAt = now();
-
-export const Routes = {
-  DrawerHomeWalletsNavigator: 'DrawerHomeWalletsNavigator',
-  DrawerHomeExchange: 'DrawerHomeExchange',
-} as const;
 
 /** The page the drawer opens on: the exchange side only for an exchange account with the exchange on. */
 export function initialDrawerRoute(
