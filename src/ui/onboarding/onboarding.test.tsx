@@ -118,7 +118,7 @@ it('until its implementation has arrived, the keyboard-aware scroll view is a pl
   // The first fetch also brings the animation library, which takes a while under the test runner.
   expect(await screen.findByTestId('keyboard-spacer', {}, { timeout: 15_000 })).toBeTruthy();
   expect(screen.getByText('early field')).toBeTruthy();
-});
+}, 30_000);
 
 it('the keyboard-aware scroll view draws its children before the keyboard spacer', async () => {
   await loadKeyboardAware();
