@@ -2,7 +2,7 @@ import {
   AddressLookupTableAccount,
   ComputeBudgetProgram,
   Keypair,
-  PublicKey,
+  type PublicKey,
   SystemProgram,
   TransactionInstruction,
   TransactionMessage,

@@ -27,14 +27,15 @@ export function deserializeTransaction(tx: string): VersionedTransaction {
   let bytes: Uint8Array;
   try {
     bytes = bs58.decode(tx);
-  } catch {
-    throw new Error('The transaction is not Base58 text');
+  } catch (error) {
+    throw new Error('The transaction is not Base58 text', { cause: error });
   }
   try {
     return VersionedTransaction.deserialize(bytes);
   } catch (error) {
     throw new Error(
       `The text is not a Solana transaction: ${error instanceof Error ? error.message : String(error)}`,
+      { cause: error },
     );
   }
 }
