@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { loadableValue as loadable } from '../solana/loadableValue';
 import { useMemo } from 'react';
 import { getLogger, type SecureOrigin } from '../../common';
 import { Loading } from '../layout/Loading';

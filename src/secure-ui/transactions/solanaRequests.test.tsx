@@ -113,6 +113,49 @@ describe('a Solana transaction', () => {
     ]);
   });
 
+  it('lets developer mode edit the fee: digits only, the new price signed, the switch off signs as received', async () => {
+    user.preferences.developerMode = true;
+    const ui = renderSecureUI(backend);
+    const tx = transfer();
+    const id = ui.deliver(SECURE_SVM_SIGN_TX, { request: { tx, publicKey: SOL_B } });
+    await screen.findByText('Transaction Settings');
+    // 200000 units at 100000 micro-lamports: 20000 lamports.
+    expect(screen.getByTestId('max-priority-fee').props.children).toBe('0.000020000 SOL');
+    fireEvent.press(screen.getByTestId('transaction-settings-toggle'));
+    fireEvent.changeText(screen.getByTestId('compute-unit-price'), '12a');
+    expect(screen.getByTestId('compute-unit-price').props.value).toBe('100000');
+    fireEvent.changeText(screen.getByTestId('compute-unit-price'), '5000');
+    expect(screen.getByTestId('max-priority-fee').props.children).toBe('0.000001000 SOL');
+    await waitFor(() =>
+      expect(screen.getByTestId('request-approve').props.accessibilityState?.disabled).not.toBe(true),
+    );
+    fireEvent(screen.getByTestId('priority-fee-switch'), 'valueChange', false);
+    expect(screen.queryByTestId('compute-unit-price')).toBeNull();
+    expect(screen.getByTestId('max-priority-fee').props.children).toBe('0.000000000 SOL');
+    await waitFor(() =>
+      expect(screen.getByTestId('request-approve').props.accessibilityState?.disabled).not.toBe(true),
+    );
+    fireEvent.press(screen.getByText('Approve'));
+    expect((await ui.answered(id))?.response).toEqual({ tx, confirmed: true });
+  });
+
+  it('signs the edited price when the fee configuration stays on', async () => {
+    user.preferences.developerMode = true;
+    const ui = renderSecureUI(backend);
+    const id = ui.deliver(SECURE_SVM_SIGN_TX, {
+      request: { tx: transfer(Keypair.generate().publicKey.toBase58()), publicKey: SOL_B },
+    });
+    await screen.findByText('Transaction Settings');
+    fireEvent.press(screen.getByTestId('transaction-settings-toggle'));
+    fireEvent.changeText(screen.getByTestId('compute-unit-price'), '5000');
+    await waitFor(() =>
+      expect(screen.getByTestId('request-approve').props.accessibilityState?.disabled).not.toBe(true),
+    );
+    fireEvent.press(screen.getByText('Approve'));
+    const answer = (await ui.answered(id))?.response as { tx: string };
+    expect(instructionsOf(answer.tx)[0]).toEqual({ kind: 'price', microLamports: 5000n });
+  });
+
   it('warns of a wallet without SOL and still approves', async () => {
     balance = 0;
     const ui = renderSecureUI(backend);
