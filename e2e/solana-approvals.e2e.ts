@@ -1,7 +1,7 @@
 // Solana signing in Chromium against the real background page and the sandbox: a site's SOL
 // transfer is scanned on the local node and signed through the sheet; the scan's block and
 // time-out answers, and a sign-in request, are shown as the user sees them.
-import { Connection, LAMPORTS_PER_SOL, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
+import { LAMPORTS_PER_SOL, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
 import bs58 from 'bs58';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { backgroundFrame, MOBILE_ORIGIN as MOBILE } from './harness/app';
@@ -18,7 +18,6 @@ let browser: Browser;
 let page: Page;
 let frame: Frame;
 let errors: string[];
-let connection: Connection;
 let count = 0;
 
 const shown = (text: string | RegExp, timeout = 30_000) =>
@@ -28,6 +27,20 @@ const shown = (text: string | RegExp, timeout = 30_000) =>
     .waitFor({ state: 'visible', timeout });
 const gone = (text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout: 20_000 });
+
+/** One JSON-RPC call to the local Solana node (plain HTTP: the test opens no websocket). */
+async function node<T>(method: string, params: unknown[] = []): Promise<T> {
+  const res = await fetch(sandboxUrls()['solana-node'], {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
+  });
+  const body = (await res.json()) as { result: T; error?: { message: string } };
+  if (body.error) throw new Error(body.error.message);
+  return body.result;
+}
+const balanceOf = async (key: PublicKey) =>
+  (await node<{ value: number }>('getBalance', [key.toBase58(), { commitment: 'confirmed' }])).value;
 
 async function setScanMode(mode: string) {
   const res = await fetch(`${sandboxUrls()['tx-scan']}/test-control/scan`, {
@@ -43,7 +56,7 @@ async function transferTx(to: PublicKey, lamports: number) {
     SystemProgram.transfer({ fromPubkey: new PublicKey(SOL0), toPubkey: to, lamports }),
   );
   tx.feePayer = new PublicKey(SOL0);
-  tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
+  tx.recentBlockhash = (await node<{ value: { blockhash: string } }>('getLatestBlockhash')).value.blockhash;
   return bs58.encode(tx.serialize({ requireAllSignatures: false, verifySignatures: false }));
 }
 
@@ -70,8 +83,7 @@ async function screenshot(name: string) {
 }
 
 beforeAll(async () => {
-  connection = new Connection(sandboxUrls()['solana-node'], 'confirmed');
-  await connection.requestAirdrop(new PublicKey(SOL0), 5 * LAMPORTS_PER_SOL);
+  await node('requestAirdrop', [SOL0, 5 * LAMPORTS_PER_SOL]);
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   errors = collectPageErrors(page);
@@ -107,6 +119,17 @@ beforeAll(async () => {
     })
   ).answer();
   expect(updated.error).toBeUndefined();
+  // The site connects first, as a page must before it asks for signatures.
+  const connected = await sendToBackground(frame, {
+    name: 'SECURE_USER_APPROVE_ORIGIN',
+    request: { blockchain: 'solana' },
+    origin: SITE,
+    id: 'connect',
+  });
+  await shown('Swap Site would like to connect!');
+  await page.getByTestId('request-approve').click();
+  expect((await connected.answer()).response).toEqual({ confirmed: true, publicKey: SOL0 });
+  await gone('Swap Site would like to connect!');
 });
 afterAll(async () => {
   await setScanMode('simulate').catch(() => undefined);
@@ -134,15 +157,17 @@ test('a SOL transfer shows the scan, the fee settings, and lands on the local no
   await expect(page.getByTestId('compute-unit-price').inputValue()).resolves.toBe('100000');
   await expect(page.getByTestId('compute-unit-limit').inputValue()).resolves.toBe('200000');
   await screenshot('solana-transfer');
-  const before = await connection.getBalance(to);
+  const before = await balanceOf(to);
   await page.getByTestId('request-approve').click();
   const answer = await signing.answer();
   expect(answer.error).toBeUndefined();
   const { tx, signature } = answer.response as { tx: string; signature: string };
-  const sent = await connection.sendRawTransaction(bs58.decode(tx));
+  const sent = await node<string>('sendTransaction', [tx, { encoding: 'base58' }]);
   expect(sent).toBe(signature);
-  await connection.confirmTransaction(sent, 'confirmed');
-  expect(await connection.getBalance(to)).toBe(before + LAMPORTS_PER_SOL / 4);
+  // The local node executes a transaction as it arrives.
+  const { value } = await node<{ value: ({ err: unknown } | null)[] }>('getSignatureStatuses', [[sent]]);
+  expect(value[0]?.err).toBeNull();
+  expect(await balanceOf(to)).toBe(before + LAMPORTS_PER_SOL / 4);
   await gone('Confirm Transaction');
 });
 
