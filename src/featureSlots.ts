@@ -6,8 +6,12 @@
 //
 // What must be mounted from the first frame (a provider, the approval root) goes through
 // `provideSlots({ Name: Component })` with a static import instead.
-import { provideSlots } from './app';
+// The slot registry alone: the shell's entry would bring every screen it exports onto the start.
+import { provideLazySlots, provideSlots } from './app/slots';
 import { SecureUI } from './secure-ui';
 
 // The approval sheet must receive requests from the first frame; its screens load lazily.
 provideSlots({ SecureUI });
+
+provideLazySlots(() => import('./onboarding'), ['OnboardingNavigator', 'OnboardingWalletNavigator']);
+provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigator']);
