@@ -393,7 +393,9 @@ export class SolanaRpc {
         const wanted = cfg.accounts?.addresses;
         const accounts = Array.isArray(wanted)
           ? wanted.map((key) => {
-              const acc = sim.err ? null : (sim.postAccounts.get(pubkeyParam(key)) ?? node.getAccount(key as string));
+              const acc = sim.err
+                ? null
+                : (sim.postAccounts.get(pubkeyParam(key)) ?? node.getAccount(key as string));
               return acc
                 ? {
                     lamports: Number(acc.lamports),
