@@ -8,7 +8,8 @@ import {
 } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { startSandbox, type Sandbox } from '../../runner';
-import { SCAN_API_VERSION, SOLANA_SCAN_PATH } from './index';
+import { sandboxEthereumAccount } from '../ethereum-node/accounts';
+import { ETHEREUM_SCAN_PATH, SCAN_API_VERSION, SOLANA_SCAN_PATH } from './index';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -70,6 +71,26 @@ describe('transaction-scan stand-in', () => {
     ).json();
     expect(body.aggregated.error.humanReadableError).toBeTruthy();
     expect(body.perTransaction[0].error.humanReadableError).toMatch(/^Simulation failed/);
+  });
+
+  it('reports the ether an Ethereum transaction moves', async () => {
+    const from = sandboxEthereumAccount(0).address;
+    const to = sandboxEthereumAccount(1).address;
+    const res = await fetch(`${scanUrl()}${ETHEREUM_SCAN_PATH}?language=en`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-API-VERSION': SCAN_API_VERSION },
+      body: JSON.stringify({
+        txObjects: [{ from, to, data: '0x', value: '1500000000000000000' }],
+        userAccount: from,
+        metadata: { origin: 'https://site.example' },
+      }),
+    });
+    const body = await res.json();
+    expect(body.action).toBe('NONE');
+    const changes = body.simulationResults.aggregated.expectedStateChanges;
+    expect(changes[from.toLowerCase()][0].humanReadableDiff).toBe('Send 1.5 ETH');
+    expect(changes[to.toLowerCase()][0].humanReadableDiff).toBe('Receive 1.5 ETH');
+    expect(body.simulationResults.perTransaction).toEqual([{ error: null }]);
   });
 
   it('refuses a request without the API version or the language', async () => {
