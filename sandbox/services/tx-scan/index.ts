@@ -40,6 +40,8 @@ export function makeScanHandler(urls: Readonly<Record<string, string>>, controls
       return void sendJson(res, 400, { error: 'Body is not JSON' });
     }
     const apiVersion = req.headers['x-api-version'];
+    // The sheet scans again every 5 s: keep only the latest requests.
+    if (controls.requests.length >= 100) controls.requests.shift();
     controls.requests.push({
       path,
       query,
