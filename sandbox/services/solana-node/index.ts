@@ -40,6 +40,7 @@ interface Config {
   replaceRecentBlockhash?: boolean;
   maxSupportedTransactionVersion?: number;
   withContext?: boolean;
+  accounts?: { addresses?: unknown; encoding?: string };
   searchTransactionHistory?: boolean;
 }
 
@@ -389,12 +390,29 @@ export class SolanaRpc {
           sigVerify: cfg.sigVerify ?? false,
           replaceRecentBlockhash: cfg.replaceRecentBlockhash,
         });
+        const wanted = cfg.accounts?.addresses;
+        const accounts = Array.isArray(wanted)
+          ? wanted.map((key) => {
+              const acc = sim.err
+                ? null
+                : (sim.postAccounts.get(pubkeyParam(key)) ?? node.getAccount(key as string));
+              return acc
+                ? {
+                    lamports: Number(acc.lamports),
+                    owner: acc.owner,
+                    data: [Buffer.from(acc.data).toString('base64'), 'base64'],
+                    executable: acc.executable,
+                    rentEpoch: 0,
+                  }
+                : null;
+            })
+          : null;
         return {
           context: this.context(),
           value: {
             err: sim.err,
             logs: sim.logs,
-            accounts: null,
+            accounts,
             unitsConsumed: sim.unitsConsumed,
             returnData: null,
             ...(sim.replacementBlockhash

@@ -64,6 +64,8 @@ export interface SimulationResult {
   err: RpcTransactionError | null;
   logs: string[];
   unitsConsumed: number;
+  /** The accounts the transaction would leave behind, by key; empty when it fails. */
+  postAccounts: Map<string, NodeAccount>;
 }
 
 /**
@@ -247,14 +249,28 @@ export class SolanaNode {
           err: toRpcError(res.err()),
           logs: meta.logs(),
           unitsConsumed: Number(meta.computeUnitsConsumed()),
+          postAccounts: new Map(),
           replacementBlockhash,
         };
       }
       const meta = res.meta();
+      const postAccounts = new Map<string, NodeAccount>(
+        res.postAccounts().map((acc) => [
+          acc.address,
+          {
+            pubkey: acc.address,
+            lamports: BigInt(acc.lamports),
+            owner: acc.programAddress,
+            data: acc.data as Uint8Array,
+            executable: acc.executable,
+          },
+        ]),
+      );
       return {
         err: null,
         logs: meta.logs(),
         unitsConsumed: Number(meta.computeUnitsConsumed()),
+        postAccounts,
         replacementBlockhash,
       };
     } finally {

@@ -3,10 +3,11 @@ import { graphql, type GraphQLFieldResolver, type GraphQLTypeResolver } from 'gr
 import { listen, readJson, sendJson } from '../../http';
 import type { SandboxService } from '../../types';
 import { blockedResolver, handleBlockedOriginsControl, OriginBlockList } from './blockedOrigins';
+import { priorityFeeResolver } from './priorityFee';
 import { walletSchema } from './schema';
 import type { BackendNode, NodeResolver, ProofResolver, WalletGraphqlContext } from './types';
 
-const OWN_FILES = new Set(['index', 'schema', 'types', 'blockedOrigins']);
+const OWN_FILES = new Set(['index', 'schema', 'types', 'blockedOrigins', 'priorityFee']);
 
 /** The resolvers exported by the chain files of this folder (`<chain>NodeById`, `<chain>AssetProof`). */
 export function loadChainResolvers(dir = __dirname): { nodes: NodeResolver[]; proofs: ProofResolver[] } {
@@ -51,6 +52,7 @@ export function makeWalletGraphql(
     node: ({ id }: { id: string }) => firstAnswer(resolvers.nodes, id, ctx),
     assetProof: ({ assetId }: { assetId: string }) => firstAnswer(resolvers.proofs, assetId, ctx),
     blocked: blockedResolver(blockList),
+    solanaPriorityFeeEstimate: priorityFeeResolver,
   };
   const typeResolver: GraphQLTypeResolver<BackendNode, unknown> = (value) => value.__typename;
   const fieldResolver: GraphQLFieldResolver<Record<string, unknown>, unknown> = (source, args, _c, info) => {

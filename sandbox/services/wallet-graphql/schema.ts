@@ -1,5 +1,6 @@
 import { buildSchema } from 'graphql';
 import { BLOCKED_FIELD_SDL, BLOCKED_ORIGINS_SDL } from './blockedOrigins';
+import { PRIORITY_FEE_FIELD_SDL } from './priorityFee';
 
 /**
  * The part of the wallet backend's schema that the app's asset lookups read. Each chain's file in
@@ -66,6 +67,7 @@ export const walletSchema = buildSchema(`
     node(id: ID!): Node
     assetProof(assetId: String!): AssetProof
     ${BLOCKED_FIELD_SDL}
+    ${PRIORITY_FEE_FIELD_SDL}
   }
 
   ${BLOCKED_ORIGINS_SDL}

@@ -5,3 +5,7 @@ export { ResetLumoraRequest } from './ResetLumoraRequest';
 export { UnlockRequest } from './UnlockRequest';
 export { GetMnemonicRequest } from './GetMnemonicRequest';
 export { ExportBackupRequest } from './ExportBackupRequest';
+export { SvmSignMessageRequest } from '../messages/SvmSignMessageRequest';
+export { SvmSignInRequest } from '../messages/SvmSignInRequest';
+export { SvmSignTransactionRequest } from '../transactions/SvmSignTransactionRequest';
+export { SvmSignAllTransactionsRequest } from '../transactions/SvmSignAllTransactionsRequest';
