@@ -14,6 +14,7 @@ export { clipboard } from './clipboard';
 export { haptics } from './haptics';
 export { splashScreen } from './splashScreen';
 export { appUpdates } from './updates';
+export { buildConfiguration } from './buildConfiguration';
 export { networkReachability } from './network';
 export { appStateSource } from './appState';
 export { deviceLocales } from './locales';

@@ -229,12 +229,17 @@ export {
   BottomSheetModalProvider,
   ContainerComponent,
   DecimalPadBottomSheetTemp,
+  HeaderDropdownButton,
+  HeaderWithBottomSheet,
   isBottomSheetModalVisibleTempAtom,
   isModalVisibleAtom,
+  useBottomInset,
   useBottomSheetControls,
   type BetterBottomSheetProps,
   type BottomSheetCellProps,
   type BottomSheetProps,
+  type HeaderDropdownButtonProps,
+  type HeaderWithBottomSheetProps,
 } from './sheets';
 export {
   DecimalPad,

@@ -5,6 +5,7 @@ import { ThemedMaterialIcon } from '../../ui';
 import { useDeviceSupportsBiometricAuth } from '../biometrics';
 import { tr } from '../i18n-text';
 import * as P from '../placeholders';
+import { headerStyles } from './header';
 import { useNavigatorColors } from './useThemeColors';
 
 export const Routes = {
@@ -165,6 +166,7 @@ export function AccountSettingsNavigator() {
   return (
     <Stack.Navigator
       screenOptions={{
+        ...headerStyles,
         headerStyle: { backgroundColor: colors.background },
         headerShadowVisible: false,
         headerTintColor: colors.headerTint,

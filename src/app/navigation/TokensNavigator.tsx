@@ -10,7 +10,9 @@ import {
   TokenNonFungibleSwapConfirmScreen,
   TokensDetailActivityScreen,
 } from '../placeholders';
+import { useTheme } from '../../ui';
 import { tr } from '../i18n-text';
+import { headerStyles, rootNavHeaderOptions } from './header';
 import { useNavigatorColors } from './useThemeColors';
 
 export const Routes = {
@@ -40,9 +42,11 @@ const Stack = createNativeStackNavigator();
 /** The stack of the first wallet tab. */
 export function TokensNavigator() {
   const colors = useNavigatorColors();
+  const theme = useTheme();
   return (
     <Stack.Navigator
       screenOptions={{
+        ...headerStyles,
         headerStyle: { backgroundColor: colors.background },
         headerShadowVisible: false,
         headerTintColor: colors.headerTint,
@@ -50,7 +54,11 @@ export function TokensNavigator() {
         contentStyle: { backgroundColor: colors.background },
       }}
     >
-      <Stack.Screen name={Routes.TokenListScreen} component={TokenListScreen} />
+      <Stack.Screen
+        name={Routes.TokenListScreen}
+        component={TokenListScreen}
+        options={({ navigation }) => rootNavHeaderOptions({ navigation, theme })}
+      />
       <Stack.Screen
         name={Routes.TokenDetailScreen}
         component={TokenDetailScreen}

@@ -16,6 +16,7 @@ import { KitProvider, kitGalleryScreen, Toast } from '../../ui';
 import { BiometricContextProvider } from '../biometrics';
 import { LinguiProvider } from '../i18n';
 import { SecureUI } from '../placeholders';
+import '../slots/appScreens';
 import { CrashScreen } from './CrashScreen';
 import { useLoadWebview, usePreloadData, usePreloadStaticAssets } from './gates';
 import { InnerApp } from './InnerApp';

@@ -1,9 +1,11 @@
 import { Suspense } from 'react';
 import { BottomSheetModalProvider } from '../../ui';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { ModalProvider, ModalsContainer } from '../modals';
 import { ApolloProvider } from '../placeholders';
 import { WalletSessionProvider } from '../session';
 import { ActiveToast } from '../state';
+import { AppUpdateCheck } from '../updates/AppUpdateCheck';
 import { NavigationProvider } from './NavigationProvider';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
 
@@ -15,9 +17,13 @@ export function InnerApp() {
       <ApolloProvider>
         <WalletSessionProvider>
           <NavigationProvider>
-            <BottomSheetModalProvider>
-              <RootNavigator />
-            </BottomSheetModalProvider>
+            <ModalProvider>
+              <BottomSheetModalProvider>
+                <RootNavigator />
+                <ModalsContainer />
+                <AppUpdateCheck />
+              </BottomSheetModalProvider>
+            </ModalProvider>
           </NavigationProvider>
         </WalletSessionProvider>
       </ApolloProvider>

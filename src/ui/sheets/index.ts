@@ -14,3 +14,9 @@ export {
   type BottomSheetProps,
 } from './BottomSheetList';
 export { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+export {
+  HeaderDropdownButton,
+  HeaderWithBottomSheet,
+  type HeaderDropdownButtonProps,
+  type HeaderWithBottomSheetProps,
+} from './HeaderWithBottomSheet';
