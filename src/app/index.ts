@@ -43,3 +43,10 @@ export {
   AccountSettingsNavigator,
   Routes as AccountSettingsRoutes,
 } from './navigation/AccountSettingsNavigator';
+export * from './accounts';
+export * from './modals';
+export * from './network';
+export * from './navigation/header';
+export { buildNavTheme, linkingConfig, rewriteLinkPath } from './navigation/linking';
+export { AppUpdateCheck } from './updates/AppUpdateCheck';
+export { compareVersion, storePromptFor } from './updates/versions';
