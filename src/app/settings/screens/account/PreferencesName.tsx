@@ -19,10 +19,16 @@ export function isValidUsername(text: unknown): boolean {
   return typeof text === 'string' && text.trim().length > 0;
 }
 
-function NameForm({ navigation }: SettingsScreenProps) {
-  const secureUser = useAtomValue(secureUserAtomNullable);
-  const userClient = useAtomValue(userClientAtom);
-  const username = secureUser?.user?.username ?? '';
+function NameForm({
+  navigation,
+  uuid,
+  username,
+  updateUser,
+}: Pick<SettingsScreenProps, 'navigation'> & {
+  uuid: string | undefined;
+  username: string;
+  updateUser: (request: { uuid: string; username: string }) => Promise<{ error?: unknown }>;
+}) {
   const {
     control,
     handleSubmit,
@@ -34,11 +40,8 @@ function NameForm({ navigation }: SettingsScreenProps) {
   });
 
   const submit = handleSubmit(async (values) => {
-    if (!secureUser) return;
-    const answer = await userClient.updateUser({
-      uuid: secureUser.user.uuid,
-      username: values.username.trim(),
-    });
+    if (!uuid) return;
+    const answer = await updateUser({ uuid, username: values.username.trim() });
     if (answer?.error) {
       // The name was not changed: say so and stay on the form.
       console.error('updateUser failed', answer.error);
@@ -80,11 +83,25 @@ function NameForm({ navigation }: SettingsScreenProps) {
   );
 }
 
+function Name({ navigation }: SettingsScreenProps) {
+  const secureUser = useAtomValue(secureUserAtomNullable);
+  const userClient = useAtomValue(userClientAtom);
+  // The form below reads no state atom, so its own updates never wait on the wallet state.
+  return (
+    <NameForm
+      navigation={navigation}
+      uuid={secureUser?.user?.uuid}
+      username={secureUser?.user?.username ?? ''}
+      updateUser={(request) => userClient.updateUser(request)}
+    />
+  );
+}
+
 /** Renames the wallet user. */
 export function PreferencesName(props: SettingsScreenProps) {
   return (
     <ScreenContainer name="PreferencesName">
-      <NameForm {...props} />
+      <Name {...props} />
     </ScreenContainer>
   );
 }

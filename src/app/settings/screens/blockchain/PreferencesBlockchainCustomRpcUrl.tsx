@@ -1,7 +1,8 @@
+import { useStore } from 'jotai';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { getBlockchainConfig } from '../../../../chains';
-import { useBackgroundClient } from '../../../../state';
+import { blockchainConnectionUrl, useBackgroundClient } from '../../../../state';
 import {
   BorderedInputGroup,
   IndentedSeparator,
@@ -14,7 +15,7 @@ import { tr } from '../../../i18n-text';
 import { changeNetwork } from '../../../network';
 import type { SettingsScreenProps } from '../types';
 import { isRpcUrl } from './rpcUrl';
-import { chainOf, useConnectionUrl } from './useChainPreference';
+import { chainOf } from './useChainPreference';
 
 interface Fields {
   url: string;
@@ -33,7 +34,8 @@ export function PreferencesBlockchainCustomRpcUrl({ navigation, route }: Setting
   const blockchain = chainOf(route);
   const requiresChainId = !!getBlockchainConfig(blockchain)?.requiresChainId;
   const client = useBackgroundClient();
-  const current = useConnectionUrl(blockchain);
+  // Read when the form is sent: the node to put back should the change fail half-way.
+  const store = useStore();
   const {
     control,
     handleSubmit,
@@ -45,6 +47,7 @@ export function PreferencesBlockchainCustomRpcUrl({ navigation, route }: Setting
   });
 
   const submit = handleSubmit(async ({ url, chainId }) => {
+    const current = await store.get(blockchainConnectionUrl(blockchain));
     await changeNetwork(client, blockchain, url.trim(), requiresChainId ? chainId.trim() : undefined, {
       url: current,
     });
