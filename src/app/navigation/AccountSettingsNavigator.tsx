@@ -7,7 +7,7 @@ import { tr } from '../i18n-text';
 import * as P from '../placeholders';
 import * as S from '../settings/slots';
 import { headerStyles } from './header';
-import { useNavigatorColors } from './useThemeColors';
+import { HEADER_TITLE_STYLE, useNavigatorColors } from './useThemeColors';
 
 export const Routes = {
   CombinedSettingsScreen: 'CombinedSettingsScreen',
@@ -172,6 +172,7 @@ export function AccountSettingsNavigator() {
         headerShadowVisible: false,
         headerTintColor: colors.headerTint,
         headerTitleAlign: 'center',
+        headerTitleStyle: HEADER_TITLE_STYLE,
         contentStyle: { backgroundColor: colors.background },
       }}
     >

@@ -13,7 +13,7 @@ import {
 import { useTheme } from '../../ui';
 import { tr } from '../i18n-text';
 import { headerStyles, rootNavHeaderOptions } from './header';
-import { useNavigatorColors } from './useThemeColors';
+import { HEADER_TITLE_STYLE, useNavigatorColors } from './useThemeColors';
 
 export const Routes = {
   TokenListScreen: 'TokenListScreen',
@@ -51,6 +51,7 @@ export function TokensNavigator() {
         headerShadowVisible: false,
         headerTintColor: colors.headerTint,
         headerTitleAlign: 'center',
+        headerTitleStyle: HEADER_TITLE_STYLE,
         contentStyle: { backgroundColor: colors.background },
       }}
     >
