@@ -40,11 +40,16 @@ export async function fetchChainId(url: string): Promise<bigint> {
 export interface PreviousNetwork {
   /** The node URL stored before the change, put back when the change fails half-way. */
   url?: string;
+  /**
+   * A node of the chain configuration, whose chain id is a setting of the build: it is stored
+   * without asking the node first. A node the user typed is always asked.
+   */
+  listed?: boolean;
 }
 
 /**
- * Points a chain at another node. With a chain id (Ethereum), the node is asked for its own
- * first: "fetchMe" takes it, any other id must be the node's; only then are the URL and the
+ * Points a chain at another node. With a chain id (Ethereum), a node the user typed is asked for
+ * its own first: "fetchMe" takes it, any other id must be the node's; only then are the URL and the
  * chain id stored, and a failure after the URL was stored puts the previous node back, so the
  * app never signs for one chain and sends to another's node. Failures show the alert and are
  * not passed on; the result says whether the change was made.
@@ -59,7 +64,7 @@ export async function changeNetwork(
   let urlStored = false;
   try {
     let id = chainId?.trim();
-    if (id) {
+    if (id && !previous.listed) {
       const nodeChainId = await fetchChainId(url);
       if (id === 'fetchMe') id = toEvenHex(nodeChainId);
       else if (!/^(0x[0-9a-fA-F]+|\d+)$/.test(id) || BigInt(id) !== nodeChainId)

@@ -81,6 +81,13 @@ describe('changeNetwork', () => {
     expect(alert).toHaveBeenCalledWith('Something went wrong', 'Try again');
   });
 
+  test('a listed node is stored with its configured chain id without asking the node', async () => {
+    nodeOnChain(null);
+    const c = client();
+    expect(await changeNetwork(c, 'ethereum', 'http://sepolia', '0xaa36a7', { listed: true })).toBe(true);
+    expect(c.requests.map((r) => r.method)).toEqual([URL_UPDATE, CHAIN_ID_UPDATE]);
+  });
+
   test('a refused chain id puts the previous node back', async () => {
     nodeOnChain('0xaa36a7');
     const c = client((method) => method === CHAIN_ID_UPDATE);
