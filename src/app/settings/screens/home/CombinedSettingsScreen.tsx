@@ -44,7 +44,7 @@ function AccountCard({
           <RoundedContainerGroup>
             <XStack alignItems="center" padding={12} gap={12}>
               {logo}
-              <YStack flex={1}>
+              <YStack flex={1} alignItems="flex-start">
                 <StyledText numberOfLines={1}>{title}</StyledText>
                 <StyledText fontSize="$sm" color="$baseTextMedEmphasis" testID="settings-account-subtitle">
                   {subtitle}
