@@ -262,6 +262,7 @@ export {
   Row,
   SubtextParagraph,
 } from './copy';
+export { useCatalogText } from './copy/catalog';
 export {
   CheckboxTermsConditions,
   CheckboxWithLabel,
