@@ -1,5 +1,5 @@
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { atom, useAtomValue } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { useEffect, useState } from 'react';
 import { NATIVE_ACCOUNT_RENT_EXEMPTION_LAMPORTS } from '../../common';
 import { ETH_NATIVE_MINT, SOL_NATIVE_MINT } from '../../chains';
@@ -9,8 +9,16 @@ import { ethereumFeeData } from '../../state';
 export const SOLANA_TRANSFER_FEE_LAMPORTS = 5000n;
 const ETHEREUM_TRANSFER_GAS = 21000n;
 
-// Read without waiting: the Solana reserve does not depend on the Ethereum fee data.
-const feeDataLoadable = loadable(ethereumFeeData);
+// Read without waiting, and without failing when there is no Ethereum wallet: the Solana reserve
+// does not depend on the Ethereum fee data.
+const feeDataOrNull = atom(async (get): Promise<FeeData> => {
+  try {
+    return (await get(ethereumFeeData)) as FeeData;
+  } catch {
+    return null;
+  }
+});
+const feeDataNow = unwrap(feeDataOrNull, () => null);
 
 type FeeData = { maxFeePerGas?: unknown; maxPriorityFeePerGas?: unknown } | null | undefined;
 
@@ -53,8 +61,7 @@ export function useCalculateBalances({
   blockchain: string;
   amount?: bigint | null;
 }): { maxAmount: bigint; exceedsBalance: boolean } {
-  const fees = useAtomValue(feeDataLoadable);
-  const feeData = fees.state === 'hasData' ? (fees.data as FeeData) : null;
+  const feeData = useAtomValue(feeDataNow);
   const [reserve, setReserve] = useState(0n);
   const needsFees = token.mint === ETH_NATIVE_MINT;
   useEffect(() => {

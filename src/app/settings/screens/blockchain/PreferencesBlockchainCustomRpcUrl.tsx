@@ -13,7 +13,7 @@ import {
 } from '../../../../ui';
 import { tr } from '../../../i18n-text';
 import { changeNetwork } from '../../../network';
-import type { SettingsScreenProps } from '../types';
+import { backToFirst, type SettingsScreenProps } from '../types';
 import { isRpcUrl } from './rpcUrl';
 import { chainOf } from './useChainPreference';
 
@@ -51,7 +51,7 @@ export function PreferencesBlockchainCustomRpcUrl({ navigation, route }: Setting
     await changeNetwork(client, blockchain, url.trim(), requiresChainId ? chainId.trim() : undefined, {
       url: current,
     });
-    (navigation as unknown as { popToTop(): void }).popToTop();
+    backToFirst(navigation);
   });
 
   return (

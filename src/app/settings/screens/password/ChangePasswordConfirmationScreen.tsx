@@ -1,7 +1,7 @@
 import { Path, Svg } from 'react-native-svg';
 import { PrimaryButton, Screen, ScreenContainer, StyledText, useThemeColor, YStack } from '../../../../ui';
 import { tr } from '../../../i18n-text';
-import type { SettingsScreenProps } from '../types';
+import { backToFirst, type SettingsScreenProps } from '../types';
 
 function CheckLine() {
   const color = useThemeColor('greenText');
@@ -41,7 +41,7 @@ export function ChangePasswordConfirmationScreen({ navigation }: SettingsScreenP
         <PrimaryButton
           testID="change-password-close"
           label={tr('Close')}
-          onPress={() => (navigation as unknown as { popToTop(): void }).popToTop()}
+          onPress={() => backToFirst(navigation)}
         />
       </Screen>
     </ScreenContainer>
