@@ -90,7 +90,7 @@ test('the header pill opens the picker, which switches the active wallet; the sw
 
   // No exchange account is signed in: the switcher opens the exchange's sign-up or sign-in.
   await tap(page, 'header-button-adjust');
-  await visible(page, 'screen-OnboardingExchangeNavigator');
+  await visible(page, 'exchange-sign-in');
   await keepScreenshot(page, 'app-settings-switch-to-exchange');
   expect(errors).toEqual([]);
 }, 180_000);
