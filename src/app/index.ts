@@ -42,3 +42,10 @@ export {
   TokensRoutes,
   WalletTabRoutes,
 } from './navigation/routes';
+export * from './accounts';
+export * from './modals';
+export * from './network';
+export * from './navigation/header';
+export { buildNavTheme, linkingConfig, rewriteLinkPath } from './navigation/linking';
+export { AppUpdateCheck } from './updates/AppUpdateCheck';
+export { compareVersion, storePromptFor } from './updates/versions';

@@ -229,13 +229,18 @@ export {
   BottomSheetCell,
   ContainerComponent,
   DecimalPadBottomSheetTemp,
+  HeaderDropdownButton,
+  HeaderWithBottomSheet,
   isBottomSheetModalVisibleTempAtom,
   isModalVisibleAtom,
   loadSheets,
+  useBottomInset,
   useBottomSheetControls,
   type BetterBottomSheetProps,
   type BottomSheetCellProps,
   type BottomSheetProps,
+  type HeaderDropdownButtonProps,
+  type HeaderWithBottomSheetProps,
 } from './sheets';
 export {
   DecimalPad,

@@ -8,6 +8,7 @@ import { Animated, Pressable, Text } from 'react-native';
 import { FakeBiometrics } from '../../platform';
 import { isModalVisibleAtom, KitProvider } from '../../ui';
 import { i18n } from '../i18n';
+import { AppState, appStateAtom } from '../state';
 import { installFakeDevices, ShellTestProviders, type FakeDevices } from '../testing';
 import {
   LockedAppSecurityOverlay,
@@ -265,6 +266,25 @@ describe('LockedAppSecurityOverlay', () => {
       expect(!!screen.queryByTestId('lock-overlay')).toBe(shown);
     },
   );
+});
+
+test('the cover goes when a reset or sign-out sends the app back to onboarding', async () => {
+  devices = installFakeDevices({
+    secure: { 'user-password': PIN },
+    keyValue: { '@@app-settings': { isPinEnabled: true, requireToOpen: true } },
+  });
+  const store = createStore();
+  store.set(appStateAtom, AppState.Unguarded);
+  await renderIn(
+    store,
+    <LockedAppSecurityOverlay>
+      <Text testID="app-below">app</Text>
+    </LockedAppSecurityOverlay>,
+    'app-below',
+  );
+  expect(screen.getByTestId('lock-overlay')).toBeTruthy();
+  await act(async () => store.set(appStateAtom, AppState.NeedsOnboarding));
+  expect(screen.queryByTestId('lock-overlay')).toBeNull();
 });
 
 describe('the security check', () => {

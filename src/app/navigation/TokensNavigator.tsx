@@ -10,7 +10,9 @@ import {
   TokenNonFungibleSwapConfirmScreen,
   TokensDetailActivityScreen,
 } from '../placeholders';
+import { useTheme } from '../../ui';
 import { tr } from '../i18n-text';
+import { headerStyles, rootNavHeaderOptions } from './header';
 import { HEADER_TITLE_STYLE, useNavigatorColors } from './useThemeColors';
 import { TokensModalRoutes as ModalRoutes, TokensRoutes as Routes } from './routes';
 
@@ -25,9 +27,11 @@ const Stack = createNativeStackNavigator();
 /** The stack of the first wallet tab. */
 export function TokensNavigator() {
   const colors = useNavigatorColors();
+  const theme = useTheme();
   return (
     <Stack.Navigator
       screenOptions={{
+        ...headerStyles,
         headerStyle: { backgroundColor: colors.background },
         headerShadowVisible: false,
         headerTintColor: colors.headerTint,
@@ -36,7 +40,11 @@ export function TokensNavigator() {
         contentStyle: { backgroundColor: colors.background },
       }}
     >
-      <Stack.Screen name={Routes.TokenListScreen} component={TokenListScreen} />
+      <Stack.Screen
+        name={Routes.TokenListScreen}
+        component={TokenListScreen}
+        options={({ navigation }) => rootNavHeaderOptions({ navigation, theme })}
+      />
       <Stack.Screen
         name={Routes.TokenDetailScreen}
         component={TokenDetailScreen}

@@ -1,8 +1,10 @@
 import { Suspense } from 'react';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { ModalProvider, ModalsContainer } from '../modals';
 import { ApolloProvider } from '../placeholders';
 import { WalletSessionProvider } from '../session';
 import { ActiveToast } from '../state';
+import { AppUpdateCheck } from '../updates/AppUpdateCheck';
 import { NavigationProvider } from './NavigationProvider';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
 
@@ -14,7 +16,11 @@ export function InnerApp() {
       <ApolloProvider>
         <WalletSessionProvider>
           <NavigationProvider>
-            <RootNavigator />
+            <ModalProvider>
+              <RootNavigator />
+              <ModalsContainer />
+              <AppUpdateCheck />
+            </ModalProvider>
           </NavigationProvider>
         </WalletSessionProvider>
       </ApolloProvider>

@@ -14,3 +14,9 @@ export {
   type BottomSheetCellProps,
   type BottomSheetProps,
 } from './BottomSheetList';
+export {
+  HeaderDropdownButton,
+  HeaderWithBottomSheet,
+  type HeaderDropdownButtonProps,
+  type HeaderWithBottomSheetProps,
+} from './HeaderWithBottomSheet';
