@@ -1,7 +1,6 @@
 import { parse, print, validate, type DocumentNode } from 'graphql';
 import { walletSchema } from '../../../sandbox/services/wallet-graphql/schema';
-import { GET_ETHEREUM_ASSET_FOR_ID } from '../../chains/ethereum/assetLookup';
-import { GET_ASSET_PROOF_FOR_NFT, GET_SOLANA_ASSET_FOR_ID } from '../../chains/solana/client';
+import { GET_ASSET_PROOF_FOR_NFT, GET_ETHEREUM_ASSET_FOR_ID, GET_SOLANA_ASSET_FOR_ID } from '../../chains';
 import { APP_DOCUMENT_SOURCES } from './appSources';
 import { APP_DEFINITIONS, VIEW_DEFINITIONS } from './definitions';
 import { definitionsOf } from './definitionsOf';
