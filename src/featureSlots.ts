@@ -6,4 +6,9 @@
 //
 // What must be mounted from the first frame (a provider, the approval root) goes through
 // `provideSlots({ Name: Component })` with a static import instead.
-export {};
+import { provideLazySlots, provideSlots } from './app';
+import { ApolloProvider } from './portfolio/ApolloProvider';
+
+// Portfolio: the GraphQL provider from the first frame (it loads the client itself), the screens lazily.
+provideSlots({ ApolloProvider });
+provideLazySlots(() => import('./portfolio'), ['TokenListScreen']);

@@ -1,0 +1,53 @@
+// One holding in the token list: logo, name, amount, dollar value and the day's change.
+import { Image } from 'react-native';
+import { formatWalletAddress } from '../../common';
+import { TextPercentChanged, TouchableArea, XStack, YStack, StyledText } from '../../ui';
+import { TokenLogo } from '../components/TokenLogo';
+import type { TokenBalance } from '../graphql/types';
+import { TextAmountBalance, TextUsdBalance } from './balanceTexts';
+
+export const tokenTitle = (b: TokenBalance) => b.tokenListEntry?.name || formatWalletAddress(b.token ?? '');
+
+export function _ListItemTokenBalance({
+  balance,
+  includeProviderLogo,
+  onPress,
+}: {
+  balance: TokenBalance;
+  includeProviderLogo?: boolean;
+  onPress?: (balance: TokenBalance) => void;
+}) {
+  const entry = balance.tokenListEntry;
+  return (
+    <TouchableArea onPress={() => onPress?.(balance)} testID={`token-row-${balance.id}`}>
+      <XStack
+        height={64}
+        alignItems="center"
+        gap={12}
+        paddingHorizontal={12}
+        borderRadius={12}
+        backgroundColor="$baseBackgroundL1"
+      >
+        <YStack>
+          <TokenLogo uri={entry?.logo} size={40} />
+          {includeProviderLogo && balance.provider?.logo ? (
+            <Image
+              source={{ uri: balance.provider.logo }}
+              style={{ position: 'absolute', right: -4, bottom: -4, width: 24, height: 24, borderRadius: 12 }}
+            />
+          ) : null}
+        </YStack>
+        <YStack flex={1} minWidth={0}>
+          <StyledText fontSize="$base" numberOfLines={1}>
+            {tokenTitle(balance)}
+          </StyledText>
+          <TextAmountBalance displayBalance={balance.displayAmount} ticker={entry?.symbol ?? ''} />
+        </YStack>
+        <YStack alignItems="flex-end">
+          <TextUsdBalance usdBalance={balance.marketData?.value} />
+          <TextPercentChanged percentChange={balance.marketData?.percentChange ?? 0} />
+        </YStack>
+      </XStack>
+    </TouchableArea>
+  );
+}

@@ -1,0 +1,103 @@
+// The token holdings of one wallet as the backend reports them, with swipe-to-hide.
+import type { FlashListProps } from '@shopify/flash-list';
+import { useCallback, type ReactElement } from 'react';
+import { RefreshControl, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { getBlockchainConfig } from '../../chains';
+import { getLogger, UI_RPC_METHOD_HIDDEN_TOKENS_UPDATE } from '../../common';
+import { useBackgroundClient } from '../../state';
+import { ThemedMaterialIcon, TouchableArea } from '../../ui';
+import type { TokenBalance } from '../graphql/types';
+import { PaddedFlashList } from './listLayout';
+import { _ListItemTokenBalance } from './TokenBalanceRow';
+import { useTokenBalances, type WalletCtx } from './useTokenBalances';
+
+const logger = getLogger('token-list');
+
+export const TokenListKeyExtractor = (b: TokenBalance) => b.id;
+const keepAll = () => true;
+
+export type TokenListProps = {
+  ctx: WalletCtx;
+  onPressToken?: (balance: TokenBalance) => void;
+  customFilter?: (balance: TokenBalance) => boolean;
+  canHide?: boolean;
+  ListHeader?: ReactElement | null;
+  ListFooter?: ReactElement | null;
+} & Partial<Omit<FlashListProps<TokenBalance>, 'data' | 'renderItem'>>;
+
+/** The native coin's list entry carries the chain's default address; that row is never hidden. */
+export function canHideBalance(balance: TokenBalance, blockchain: string): boolean {
+  return balance.tokenListEntry?.address !== getBlockchainConfig(blockchain)?.defaultAddress;
+}
+
+function HideButton({ onPress, id }: { onPress: () => void; id: string }) {
+  return (
+    <TouchableArea onPress={onPress} testID={`hide-token-${id}`}>
+      <View style={{ height: 64, width: 64, alignItems: 'center', justifyContent: 'center' }}>
+        <ThemedMaterialIcon name="visibility-off" size={24} color="$baseTextMedEmphasis" />
+      </View>
+    </TouchableArea>
+  );
+}
+
+export function TokenList({
+  ctx,
+  onPressToken,
+  customFilter = keepAll,
+  canHide,
+  ListHeader,
+  ListFooter,
+  ...rest
+}: TokenListProps) {
+  const { balances, onRefresh, refreshing } = useTokenBalances(ctx);
+  const background = useBackgroundClient();
+  const rows = balances.filter(customFilter);
+
+  const hide = useCallback(
+    (balance: TokenBalance) => {
+      const chain = (balance.provider?.providerId ?? ctx.blockchain).toLowerCase();
+      background
+        .request({ method: UI_RPC_METHOD_HIDDEN_TOKENS_UPDATE, params: [chain, 'add', balance.token] })
+        .catch((err: unknown) => logger.error(`hiding a token failed: ${String(err)}`));
+    },
+    [background, ctx.blockchain],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: TokenBalance }) => {
+      const row = <_ListItemTokenBalance balance={item} onPress={onPressToken} />;
+      if (!canHide || !canHideBalance(item, ctx.blockchain)) return row;
+      return (
+        <Swipeable renderLeftActions={() => <HideButton id={item.id} onPress={() => hide(item)} />}>
+          {row}
+        </Swipeable>
+      );
+    },
+    [canHide, ctx.blockchain, hide, onPressToken],
+  );
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <PaddedFlashList
+        data={rows}
+        keyExtractor={TokenListKeyExtractor}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={ListHeader}
+        ListFooterComponent={ListFooter}
+        scrollEnabled={rows.length > 0}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={{ paddingHorizontal: 0, paddingBottom: 16 }}
+        {...rest}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+function Separator() {
+  return <View style={{ height: 12 }} />;
+}
