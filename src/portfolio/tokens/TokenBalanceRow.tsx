@@ -1,4 +1,5 @@
 // One holding in the token list: logo, name, amount, dollar value and the day's change.
+import { useRef } from 'react';
 import { Image } from 'react-native';
 import { formatWalletAddress } from '../../common';
 import { TextPercentChanged, TouchableArea, XStack, YStack, StyledText } from '../../ui';
@@ -12,14 +13,21 @@ export function _ListItemTokenBalance({
   balance,
   includeProviderLogo,
   onPress,
+  onLongPress,
 }: {
   balance: TokenBalance;
   includeProviderLogo?: boolean;
   onPress?: (balance: TokenBalance) => void;
+  /** A long press: the list uncovers the row's hide button, as a swipe does. */
+  onLongPress?: () => void;
 }) {
   const entry = balance.tokenListEntry;
   return (
-    <TouchableArea onPress={() => onPress?.(balance)} testID={`token-row-${balance.id}`}>
+    <TouchableArea
+      onPress={() => onPress?.(balance)}
+      onLongPress={onLongPress}
+      testID={`token-row-${balance.id}`}
+    >
       <XStack
         height={64}
         alignItems="center"
@@ -37,7 +45,7 @@ export function _ListItemTokenBalance({
             />
           ) : null}
         </YStack>
-        <YStack flex={1} minWidth={0}>
+        <YStack flex={1} minWidth={0} alignItems="flex-start">
           <StyledText fontSize="$base" numberOfLines={1}>
             {tokenTitle(balance)}
           </StyledText>

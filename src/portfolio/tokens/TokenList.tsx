@@ -1,9 +1,9 @@
 // The token holdings of one wallet as the backend reports them, with swipe-to-hide.
 import type { FlashListProps } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { RefreshControl, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { getBlockchainConfig } from '../../chains';
 import { getLogger, UI_RPC_METHOD_HIDDEN_TOKENS_UPDATE } from '../../common';
 import { useBackgroundClient } from '../../state';
@@ -95,6 +95,39 @@ export function TokenList({
         {...rest}
       />
     </GestureHandlerRootView>
+  );
+}
+
+/** A row that a swipe to the right, or a long press, opens onto its hide button. */
+function HideableRow({
+  balance,
+  onPress,
+  onHide,
+}: {
+  balance: TokenBalance;
+  onPress?: (balance: TokenBalance) => void;
+  onHide: (balance: TokenBalance) => void;
+}) {
+  const swipeable = useRef<SwipeableMethods>(null);
+  return (
+    <Swipeable
+      ref={swipeable}
+      renderLeftActions={() => (
+        <HideButton
+          id={balance.id}
+          onPress={() => {
+            swipeable.current?.close();
+            onHide(balance);
+          }}
+        />
+      )}
+    >
+      <_ListItemTokenBalance
+        balance={balance}
+        onPress={onPress}
+        onLongPress={() => swipeable.current?.openLeft()}
+      />
+    </Swipeable>
   );
 }
 
