@@ -6,15 +6,62 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { backgroundClient, SECURE_USER_GET, UI_RPC_METHOD_HIDDEN_TOKENS_UPDATE } from '../../common';
-import { createWalletStateStore, WalletStateProvider } from '../../state';
-import { rawSecureUserAtom } from '../../state/atoms/secureUser';
-import { FakeBackground, FakeNotifications, settle } from '../../state/testing/fakeBackground';
-import { SOL_B, userRecord } from '../../state/testing/fixtures';
-import { registerStandInClients } from '../../state/testing/standInClients';
-import { renderWithKit } from '../../ui/testing';
+import { i18n } from '@lingui/core';
+import { I18nProvider } from '@lingui/react';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { createWalletStateStore, rawSecureUserAtom, WalletStateProvider, type SecureUser } from '../../state';
+import { KitProvider } from '../../ui';
 import { TokenListScreen } from './TokenListScreen';
 
-registerStandInClients();
+if (!i18n.locale) {
+  i18n.load('en', {});
+  i18n.activate('en');
+}
+
+const SOL_B = '9WzDXwBbmkg8ZTbNMqUxvQRAyrZzDsGYdLVL9zYtAWWM';
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+const renderWithKit = (ui: ReactElement) =>
+  render(
+    <I18nProvider i18n={i18n}>
+      <KitProvider>{ui}</KitProvider>
+    </I18nProvider>,
+  );
+
+/** An unlocked user whose active wallet is SOL_B, with one hidden Solana token. */
+const userRecord = () =>
+  ({
+    keyringStoreState: 'unlocked',
+    user: { uuid: 'u-1', username: 'alice', hasMnemonic: true },
+    publicKeys: {
+      activePlatform: 'solana',
+      platforms: {
+        solana: {
+          activePublicKey: SOL_B,
+          publicKeys: { [SOL_B]: { name: 'Wallet 1', type: 'derived', isCold: false } },
+        },
+      },
+    },
+    preferences: {
+      autoLockSettings: { seconds: 600 },
+      approvedOrigins: [],
+      darkMode: true,
+      developerMode: false,
+      aggregateWallets: false,
+      hiddenTokenAddresses: { solana: [HIDDEN] },
+      blockchains: {
+        solana: {
+          explorer: 'https://solscan.io',
+          connectionUrl: 'http://sol.local',
+          commitment: 'confirmed',
+        },
+      },
+    },
+    allUsers: [{ uuid: 'u-1', username: 'alice' }],
+    requiresReset: false,
+  }) as unknown as SecureUser;
 
 const SUSD = 'SusdMint1111111111111111111111111111111111';
 const HIDDEN = 'HiddenMint111111111111111111111111111111111';
@@ -138,11 +185,15 @@ const answers: Handler = ({ operationName, variables }) => {
 
 async function mount(handler: Handler = answers) {
   const record = userRecord();
-  (record.preferences as { hiddenTokenAddresses?: Record<string, string[]> }).hiddenTokenAddresses = {
-    solana: [HIDDEN],
+  const sender = {
+    send: async (e: { name: string }) => ({
+      name: e.name,
+      id: '1',
+      ...(e.name === SECURE_USER_GET ? { response: record } : {}),
+    }),
   };
-  const side = new FakeBackground((e) => (e.name === SECURE_USER_GET ? { response: record } : {}));
-  const store = createWalletStateStore({ sender: side, notificationListener: new FakeNotifications() });
+  const notificationListener = { addListener: () => () => undefined };
+  const store = createWalletStateStore({ sender: sender as never, notificationListener });
   const rpc = jest.fn(async () => undefined);
   store.set(backgroundClient, { request: rpc } as never);
   store.sub(rawSecureUserAtom, () => {});

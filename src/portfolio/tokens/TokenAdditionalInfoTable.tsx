@@ -1,6 +1,5 @@
 // "Market & Additional Info" of one token: its name and market link, price, Token-2022 extensions
 // and SPL-20 data.
-import { useMemo } from 'react';
 import { tr } from '../../app';
 import { explorerAddressUrl, SolanaCluster } from '../../chains';
 import { Blockchain, formatUsd, formatWalletAddress } from '../../common';

@@ -22,11 +22,22 @@ export function _ListItemTokenBalance({
   onLongPress?: () => void;
 }) {
   const entry = balance.tokenListEntry;
+  // The release that ends a long press is not also a tap on the row.
+  const longPressed = useRef(false);
   return (
     <TouchableArea
-      onPress={() => onPress?.(balance)}
-      onLongPress={onLongPress}
       testID={`token-row-${balance.id}`}
+      onPressIn={() => (longPressed.current = false)}
+      onLongPress={
+        onLongPress &&
+        (() => {
+          longPressed.current = true;
+          onLongPress();
+        })
+      }
+      onPress={() => {
+        if (!longPressed.current) onPress?.(balance);
+      }}
     >
       <XStack
         height={64}

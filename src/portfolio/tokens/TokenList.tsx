@@ -66,15 +66,12 @@ export function TokenList({
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: TokenBalance }) => {
-      const row = <_ListItemTokenBalance balance={item} onPress={onPressToken} />;
-      if (!canHide || !canHideBalance(item, ctx.blockchain)) return row;
-      return (
-        <Swipeable renderLeftActions={() => <HideButton id={item.id} onPress={() => hide(item)} />}>
-          {row}
-        </Swipeable>
-      );
-    },
+    ({ item }: { item: TokenBalance }) =>
+      canHide && canHideBalance(item, ctx.blockchain) ? (
+        <HideableRow balance={item} onPress={onPressToken} onHide={hide} />
+      ) : (
+        <_ListItemTokenBalance balance={item} onPress={onPressToken} />
+      ),
     [canHide, ctx.blockchain, hide, onPressToken],
   );
 
