@@ -174,7 +174,14 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.getByTestId(`hide-token-${sfeeId}`).first().waitFor({ state: 'visible', timeout: 10_000 });
+  // The row slides aside once the press is long enough.
+  await page.waitForFunction(
+    ({ id, left }) =>
+      (document.querySelector(`[data-testid="token-row-${id}"]`)?.getBoundingClientRect().left ?? 0) >
+      left + 30,
+    { id: sfeeId, left: box.x },
+    { timeout: 10_000 },
+  );
   await page.mouse.up();
   await keepScreenshot(page, 'portfolio-home-hide-button');
   await page.getByTestId(`hide-token-${sfeeId}`).first().click();
@@ -194,7 +201,9 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   tx.feePayer = SENDER.publicKey;
   tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
   tx.sign(SENDER);
-  await connection.confirmTransaction(await connection.sendRawTransaction(tx.serialize()), 'confirmed');
+  // The sandbox node executes at once and has no websockets: the status is there on return.
+  const signature = await connection.sendRawTransaction(tx.serialize());
+  expect((await connection.getSignatureStatus(signature)).value?.err).toBeNull();
   await page.getByRole('tab').nth(1).click();
   await page.getByRole('tab').nth(0).click();
   await page.waitForFunction(

@@ -25,6 +25,15 @@ interface Row {
   url?: string;
 }
 
+/** The explorer's page of an account on mainnet; none for an explorer the app cannot link to. */
+function accountPage(explorer: string, address: string): string | undefined {
+  try {
+    return explorerAddressUrl(explorer, address, SolanaCluster.MAINNET);
+  } catch {
+    return undefined;
+  }
+}
+
 const nonZero = (v: number | null | undefined): v is number => typeof v === 'number' && v !== 0;
 
 /** The table's rows, in order; pure so that it can be read without drawing. */
@@ -63,7 +72,7 @@ export function tokenInfoRows(
       label,
       value: formatWalletAddress(address),
       link: true,
-      url: explorerAddressUrl(explorer, address, SolanaCluster.MAINNET),
+      url: accountPage(explorer, address),
     });
   }
   if (p.spl20) {

@@ -1,6 +1,6 @@
 // The token holdings of one wallet as the backend reports them, with swipe-to-hide.
 import type { FlashListProps } from '@shopify/flash-list';
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -95,7 +95,10 @@ export function TokenList({
   );
 }
 
-/** A row that a swipe to the right, or a long press, opens onto its hide button. */
+/**
+ * A row that a swipe to the right opens onto its hide button; a long press shows the same button
+ * beside the row (and a second one hides it again), for pointers that do not swipe.
+ */
 function HideableRow({
   balance,
   onPress,
@@ -106,24 +109,25 @@ function HideableRow({
   onHide: (balance: TokenBalance) => void;
 }) {
   const swipeable = useRef<SwipeableMethods>(null);
+  const [revealed, setRevealed] = useState(false);
+  const hide = () => {
+    swipeable.current?.close();
+    setRevealed(false);
+    onHide(balance);
+  };
+  const row = (
+    <_ListItemTokenBalance balance={balance} onPress={onPress} onLongPress={() => setRevealed((r) => !r)} />
+  );
+  if (revealed)
+    return (
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <HideButton id={balance.id} onPress={hide} />
+        <View style={{ flex: 1 }}>{row}</View>
+      </View>
+    );
   return (
-    <Swipeable
-      ref={swipeable}
-      renderLeftActions={() => (
-        <HideButton
-          id={balance.id}
-          onPress={() => {
-            swipeable.current?.close();
-            onHide(balance);
-          }}
-        />
-      )}
-    >
-      <_ListItemTokenBalance
-        balance={balance}
-        onPress={onPress}
-        onLongPress={() => swipeable.current?.openLeft()}
-      />
+    <Swipeable ref={swipeable} renderLeftActions={() => <HideButton id={balance.id} onPress={hide} />}>
+      {row}
     </Swipeable>
   );
 }
