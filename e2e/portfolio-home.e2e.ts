@@ -49,7 +49,18 @@ async function backgroundFrame(page: Page): Promise<Frame> {
 }
 
 /** Sends one secure request into the background page and waits for its answer. */
-async function request(frame: Frame, name: string, req: unknown, id: string): Promise<unknown> {
+async function request(page: Page, name: string, req: unknown, id: string): Promise<unknown> {
+  // The app may mount its hidden frame again while it starts; a detached frame is looked up anew.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await requestIn(await backgroundFrame(page), name, req, id);
+    } catch (err) {
+      if (attempt >= 2 || !String(err).includes('detached')) throw err;
+    }
+  }
+}
+
+async function requestIn(frame: Frame, name: string, req: unknown, id: string): Promise<unknown> {
   await frame.evaluate(() => {
     const w = window as Tapped;
     if (w.__posted) return;
@@ -126,9 +137,8 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   await visible(page, 'screen-OnboardingNavigator');
 
   // The wallet, as onboarding would make it: the phrase's first Solana and Ethereum keys.
-  const frame = await backgroundFrame(page);
   await request(
-    frame,
+    page,
     'SECURE_USER_INIT_WALLET',
     {
       uuid: '',
@@ -220,9 +230,9 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   await keepScreenshot(page, 'portfolio-home-after-transfer');
 
   // The Ethereum wallet: ETH and the sandbox's fungible token.
-  const user = (await request(frame, 'SECURE_USER_GET', {}, 'portfolio-user')) as { user: { uuid: string } };
+  const user = (await request(page, 'SECURE_USER_GET', {}, 'portfolio-user')) as { user: { uuid: string } };
   await request(
-    frame,
+    page,
     'SECURE_USER_SET_WALLET',
     { uuid: user.user.uuid, blockchain: 'ethereum', publicKey: ETH_ADDRESS },
     'portfolio-eth',
