@@ -8,6 +8,10 @@
 // `provideSlots({ Name: Component })` with a static import instead.
 import { provideLazySlots, provideSlots } from './app';
 import { ApolloProvider } from './portfolio/ApolloProvider';
+import { SecureUI } from './secure-ui';
+
+// The approval sheet must receive requests from the first frame; its screens load lazily.
+provideSlots({ SecureUI });
 
 // Portfolio: the GraphQL provider from the first frame (it loads the client itself), the screens lazily.
 provideSlots({ ApolloProvider });

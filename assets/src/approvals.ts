@@ -9,6 +9,8 @@ import {
 } from './protocol';
 
 export const APPROVAL_DENIED = 'Approval Denied';
+/** The error of every approval still open when the keyring locks. */
+export const CANCELLED_BY_LOCK = 'The wallet locked before the request was approved';
 
 export class ApprovalError extends Error {
   constructor(message: string, name = 'ApprovalError') {
@@ -58,6 +60,13 @@ export class ApprovalSender {
     const answer = await this.ask(ask);
     if (answer.confirmed !== true) throw new ApprovalError(APPROVAL_DENIED);
     return answer;
+  }
+
+  /** Answers every approval still waited for with the error; later answers for them are dropped. */
+  cancelAll(message: string): void {
+    const entries = [...this.pending.values()];
+    this.pending.clear();
+    for (const entry of entries) entry.reject(new ApprovalError(message));
   }
 
   get waiting(): number {

@@ -1,4 +1,5 @@
 // The user's preferences as the app reads them, their defaults and the checked merge of a change.
+import { isSafeKey, ownValue } from './guards';
 import type { PageSettings } from './settings';
 
 export type Preferences = Record<string, unknown> & {
@@ -17,6 +18,11 @@ export type Preferences = Record<string, unknown> & {
 };
 
 export const DEFAULT_AUTO_LOCK_INTERVAL_SECS = 600;
+/**
+ * The longest idle time before the auto-lock: 24 days, below the 2^31 - 1 ms a timer can wait
+ * (a longer wait overflows and fires at once).
+ */
+export const MAX_AUTO_LOCK_SECS = 24 * 24 * 60 * 60;
 
 export function defaultPreferences(settings: PageSettings): Preferences {
   return {
@@ -29,7 +35,7 @@ export function defaultPreferences(settings: PageSettings): Preferences {
       ethereum: {
         explorer: settings.ethereumExplorer,
         connectionUrl: settings.ethereumConnectionUrl,
-        chainId: '0x1',
+        chainId: settings.ethereumChainId,
       },
       solana: {
         explorer: settings.solanaExplorer,
@@ -59,8 +65,9 @@ const CHECKS: Record<string, (v: unknown) => boolean> = {
     typeof v.seconds === 'number' &&
     Number.isFinite(v.seconds) &&
     v.seconds >= 0 &&
+    v.seconds <= MAX_AUTO_LOCK_SECS &&
     (v.option === undefined || typeof v.option === 'string'),
-  autoLockSecs: (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0,
+  autoLockSecs: (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= MAX_AUTO_LOCK_SECS,
   approvedOrigins: isStringList,
   darkMode: isBool,
   developerMode: isBool,
@@ -70,15 +77,19 @@ const CHECKS: Record<string, (v: unknown) => boolean> = {
   simulateMetaMask: isBool,
   confirmedMetaMaskSetting: isBool,
   lockedCollections: isStringList,
-  hiddenTokenAddresses: (v) => isRecord(v) && Object.values(v).every(isStringList),
-  blockchains: (v) => isRecord(v) && Object.values(v).every(isRecord),
+  hiddenTokenAddresses: (v) =>
+    isRecord(v) && Object.keys(v).every(isSafeKey) && Object.values(v).every(isStringList),
+  blockchains: (v) =>
+    isRecord(v) &&
+    Object.keys(v).every(isSafeKey) &&
+    Object.values(v).every((c) => isRecord(c) && Object.keys(c).every(isSafeKey)),
 };
 
 /** A new record with the given keys changed; chain preferences merge per chain. */
 export function mergePreferences(current: Preferences, change: unknown): Preferences {
   if (!isRecord(change)) throw new PreferenceError('Preferences must be a record');
   for (const [key, value] of Object.entries(change)) {
-    const check = CHECKS[key];
+    const check = ownValue(CHECKS, key);
     if (!check) throw new PreferenceError(`Unknown preference: ${key}`);
     if (!check(value)) throw new PreferenceError(`Invalid value for preference ${key}`);
   }
@@ -95,9 +106,14 @@ export function mergePreferences(current: Preferences, change: unknown): Prefere
   return next;
 }
 
-/** Seconds of idleness before the keyring locks itself; 0 means never. */
+/** Seconds of idleness before the keyring locks itself; 0 means never. Stored values are bounded. */
 export function autoLockSeconds(prefs: Preferences): number {
-  if (prefs.autoLockSettings)
-    return prefs.autoLockSettings.option === 'never' ? 0 : prefs.autoLockSettings.seconds;
-  return prefs.autoLockSecs ? prefs.autoLockSecs : DEFAULT_AUTO_LOCK_INTERVAL_SECS;
+  const seconds = prefs.autoLockSettings
+    ? prefs.autoLockSettings.option === 'never'
+      ? 0
+      : prefs.autoLockSettings.seconds
+    : prefs.autoLockSecs || DEFAULT_AUTO_LOCK_INTERVAL_SECS;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
+    return DEFAULT_AUTO_LOCK_INTERVAL_SECS;
+  return Math.min(seconds, MAX_AUTO_LOCK_SECS);
 }

@@ -16,6 +16,9 @@ export interface SessionStoreMessage {
   value?: string;
 }
 
+/** The page's own stored record of wrong passwords in a row. */
+export const UNLOCK_ATTEMPTS_KEY = 'unlock-attempts';
+
 export const KeyringStoreState = {
   Locked: 'locked',
   Unlocked: 'unlocked',

@@ -7,6 +7,8 @@ export interface PageSettings {
   solanaExplorer: string;
   ethereumConnectionUrl: string;
   ethereumExplorer: string;
+  /** The Ethereum chain selected at first, as hex. */
+  ethereumChainId: string;
 }
 
 export const DEFAULT_PAGE_SETTINGS: PageSettings = {
@@ -14,7 +16,11 @@ export const DEFAULT_PAGE_SETTINGS: PageSettings = {
   solanaExplorer: 'https://solscan.io',
   ethereumConnectionUrl: 'https://api.lumora.app/ethereum-rpc-proxy',
   ethereumExplorer: 'https://etherscan.io',
+  ethereumChainId: '0x1',
 };
+
+/** Chain id of the local Ethereum node of a development run (1337). */
+const SANDBOX_ETHEREUM_CHAIN_ID = '0x539';
 
 declare const __LUMORA_PAGE_SETTINGS__: Partial<PageSettings> | undefined;
 
@@ -24,7 +30,10 @@ export function sandboxSettings(urls: unknown): Partial<PageSettings> {
   const u = urls as Record<string, unknown>;
   const out: Partial<PageSettings> = {};
   if (typeof u['solana-node'] === 'string') out.solanaConnectionUrl = u['solana-node'];
-  if (typeof u['ethereum-node'] === 'string') out.ethereumConnectionUrl = u['ethereum-node'];
+  if (typeof u['ethereum-node'] === 'string') {
+    out.ethereumConnectionUrl = u['ethereum-node'];
+    out.ethereumChainId = SANDBOX_ETHEREUM_CHAIN_ID;
+  }
   return out;
 }
 

@@ -1,7 +1,7 @@
 // Signatures with keys held by the keyring. Nothing here asks the user: the service signs only
 // after the approval of the request has come back.
 import { ed25519 } from '@noble/curves/ed25519.js';
-import { VersionedTransaction } from '@solana/web3.js';
+import { VersionedMessage, VersionedTransaction } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { SigningKey, Transaction, TypedDataEncoder, hashMessage, type TypedDataField } from 'ethers';
 import { bytesToHex } from '@noble/hashes/utils.js';
@@ -14,22 +14,61 @@ export class SigningError extends Error {
   }
 }
 
-export function decodeBase58(value: unknown, what: string): Uint8Array {
+/** The largest Solana transaction, in bytes (the size of one network packet's payload). */
+export const MAX_TRANSACTION_BYTES = 1232;
+/** The largest message a site may ask to have signed, in bytes. */
+export const MAX_MESSAGE_BYTES = 4096;
+/** The most transactions one "sign all" request may hold. */
+export const MAX_TRANSACTIONS = 100;
+/** The longest Ethereum transaction (hex text) and typed-data payload (JSON text), in characters. */
+export const MAX_ETHEREUM_TX_CHARS = 2 * 128 * 1024 + 2;
+export const MAX_TYPED_DATA_CHARS = 64 * 1024;
+
+export const NOT_A_MESSAGE = 'These bytes are a Solana transaction, not a message: sign it as a transaction';
+
+/**
+ * Decodes Base58 text of at most `maxBytes` bytes. Base58 decoding takes time that grows with the
+ * square of the length, so the length is checked before decoding: each byte takes at least one
+ * character and at most log(256)/log(58) < 1.37 of them.
+ */
+export function decodeBase58(value: unknown, what: string, maxBytes: number): Uint8Array {
   if (typeof value !== 'string') throw new SigningError(`${what} missing`);
+  if (value.length > Math.ceil(maxBytes * 1.37) + 1) throw new SigningError(`${what} is too long`);
+  let bytes: Uint8Array;
   try {
-    return bs58.decode(value);
+    bytes = bs58.decode(value);
   } catch {
     throw new SigningError(`${what} is not Base58`);
   }
+  if (bytes.length > maxBytes) throw new SigningError(`${what} is too long`);
+  return bytes;
 }
 
 export function decodeSolanaTransaction(value: unknown): VersionedTransaction {
-  const bytes = decodeBase58(value, 'Transaction');
+  const bytes = decodeBase58(value, 'Transaction', MAX_TRANSACTION_BYTES);
   try {
     return VersionedTransaction.deserialize(bytes);
   } catch {
     throw new SigningError('Transaction cannot be read');
   }
+}
+
+/** True when the bytes are exactly a Solana transaction message, legacy or version 0. */
+export function isSolanaTransactionMessage(bytes: Uint8Array): boolean {
+  if (bytes.length > MAX_TRANSACTION_BYTES) return false;
+  try {
+    const again = VersionedMessage.deserialize(bytes).serialize();
+    return again.length === bytes.length && again.every((b, i) => b === bytes[i]);
+  } catch {
+    return false;
+  }
+}
+
+/** The bytes of a message to sign: never a transaction message in disguise. */
+export function decodeSolanaMessage(value: unknown): Uint8Array {
+  const bytes = decodeBase58(value, 'Message', MAX_MESSAGE_BYTES);
+  if (isSolanaTransactionMessage(bytes)) throw new SigningError(NOT_A_MESSAGE);
+  return bytes;
 }
 
 /** Index of the signer among the transaction's required signers, or a clear error. */
@@ -63,6 +102,7 @@ export function placeSolanaSignature(
 }
 
 export function signSolanaMessage(message: Uint8Array, secret: Uint8Array): Uint8Array {
+  if (isSolanaTransactionMessage(message)) throw new SigningError(NOT_A_MESSAGE);
   return ed25519.sign(message, secret);
 }
 
@@ -101,6 +141,7 @@ export function signInMessageText(input: Record<string, unknown>, address: strin
 
 export function decodeEthereumTransaction(txHex: unknown): Transaction {
   if (typeof txHex !== 'string') throw new SigningError('Transaction missing');
+  if (txHex.length > MAX_ETHEREUM_TX_CHARS) throw new SigningError('Transaction is too long');
   try {
     const tx = Transaction.from(txHex.startsWith('0x') ? txHex : `0x${txHex}`);
     if (tx.signature) throw new SigningError('The transaction is signed already');
@@ -168,6 +209,7 @@ export interface TypedDataPayload {
 
 export function parseTypedData(text: unknown): TypedDataPayload {
   if (typeof text !== 'string') throw new SigningError('Typed data missing');
+  if (text.length > MAX_TYPED_DATA_CHARS) throw new SigningError('Typed data is too long');
   let payload: TypedDataPayload;
   try {
     payload = JSON.parse(text) as TypedDataPayload;

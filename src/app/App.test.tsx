@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
 import type * as ReactNative from 'react-native';
+import { vanillaStore } from '../common';
 import { App } from './App';
 
 // The native web view has no module under Jest; a plain view stands in for it.
@@ -24,4 +25,21 @@ jest.mock(
 test('the root screen renders', () => {
   render(<App />);
   expect(screen.getByTestId('root-screen')).toBeTruthy();
+});
+
+test('a background page that cannot read its storage shows the error screen, whose retry reloads the page', async () => {
+  render(<App />);
+  const reload = jest.fn();
+  act(() => {
+    vanillaStore.getState().setReloadHiddenWebView(reload);
+    vanillaStore.getState().setInjectJavaScriptIntoHiddenWebView(() => undefined);
+    vanillaStore.getState().setBackgroundLoadFailed(true);
+  });
+  expect(await screen.findByTestId('background-error-screen', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(screen.getByText('Lumora cannot open your wallet')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('background-error-retry'));
+  expect(reload).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('background-error-reset')).toBeTruthy();
+  act(() => vanillaStore.getState().setBackgroundLoadFailed(false));
+  expect(screen.queryByTestId('background-error-screen')).toBeNull();
 });

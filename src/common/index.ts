@@ -2,6 +2,7 @@ export * from './core';
 export { useStore } from './webview/useStore';
 export { BackgroundHiddenWebView, SharedWebView, useLumoraDevTools } from './webview/BackgroundHiddenWebView';
 export { BackgroundLinkStatus } from './webview/BackgroundLinkStatus';
+export { vanillaStore } from './webview/store';
 export { getBuildConfig, WINDOW_HEIGHT, WINDOW_WIDTH } from './helpers/appUtils';
 export {
   OFFLINE_TOAST,

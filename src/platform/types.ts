@@ -194,6 +194,10 @@ export interface WebViewProps {
   scrollEnabled?: boolean;
   showsVerticalScrollIndicator?: boolean;
   androidLayerType?: 'none' | 'software' | 'hardware';
+  /** Android: the page's renderer process died (or was killed to free memory). */
+  onRenderProcessGone?: (event: { nativeEvent: { didCrash: boolean } }) => void;
+  /** iOS: the page's content process ended. */
+  onContentProcessDidTerminate?: (event: WebViewEvent) => void;
 }
 
 export type WebViewComponent = ComponentType<WebViewProps & { ref?: Ref<WebViewHandle> }>;

@@ -39,6 +39,8 @@ export class AppStandIn {
   readonly approvals: SecureEvent[] = [];
   approver: Approver = (e) => ({ response: { confirmed: true, ...(e.request as object) } });
   timers: Array<{ fn: () => void; ms: number }> = [];
+  /** The page's clock (ms since the epoch); tests move it on by hand. */
+  clock = Date.UTC(2026, 0, 1);
   fetch = jest.fn<Promise<Response>, [string, RequestInit]>();
   service: BackgroundService;
   private nextId = 0;
@@ -53,6 +55,7 @@ export class AppStandIn {
       store: this.store,
       settings: DEFAULT_PAGE_SETTINGS,
       kdf: QUICK_KDF,
+      now: () => this.clock,
       fetch: this.fetch as unknown as typeof fetch,
       setTimer: (fn, ms) => {
         const t = { fn, ms };

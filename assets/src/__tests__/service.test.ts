@@ -9,7 +9,7 @@ import {
 } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { Transaction, TypedDataEncoder, Wallet, verifyMessage, verifyTypedData } from 'ethers';
-import { PersistentStorageKeys, type SecureEvent } from '../protocol';
+import { PersistentStorageKeys, UNLOCK_ATTEMPTS_KEY, type SecureEvent } from '../protocol';
 import { ABANDON, AppStandIn, MOBILE, PASSWORD, SITE, SOL0, onboard } from './kit';
 
 const ETH0 = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
@@ -180,7 +180,11 @@ describe('the vault at rest', () => {
     expect(await app.fails('SECURE_USER_CHECK_PASSWORD', { password: 'wrong password' })).toBe(
       'Incorrect password',
     );
+    // Only the count of wrong tries changed; the right password clears it.
+    expect(JSON.parse(app.store.entries.get(UNLOCK_ATTEMPTS_KEY)!)).toMatchObject({ failures: 2 });
+    app.store.entries.delete(UNLOCK_ATTEMPTS_KEY);
     expect(app.store.entries).toEqual(before);
+    await app.fails('SECURE_USER_UNLOCK_KEYRING', { password: 'wrong password' });
     expect((await app.ok('SECURE_USER_GET')).keyringStoreState).toBe('locked');
     await app.ok('SECURE_USER_UNLOCK_KEYRING', { password: PASSWORD });
     expect((await app.ok('SECURE_USER_GET')).keyringStoreState).toBe('unlocked');

@@ -1,13 +1,5 @@
-// The two plain queries of the approval sheet: the blocked-item check and the priority-fee estimate.
+// The priority-fee estimate of the approval sheet's plain request (the blocked-origin check lives in
+// blockedOrigins.ts).
 
 /** Micro-lamports per compute unit the stand-in estimates for every transaction. */
 export const SANDBOX_PRIORITY_FEE = 10_000;
-
-const BLOCKED: Record<string, ReadonlySet<string>> = {
-  ORIGINS: new Set(),
-  TOKENS: new Set(),
-};
-
-export function isBlocked(list: string, item: string): boolean {
-  return BLOCKED[list]?.has(item) ?? false;
-}

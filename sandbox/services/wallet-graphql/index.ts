@@ -2,13 +2,14 @@ import { readdirSync } from 'node:fs';
 import { graphql, type GraphQLFieldResolver, type GraphQLTypeResolver } from 'graphql';
 import { listen, readJson, sendJson } from '../../http';
 import type { SandboxService } from '../../types';
+import { handleBlockedOriginsControl, OriginBlockList } from './blockedOrigins';
 import { walletSchema } from './schema';
-import { isBlocked, SANDBOX_PRIORITY_FEE } from './approvals';
+import { SANDBOX_PRIORITY_FEE } from './approvals';
 import { listedToken, logoSvg, type ProviderId } from './prices';
 import type { BackendNode, NodeResolver, ProofResolver, WalletGraphqlContext } from './types';
 import { walletRecord } from './wallets';
 
-const OWN_FILES = new Set(['index', 'schema', 'types']);
+const OWN_FILES = new Set(['index', 'schema', 'types', 'blockedOrigins']);
 const PROVIDERS = new Set(['BITCOIN', 'ECLIPSE', 'ETHEREUM', 'POLYGON', 'SOLANA']);
 
 /** The resolvers exported by the chain files of this folder (`<chain>NodeById`, `<chain>AssetProof`). */
@@ -45,7 +46,11 @@ async function firstAnswer<T>(
 }
 
 /** Runs one GraphQL request against the chain resolvers. */
-export function makeWalletGraphql(ctx: WalletGraphqlContext, resolvers = loadChainResolvers()) {
+export function makeWalletGraphql(
+  ctx: WalletGraphqlContext,
+  resolvers = loadChainResolvers(),
+  blockList = new OriginBlockList(),
+) {
   const wallet = (providerId: string, address: string) =>
     walletRecord((PROVIDERS.has(providerId) ? providerId : 'SOLANA') as ProviderId, address, ctx);
   const root = {
@@ -58,7 +63,9 @@ export function makeWalletGraphql(ctx: WalletGraphqlContext, resolvers = loadCha
     walletNftAggregate: () => ({ edges: [], pageInfo: { hasNextPage: false } }),
     tokenMarketPrice: ({ providerId, address }: { providerId: string; address: string }) =>
       listedToken(providerId, address)?.price ?? null,
-    blocked: ({ list, item }: { list: string; item: string }) => isBlocked(list, item),
+    // Only origins are listed; no token is blocked.
+    blocked: ({ list, item }: { list: string; item: string }) =>
+      list === 'ORIGINS' && blockList.isBlocked(item),
     solanaPriorityFeeEstimate: () => SANDBOX_PRIORITY_FEE,
   };
   const typeResolver: GraphQLTypeResolver<BackendNode, unknown> = (value) => value.__typename;
@@ -86,10 +93,12 @@ export const walletGraphqlService: SandboxService = {
   dependsOn: ['solana-node', 'ethereum-node'],
   async start(port, ctx) {
     const self: WalletGraphqlContext = { urls: ctx.urls, selfUrl: '' };
-    const run = makeWalletGraphql(self);
+    const blockList = new OriginBlockList();
+    const run = makeWalletGraphql(self, loadChainResolvers(), blockList);
     const failures = { left: 0 };
     const server = await listen(
       async (req, res) => {
+        if (await handleBlockedOriginsControl(req, res, blockList)) return;
         const path = (req.url ?? '').split('?')[0] ?? '';
         const logo = /^\/logos\/([a-z0-9]+)\.svg$/.exec(path);
         if (logo && req.method === 'GET') {

@@ -58,21 +58,31 @@ export function LockedSecurityScreen({ onPassSecurityCheck, visible }: LockedSec
   }, []);
   useAppStateTrigger('background', 'active', promptIfAllowed);
 
+  // An entry being checked: its attempt is counted before the comparison.
+  const checking = useRef(false);
+
   useEffect(() => {
+    if (checking.current) return;
     if (left === 0) {
       openSheet(true);
       return;
     }
     if (digits.length < PIN_LENGTH) passedEntry.current = null;
     if (digits.length < PIN_LENGTH || storedPin === undefined || passedEntry.current === digits) return;
-    if (storedPin !== null && digits === storedPin) {
-      passedEntry.current = digits;
-      pass();
-    } else {
-      setDigits('');
-      shake();
-      void setAttempts((n) => n + 1);
-    }
+    checking.current = true;
+    const typed = digits;
+    // The attempt is stored before the PIN is compared: ending the app after a wrong entry
+    // cannot win a free try. A correct PIN then gives every attempt back.
+    void setAttempts((n) => n + 1).then(() => {
+      checking.current = false;
+      if (storedPin !== null && typed === storedPin) {
+        passedEntry.current = typed;
+        pass();
+      } else {
+        setDigits('');
+        shake();
+      }
+    });
   }, [digits, storedPin, left, openSheet, pass, setAttempts, shake]);
 
   return (

@@ -12,7 +12,7 @@ import { useAnimatedShake } from './shake';
 
 export type PinFlowAction = 'Create' | 'Confirm' | 'Enter';
 
-const TITLES: Record<PinFlowAction, string> = {
+export const PIN_FLOW_TITLES: Record<PinFlowAction, string> = {
   Create: 'Choose your PIN',
   Confirm: 'Confirm your PIN',
   Enter: 'Enter your PIN',
@@ -58,11 +58,12 @@ export function SecurityPinFlow({ initialAction = 'Create', onComplete }: Securi
   const left = attemptsLeft(attempts);
 
   useEffect(() => {
+    if (checking.current) return;
     if (left === 0) {
       openSheet(true);
       return;
     }
-    if (digits.length < PIN_LENGTH || checking.current) return;
+    if (digits.length < PIN_LENGTH) return;
     if (action === 'Create') {
       setFirstPin(digits);
       setDigits('');
@@ -80,13 +81,15 @@ export function SecurityPinFlow({ initialAction = 'Create', onComplete }: Securi
       const typed = digits;
       void getUserPassword().then(async (stored) => {
         try {
+          // Counted and stored before the comparison: ending the app after a wrong entry cannot
+          // win a free try. A correct PIN gives every attempt back.
+          await setAttempts((n) => n + 1);
           if (stored !== null && stored === typed) {
             await setAttempts(0);
             void onComplete?.(typed);
           } else {
             setDigits('');
             shake();
-            await setAttempts((n) => n + 1);
           }
         } finally {
           checking.current = false;
@@ -115,7 +118,7 @@ export function SecurityPinFlow({ initialAction = 'Create', onComplete }: Securi
           style={[styles.title, { color: themeColorOf(theme, 'baseTextHighEmphasis') }]}
           testID="pin-flow-title"
         >
-          {tr(TITLES[action])}
+          {tr(PIN_FLOW_TITLES[action])}
         </Text>
         <PinProgress offset={offset} entered={digits.length} attemptsLeft={left} />
       </View>

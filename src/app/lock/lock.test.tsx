@@ -76,6 +76,29 @@ describe('LockedSecurityScreen', () => {
     expect(devices.secure.entries.get('pinCodeAttempts')).toBe('1');
   });
 
+  test('an entry is counted in the secure store before it is compared', async () => {
+    const onPass = jest.fn();
+    const writes: string[] = [];
+    let release: () => void = () => undefined;
+    const setItem = devices.secure.setItem.bind(devices.secure);
+    devices.secure.setItem = async (key: string, value: string) => {
+      writes.push(`${key}=${value}`);
+      // The first count waits: the app could be ended right here.
+      if (writes.length === 1) await new Promise<void>((r) => (release = r));
+      return setItem(key, value);
+    };
+    await renderIn(createStore(), <LockedSecurityScreen onPassSecurityCheck={onPass} />);
+    for (const d of PIN) await act(async () => fireEvent.press(screen.getByTestId(`decimal-pad-${d}`)));
+    await settle();
+    expect(writes).toEqual(['pinCodeAttempts=1']);
+    expect(onPass).not.toHaveBeenCalled();
+    await act(async () => release());
+    await act(() => pinAttemptsWritten());
+    await settle();
+    expect(onPass).toHaveBeenCalledTimes(1);
+    expect(writes).toEqual(['pinCodeAttempts=1', 'pinCodeAttempts=0']);
+  });
+
   test('a fifth digit changes nothing', async () => {
     const onPass = jest.fn();
     await renderIn(createStore(), <LockedSecurityScreen onPassSecurityCheck={onPass} />);

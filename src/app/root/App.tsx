@@ -16,10 +16,12 @@ import { KitProvider, kitGalleryScreen, Toast } from '../../ui';
 import { BiometricContextProvider } from '../biometrics';
 import { LinguiProvider } from '../i18n';
 import { SecureUI } from '../placeholders';
+import { BackgroundPageErrorScreen } from './BackgroundPageErrorScreen';
 import { CrashScreen } from './CrashScreen';
 import { useLoadWebview, usePreloadData, usePreloadStaticAssets } from './gates';
 import { InnerApp } from './InnerApp';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
+import { useDevSeed } from './useDevSeed';
 
 /** The kit gallery, when the page asks for it in a build that is not for production. */
 const KitGallery = kitGalleryScreen();
@@ -27,14 +29,16 @@ const KitGallery = kitGalleryScreen();
 const ROOT_BACKGROUND = 'rgba(14, 15, 20, 1)';
 
 /** The app's own state root, made anew each time the tree below the root boundary mounts. */
-function AppStateRoot({ open }: { open: boolean }) {
+function AppStateRoot({ open, pageFailed }: { open: boolean; pageFailed: boolean }) {
   const [store] = useState(createAppWalletStateStore);
   return (
     <WalletStateProvider store={store}>
       <KitProvider>
         <Toast>
           <PersistedQueryClientProvider>
-            <LinguiProvider>{open ? <InnerApp /> : null}</LinguiProvider>
+            <LinguiProvider>
+              {pageFailed ? <BackgroundPageErrorScreen /> : open ? <InnerApp /> : null}
+            </LinguiProvider>
           </PersistedQueryClientProvider>
         </Toast>
       </KitProvider>
@@ -46,9 +50,9 @@ function AppStateRoot({ open }: { open: boolean }) {
 const MemoSecureUI = memo(function MemoSecureUI() {
   return (
     <SecureUI
-      secureUITransportSender={secureUITransportSender}
-      secureUITransportReceiver={secureUITransportReceiver}
-      notificationBroadcastListener={notificationBroadcastListener}
+      secureBackgroundSender={secureUITransportSender}
+      secureUIReceiver={secureUITransportReceiver}
+      notificationListener={notificationBroadcastListener}
     />
   );
 });
@@ -66,7 +70,9 @@ function AppRoot() {
   const webview = useLoadWebview();
   const assets = usePreloadStaticAssets();
   const data = usePreloadData();
-  const open = webview === 'ready' && assets.ready && data;
+  // A development build asked for a test wallet makes it before the app opens.
+  const seeded = useDevSeed(webview === 'ready' && data);
+  const open = webview === 'ready' && assets.ready && data && seeded;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureHandlerRootView style={styles.root} testID="root-screen">
@@ -83,7 +89,7 @@ function AppRoot() {
               <BackgroundHiddenWebView />
             </Suspense>
             <BackgroundLinkStatus />
-            <AppStateRoot open={open} />
+            <AppStateRoot open={open} pageFailed={webview === 'failed'} />
             <MemoSecureUI />
           </ErrorBoundary>
         </BiometricContextProvider>

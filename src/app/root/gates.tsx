@@ -7,12 +7,15 @@ import { fontLoader } from '../../platform';
 import { ICON_FONTS, INTER_FONTS, INTER_WEB_ALIASES } from '../../ui';
 import { appLoadBreadcrumb } from './startTimes';
 
-const selectInjector = (s: { injectJavaScriptIntoHiddenWebView?: unknown }) =>
-  !!s.injectJavaScriptIntoHiddenWebView;
+const selectPage = (s: { injectJavaScriptIntoHiddenWebView?: unknown; backgroundLoadFailed: boolean }) =>
+  !s.injectJavaScriptIntoHiddenWebView ? 'loading' : s.backgroundLoadFailed ? 'failed' : 'ready';
 
-/** "ready" once the hidden web view's host holds the background page's script injector. */
-export function useLoadWebview(): 'ready' | 'loading' {
-  return useStore(selectInjector) ? 'ready' : 'loading';
+/**
+ * "ready" once the hidden web view's host holds the background page's script injector; "failed"
+ * while the page reports that it cannot read its storage (it answers, and keeps trying).
+ */
+export function useLoadWebview(): 'ready' | 'loading' | 'failed' {
+  return useStore(selectPage);
 }
 
 /** Fonts the gate waits for: the four Inter cuts and the glyph fonts of two icon sets. */

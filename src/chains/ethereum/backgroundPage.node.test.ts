@@ -1,8 +1,12 @@
 import { Contract, JsonRpcProvider, Transaction, verifyMessage, verifyTypedData, Wallet } from 'ethers';
 import { AppStandIn, MOBILE, onboard } from '../../../assets/src/__tests__/kit';
-import { UI_RPC_METHOD_CONNECTION_URL_UPDATE } from '../../../assets/src/protocol';
+import {
+  UI_RPC_METHOD_CONNECTION_URL_UPDATE,
+  UI_RPC_METHOD_ETHEREUM_CHAIN_ID_UPDATE,
+} from '../../../assets/src/protocol';
 import { startSandbox, type Sandbox } from '../../../sandbox/runner';
 import {
+  SANDBOX_ETHEREUM_CHAIN_ID,
   SANDBOX_ETHEREUM_CONTRACTS,
   SANDBOX_ETHEREUM_MNEMONIC,
   sandboxEthereumAccount,
@@ -52,6 +56,13 @@ beforeAll(async () => {
     params: [nodeUrl, 'ethereum'],
   });
   expect(update.error).toBeUndefined();
+  // ...and selects the node's chain: the page signs for the selected chain only.
+  const select = await app.service.handleRpc({
+    id: 'rpc-2',
+    method: UI_RPC_METHOD_ETHEREUM_CHAIN_ID_UPDATE,
+    params: [`0x${SANDBOX_ETHEREUM_CHAIN_ID.toString(16)}`],
+  });
+  expect(select.error).toBeUndefined();
   client = new EthereumClient(senderOver(app), { backendUrl: sandbox.urls['wallet-graphql'] });
   // The node mines each transaction at once; poll for new blocks faster than a real chain needs.
   client.provider.pollingInterval = 100;
@@ -67,6 +78,27 @@ beforeEach(() => {
   app.approvals.length = 0;
   forwarded.length = 0;
 });
+
+/**
+ * A funded account of the node's phrase that no other test sends from, added to the keyring: each
+ * transfer test has its own nonces, so none depends on what another sent before it (or on the
+ * provider's short cache of the nonce it last read).
+ */
+async function ownSender(index: number): Promise<string> {
+  const res = await app.ok<{ wallets: Array<{ publicKey: string }> }>('SECURE_USER_INIT_WALLET', {
+    blockchainWalletInits: [
+      {
+        type: 'mnemonic',
+        blockchain: 'ethereum',
+        mnemonic: SANDBOX_ETHEREUM_MNEMONIC,
+        derivationPath: `m/44'/60'/0'/0/${index}`,
+      },
+    ],
+  });
+  const address = res.wallets[0]!.publicKey;
+  expect(address).toBe(sandboxEthereumAccount(index).address);
+  return address;
+}
 
 function approvalNames(): string[] {
   return app.approvals.map((a) => a.name);
@@ -85,6 +117,8 @@ describe('the phrase imported into the page', () => {
 
 describe('transfers signed by the background service itself', () => {
   it('sends ETH after the user approves: the recipient gets the amount, the sender pays it and the fee', async () => {
+    const eth = await ownSender(5);
+    app.approvals.length = 0;
     const to = Wallet.createRandom().address;
     const before = await chain.getBalance(eth);
     const hash = await client.transferAsset({
@@ -114,6 +148,7 @@ describe('transfers signed by the background service itself', () => {
 
   it('sends an ERC-20 token: both balances move by the amount', async () => {
     const to = Wallet.createRandom().address;
+    // The token's whole supply is the first account's: this test alone sends from it.
     const ownerBefore = await erc20Balance(eth);
     const hash = await client.transferAsset({
       assetId: IDS.erc20,
@@ -129,6 +164,7 @@ describe('transfers signed by the background service itself', () => {
   });
 
   it('signs with the fees the user set on the approval', async () => {
+    const eth = await ownSender(6);
     const to = Wallet.createRandom().address;
     app.approver = (e) => ({
       response: { confirmed: true, gasLimit: '60000', maxPriorityFeePerGas: '3', ...(e.request as object) },

@@ -48,6 +48,18 @@ export const MOBILE_CHANNEL_FE_RESPONSE_INNER = 'mobile-fe-response-inner';
 
 /** The `type` of the background page's ready message, the one message without a channel. */
 export const BACKGROUND_SERVICE_WORKER_READY = 'service-worker-ready';
+/**
+ * The `type` of the page's message that it could not read its storage (it tries again and
+ * sends the ready message once it can); `error.message` says so in words.
+ */
+export const BACKGROUND_SERVICE_WORKER_LOAD_FAILED = 'service-worker-load-failed';
+/**
+ * The `type` of the host's own message to the app's senders that the background page was lost
+ * (it reloaded, or its web view's process died): nothing it was asking will be answered.
+ */
+export const BACKGROUND_PAGE_LOST = 'background-page-lost';
+/** The error of every request that was waiting on a page that was lost. */
+export const BACKGROUND_PAGE_LOST_ERROR = 'The background page restarted before it answered; try again';
 export const BACKEND_EVENT = 'backend-event';
 export const CONTENT_SCRIPT_KEEP_ALIVE = 'keep-alive';
 /** Target origin of the window messages that the content-script relay posts. */

@@ -1,5 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import {
+  BACKGROUND_PAGE_LOST,
+  BACKGROUND_PAGE_LOST_ERROR,
   CHANNEL_SECURE_BACKGROUND_EXTENSION_REQUEST,
   CHANNEL_SECURE_BACKGROUND_EXTENSION_RESPONSE,
 } from '../constants/channels';
@@ -33,7 +35,8 @@ const defaultPost: PostToBackground = postMessageFromAppToHiddenBackgroundWebVie
 
 /**
  * Sends secure requests to the background page and matches the answers by id. Its promise never
- * fails and never times out: only the page's answer, or a failure to post, settles it.
+ * fails and never times out: only the page's answer, a failure to post, or the loss of the page
+ * (the host's `BACKGROUND_PAGE_LOST`) settles it.
  */
 export class FromMobileAppTransportSender implements SecureTransportSender {
   readonly origin: SecureOrigin;
@@ -80,6 +83,10 @@ export class FromMobileAppTransportSender implements SecureTransportSender {
   };
 
   responseHandler = (message: ChannelMessage): void => {
+    if ((message as { type?: unknown } | undefined)?.type === BACKGROUND_PAGE_LOST) {
+      this.failAll(BACKGROUND_PAGE_LOST_ERROR);
+      return;
+    }
     if (message?.channel !== CHANNEL_SECURE_BACKGROUND_EXTENSION_RESPONSE) return;
     const data = message.data as SecureResponse;
     // A message without a record throws here; the host reports it and goes on.
@@ -88,6 +95,14 @@ export class FromMobileAppTransportSender implements SecureTransportSender {
     this.logger.debug('Response', data.name, data.id);
     entry.complete(data);
   };
+
+  /** Answers every request still waiting with the error: the page that had them is gone. */
+  failAll(text: string): void {
+    for (const entry of this.responseQueue.splice(0)) {
+      this.logger.debug('Response', entry.event.name, entry.event.id);
+      entry.complete({ name: entry.event.name, id: entry.event.id, error: new Error(text) });
+    }
+  }
 
   /** Takes the oldest pending entry with this id out of the queue. */
   getRequest(id: string | undefined): PendingEntry | undefined {

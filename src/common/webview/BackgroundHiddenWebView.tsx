@@ -9,7 +9,7 @@ import {
   type WebViewProps,
   type WebViewSource,
 } from '../../platform';
-import { handleHiddenWebViewMessage } from './handleHiddenWebViewMessage';
+import { handleHiddenPageLost, handleHiddenWebViewMessage } from './handleHiddenWebViewMessage';
 import { getHiddenPageSource } from './hiddenPageSource';
 import { keepSessionPassword } from './sessionPasswordKeeper';
 import { vanillaStore } from './store';
@@ -105,6 +105,17 @@ function originPatternOf(source: WebViewSource): string[] {
  */
 export const BackgroundHiddenWebView = memo(function BackgroundHiddenWebView() {
   const source = getHiddenPageSource();
+  const view = useRef<WebViewHandle | null>(null);
+  // "Try again" of the app's error screen loads the page anew.
+  useEffect(() => {
+    vanillaStore.getState().setReloadHiddenWebView(() => view.current?.reload());
+    return () => vanillaStore.getState().setReloadHiddenWebView(undefined);
+  }, []);
+  // A dead page is loaded anew; what was asked of it is answered with an error.
+  const onProcessGone = useCallback(() => {
+    handleHiddenPageLost();
+    view.current?.reload();
+  }, []);
   // The page hands the keyring's session password to the app, which keeps it in the secure store.
   useEffect(() => keepSessionPassword(secureKeyStore), []);
   const accepts = useCallback((url: string) => isHiddenPageAddress(url, source), [source]);
@@ -117,8 +128,19 @@ export const BackgroundHiddenWebView = memo(function BackgroundHiddenWebView() {
     },
     [source],
   );
+  // The page loading again while it was ready: it starts anew and forgets what it was asked.
+  const onLoadStart = useCallback(
+    (url: string) => {
+      if (isHiddenPageAddress(url, source) && vanillaStore.getState().injectJavaScriptIntoHiddenWebView) {
+        handleHiddenPageLost();
+      }
+      onNavigation(url);
+    },
+    [source, onNavigation],
+  );
   return (
     <SharedWebView
+      ref={view}
       testID="background-hidden-webview"
       source={source}
       javaScriptEnabled
@@ -131,8 +153,10 @@ export const BackgroundHiddenWebView = memo(function BackgroundHiddenWebView() {
       overScrollMode="never"
       androidLayerType="hardware"
       acceptsMessagesFrom={accepts}
-      onLoadStart={(e) => onNavigation(e.nativeEvent.url)}
+      onLoadStart={(e) => onLoadStart(e.nativeEvent.url)}
       onNavigationStateChange={(n) => onNavigation(n.url)}
+      onRenderProcessGone={onProcessGone}
+      onContentProcessDidTerminate={onProcessGone}
     />
   );
 });

@@ -1,5 +1,10 @@
 import { EVENT_EMITTER, FROM_BACKGROUND_WEBVIEW } from '../bridge/appBridge';
-import { BACKGROUND_SERVICE_WORKER_READY, MOBILE_CHANNEL_LOGS } from '../constants/channels';
+import {
+  BACKGROUND_PAGE_LOST,
+  BACKGROUND_SERVICE_WORKER_LOAD_FAILED,
+  BACKGROUND_SERVICE_WORKER_READY,
+  MOBILE_CHANNEL_LOGS,
+} from '../constants/channels';
 import {
   MOBILE_APP_SECUREUI_RECEIVER_EVENTS,
   MOBILE_APP_TRANSPORT_SENDER_EVENTS,
@@ -39,8 +44,18 @@ export function handleHiddenWebViewMessage(
     log?.(text);
     const message = JSON.parse(text) as Partial<ChannelMessage> & { type?: unknown };
     const inject = handle?.injectJavaScript;
-    if (message?.type === BACKGROUND_SERVICE_WORKER_READY && typeof inject === 'function') {
-      vanillaStore.getState().setInjectJavaScriptIntoHiddenWebView((script) => inject.call(handle, script));
+    const loadFailed = message?.type === BACKGROUND_SERVICE_WORKER_LOAD_FAILED;
+    if ((message?.type === BACKGROUND_SERVICE_WORKER_READY || loadFailed) && typeof inject === 'function') {
+      const state = vanillaStore.getState();
+      // A ready page that says so again has started anew: what it was asked before is lost.
+      if (state.injectJavaScriptIntoHiddenWebView && !state.backgroundLoadFailed) announcePageLost();
+      // A page that cannot read its storage still answers (with errors) and takes a reset.
+      state.setInjectJavaScriptIntoHiddenWebView((script) => inject.call(handle, script));
+      state.setBackgroundLoadFailed(loadFailed);
+      if (loadFailed) {
+        reporter.addBreadcrumb({ category: 'appLoad', level: 'info', message: 'webview:load-failed' });
+        return;
+      }
       reporter.addBreadcrumb({
         category: 'appLoad',
         level: 'info',
@@ -60,4 +75,20 @@ export function handleHiddenWebViewMessage(
     reporter.captureException(error);
     console.error('WebView', error);
   }
+}
+
+/** Tells the app's senders that the page is gone: each request waiting on it gets an error. */
+function announcePageLost(): void {
+  MOBILE_APP_TRANSPORT_SENDER_EVENTS.emit('message', { type: BACKGROUND_PAGE_LOST });
+}
+
+/**
+ * The background page was lost (it is loading anew, or its web view's process died): requests
+ * are refused at once until it is ready again, and every request waiting on it gets an error.
+ */
+export function handleHiddenPageLost(): void {
+  const state = vanillaStore.getState();
+  state.setInjectJavaScriptIntoHiddenWebView(undefined);
+  state.setBackgroundLoadFailed(false);
+  announcePageLost();
 }

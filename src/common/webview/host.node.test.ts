@@ -10,6 +10,8 @@ import {
   ToMobileAppSecureUITransportReceiver,
 } from '../transports/ToMobileAppSecureUITransportReceiver';
 import type { ChannelMessage, SecureNotification } from '../types';
+import { BACKGROUND_PAGE_LOST_ERROR, BACKGROUND_SERVICE_WORKER_LOAD_FAILED } from '../constants/channels';
+import { handleHiddenPageLost } from './handleHiddenWebViewMessage';
 import { vanillaStore } from './store';
 
 const origin = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 'mobile' as const };
@@ -193,5 +195,56 @@ describe('background web view host', () => {
       (m: ChannelMessage) => m.channel === 'channel-secure-ui-response',
     );
     expect(answers).toHaveLength(1);
+  });
+});
+
+describe('a background page that fails or is lost', () => {
+  it('takes a failed load as a page that answers but cannot open the wallet, until it is ready', async () => {
+    const link = connectScriptedPage({}, { ready: false });
+    link.page.postRaw(
+      JSON.stringify({ type: BACKGROUND_SERVICE_WORKER_LOAD_FAILED, error: { message: 'x' } }),
+    );
+    expect(vanillaStore.getState().backgroundLoadFailed).toBe(true);
+    // The page can be reached: a reset may go through.
+    const sender = new FromMobileAppTransportSender({ origin });
+    await expect(sender.send({ name: 'SECURE_USER_RESET_LUMORA', request: {} })).resolves.toMatchObject({
+      response: expect.anything(),
+    });
+    link.page.ready();
+    expect(vanillaStore.getState().backgroundLoadFailed).toBe(false);
+    expect(vanillaStore.getState().injectJavaScriptIntoHiddenWebView).toBeInstanceOf(Function);
+  });
+
+  it.each([
+    [
+      'the web view reports the page lost',
+      (_link: ReturnType<typeof connectScriptedPage>) => handleHiddenPageLost(),
+    ],
+    [
+      'a ready page says it is ready again',
+      (link: ReturnType<typeof connectScriptedPage>) => link.page.ready(),
+    ],
+  ])('answers every waiting request with an error when %s', async (_how, lose) => {
+    const link = connectScriptedPage({ secure: () => 'silent' });
+    const sender = new FromMobileAppTransportSender({ origin });
+    const waiting = [
+      sender.send({ name: 'SECURE_SVM_SIGN_MESSAGE', request: {} }),
+      sender.send({ name: 'SECURE_USER_GET', request: {} }),
+    ];
+    expect(sender.responseQueue).toHaveLength(2);
+    lose(link);
+    for (const answer of await Promise.all(waiting)) {
+      expect((answer.error as Error).message).toBe(BACKGROUND_PAGE_LOST_ERROR);
+    }
+    expect(sender.responseQueue).toEqual([]);
+  });
+
+  it('refuses new requests at once while a lost page loads again', async () => {
+    connectScriptedPage();
+    handleHiddenPageLost();
+    expect(vanillaStore.getState().injectJavaScriptIntoHiddenWebView).toBeUndefined();
+    const sender = new FromMobileAppTransportSender({ origin });
+    const answer = await sender.send({ name: 'SECURE_USER_GET', request: {} });
+    expect(answer.error).toBeInstanceOf(Error);
   });
 });

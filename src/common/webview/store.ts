@@ -9,6 +9,12 @@ export interface WebViewHandlesState {
   injectJavaScriptIntoBrowserWebView?: InjectJavaScript;
   /** Answers the approval request on screen with "Approval Denied: Popup Closed.". */
   closeSecureUI?: () => void;
+  /** Set while the background page reports that it cannot read its storage (it keeps trying). */
+  backgroundLoadFailed: boolean;
+  /** Loads the background page anew; present while its web view is mounted. */
+  reloadHiddenWebView?: () => void;
+  setBackgroundLoadFailed(failed: boolean): void;
+  setReloadHiddenWebView(fn: (() => void) | undefined): void;
   setInjectJavaScriptIntoHiddenWebView(fn: InjectJavaScript | undefined): void;
   setInjectJavaScriptIntoBrowserWebView(fn: InjectJavaScript | undefined): void;
   setCloseSecureUI(fn: (() => void) | undefined): void;
@@ -19,4 +25,7 @@ export const vanillaStore = createStore<WebViewHandlesState>()((set) => ({
   setInjectJavaScriptIntoHiddenWebView: (fn) => set({ injectJavaScriptIntoHiddenWebView: fn }),
   setInjectJavaScriptIntoBrowserWebView: (fn) => set({ injectJavaScriptIntoBrowserWebView: fn }),
   setCloseSecureUI: (fn) => set({ closeSecureUI: fn }),
+  backgroundLoadFailed: false,
+  setBackgroundLoadFailed: (failed) => set({ backgroundLoadFailed: failed }),
+  setReloadHiddenWebView: (fn) => set({ reloadHiddenWebView: fn }),
 }));

@@ -12,7 +12,14 @@ import {
   type Ref,
 } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { Pressable, View, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {
   useController,
   type Control,
@@ -25,6 +32,15 @@ import { ThemedMaterialIcon } from '../icons';
 import { fieldBorderColor } from './borders';
 
 type KitInputProps = ComponentProps<typeof Input>;
+
+/**
+ * Props that hide what is typed. The kit's input on the web is an HTML input that drops
+ * `secureTextEntry`, so there the input's own type hides it.
+ */
+export function secureEntryProps(hidden: boolean): { secureTextEntry: boolean } {
+  const web = Platform.OS === 'web' ? { type: hidden ? 'password' : 'text' } : {};
+  return { secureTextEntry: hidden, ...web };
+}
 type KitInputRef = ComponentRef<typeof Input>;
 type FocusEvent = NativeSyntheticEvent<unknown>;
 
@@ -159,7 +175,7 @@ function PasswordInputInner<T extends FieldValues>(
       onChangeText={field.onChange}
       onBlur={field.onBlur}
       hasError={hasError || fieldState.invalid}
-      secureTextEntry
+      {...secureEntryProps(true)}
       autoCapitalize="none"
       autoComplete="off"
       autoCorrect={false}
@@ -334,7 +350,7 @@ export const LmPasswordInput = forwardRef<KitInputRef, LmPasswordInputProps>(fun
         direction={direction}
         {...rest}
         autoCapitalize="none"
-        secureTextEntry={hidden}
+        {...secureEntryProps(hidden)}
         borderColor={fieldBorderColor('lm', { hasError, focused: focus.focused }) as never}
         onFocus={focus.onFocus as never}
         onBlur={focus.onBlur as never}

@@ -1,0 +1,131 @@
+// Ethereum requests: transactions, messages and typed data signed after approval with the
+// keyring's key (hardware wallets cannot sign them here), and JSON-RPC calls forwarded to the
+// connection URL of the preferences.
+import type { Transaction } from 'ethers';
+import type { DerivedKey } from '../derivation';
+import { Blockchain } from '../protocol';
+import * as N from '../protocol';
+import { RequestError, isHardware, keyOf, requireWallet, type Handlers, type PageContext } from '../requests';
+import {
+  MAX_MESSAGE_BYTES,
+  applyEthereumOverrides,
+  decodeBase58,
+  decodeEthereumTransaction,
+  parseTypedData,
+  signEthereumMessage,
+  signEthereumTransaction,
+  signEthereumTypedData,
+} from '../signing';
+
+const NO_HARDWARE = 'Hardware wallets cannot sign Ethereum requests in this app';
+export const CHAIN_MISMATCH = 'The transaction is for another chain than the selected one';
+
+/** The transaction must name the chain the user selected: a signature for another is refused. */
+function requireSelectedChain(ctx: PageContext, tx: Transaction): void {
+  const selected = ctx.keyring.preferences().blockchains.ethereum?.chainId;
+  if (typeof selected !== 'string' || !/^0x[0-9a-fA-F]+$/.test(selected) || tx.chainId !== BigInt(selected))
+    throw new RequestError(CHAIN_MISMATCH);
+}
+
+async function ethereumKey(ctx: PageContext, publicKey: unknown, uuid?: unknown): Promise<DerivedKey> {
+  const k = await keyOf(ctx.keyring, Blockchain.ETHEREUM, publicKey, uuid);
+  if (isHardware(k)) throw new RequestError(NO_HARDWARE);
+  return k;
+}
+
+function requireHardwareCapable(ctx: PageContext, publicKey: string): void {
+  if (ctx.keyring.wallet(Blockchain.ETHEREUM, publicKey)?.type === 'hardware') {
+    throw new RequestError(NO_HARDWARE);
+  }
+}
+
+async function providerSend(ctx: PageContext, list: unknown): Promise<{ result: unknown[] }> {
+  const calls = Array.isArray(list) ? list : [list];
+  if (
+    calls.length === 0 ||
+    !calls.every((c) => c && typeof c === 'object' && typeof (c as { method?: unknown }).method === 'string')
+  ) {
+    throw new RequestError('JSON-RPC requests missing');
+  }
+  const url = ctx.keyring.preferences().blockchains.ethereum?.connectionUrl;
+  if (typeof url !== 'string' || !/^https?:\/\//.test(url))
+    throw new RequestError('No Ethereum connection URL');
+  let body: unknown;
+  try {
+    const res = await ctx.fetcher(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(calls),
+    });
+    if (!res.ok) throw new RequestError(`Ethereum connection answered ${res.status}`);
+    body = await res.json();
+  } catch (err) {
+    if (err instanceof RequestError) throw err;
+    throw new RequestError('Ethereum connection failed');
+  }
+  return { result: Array.isArray(body) ? body : [body] };
+}
+
+export function ethereumHandlers(ctx: PageContext): Handlers {
+  const k = ctx.keyring;
+  const approvals = ctx.approvals;
+  return {
+    [N.SECURE_EVM_PROVIDER_SEND]: async (e) => providerSend(ctx, e.request.payload),
+    [N.SECURE_EVM_SIGN_TX]: async (e) => {
+      const publicKey = requireWallet(k, Blockchain.ETHEREUM, e.request.publicKey);
+      requireHardwareCapable(ctx, publicKey);
+      const tx = decodeEthereumTransaction(e.request.txHex);
+      requireSelectedChain(ctx, tx);
+      const answer = await approvals.confirm({
+        name: N.SECURE_EVM_SIGN_TX,
+        request: { txHex: e.request.txHex, publicKey },
+        uiOptions: e.uiOptions,
+        origin: e.origin,
+      });
+      applyEthereumOverrides(tx, answer);
+      const key = await ethereumKey(ctx, publicKey, e.request.uuid);
+      try {
+        return { signedTxHex: signEthereumTransaction(tx, key.secret) };
+      } finally {
+        key.secret.fill(0);
+      }
+    },
+    [N.SECURE_EVM_SIGN_MESSAGE]: async (e) => {
+      const publicKey = requireWallet(k, Blockchain.ETHEREUM, e.request.publicKey);
+      requireHardwareCapable(ctx, publicKey);
+      const message =
+        e.request.message58 === undefined
+          ? new Uint8Array()
+          : decodeBase58(e.request.message58, 'Message', MAX_MESSAGE_BYTES);
+      await approvals.confirm({
+        name: N.SECURE_EVM_SIGN_MESSAGE,
+        request: { message58: e.request.message58 ?? '', publicKey },
+        uiOptions: e.uiOptions,
+        origin: e.origin,
+      });
+      const key = await ethereumKey(ctx, publicKey, e.request.uuid);
+      try {
+        return { signatureHex: signEthereumMessage(message, key.secret) };
+      } finally {
+        key.secret.fill(0);
+      }
+    },
+    [N.SECURE_EVM_SIGN_TYPED_DATA]: async (e) => {
+      const publicKey = requireWallet(k, Blockchain.ETHEREUM, e.request.publicKey);
+      requireHardwareCapable(ctx, publicKey);
+      const typed = parseTypedData(e.request.typedDataPayload);
+      await approvals.confirm({
+        name: N.SECURE_EVM_SIGN_TYPED_DATA,
+        request: { typedDataPayload: e.request.typedDataPayload, publicKey },
+        uiOptions: e.uiOptions,
+        origin: e.origin,
+      });
+      const key = await ethereumKey(ctx, publicKey, e.request.uuid);
+      try {
+        return { signatureHex: signEthereumTypedData(typed, key.secret) };
+      } finally {
+        key.secret.fill(0);
+      }
+    },
+  };
+}

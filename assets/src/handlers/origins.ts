@@ -1,0 +1,91 @@
+// Requests about connections: approving and removing origins, connecting a website to a wallet,
+// and the accounts an Ethereum website may see.
+import { canonicalPublicKey, type KeyChain } from '../derivation';
+import { Blockchain, type SecureOrigin } from '../protocol';
+import * as N from '../protocol';
+import {
+  EXTERNAL,
+  RequestError,
+  activeOrFail,
+  chain,
+  isApproved,
+  type Handlers,
+  type PageContext,
+  type PageEvent,
+} from '../requests';
+
+/** The origin a connection approves: a website's own, never one it names itself. */
+function originToApprove(event: PageEvent): SecureOrigin {
+  if (EXTERNAL.has(event.origin.context)) return event.origin;
+  const o = event.request.origin as Partial<SecureOrigin> | undefined;
+  if (!o || typeof o.address !== 'string' || o.address === '')
+    throw new RequestError('Origin to approve missing');
+  return {
+    name: typeof o.name === 'string' ? o.name : o.address,
+    address: o.address,
+    context: o.context ?? 'browser',
+  };
+}
+
+/** Asks the user to connect an origin; returns the public key the user connected. */
+export async function connect(ctx: PageContext, event: PageEvent, blockchain: KeyChain): Promise<string> {
+  const k = ctx.keyring;
+  const origin = originToApprove(event);
+  const active = k.activePublicKey(blockchain);
+  if (isApproved(k, origin) && active) return active;
+  const answer = await ctx.approvals.confirm({
+    name: N.SECURE_USER_APPROVE_ORIGIN,
+    request: { origin, blockchain, simulatingMetaMask: event.request.simulatingMetaMask === true },
+    origin: event.origin,
+  });
+  const chosen = canonicalPublicKey(blockchain, answer.publicKey) ? (answer.publicKey as string) : active;
+  if (!chosen || !k.wallet(blockchain, chosen)) throw new RequestError('No wallet to connect');
+  const prefs = k.preferences();
+  if (!prefs.approvedOrigins.includes(origin.address)) {
+    await k.updatePreferences(undefined, {
+      approvedOrigins: [...prefs.approvedOrigins, origin.address],
+    });
+  }
+  if (chosen !== active) await k.setActiveWallet(undefined, blockchain, chosen);
+  return chosen;
+}
+
+export function originHandlers(ctx: PageContext): Handlers {
+  const k = ctx.keyring;
+  return {
+    [N.SECURE_USER_APPROVE_ORIGIN]: async (e) => {
+      const blockchain = chain(e.request.blockchain ?? Blockchain.SOLANA);
+      const publicKey = await connect(ctx, e, blockchain);
+      return { confirmed: true, publicKey };
+    },
+    [N.SECURE_USER_REMOVE_ORIGIN]: async (e) => {
+      const o = e.request.origin;
+      const address = typeof o === 'string' ? o : (o as { address?: unknown } | undefined)?.address;
+      if (typeof address !== 'string') throw new RequestError('Origin missing');
+      await k.updatePreferences(undefined, (p) => ({
+        approvedOrigins: p.approvedOrigins.filter((a) => a !== address),
+      }));
+      return { removed: true };
+    },
+    [N.SECURE_SVM_CONNECT]: async (e) => {
+      const publicKey = EXTERNAL.has(e.origin.context)
+        ? await connect(ctx, e, Blockchain.SOLANA)
+        : activeOrFail(k, Blockchain.SOLANA);
+      const prefs = k.preferences().blockchains.solana ?? {};
+      return { publicKey, connectionUrl: prefs.connectionUrl };
+    },
+    [N.SECURE_SVM_DISCONNECT]: async () => ({ disconnected: true }),
+    [N.SECURE_EVM_SIMULATE_METAMASK]: async () => ({
+      simulateMetamask: k.preferences().simulateMetaMask === true,
+    }),
+    [N.SECURE_EVM_GET_ACCOUNTS]: async (e) => {
+      const active = k.activePublicKey(Blockchain.ETHEREUM);
+      if (!active || (EXTERNAL.has(e.origin.context) && !isApproved(k, e.origin))) return [];
+      return [active];
+    },
+    [N.SECURE_EVM_REQUEST_ACCOUNTS]: async (e) => {
+      if (!EXTERNAL.has(e.origin.context)) return [activeOrFail(k, Blockchain.ETHEREUM)];
+      return [await connect(ctx, e, Blockchain.ETHEREUM)];
+    },
+  };
+}

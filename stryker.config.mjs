@@ -1,0 +1,20 @@
+// Mutation testing of the background page: Stryker changes the code under assets/src one
+// mutant at a time and runs the page's Jest tests against each; a mutant that no test notices
+// is a guard no test holds. Run with `npm run test:mutation` (about half an hour; not in CI).
+// The report lands in test-output/mutation/.
+export default {
+  testRunner: 'jest',
+  jest: { projectType: 'custom', configFile: 'jest.mutation.config.js', enableFindRelatedTests: true },
+  mutate: ['assets/src/**/*.ts', '!assets/src/__tests__/**', '!assets/src/build.ts', '!assets/src/main.ts'],
+  coverageAnalysis: 'perTest',
+  concurrency: 6,
+  // Static mutants (module-level constants) would each run every test: they are left out.
+  ignoreStatic: true,
+  timeoutMS: 10000,
+  reporters: ['clear-text', 'progress', 'html', 'json'],
+  htmlReporter: { fileName: 'test-output/mutation/index.html' },
+  jsonReporter: { fileName: 'test-output/mutation/report.json' },
+  tempDirName: 'test-output/stryker-tmp',
+  cleanTempDir: 'always',
+  ignorePatterns: ['test-output', 'dist', 'dist-*', '.expo', 'assets/build', 'coverage'],
+};
