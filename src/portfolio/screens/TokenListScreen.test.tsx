@@ -4,7 +4,7 @@ import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } f
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 import { backgroundClient, SECURE_USER_GET, UI_RPC_METHOD_HIDDEN_TOKENS_UPDATE } from '../../common';
 import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
@@ -284,6 +284,31 @@ describe('the wallet home', () => {
       method: UI_RPC_METHOD_HIDDEN_TOKENS_UPDATE,
       params: ['solana', 'add', SUSD],
     });
+  });
+
+  it('shows the new balance after a pull to refresh', async () => {
+    let sol = '25';
+    await mount((op) => {
+      const answer = answers(op) as {
+        data: {
+          wallet: {
+            balances: { tokens?: { edges: Array<{ node: { id: string; displayAmount: string } }> } };
+          };
+        };
+      };
+      answer.data.wallet.balances.tokens?.edges.forEach((e) => {
+        if (e.node.id === 'sol') e.node = { ...e.node, displayAmount: sol };
+      });
+      return answer;
+    });
+    expect(await screen.findByText('25 SOL', {}, { timeout: 5000 })).toBeTruthy();
+    sol = '27';
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      await pull.props.onRefresh();
+    });
+    expect(await screen.findByText('27 SOL')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('shows the frame error view when the backend fails, and nothing crashes', async () => {
