@@ -5,11 +5,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useEffect, useState, type ReactNode } from 'react';
 import { crashReporter } from '../platform';
 import { useApolloClientHeaders } from '../state';
-import type * as RuntimeModule from './graphql/runtime';
-
-type Runtime = typeof RuntimeModule;
-let runtime: Promise<Runtime> | undefined;
-const loadRuntime = () => (runtime ??= import('./graphql/runtime'));
+import { loadRuntime, type Runtime } from './graphql/loadRuntime';
 
 interface ClientState {
   client?: ApolloClient<unknown>;

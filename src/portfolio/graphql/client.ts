@@ -46,8 +46,7 @@ export function makeApolloClient(
     new HttpLink({ uri: options.uri ?? graphqlApiUrl, headers: headers ?? {}, fetch: options.fetch }),
   ]);
   return new ApolloClient({
-    name: CLIENT_NAME,
-    version: process.env.EXPO_PUBLIC_APP_VERSION || undefined,
+    clientAwareness: { name: CLIENT_NAME, version: process.env.EXPO_PUBLIC_APP_VERSION || undefined },
     cache: options.cache ?? apolloCache,
     link,
     defaultOptions: { watchQuery: { fetchPolicy: 'cache-and-network' } },
