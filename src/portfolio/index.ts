@@ -41,3 +41,7 @@ export { useSpotlightSearchedNfts } from './hooks/spotlight';
 export * from './hooks/useWalletsQuery';
 export { coalesceWalletData, groupWalletsByProvider, type WalletWithBalance } from './hooks/walletsData';
 export { parseTransaction, type ParsedTransaction } from './activity/parseTransaction';
+export { TokenAdditionalInfoTable } from './tokens/TokenAdditionalInfoTable';
+export { TokenSwapToNonFungibleSpl20Button } from './tokens/TokenSwapToNonFungibleSpl20Button';
+export { TransactionHistory } from './history/TransactionHistory';
+export * as viewPackage from './view/package';
