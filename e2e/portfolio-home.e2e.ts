@@ -9,12 +9,14 @@ import { sandboxEthereumAccount } from '../sandbox/services/ethereum-node/accoun
 import {
   SANDBOX_DEV_PHRASES,
   SANDBOX_SOLANA_TOKENS,
+  SANDBOX_TOKEN_AUTHORITY,
   solanaKeyOfPhrase,
 } from '../sandbox/services/solana-node/portfolioSeed';
 import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
 
 const PHRASE = SANDBOX_DEV_PHRASES[0];
-const SENDER = solanaKeyOfPhrase(SANDBOX_DEV_PHRASES[1]);
+// Transfers come from the sandbox's mint authority, so the development keys keep their amounts.
+const SENDER = SANDBOX_TOKEN_AUTHORITY;
 const MOBILE = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 'mobile' };
 const SOL_KEY = solanaKeyOfPhrase(PHRASE).publicKey;
 const ETH_ADDRESS = sandboxEthereumAccount(0).address;
@@ -134,7 +136,7 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/'));
-  await visible(page, 'screen-OnboardingNavigator');
+  await visible(page, 'onboarding-welcome');
 
   // The wallet, as onboarding would make it: the phrase's first Solana and Ethereum keys.
   await request(
@@ -162,8 +164,8 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   let shown = await rows(page);
   expect(Object.keys(shown).sort()).toEqual([solId, susdId, sfeeId].sort());
   expect(shown[solId]!.text).toContain('Solana');
-  expect(shown[solId]!.text).toContain('25 SOL');
-  expect(shown[solId]!.usd).toBe(3750);
+  expect(shown[solId]!.text).toContain('1 SOL');
+  expect(shown[solId]!.usd).toBe(150);
   expect(shown[solId]!.text).toContain('+2.50%');
   expect(shown[susdId]!.text).toContain('1,250.5 SUSD');
   expect(shown[susdId]!.usd).toBe(1250.5);
@@ -171,10 +173,10 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   expect(shown[sfeeId]!.text).toContain('40 SFEE');
   expect(shown[sfeeId]!.usd).toBe(10);
   expect(shown[sfeeId]!.text).toContain('-4.00%');
-  await waitForTotal(page, 5010.5);
+  await waitForTotal(page, 1410.5);
   expect(await total(page)).toBe(Object.values(shown).reduce((s, r) => s + r.usd, 0));
-  expect(await page.getByTestId('balance-summary-change').first().textContent()).toBe('$89.79');
-  expect(await page.getByTestId('balance-summary-percent').first().textContent()).toBe('+1.82%');
+  expect(await page.getByTestId('balance-summary-change').first().textContent()).toBe('$1.99');
+  expect(await page.getByTestId('balance-summary-percent').first().textContent()).toBe('+0.14%');
   // The native coin cannot be hidden.
   expect(await page.getByTestId(`hide-token-${solId}`).count()).toBe(0);
   await keepScreenshot(page, 'portfolio-home-solana');
@@ -196,7 +198,7 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   await keepScreenshot(page, 'portfolio-home-hide-button');
   await page.getByTestId(`hide-token-${sfeeId}`).first().click();
   await page.getByTestId(`token-row-${sfeeId}`).waitFor({ state: 'detached', timeout: 30_000 });
-  await waitForTotal(page, 5000.5);
+  await waitForTotal(page, 1400.5);
   await keepScreenshot(page, 'portfolio-home-hidden-token');
 
   // A transfer made on the node shows once the home is refreshed (here by coming back to it).
@@ -219,14 +221,14 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   await page.waitForFunction(
     (id) =>
       (document.querySelector(`[data-testid="token-row-${id}"]`) as HTMLElement | null)?.innerText.includes(
-        '27 SOL',
+        '3 SOL',
       ),
     solId,
     { timeout: 60_000 },
   );
-  await waitForTotal(page, 5300.5);
+  await waitForTotal(page, 1700.5);
   shown = await rows(page);
-  expect(shown[solId]!.usd).toBe(4050);
+  expect(shown[solId]!.usd).toBe(450);
   await keepScreenshot(page, 'portfolio-home-after-transfer');
 
   // The Ethereum wallet: ETH and the sandbox's fungible token.

@@ -13,6 +13,9 @@ import { SecureUI } from './secure-ui';
 // The approval sheet must receive requests from the first frame; its screens load lazily.
 provideSlots({ SecureUI });
 
+provideLazySlots(() => import('./onboarding'), ['OnboardingNavigator', 'OnboardingWalletNavigator']);
+provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigator']);
+
 // Portfolio: the GraphQL provider from the first frame (it loads the client itself), the screens lazily.
 provideSlots({ ApolloProvider });
 provideLazySlots(() => import('./portfolio'), ['TokenListScreen']);

@@ -2,6 +2,7 @@ import { PublicKey, VersionedTransaction } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { listen, readJson, sendJson } from '../../http';
 import type { SandboxService } from '../../types';
+import { devFundedAccounts } from '../devWallets';
 import { describeRpcError } from './errors';
 import {
   SANDBOX_GENESIS_HASH,
@@ -474,6 +475,7 @@ export const solanaNodeService: SandboxService = {
   defaultPort: 8899,
   async start(port, ctx) {
     const node = new SolanaNode();
+    for (const account of devFundedAccounts('solana')) node.airdrop(account.address, account.base);
     seedPortfolio(node);
     const rpc = new SolanaRpc(node);
     const server = await listen(

@@ -23,6 +23,7 @@ import {
   Transaction,
   type TransactionInstruction,
 } from '@solana/web3.js';
+import { DEV_PHRASE_ABANDON, DEV_PHRASE_TEST } from '../devWallets';
 import type { SolanaNode } from './node';
 
 const keypairOf = (label: string) => Keypair.fromSeed(sha256(new TextEncoder().encode(label)));
@@ -47,18 +48,20 @@ export const SANDBOX_SOLANA_TOKENS = {
   },
 } as const;
 
-/** Development phrases whose first Solana key is funded at start. */
-export const SANDBOX_DEV_PHRASES = [
-  'test test test test test test test test test test test junk',
-  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about',
-] as const;
+/** Development phrases whose first Solana key gets the two tokens at start (its SOL: devWallets.ts). */
+export const SANDBOX_DEV_PHRASES = [DEV_PHRASE_TEST, DEV_PHRASE_ABANDON] as const;
 
-/** What each funded key holds at start, in base units. */
+/** The tokens each of those keys holds at start, in base units. */
 export const SANDBOX_DEV_FUNDS = {
-  lamports: 25_000_000_000n,
   spl: 1_250_500_000n, // 1,250.5 SUSD
   token2022: 40_000_000_000n, // 40 SFEE
 } as const;
+
+/**
+ * The sandbox's mint authority, funded with 100 SOL: tests send from it so that the development
+ * keys keep the amounts they start with.
+ */
+export const SANDBOX_TOKEN_AUTHORITY = keypairOf('lumora-sandbox-mint-authority');
 
 /** The Solana key of a phrase at m/44'/501'/{account}'/0' (SLIP-10 ed25519). */
 export function solanaKeyOfPhrase(phrase: string, account = 0): Keypair {
@@ -82,9 +85,9 @@ function run(node: SolanaNode, payer: Keypair, signers: Keypair[], ...ixs: Trans
   if (res.err) throw new Error(`portfolio seed failed: ${JSON.stringify(res.err)}`);
 }
 
-/** Creates the two mints and funds the first Solana key of every development phrase. */
+/** Creates the two mints and gives the first Solana key of every development phrase both tokens. */
 export function seedPortfolio(node: SolanaNode): void {
-  const authority = keypairOf('lumora-sandbox-mint-authority');
+  const authority = SANDBOX_TOKEN_AUTHORITY;
   node.airdrop(authority.publicKey.toBase58(), 100_000_000_000n);
   const spl = keypairOf('lumora-sandbox-spl-mint');
   const t22 = keypairOf('lumora-sandbox-token2022-mint');
@@ -132,7 +135,6 @@ export function seedPortfolio(node: SolanaNode): void {
   );
   for (const phrase of SANDBOX_DEV_PHRASES) {
     const owner = solanaKeyOfPhrase(phrase).publicKey;
-    node.airdrop(owner.toBase58(), SANDBOX_DEV_FUNDS.lamports);
     const ixs: TransactionInstruction[] = [];
     for (const [mint, program, amount] of [
       [spl.publicKey, TOKEN_PROGRAM_ID, SANDBOX_DEV_FUNDS.spl],

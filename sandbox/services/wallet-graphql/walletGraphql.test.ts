@@ -37,13 +37,13 @@ describe('the wallet backend stand-in', () => {
       (e: { node: { tokenListEntry: { symbol: string } } }) => e.node.tokenListEntry.symbol,
     );
     expect(symbols).toEqual(['SOL', 'SUSD', 'SFEE']);
-    expect(wallet.balances.aggregate.value).toBeCloseTo(3750 + 1250.5 + 10);
+    expect(wallet.balances.aggregate.value).toBeCloseTo(150 + 1250.5 + 10);
     const less = await post(SUMMARY, {
       a: ME.publicKey.toBase58(),
       p: 'SOLANA',
       x: [SANDBOX_SOLANA_TOKENS.token2022.mint],
     });
-    expect(less.body.data.wallet.balances.aggregate.value).toBeCloseTo(3750 + 1250.5);
+    expect(less.body.data.wallet.balances.aggregate.value).toBeCloseTo(150 + 1250.5);
     // The two totals are two records, so a normalising cache keeps both.
     expect(less.body.data.wallet.balances.aggregate.id).not.toBe(wallet.balances.aggregate.id);
   });

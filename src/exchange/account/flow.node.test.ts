@@ -300,10 +300,14 @@ describe('an exchange user from sign-up to logout', () => {
     });
     const updates: OrderUpdate[] = [];
     const until = async (check: () => boolean) => {
-      for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
+      for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
       expect(check()).toBe(true);
     };
-    const stop = followOrderUpdates(manager, { onUpdate: (u) => updates.push(u) });
+    let confirmed = 0;
+    const stop = followOrderUpdates(manager, {
+      onUpdate: (u) => updates.push(u),
+      onSubscribed: () => (confirmed += 1),
+    });
     const order = {
       symbol: 'SOL_USDC',
       side: 'Bid',
@@ -312,15 +316,13 @@ describe('an exchange user from sign-up to logout', () => {
       price: '11.00',
     } as const;
     try {
-      await until(() => manager.state === 'connected');
-      await new Promise((r) => setTimeout(r, 200)); // the signed subscribe reaches the exchange
+      await until(() => confirmed === 1); // the exchange took the signed subscribe
       const first = await executeOrder(order);
       await until(() => updates.some((u) => u.i === first.id && u.e === 'orderAccepted'));
 
       await fetch(`${ex.url}/__test/ws/drop`, { method: 'POST' });
       await until(() => manager.state === 'disconnected');
-      await until(() => manager.state === 'connected');
-      await new Promise((r) => setTimeout(r, 200));
+      await until(() => confirmed === 2);
       const second = await executeOrder(order);
       await until(() => updates.some((u) => u.i === second.id && u.e === 'orderAccepted'));
       await cancelOpenOrders({ symbol: 'SOL_USDC' });
