@@ -45,3 +45,4 @@ export { TokenAdditionalInfoTable } from './tokens/TokenAdditionalInfoTable';
 export { TokenSwapToNonFungibleSpl20Button } from './tokens/TokenSwapToNonFungibleSpl20Button';
 export { TransactionHistory } from './history/TransactionHistory';
 export * as viewPackage from './view/package';
+export { SwapOutputTokenList } from './tokens/SwapOutputTokenList';

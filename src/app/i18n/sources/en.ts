@@ -281,4 +281,5 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'Unknown Token',
   'Token {token} not found.',
   'Swap {ticker} for NFT',
+  'Search token name',
 ];
