@@ -19,6 +19,8 @@ export interface BuildOptions {
   sandboxUrls?: Record<string, string>;
   /** Show the export's own output. */
   verbose?: boolean;
+  /** Write a source map beside each bundle (what a bundle is made of, for the measurements). */
+  sourceMaps?: boolean;
 }
 
 /** Exports the web app with the build mode and sandbox URLs inlined into the bundle. */
@@ -39,7 +41,14 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
   await new Promise<void>((resolvePromise, reject) => {
     const child = spawn(
       join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', options.outDir],
+      [
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        options.outDir,
+        ...(options.sourceMaps ? ['--source-maps'] : []),
+      ],
       { cwd: ROOT, env, stdio: options.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';

@@ -6,7 +6,8 @@
 //
 // What must be mounted from the first frame (a provider, the approval root) goes through
 // `provideSlots({ Name: Component })` with a static import instead.
-import { provideLazySlots, provideSlots } from './app';
+// The slot registry alone: the shell's entry would bring every screen it exports onto the start.
+import { provideLazySlots, provideSlots } from './app/slots';
 import { ApolloProvider } from './portfolio/ApolloProvider';
 import { SecureUI } from './secure-ui';
 

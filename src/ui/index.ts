@@ -69,6 +69,7 @@ export {
   type TabBarStyle,
 } from './helpers';
 export { KitProvider } from './KitProvider';
+export { loadAnimatedKit } from './animatedKit';
 
 export * from './components';
 export * from './lm';
@@ -226,11 +227,11 @@ export {
   BetterBottomSheet,
   BottomSheet,
   BottomSheetCell,
-  BottomSheetModalProvider,
   ContainerComponent,
   DecimalPadBottomSheetTemp,
   isBottomSheetModalVisibleTempAtom,
   isModalVisibleAtom,
+  loadSheets,
   useBottomSheetControls,
   type BetterBottomSheetProps,
   type BottomSheetCellProps,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppStateTrigger } from '../session';
 import { appSettingsAtom } from '../settings/appSettings';
-import { ForgotPinSheet } from './ForgotPinHelpModal';
+import { LazyForgotPinSheet } from './LazyForgotPinSheet';
 import { LockedSecurityScreen } from './LockedSecurityScreen';
 
 /**
@@ -30,7 +30,7 @@ export function LockedAppSecurityOverlay({ children }: { children?: ReactNode })
         <SafeAreaView style={styles.cover} testID="lock-overlay">
           <Suspense fallback={null}>
             <LockedSecurityScreen visible onPassSecurityCheck={hide} />
-            <ForgotPinSheet />
+            <LazyForgotPinSheet />
           </Suspense>
         </SafeAreaView>
       ) : null}

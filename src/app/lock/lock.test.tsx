@@ -6,7 +6,7 @@ import { createStore, Provider } from 'jotai';
 import { Suspense, type ReactNode } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 import { FakeBiometrics } from '../../platform';
-import { BottomSheetModalProvider, isModalVisibleAtom, KitProvider } from '../../ui';
+import { isModalVisibleAtom, KitProvider } from '../../ui';
 import { i18n } from '../i18n';
 import { installFakeDevices, ShellTestProviders, type FakeDevices } from '../testing';
 import {
@@ -287,12 +287,10 @@ describe('the security check', () => {
         <KitProvider>
           <Provider store={createStore()}>
             <NavigationContainer ref={navigation}>
-              <BottomSheetModalProvider>
-                <Stack.Navigator>
-                  <Stack.Screen name="Home" component={Protected} />
-                  <Stack.Screen name="SecurityCheckModal" component={SecurityCheckModal} />
-                </Stack.Navigator>
-              </BottomSheetModalProvider>
+              <Stack.Navigator>
+                <Stack.Screen name="Home" component={Protected} />
+                <Stack.Screen name="SecurityCheckModal" component={SecurityCheckModal} />
+              </Stack.Navigator>
             </NavigationContainer>
           </Provider>
         </KitProvider>

@@ -12,26 +12,11 @@ import {
 } from '../placeholders';
 import { tr } from '../i18n-text';
 import { HEADER_TITLE_STYLE, useNavigatorColors } from './useThemeColors';
+import { TokensModalRoutes as ModalRoutes, TokensRoutes as Routes } from './routes';
 
-export const Routes = {
-  TokenListScreen: 'TokenListScreen',
-  TokenDetailScreen: 'TokenDetailScreen',
-  TokensDetailActivityScreen: 'TokensDetailActivityScreen',
-  TokenNonFungibleSwapConfirmScreen: 'TokenNonFungibleSwapConfirmScreen',
-  TokensDepositNavigator: 'TokensDepositNavigator',
-  TokensSendNavigator: 'TokensSendNavigator',
-  TokensSwapNavigator: 'TokensSwapNavigator',
-  TokensStakeNavigator: 'TokensStakeNavigator',
-  TokensDisplayManagementScreen: 'TokensDisplayManagementScreen',
-} as const;
+export { ModalRoutes, Routes };
 
 /** Routes of the tokens stack during which the wallet tab bar hides. */
-export const ModalRoutes: ReadonlySet<string> = new Set([
-  Routes.TokensSwapNavigator,
-  Routes.TokensSendNavigator,
-  Routes.TokensDepositNavigator,
-  Routes.TokensStakeNavigator,
-]);
 
 type TitleParams = { title?: string } | undefined;
 

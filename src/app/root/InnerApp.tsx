@@ -1,5 +1,4 @@
 import { Suspense } from 'react';
-import { BottomSheetModalProvider } from '../../ui';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { ApolloProvider } from '../placeholders';
 import { WalletSessionProvider } from '../session';
@@ -15,9 +14,7 @@ export function InnerApp() {
       <ApolloProvider>
         <WalletSessionProvider>
           <NavigationProvider>
-            <BottomSheetModalProvider>
-              <RootNavigator />
-            </BottomSheetModalProvider>
+            <RootNavigator />
           </NavigationProvider>
         </WalletSessionProvider>
       </ApolloProvider>
