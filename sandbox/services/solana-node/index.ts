@@ -12,6 +12,7 @@ import {
   type TokenBalanceEntry,
 } from './node';
 import { parseTokenAccountData, stakeActivation, STAKE_PROGRAM, uiTokenAmount } from './parse';
+import { seedPortfolio } from './portfolioSeed';
 
 /** A JSON-RPC failure answered as {error: {code, message, data}}. */
 export class RpcError extends Error {
@@ -354,6 +355,23 @@ export class SolanaRpc {
           ],
           delinquent: [],
         };
+      case 'getSignaturesForAddress': {
+        const who = pubkeyParam(params[0], 'address');
+        const cfg = (params[1] ?? {}) as { before?: unknown; limit?: unknown };
+        return node
+          .signaturesFor(who, {
+            before: typeof cfg.before === 'string' ? cfg.before : undefined,
+            limit: typeof cfg.limit === 'number' ? cfg.limit : undefined,
+          })
+          .map((tx) => ({
+            signature: tx.signature,
+            slot: tx.slot,
+            err: tx.err,
+            memo: null,
+            blockTime: tx.blockTime,
+            confirmationStatus: 'finalized',
+          }));
+      }
       case 'getSignatureStatuses': {
         const sigs = params[0];
         if (!Array.isArray(sigs))
@@ -476,6 +494,7 @@ export const solanaNodeService: SandboxService = {
   async start(port, ctx) {
     const node = new SolanaNode();
     for (const account of devFundedAccounts('solana')) node.airdrop(account.address, account.base);
+    seedPortfolio(node);
     const rpc = new SolanaRpc(node);
     const server = await listen(
       async (req, res) => {

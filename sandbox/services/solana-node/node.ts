@@ -315,6 +315,14 @@ export class SolanaNode {
     return entry;
   }
 
+  /** Transactions that name `address` among their accounts, newest first, older than `before`. */
+  signaturesFor(address: string, opts: { before?: string; limit?: number } = {}): LandedTransaction[] {
+    const all = [...this.landed.values()].filter((tx) => tx.accountKeys.includes(address)).reverse();
+    const start = opts.before ? all.findIndex((tx) => tx.signature === opts.before) + 1 : 0;
+    if (opts.before && start === 0) return [];
+    return all.slice(start, start + Math.min(Math.max(opts.limit ?? 1000, 1), 1000));
+  }
+
   hasSignature(signature: string): boolean {
     return this.landed.has(signature);
   }

@@ -3,9 +3,6 @@
 import { VersionedTransaction } from '@solana/web3.js';
 import bs58 from 'bs58';
 
-/** The field of the query type. */
-export const PRIORITY_FEE_FIELD_SDL = 'solanaPriorityFeeEstimate(transaction: String!): Float';
-
 /** The stand-in's estimate in micro-lamports per compute unit: the local cluster is never busy. */
 export const SANDBOX_PRIORITY_FEE_ESTIMATE = 100_000;
 
