@@ -22,7 +22,8 @@ describe('GetSolanaPriorityFee', () => {
     const tx = bs58.encode(new VersionedTransaction(message).serialize());
     expect((await ask(tx)).data).toEqual({ solanaPriorityFeeEstimate: SANDBOX_PRIORITY_FEE_ESTIMATE });
     const bad = await ask('not a transaction');
-    expect(bad.data).toEqual({ solanaPriorityFeeEstimate: null });
+    // The estimate is never null in the schema, so a refusal leaves no data at all.
+    expect(bad.data).toBeNull();
     expect(bad.errors?.[0].message).toMatch(/not a Base58 Solana transaction/);
   });
 });
