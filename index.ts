@@ -1,5 +1,6 @@
 import './src/polyfills';
 import './src/app/entry';
+import './src/featureSlots';
 import { registerRootComponent } from 'expo';
 import { App } from './src/app';
 import { crashReporter } from './src/platform';

@@ -1,12 +1,19 @@
 // The app shell in Chromium with the real background page and the sandbox: the readiness gates,
 // the root switch by app state, the lock screen with its wrong-PIN limit, and the lock overlay.
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  backgroundAndBack,
+  openApp,
+  PHONE,
+  restartWith,
+  secureStore,
+  typePin,
+  visible,
+  waitForAttempts,
+} from './harness/app';
 import { appUrl, collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
-import { inPage, secureStore } from './harness/secureStore';
+import { DEV_SEED_PIN, openSeeded } from './harness/seed';
 
-const ABANDON =
-  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const MOBILE = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 'mobile' };
 const PIN = '1357';
 
 let browser: Browser;
@@ -19,82 +26,17 @@ afterAll(async () => {
 
 let context: BrowserContext;
 beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  context = await browser.newContext({ viewport: PHONE });
 });
 afterEach(async () => {
   await context?.close();
 });
 
-async function open(): Promise<{ page: Page; errors: string[] }> {
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(appUrl('/'));
-  return { page, errors };
-}
+const open = () => openApp(context);
 
-const visible = (page: Page, testId: string, timeout = 60_000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
-
-/** Writes the app's key-value records, then starts the app again over them. */
-async function restartWith(page: Page, records: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    inPage(
-      `(entries) => {
-    Object.keys(entries).forEach(function (key) { localStorage.setItem(key, JSON.stringify(entries[key])); });
-  }`,
-      records,
-    ),
-  );
-  await page.reload();
-}
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  for (const digit of pin) await page.getByTestId(`decimal-pad-${digit}`).last().click();
-}
-
-async function attemptsText(page: Page): Promise<string> {
-  return (await page.getByTestId('pin-attempts').first().textContent()) ?? '';
-}
-
-async function waitForAttempts(page: Page, left: number): Promise<void> {
-  await page.waitForFunction(
-    (text) => document.querySelector('[data-testid="pin-attempts"]')?.textContent === text,
-    `${left} attempts remaining`,
-    { timeout: 10_000 },
-  );
-}
-
-/** Makes the page hidden and visible again, as the app going to the background and back. */
-async function backgroundAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate(
-      inPage(
-        `function (s) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: function () { return s; } });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }`,
-        state,
-      ),
-    );
-  }
-}
-
-async function backgroundFrame(page: Page): Promise<Frame> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    for (const f of page.frames()) {
-      if (f === page.mainFrame()) continue;
-      const ready = await f
-        .evaluate(
-          () =>
-            !!(window as { ReactNativeWebView?: unknown }).ReactNativeWebView && document.title === 'Lumora',
-        )
-        .catch(() => false);
-      if (ready) return f;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the hidden frame never loaded the background page');
+/** The box of the first element with this exact visible text, or null when there is none. */
+async function textBox(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).first().boundingBox();
 }
 
 describe('start-up and the root switch', () => {
@@ -105,13 +47,19 @@ describe('start-up and the root switch', () => {
     await page.route('**/*lumora-wordmark*', (route) => route.abort());
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let asked: () => void = () => undefined;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
     await page.route('**/hiddenwebview.html', async (route) => {
+      asked();
       await held;
       await route.continue();
     });
     await page.goto(appUrl('/'));
     await page.getByTestId('root-screen').waitFor({ state: 'attached', timeout: 60_000 });
-    await page.waitForTimeout(2_000);
+    // Every other gate opens: the pictures have loaded (or failed) and the fonts are in.
+    await requested;
+    await page.getByTestId('preload-picture').first().waitFor({ state: 'detached', timeout: 60_000 });
+    await page.evaluate(() => document.fonts.ready);
     // The background page is not ready: no screen of the app is mounted.
     expect(await page.getByTestId('screen-OnboardingNavigator').count()).toBe(0);
     release();
@@ -132,7 +80,7 @@ describe('start-up and the root switch', () => {
     expect(errors).toEqual([]);
   }, 120_000);
 
-  test('a wallet account with its wallet opens the wallet tabs; without a wallet it goes back to onboarding', async () => {
+  test('a wallet account without a wallet goes back to onboarding; the seeded wallet opens the tabs with their labels in view', async () => {
     const { page, errors } = await open();
     await visible(page, 'screen-OnboardingNavigator');
     // Without a wallet in the background page the state is repaired.
@@ -140,35 +88,47 @@ describe('start-up and the root switch', () => {
     await visible(page, 'screen-OnboardingNavigator');
     await page.waitForFunction(() => localStorage.getItem('appState') === '"NeedsOnboarding"');
 
-    // The background page creates a wallet, as onboarding would.
-    const frame = await backgroundFrame(page);
-    const init = {
-      channel: 'channel-secure-ui-background-request',
-      data: {
-        name: 'SECURE_USER_INIT_WALLET',
-        request: {
-          uuid: '',
-          password: 'app shell e2e password',
-          blockchainWalletInits: [
-            { type: 'mnemonic', blockchain: 'solana', mnemonic: ABANDON, derivationPath: "m/44'/501'/0'/0'" },
-          ],
-        },
-        origin: MOBILE,
-        id: 'shell-init-1',
-      },
-    };
-    await frame.evaluate(
-      inPage(
-        `function (m) { window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(m) })); }`,
-        init,
-      ),
-    );
-    await page.waitForTimeout(3_000);
-    await restartWith(page, { appState: 'Unguarded', EXCHANGE_STORE: { activeAccountType: 'Wallet' } });
-    await visible(page, 'screen-TokenListScreen');
-    // The four tabs of the wallet side are there; the first is focused.
+    await openSeeded(page, 'unlocked');
+    // The flag leaves the address once applied: a reload keeps the app as it is.
+    expect(new URL(page.url()).searchParams.get('seed')).toBeNull();
     expect(await page.getByRole('tab').count()).toBe(4);
+    const viewport = page.viewportSize()!;
+    for (const label of ['Tokens', 'Collectibles', 'Activity', 'Explore']) {
+      const box = await textBox(page, label);
+      expect(box).not.toBeNull();
+      // Drawn at its full line height, inside the window, at the bottom of the screen.
+      expect(box!.height).toBeGreaterThanOrEqual(11);
+      expect(box!.width).toBeGreaterThan(20);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+      expect(box!.y).toBeGreaterThan(viewport.height - 80);
+    }
     await keepScreenshot(page, 'app-shell-wallet-tabs');
+    expect(errors).toEqual([]);
+  }, 120_000);
+
+  test('the locked seed shows the lock screen in Inter, and its PIN opens the tabs', async () => {
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await openSeeded(page, 'locked');
+    // All five attempts left: neither the count nor the way to the sheet shows yet.
+    expect(await page.getByTestId('pin-attempts').count()).toBe(0);
+    await typePin(page, '0000');
+    await waitForAttempts(page, 4);
+    for (const text of ['4 attempts remaining', 'Forgot your pin?']) {
+      const family = await page
+        .getByText(text, { exact: true })
+        .evaluate((element) => getComputedStyle(element).fontFamily);
+      expect(family).toMatch(/^"?Inter/);
+    }
+    await typePin(page, DEV_SEED_PIN);
+    await visible(page, 'screen-TokenListScreen');
+    expect(await page.evaluate(() => localStorage.getItem('appState'))).toBe('"Unguarded"');
+    // The stack header's title is drawn in Inter too.
+    const header = await page
+      .getByText('TokenListScreen', { exact: true })
+      .first()
+      .evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(header).toMatch(/^"?Inter/);
     expect(errors).toEqual([]);
   }, 120_000);
 });
@@ -215,7 +175,7 @@ describe('the lock screen of a guarded app', () => {
     await page.reload();
     await visible(page, 'locked-screen');
     await waitForAttempts(page, 0);
-    expect(await attemptsText(page)).toBe('0 attempts remaining');
+    expect(await page.getByTestId('pin-attempts').first().textContent()).toBe('0 attempts remaining');
     // The sheet opens by itself; after "Cancel" the next key press brings it back.
     await visible(page, 'forgot-pin-sheet', 10_000);
     await page.getByTestId('forgot-pin-cancel').click();
@@ -227,10 +187,51 @@ describe('the lock screen of a guarded app', () => {
   }, 120_000);
 });
 
-test('with the lock on opening, the overlay covers the app at start and again after a trip to the background', async () => {
+/**
+ * Counts the animation frames in which a screen of the app is drawn without the lock cover over it,
+ * from the page's first script on.
+ */
+const WATCH_COVER = `(() => {
+  window.__uncoveredFrames = 0;
+  const check = () => {
+    const screen = document.querySelector('[data-testid^="screen-"]');
+    if (screen && !document.querySelector('[data-testid="lock-overlay"]')) window.__uncoveredFrames++;
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+/** What covers the page: the cover's box, its opacity all the way up, and what a press at a grid of points would reach. */
+async function coverReport(page: Page) {
+  return page.evaluate(() => {
+    const cover = document.querySelector('[data-testid="lock-overlay"]') as HTMLElement;
+    const box = cover.getBoundingClientRect();
+    let opacity = 1;
+    for (let el: HTMLElement | null = cover; el; el = el.parentElement) {
+      opacity *= Number(getComputedStyle(el).opacity);
+    }
+    const background = getComputedStyle(cover).backgroundColor;
+    const missed: string[] = [];
+    for (let x = 5; x < innerWidth; x += 50) {
+      for (let y = 5; y < innerHeight; y += 50) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !cover.contains(hit)) missed.push(`${x},${y}`);
+      }
+    }
+    return {
+      box: { x: box.x, y: box.y, width: box.width, height: box.height },
+      opacity,
+      background,
+      missed,
+    };
+  });
+}
+
+test('with the lock on opening, the overlay covers the whole app from its first frame and again after a trip to the background', async () => {
   const { page, errors } = await open();
   await visible(page, 'screen-OnboardingNavigator');
   await secureStore(page, 'user-password', PIN);
+  await page.addInitScript(WATCH_COVER);
   await restartWith(page, {
     appState: 'Unguarded',
     EXCHANGE_STORE: { activeAccountType: 'Exchange' },
@@ -242,11 +243,27 @@ test('with the lock on opening, the overlay covers the app at start and again af
     },
   });
   await visible(page, 'lock-overlay');
+  await page.getByTestId('screen-DrawerHomeExchange').first().waitFor({ state: 'attached', timeout: 60_000 });
+  const viewport = page.viewportSize()!;
+  const expectCovered = async () => {
+    const report = await coverReport(page);
+    expect(report.box).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+    expect(report.opacity).toBe(1);
+    expect(report.background).toBe('rgb(14, 15, 20)');
+    // Every press lands on the cover, none on the app below.
+    expect(report.missed).toEqual([]);
+    expect(await page.evaluate(() => (window as { __uncoveredFrames?: number }).__uncoveredFrames)).toBe(0);
+  };
+  await expectCovered();
+  await keepScreenshot(page, 'app-shell-lock-overlay-start');
   await typePin(page, PIN);
   await page.getByTestId('lock-overlay').waitFor({ state: 'detached', timeout: 10_000 });
   await visible(page, 'screen-DrawerHomeExchange');
   await backgroundAndBack(page);
   await visible(page, 'lock-overlay', 10_000);
+  const again = await coverReport(page);
+  expect(again.box).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+  expect(again.missed).toEqual([]);
   await keepScreenshot(page, 'app-shell-lock-overlay');
   await typePin(page, PIN);
   await page.getByTestId('lock-overlay').waitFor({ state: 'detached', timeout: 10_000 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { OUTPUT_DIR } from './harness/browser';
-import { setUpGalleryBrowser } from './harness/gallery';
+import { setUpGalleryBrowser, waitUntilStill } from './harness/gallery';
 
 const SECTIONS = [
   'inputs',
@@ -19,7 +19,7 @@ const { openGallery } = setUpGalleryBrowser();
 const key = (page: Page, label: string) =>
   page.getByTestId('gallery-pad').getByTestId(`decimal-pad-${label}`).first();
 
-test('the number pad edits its value and the kit sheets open over their frame', async () => {
+test('the number pad edits its value and the kit sheet opens over its frame and closes by Escape, backdrop and button', async () => {
   const { page, errors } = await openGallery();
   // The gallery scrolls inside the page: grow the window to its full height so that all of it
   // is laid out at once.
@@ -42,7 +42,7 @@ test('the number pad edits its value and the kit sheets open over their frame', 
   await page.getByTestId('gallery-open-sheet').click();
   const content = page.getByTestId('gallery-sheet-content');
   await content.waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(600); // let the sheet finish sliding in
+  await waitUntilStill(page, 'gallery-sheet-content');
   await frame.screenshot({ path: join(OUTPUT_DIR, 'kit-gallery-bottom-sheet.png') });
   const box = await content.boundingBox();
   const frameBox = await frame.boundingBox();
@@ -57,6 +57,23 @@ test('the number pad edits its value and the kit sheets open over their frame', 
     clip: { x: 0, y: top, width: 412, height: frameBox!.y + frameBox!.height - top + 8 },
   });
 
+  // Escape closes it; so does a press on the backdrop above it.
+  await page.keyboard.press('Escape');
+  await content.waitFor({ state: 'hidden', timeout: 15_000 });
+  await page.getByTestId('gallery-open-sheet').click();
+  await content.waitFor({ state: 'visible', timeout: 15_000 });
+  await waitUntilStill(page, 'gallery-sheet-content');
+  await page.mouse.click(frameBox!.x + frameBox!.width / 2, frameBox!.y + 8);
+  await content.waitFor({ state: 'hidden', timeout: 15_000 });
+  // Closed, nothing of it stays in the way: the buttons below are pressed, not a backdrop.
+  const reached = await page.getByTestId('gallery-open-sheet').evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!hit && button.contains(hit);
+  });
+  expect(reached).toBe(true);
+  await page.getByTestId('gallery-open-sheet').click();
+  await content.waitFor({ state: 'visible', timeout: 15_000 });
   await content.getByText('Close', { exact: true }).click();
   await content.waitFor({ state: 'hidden', timeout: 15_000 });
   expect(errors).toEqual([]);

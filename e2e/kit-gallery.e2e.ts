@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { buildWeb } from '../scripts/web';
 import { appUrl, keepScreenshot, OUTPUT_DIR } from './harness/browser';
 import { setUpGalleryBrowser } from './harness/gallery';
+import { DEV_SEED_PASSWORD, DEV_SEED_PHRASE } from '../src/app/root/devSeedValues';
 
 const SECTIONS = [
   'theme-colours',
@@ -78,6 +79,34 @@ test('the kit gallery shows every component in the dark theme', async () => {
   await page.getByText('GalleryScreen', { exact: true }).waitFor();
   expect(await styleOfText(page, 'Sample failure shown by the gallery', 'color')).toBe('rgb(255, 0, 0)');
 
+  // Names of colours and icons are shown whole: none is cut where its row has room.
+  const cut = await page.evaluate(() =>
+    ['gallery-theme-colours', 'gallery-icons'].flatMap((id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"] span`))
+        .filter((el) => el.childElementCount === 0 && el.scrollWidth > el.clientWidth + 1)
+        .map((el) => el.textContent),
+    ),
+  );
+  expect(cut).toEqual([]);
+
+  // Each form row shows its own field: the e-mail row the e-mail, the name row the name.
+  const fields = await page
+    .getByTestId('gallery-forms')
+    .locator('input')
+    .evaluateAll((inputs) => inputs.slice(0, 2).map((input) => (input as HTMLInputElement).value));
+  expect(fields).toEqual(['name@example', 'Main wallet']);
+
+  // A switch that is off still shows its grey track.
+  const offTrack = await page
+    .getByTestId('settings-switch')
+    .first()
+    .evaluate((root) =>
+      Array.from(root.querySelectorAll('div'))
+        .map((el) => getComputedStyle(el).backgroundColor)
+        .filter((colour) => colour !== 'rgba(0, 0, 0, 0)'),
+    );
+  expect(offTrack).toContain('rgb(147, 147, 147)');
+
   // Every packaged picture loaded.
   const broken = await page.evaluate(() =>
     Array.from(document.images)
@@ -96,7 +125,7 @@ test('the app without the gallery query shows its own root', async () => {
   await page.close();
 });
 
-test('a production build does not carry the gallery', async () => {
+test('a production build carries neither the gallery nor the development seed', async () => {
   const outDir = mkdtempSync(join(tmpdir(), 'lumora-prod-web-'));
   try {
     await buildWeb({ outDir, mode: 'production' });
@@ -108,6 +137,8 @@ test('a production build does not carry the gallery', async () => {
     expect(bundle).toContain('Something went wrong');
     expect(bundle).not.toContain('Sample failure shown by the gallery');
     expect(bundle).not.toContain('kit-gallery');
+    expect(bundle).not.toContain(DEV_SEED_PHRASE);
+    expect(bundle).not.toContain(DEV_SEED_PASSWORD);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

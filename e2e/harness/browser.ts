@@ -30,8 +30,25 @@ export async function launchBrowser(): Promise<Browser> {
     '--disable-sync',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  // On a machine whose only network is loopback (where the sandbox listens) Chromium reports
+  // itself offline, and the app would pause every request: its pages are told they are online.
+  const newContext = browser.newContext.bind(browser);
+  const newPage = browser.newPage.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript(ONLINE);
+    return context;
+  };
+  browser.newPage = async (options) => {
+    const page = await newPage(options);
+    await page.addInitScript(ONLINE);
+    return page;
+  };
+  return browser;
 }
+
+const ONLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: function () { return true; } });`;
 
 /** Base URL of the web export served for this run. */
 export function appUrl(path = '/'): string {

@@ -40,3 +40,21 @@ export function setUpGalleryBrowser(): GalleryBrowser {
     },
   };
 }
+
+/** Waits until the element with the test id has stopped moving (a sheet that slides in). */
+export async function waitUntilStill(page: Page, testId: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      const w = window as { __stillTop?: Record<string, number> };
+      w.__stillTop ??= {};
+      if (!element) return false;
+      const top = element.getBoundingClientRect().top;
+      const still = w.__stillTop[id] === top;
+      w.__stillTop[id] = top;
+      return still;
+    },
+    testId,
+    { polling: 100, timeout },
+  );
+}

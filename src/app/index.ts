@@ -1,4 +1,5 @@
 export { App } from './App';
+export { provideLazySlots, provideSlots, slot, SlotLoading } from './slots';
 export * from './state';
 export * from './i18n';
 export { setShellDevices, resetShellDevices, shellDevices, type ShellDevices } from './devices';

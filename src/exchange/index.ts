@@ -5,6 +5,7 @@ export { EU_COUNTRY_CODES } from './api/euCountryCodes';
 
 export {
   exchangeStore,
+  exchangeStoreStatus,
   defaultState,
   initStoreData,
   setOpenApiHeaders,

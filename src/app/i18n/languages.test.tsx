@@ -79,7 +79,7 @@ describe('activation', () => {
     await loadLocale('hi');
     expect(i18n.locale).toBe('hi');
     expect(t('Settings')).toBe('सेटिंग्स');
-    expect(t('Trusted Sites')).toBe('Trusted Sites');
+    expect(t('Developer Mode')).toBe('Developer Mode');
   });
 
   it('drops a value whose placeholder the translation leaves out', async () => {

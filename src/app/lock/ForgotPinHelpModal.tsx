@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useIsWalletEnabled, useLogoutUser } from '../../exchange';
+import { useIsWalletEnabled } from '../../exchange';
 import {
   BetterBottomSheet,
+  INTER_FACES,
   PrimaryButton,
   SecondaryButton,
   themeColorOf,
@@ -11,7 +12,7 @@ import {
   useTheme,
 } from '../../ui';
 import { tr } from '../i18n-text';
-import { useResetWallet } from '../session';
+import { useResetWallet, useSignOut } from '../session';
 
 /** The way out for someone without the PIN: reset the app, or sign out of the exchange. */
 export function ForgotPinHelpModal() {
@@ -19,7 +20,7 @@ export function ForgotPinHelpModal() {
   const isWalletEnabled = useIsWalletEnabled();
   const { dismiss } = useBottomSheetControls();
   const resetWallet = useResetWallet();
-  const { logout } = useLogoutUser();
+  const signOut = useSignOut();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const run = (action: () => Promise<void>) => async () => {
@@ -65,7 +66,7 @@ export function ForgotPinHelpModal() {
               <PrimaryButton
                 label={tr('Sign out')}
                 loading={busy}
-                onPress={run(logout)}
+                onPress={run(signOut)}
                 testID="forgot-pin-sign-out"
               />
             )
@@ -86,7 +87,7 @@ export function ForgotPinSheet() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 4 },
-  body: { fontSize: 16 },
+  title: { fontFamily: INTER_FACES[700], fontSize: 20, fontWeight: '700', marginBottom: 4 },
+  body: { fontFamily: INTER_FACES[400], fontSize: 16 },
   footer: { marginTop: 24 },
 });

@@ -1,6 +1,6 @@
 import { useSetAtom } from 'jotai';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { DecimalPad, isModalVisibleAtom, themeColorOf, useTheme } from '../../ui';
+import { DecimalPad, INTER_FACES, isModalVisibleAtom, themeColorOf, useTheme } from '../../ui';
 import { tr } from '../i18n-text';
 import { MAX_PIN_ATTEMPTS, PIN_LENGTH } from './pinAttempts';
 
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', gap: 16, justifyContent: 'center' },
   dot: { width: 16, height: 16, borderRadius: 8 },
   attempts: { alignItems: 'center', gap: 16 },
-  attemptsText: { fontSize: 16, textAlign: 'center' },
+  attemptsText: { fontFamily: INTER_FACES[400], fontSize: 16, textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ import { useAnimatedShake } from './shake';
 
 export type PinFlowAction = 'Create' | 'Confirm' | 'Enter';
 
-const TITLES: Record<PinFlowAction, string> = {
+export const PIN_FLOW_TITLES: Record<PinFlowAction, string> = {
   Create: 'Choose your PIN',
   Confirm: 'Confirm your PIN',
   Enter: 'Enter your PIN',
@@ -118,7 +118,7 @@ export function SecurityPinFlow({ initialAction = 'Create', onComplete }: Securi
           style={[styles.title, { color: themeColorOf(theme, 'baseTextHighEmphasis') }]}
           testID="pin-flow-title"
         >
-          {tr(TITLES[action])}
+          {tr(PIN_FLOW_TITLES[action])}
         </Text>
         <PinProgress offset={offset} entered={digits.length} attemptsLeft={left} />
       </View>

@@ -5,7 +5,7 @@ import { ThemedMaterialIcon } from '../../ui';
 import { useDeviceSupportsBiometricAuth } from '../biometrics';
 import { tr } from '../i18n-text';
 import * as P from '../placeholders';
-import { useNavigatorColors } from './useThemeColors';
+import { HEADER_TITLE_STYLE, useNavigatorColors } from './useThemeColors';
 
 export const Routes = {
   CombinedSettingsScreen: 'CombinedSettingsScreen',
@@ -169,6 +169,7 @@ export function AccountSettingsNavigator() {
         headerShadowVisible: false,
         headerTintColor: colors.headerTint,
         headerTitleAlign: 'center',
+        headerTitleStyle: HEADER_TITLE_STYLE,
         contentStyle: { backgroundColor: colors.background },
       }}
     >

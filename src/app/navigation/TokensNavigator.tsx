@@ -11,7 +11,7 @@ import {
   TokensDetailActivityScreen,
 } from '../placeholders';
 import { tr } from '../i18n-text';
-import { useNavigatorColors } from './useThemeColors';
+import { HEADER_TITLE_STYLE, useNavigatorColors } from './useThemeColors';
 
 export const Routes = {
   TokenListScreen: 'TokenListScreen',
@@ -47,6 +47,7 @@ export function TokensNavigator() {
         headerShadowVisible: false,
         headerTintColor: colors.headerTint,
         headerTitleAlign: 'center',
+        headerTitleStyle: HEADER_TITLE_STYLE,
         contentStyle: { backgroundColor: colors.background },
       }}
     >

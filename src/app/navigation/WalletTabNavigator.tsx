@@ -1,7 +1,15 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useLingui } from '@lingui/react';
-import { MoneyBagIcon, Planet3Icon, TabIconNfts, UnorderedListIcon, useTabBarStyle } from '../../ui';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  INTER_FACES,
+  MoneyBagIcon,
+  Planet3Icon,
+  TabIconNfts,
+  UnorderedListIcon,
+  useTabBarStyle,
+} from '../../ui';
 import { tr } from '../i18n-text';
 import {
   ActivityNavigator,
@@ -25,7 +33,7 @@ export const Routes = {
 type TabRoute = (typeof Routes)[keyof typeof Routes];
 
 /** Tab titles by route, as English sources of the catalog. */
-const TITLES: Record<TabRoute, string> = {
+export const TAB_TITLES: Record<TabRoute, string> = {
   TokensNavigator: 'Tokens',
   CollectiblesNavigator: 'Collectibles',
   ActivityNavigator: 'Activity',
@@ -61,12 +69,20 @@ const FocusedBrowserNavigator = focusedOnly(BrowserNavigator);
 export function WalletTabNavigator() {
   const { i18n } = useLingui();
   const colors = useNavigatorColors();
-  const { tabBarStyle, tabBarLabelStyle } = useTabBarStyle();
+  const kitStyle = useTabBarStyle();
+  const tabBarLabelStyle = { ...kitStyle.tabBarLabelStyle, fontFamily: INTER_FACES[500] };
+  // The style's own bottom padding replaces the library's, so the inset is added back here.
+  const { bottom } = useSafeAreaInsets();
+  const tabBarStyle = {
+    ...kitStyle.tabBarStyle,
+    height: kitStyle.tabBarStyle.height + bottom,
+    paddingBottom: kitStyle.tabBarStyle.paddingBottom + bottom,
+  };
   const optionsFor = ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => {
     const modalRoutes = TAB_MODAL_ROUTES[route.name as TabRoute];
     const hidden = modalRoutes ? isTabBarHidden(route, modalRoutes) : false;
     return {
-      title: tr(TITLES[route.name as TabRoute] ?? route.name),
+      title: tr(TAB_TITLES[route.name as TabRoute] ?? route.name),
       tabBarIcon: ({ color, size }) => tabIcon(route.name, color, size),
       tabBarStyle: hidden ? { display: 'none' } : tabBarStyle,
     };

@@ -1,4 +1,7 @@
-import { themeColorOf, useTheme } from '../../ui';
+import { INTER_FACES, themeColorOf, useTheme } from '../../ui';
+
+/** The stack headers' title, in the kit's Inter like every other text. */
+export const HEADER_TITLE_STYLE = { fontFamily: INTER_FACES[600], fontWeight: '600' } as const;
 
 /** The theme colours the navigators draw with. */
 export function useNavigatorColors() {

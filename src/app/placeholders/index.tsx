@@ -1,90 +1,106 @@
-// Stand-ins of screens and navigators of subsystems not in the app yet, each under its route name.
-// Each one is replaced by the real module when that subsystem lands.
-import { memo, type ReactNode } from 'react';
+// The screens, navigators and providers of the feature subsystems that the shell mounts, each a
+// slot under its export name. The composition root (`src/featureSlots.ts`) names the module that
+// fills each slot, loaded when the slot first shows; a slot nobody fills shows a plain stand-in
+// titled with its route name.
+import type { ReactNode } from 'react';
+import { slot } from '../slots';
 import { placeholder } from './placeholder';
 
 export { placeholder };
 
 // Wallet onboarding and management.
-export const OnboardingNavigator = placeholder('OnboardingNavigator');
-export const OnboardingWalletNavigator = placeholder('OnboardingWalletNavigator');
-export const AddOrImportWalletNavigator = placeholder('AddOrImportWalletNavigator');
-export const ImportPrivateKeyScreen = placeholder('ImportPrivateKey');
-export const ImportWalletScreen = placeholder('ImportWallet');
-export const ImportWalletSuccessScreen = placeholder('ImportWalletSuccess');
-export const ResetWarningScreen = placeholder('reset-warning');
-export const ShowRecoveryPhraseWarningScreen = placeholder('show-secret-phrase-warning');
-export const ShowRecoveryPhraseScreen = placeholder('show-secret-phrase');
-export const ShowPrivateKeyWarningScreen = placeholder('show-private-key-warning');
-export const ShowPrivateKeyScreen = placeholder('show-private-key');
-export const EditWalletsScreen = placeholder('edit-wallets');
-export const EditWalletsRenameScreen = placeholder('edit-wallets-rename');
-export const RemoveWalletScreen = placeholder('edit-wallets-remove');
-export const EditWalletDetailScreen = placeholder('edit-wallets-wallet-detail');
-export const AddWalletSelectBlockchainScreen = placeholder('AddWalletSelectBlockchain');
-export const AddWalletCreateOrImportScreen = placeholder('AddWalletCreateOrImport');
-export const AddWalletAdvancedImportScreen = placeholder('AddWalletAdvancedImport');
-export const SetupRecoveryPhraseMenuScreen = placeholder('SetupRecoveryPhraseMenu');
-export const SetupRecoveryPhraseScreen = placeholder('SetupRecoveryPhrase');
-export const ImportFromMnemonicScreen = placeholder('ImportFromMnemonic');
-export const EnterWalletNameScreen = placeholder('EnterWalletName');
-export const RecoverWalletScreen = placeholder('RecoverWallet');
+export const OnboardingNavigator = slot('OnboardingNavigator');
+export const OnboardingWalletNavigator = slot('OnboardingWalletNavigator');
+export const AddOrImportWalletNavigator = slot('AddOrImportWalletNavigator');
+export const ImportPrivateKeyScreen = slot('ImportPrivateKeyScreen', 'ImportPrivateKey');
+export const ImportWalletScreen = slot('ImportWalletScreen', 'ImportWallet');
+export const ImportWalletSuccessScreen = slot('ImportWalletSuccessScreen', 'ImportWalletSuccess');
+export const ResetWarningScreen = slot('ResetWarningScreen', 'reset-warning');
+export const ShowRecoveryPhraseWarningScreen = slot(
+  'ShowRecoveryPhraseWarningScreen',
+  'show-secret-phrase-warning',
+);
+export const ShowRecoveryPhraseScreen = slot('ShowRecoveryPhraseScreen', 'show-secret-phrase');
+export const ShowPrivateKeyWarningScreen = slot('ShowPrivateKeyWarningScreen', 'show-private-key-warning');
+export const ShowPrivateKeyScreen = slot('ShowPrivateKeyScreen', 'show-private-key');
+export const EditWalletsScreen = slot('EditWalletsScreen', 'edit-wallets');
+export const EditWalletsRenameScreen = slot('EditWalletsRenameScreen', 'edit-wallets-rename');
+export const RemoveWalletScreen = slot('RemoveWalletScreen', 'edit-wallets-remove');
+export const EditWalletDetailScreen = slot('EditWalletDetailScreen', 'edit-wallets-wallet-detail');
+export const AddWalletSelectBlockchainScreen = slot(
+  'AddWalletSelectBlockchainScreen',
+  'AddWalletSelectBlockchain',
+);
+export const AddWalletCreateOrImportScreen = slot('AddWalletCreateOrImportScreen', 'AddWalletCreateOrImport');
+export const AddWalletAdvancedImportScreen = slot('AddWalletAdvancedImportScreen', 'AddWalletAdvancedImport');
+export const SetupRecoveryPhraseMenuScreen = slot('SetupRecoveryPhraseMenuScreen', 'SetupRecoveryPhraseMenu');
+export const SetupRecoveryPhraseScreen = slot('SetupRecoveryPhraseScreen', 'SetupRecoveryPhrase');
+export const ImportFromMnemonicScreen = slot('ImportFromMnemonicScreen', 'ImportFromMnemonic');
+export const EnterWalletNameScreen = slot('EnterWalletNameScreen', 'EnterWalletName');
+export const RecoverWalletScreen = slot('RecoverWalletScreen', 'RecoverWallet');
 
 // Portfolio.
-export const TokenListScreen = placeholder('TokenListScreen');
-export const TokenDetailScreen = placeholder('TokenDetailScreen');
-export const TokensDetailActivityScreen = placeholder('TokensDetailActivityScreen');
-export const TokenDisplayManagementScreen = placeholder('TokensDisplayManagementScreen');
-export const DepositNavigator = placeholder('TokensDepositNavigator');
-export const SendNavigator = placeholder('TokensSendNavigator');
-export const ActivityNavigator = placeholder('ActivityNavigator');
+export const TokenListScreen = slot('TokenListScreen');
+export const TokenDetailScreen = slot('TokenDetailScreen');
+export const TokensDetailActivityScreen = slot('TokensDetailActivityScreen');
+export const TokenDisplayManagementScreen = slot(
+  'TokenDisplayManagementScreen',
+  'TokensDisplayManagementScreen',
+);
+export const DepositNavigator = slot('DepositNavigator', 'TokensDepositNavigator');
+export const SendNavigator = slot('SendNavigator', 'TokensSendNavigator');
+export const ActivityNavigator = slot('ActivityNavigator');
 
-/** The GraphQL provider's place in the tree; it has no client to prepare yet. */
-export function ApolloProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
+/** The GraphQL provider's place in the tree; until it is filled, its children show as they are. */
+export const ApolloProvider = slot<{ children?: ReactNode }>('ApolloProvider', ({ children }) => (
+  <>{children}</>
+));
 
 // Collectibles.
-export const CollectiblesNavigator = placeholder('CollectiblesNavigator');
+export const CollectiblesNavigator = slot('CollectiblesNavigator');
 export const CollectiblesModalRoutes: ReadonlySet<string> = new Set(['SendCollectibleNavigator']);
-export const TokenNonFungibleSwapConfirmScreen = placeholder('TokenNonFungibleSwapConfirmScreen');
+export const TokenNonFungibleSwapConfirmScreen = slot('TokenNonFungibleSwapConfirmScreen');
 
 // Swap and staking.
-export const SwapNavigator = placeholder('TokensSwapNavigator');
-export const StakeNavigator = placeholder('TokensStakeNavigator');
+export const SwapNavigator = slot('SwapNavigator', 'TokensSwapNavigator');
+export const StakeNavigator = slot('StakeNavigator', 'TokensStakeNavigator');
 
 // Browser.
-export const BrowserNavigator = placeholder('BrowserNavigator');
+export const BrowserNavigator = slot('BrowserNavigator');
 export const BrowserModalRoutes: ReadonlySet<string> = new Set(['BrowserScreen']);
 
 // Exchange account and trading screens.
-export const OnboardingExchangeNavigator = placeholder('OnboardingExchangeNavigator');
-export const KycNavigator = placeholder('KycNavigator');
-export const ExchangeSettingsScreen = placeholder('ExchangeSettingsScreen');
-export const TwoFactorAuthEmailScreen = placeholder('TwoFactorAuthEmail');
-export const TwoFactorAuthSetupScreen = placeholder('TwoFactorAuthSetup');
-export const TwoFactorAuthInputScreen = placeholder('TwoFactorAuthInput');
-export const TwoFactorAuthConfirmationScreen = placeholder('TwoFactorAuthConfirmation');
-export const ExchangeTabNavigator = placeholder('DrawerHomeExchange');
+export const OnboardingExchangeNavigator = slot('OnboardingExchangeNavigator');
+export const KycNavigator = slot('KycNavigator');
+export const ExchangeSettingsScreen = slot('ExchangeSettingsScreen');
+export const TwoFactorAuthEmailScreen = slot('TwoFactorAuthEmailScreen', 'TwoFactorAuthEmail');
+export const TwoFactorAuthSetupScreen = slot('TwoFactorAuthSetupScreen', 'TwoFactorAuthSetup');
+export const TwoFactorAuthInputScreen = slot('TwoFactorAuthInputScreen', 'TwoFactorAuthInput');
+export const TwoFactorAuthConfirmationScreen = slot(
+  'TwoFactorAuthConfirmationScreen',
+  'TwoFactorAuthConfirmation',
+);
+export const ExchangeTabNavigator = slot('ExchangeTabNavigator', 'DrawerHomeExchange');
 
 // Settings screens of the shell that are not in the app yet.
-export const CombinedSettingsScreen = placeholder('CombinedSettingsScreen');
-export const SettingsScreen = placeholder('SettingsScreen');
-export const ChangePasswordSendEmailScreen = placeholder('change-password');
-export const ChangePasswordEntryScreen = placeholder('change-password-entry');
-export const ChangePasswordConfirmationScreen = placeholder('change-password-confirmation');
-export const BiometricsSettingsScreen = placeholder('BiometricsSettings');
-export const EnableBiometricsPinScreen = placeholder('SecurityPin');
-export const PreferencesScreen = placeholder('Preferences');
-export const PreferencesBlockchainConnection = placeholder('PreferencesBlockchainConnection');
-export const PreferencesBlockchainCustomRpcUrl = placeholder('PreferencesBlockchainCustomRpcUrl');
-export const PreferencesBlockchainCommitment = placeholder('PreferencesBlockchainCommitment');
-export const PreferencesBlockchainExplorer = placeholder('PreferencesBlockchainExplorer');
-export const PreferencesTrustedSitesScreen = placeholder('PreferencesTrustedSites');
-export const PreferencesLanguage = placeholder('PreferencesLanguage');
-export const PreferencesName = placeholder('PreferencesName');
+export const CombinedSettingsScreen = slot('CombinedSettingsScreen');
+export const SettingsScreen = slot('SettingsScreen');
+export const ChangePasswordSendEmailScreen = slot('ChangePasswordSendEmailScreen', 'change-password');
+export const ChangePasswordEntryScreen = slot('ChangePasswordEntryScreen', 'change-password-entry');
+export const ChangePasswordConfirmationScreen = slot(
+  'ChangePasswordConfirmationScreen',
+  'change-password-confirmation',
+);
+export const BiometricsSettingsScreen = slot('BiometricsSettingsScreen', 'BiometricsSettings');
+export const EnableBiometricsPinScreen = slot('EnableBiometricsPinScreen', 'SecurityPin');
+export const PreferencesScreen = slot('PreferencesScreen', 'Preferences');
+export const PreferencesBlockchainConnection = slot('PreferencesBlockchainConnection');
+export const PreferencesBlockchainCustomRpcUrl = slot('PreferencesBlockchainCustomRpcUrl');
+export const PreferencesBlockchainCommitment = slot('PreferencesBlockchainCommitment');
+export const PreferencesBlockchainExplorer = slot('PreferencesBlockchainExplorer');
+export const PreferencesTrustedSitesScreen = slot('PreferencesTrustedSitesScreen', 'PreferencesTrustedSites');
+export const PreferencesLanguage = slot('PreferencesLanguage');
+export const PreferencesName = slot('PreferencesName');
 
-/** The approval UI's place beside the app's state root; it shows nothing yet. */
-export const SecureUI = memo(function SecureUI(_props: Record<string, unknown>) {
-  return null;
-});
+/** The approval UI's place beside the app's state root; until it is filled, it shows nothing. */
+export const SecureUI = slot<Record<string, unknown>>('SecureUI', () => null);

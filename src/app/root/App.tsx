@@ -21,6 +21,7 @@ import { CrashScreen } from './CrashScreen';
 import { useLoadWebview, usePreloadData, usePreloadStaticAssets } from './gates';
 import { InnerApp } from './InnerApp';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
+import { useDevSeed } from './useDevSeed';
 
 /** The kit gallery, when the page asks for it in a build that is not for production. */
 const KitGallery = kitGalleryScreen();
@@ -69,7 +70,9 @@ function AppRoot() {
   const webview = useLoadWebview();
   const assets = usePreloadStaticAssets();
   const data = usePreloadData();
-  const open = webview === 'ready' && assets.ready && data;
+  // A development build asked for a test wallet makes it before the app opens.
+  const seeded = useDevSeed(webview === 'ready' && data);
+  const open = webview === 'ready' && assets.ready && data && seeded;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureHandlerRootView style={styles.root} testID="root-screen">

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { INTER_FACES } from '../../ui';
 
 /** The root's fallback after an error no screen caught; "Reload App" mounts the tree again. */
 export function CrashScreen({
@@ -34,9 +35,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(14, 15, 20, 1)',
     padding: 16,
   },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginBottom: 12 },
-  body: { color: '#FFFFFF', marginBottom: 8, textAlign: 'center' },
-  message: { color: '#FFFFFF', textAlign: 'center' },
+  title: {
+    color: '#FFFFFF',
+    fontFamily: INTER_FACES[700],
+    fontSize: 24,
+    fontWeight: '700',
+    marginBottom: 12,
+  },
+  body: { color: '#FFFFFF', fontFamily: INTER_FACES[400], marginBottom: 8, textAlign: 'center' },
+  message: { color: '#FFFFFF', fontFamily: INTER_FACES[400], textAlign: 'center' },
   button: {
     marginTop: 24,
     paddingHorizontal: 24,
@@ -44,5 +51,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
   },
-  buttonLabel: { color: '#0E0F14', fontWeight: '600' },
+  buttonLabel: { color: '#0E0F14', fontFamily: INTER_FACES[600], fontWeight: '600' },
 });

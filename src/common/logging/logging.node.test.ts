@@ -1,5 +1,6 @@
 import { getEnv } from './env';
 import { buildFullFeatureGatesMap, DEFAULT_FEATURE_GATES } from './featureGates';
+import { logLevelFor } from './flags';
 import { getLogger, resetLogLevelForTests } from './logger';
 
 describe('logger', () => {
@@ -47,6 +48,17 @@ describe('logger', () => {
     (globalThis as { ___toApp?: unknown }).___toApp = () => undefined;
     getLogger('keyring').debug('d');
     expect(lines()).toEqual([]);
+  });
+});
+
+describe("the build's log level", () => {
+  it.each([
+    ['development', false, 'debug'],
+    ['development', true, 'none'],
+    ['staging', false, 'none'],
+    ['production', false, 'none'],
+  ] as const)('a %s build (under test: %s) logs at %s', (mode, underTest, level) => {
+    expect(logLevelFor(mode, underTest)).toBe(level);
   });
 });
 

@@ -303,7 +303,7 @@ describe('an exchange user from sign-up to logout', () => {
       for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
       expect(check()).toBe(true);
     };
-    const stop = followOrderUpdates(manager, (u) => updates.push(u));
+    const stop = followOrderUpdates(manager, { onUpdate: (u) => updates.push(u) });
     const order = {
       symbol: 'SOL_USDC',
       side: 'Bid',

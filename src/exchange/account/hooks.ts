@@ -8,10 +8,8 @@ import {
   AddressService,
   CapitalService,
   CountryService,
-  HistoryService,
   KnowYourCustomerService,
   MarketsService,
-  OrderService,
   type BalanceMap,
   type OrderBody,
 } from '../api';
@@ -36,10 +34,11 @@ import {
   type WithdrawalOtp,
   type WithdrawalParams,
 } from './operations';
-import { ORDER_UPDATE_STREAM, followOrderUpdates } from './orderUpdates';
+import { followAccountUpdates } from './accountSync';
+import { ORDER_UPDATE_STREAM } from './orderUpdates';
+import { balancesQuery, fillsQuery, openOrdersQuery } from './queries';
 import {
   getUsdcBalanceData,
-  keysToRefresh,
   kycCountriesOf,
   orderBalanceRows,
   totalBalanceOf,
@@ -59,25 +58,14 @@ function useAccountIds() {
   return { active: activeId, main: mainAccountId, sub: subAccountId };
 }
 
-async function fetchBalances(accountId: string | undefined): Promise<BalanceMap> {
-  await withAuth();
-  return (await CapitalService.getBalances(undefined, subaccountParam(accountId))) ?? {};
-}
-
 export function useActiveUserBalances(): BalanceMap {
   const { active, main } = useAccountIds();
-  return useSuspenseQuery({
-    queryKey: ['subaccount_balances', active, main],
-    queryFn: () => fetchBalances(active),
-  }).data;
+  return useSuspenseQuery(balancesQuery(['subaccount_balances', active, main], active)).data;
 }
 
 export function useBalancesBySubAccount(accountId: string | undefined) {
   const { main } = useAccountIds();
-  return useSuspenseQuery({
-    queryKey: ['subaccount_balances', main, accountId],
-    queryFn: () => fetchBalances(accountId),
-  });
+  return useSuspenseQuery(balancesQuery(['subaccount_balances', main, accountId], accountId));
 }
 
 export function useTotalBalanceBySubAccount(accountId: string | undefined) {
@@ -195,24 +183,12 @@ export function useActiveUserWithdrawalAddresses(blockchain: string) {
 /** Open orders of a market for the active account (a sub-account is named, the main one left out). */
 export function useOpenOrders(market: string) {
   const { active, main } = useAccountIds();
-  return useSuspenseQuery({
-    queryKey: ['subaccount_open_orders', active, market],
-    queryFn: async () => {
-      await withAuth();
-      return (await OrderService.getOpenOrders(5000, market, subaccountParam(active, main))) ?? [];
-    },
-  });
+  return useSuspenseQuery(openOrdersQuery(active, main, market));
 }
 
 export function useFillsHistory() {
   const { active, main } = useAccountIds();
-  return useSuspenseQuery({
-    queryKey: ['subaccount_fills', active],
-    queryFn: async () => {
-      await withAuth();
-      return (await HistoryService.getFills(undefined, subaccountParam(active, main))) ?? [];
-    },
-  });
+  return useSuspenseQuery(fillsQuery(active, main));
 }
 
 export function useActiveAccountActivityFeed() {
@@ -332,7 +308,10 @@ export function useRequestWithdrawal() {
   return { requestWithdrawal: m.mutateAsync };
 }
 
-/** While the screen has focus, follows the private order-update stream and refreshes what it changes. */
+/**
+ * While the screen has focus, follows the private order-update stream and refreshes what it
+ * changes; after every (re)subscription it fetches the open orders, fills and balances again.
+ */
 export function useOrderUpdateSubscription(stream: string = ORDER_UPDATE_STREAM): void {
   const client = useQueryClient();
   const market = useAtomValue(selectedMarketSymbolPairAtom);
@@ -340,10 +319,10 @@ export function useOrderUpdateSubscription(stream: string = ORDER_UPDATE_STREAM)
   marketRef.current = market;
   useFocus(
     () =>
-      followOrderUpdates(
+      followAccountUpdates(
         getSignalingManager(),
-        (update) =>
-          void invalidate(client, ...keysToRefresh(update, exchangeStore.activeId, marketRef.current)),
+        client,
+        () => ({ active: exchangeStore.activeId, market: marketRef.current }),
         stream,
       ),
     [client, stream],

@@ -97,3 +97,12 @@ export function keysToRefresh(update: OrderUpdate, active: string | undefined, m
         ['subaccount_balances', active],
       ];
 }
+
+/** What a (re)subscription to the order stream must fetch again: every market's open orders, the fills and the balances. */
+export function catchUpKeys(active: string | undefined): unknown[][] {
+  return [
+    ['subaccount_open_orders', active],
+    ['subaccount_fills', active],
+    ['subaccount_balances', active],
+  ];
+}

@@ -16,21 +16,35 @@ export interface OrderUpdate {
   [key: string]: unknown;
 }
 
+export interface OrderUpdateHandlers {
+  onUpdate: (update: OrderUpdate) => void;
+  /**
+   * The exchange confirmed a subscription: updates from now on arrive, and whatever happened
+   * before (while the socket was down, or before the first subscription) has to be fetched.
+   */
+  onSubscribed?: () => void;
+}
+
 /**
  * Follows the private order-update stream: sends the signed subscribe now when the socket is open
- * and again on every later open (a reconnect forgets private subscriptions), and hands each update
- * of the stream to `onUpdate`. The returned function stops following; no unsubscribe is sent.
+ * and again on every later open (a reconnect forgets private subscriptions), tells `onSubscribed`
+ * when the exchange confirms one, and hands each update of the stream to `onUpdate`. The returned
+ * function stops following; no unsubscribe is sent.
  */
 export function followOrderUpdates(
   manager: SignalingManager,
-  onUpdate: (update: OrderUpdate) => void,
+  handlers: OrderUpdateHandlers,
   stream = ORDER_UPDATE_STREAM,
 ): () => void {
   let active = true;
+  /** Id of the subscribe whose answer has not come yet. */
+  let awaiting: number | undefined;
   const subscribe = () => {
     getSocketReq(stream)
       .then((req) => {
-        if (active && manager.state === 'connected') manager.send({ ...req });
+        if (!active || manager.state !== 'connected') return;
+        const id = manager.send({ ...req });
+        if (id !== undefined) awaiting = id;
       })
       .catch((err: unknown) =>
         logger.error('getSocketReq', err instanceof Error ? err.message : String(err)),
@@ -38,10 +52,26 @@ export function followOrderUpdates(
   };
   const offOpen = manager.onOpen(subscribe);
   const offMessage = manager.onMessage((message) => {
-    const { stream: name, data } = message as { stream?: unknown; data?: unknown };
+    const {
+      stream: name,
+      data,
+      id,
+      error,
+    } = message as {
+      stream?: unknown;
+      data?: unknown;
+      id?: unknown;
+      error?: unknown;
+    };
+    if (awaiting !== undefined && id === awaiting) {
+      awaiting = undefined;
+      if (error) logger.error('subscribe refused', JSON.stringify(error));
+      else handlers.onSubscribed?.();
+      return;
+    }
     if (name !== stream || typeof data !== 'object' || data === null) return;
     if (typeof (data as { e?: unknown }).e !== 'string') return;
-    onUpdate(data as OrderUpdate);
+    handlers.onUpdate(data as OrderUpdate);
   });
   if (manager.state === 'connected') subscribe();
   return () => {

@@ -12,10 +12,12 @@ import { useOrderUpdateSubscription } from './hooks';
 const mockManager = {
   state: 'disconnected' as 'connected' | 'disconnected',
   sent: [] as Record<string, unknown>[],
+  counter: 1,
   openListeners: new Set<() => void>(),
   messageListeners: new Set<(m: unknown) => void>(),
   send(m: Record<string, unknown>) {
     this.sent.push(m);
+    return this.counter++;
   },
   onOpen(l: () => void) {
     this.openListeners.add(l);
@@ -67,6 +69,7 @@ const settle = () =>
 beforeEach(() => {
   mockManager.state = 'disconnected';
   mockManager.sent = [];
+  mockManager.counter = 1;
   exchangeStore.activeId = 'A'; // first: a switch of account clears the applied keys
   OpenAPI.USERNAME = Buffer.from(keys.publicKey).toString('base64');
   OpenAPI.PASSWORD = Buffer.from(keys.secretKey.slice(0, 32)).toString('base64');
@@ -79,7 +82,13 @@ beforeEach(() => {
   })) as unknown as typeof fetch;
 });
 
-it('subscribes on every open of a socket, refreshes by event type, and stops when the screen loses focus', async () => {
+const catchUp = [
+  ['subaccount_open_orders', 'A'],
+  ['subaccount_fills', 'A'],
+  ['subaccount_balances', 'A'],
+];
+
+it('subscribes on every open of a socket, catches up once each is confirmed, refreshes by event type, and stops when the screen loses focus', async () => {
   const client = new QueryClient();
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   const navigation = fakeNavigation();
@@ -102,6 +111,19 @@ it('subscribes on every open of a socket, refreshes by event type, and stops whe
   expect(mockManager.sent[1]).toMatchObject({ method: 'SUBSCRIBE', params: ['account.orderUpdate'] });
   expect((mockManager.sent[1].signature as string[]).slice(2)).toEqual(['1234', '60000']);
 
+  // Only the answer to the current subscribe counts: the first socket's answer never came.
+  act(() => mockManager.deliver({ id: 1, result: null }));
+  expect(invalidate).not.toHaveBeenCalled();
+  act(() => mockManager.deliver({ id: 2, error: { code: 401, message: 'Unauthorized' } }));
+  expect(invalidate).not.toHaveBeenCalled();
+  act(() => mockManager.open());
+  await settle();
+  act(() => mockManager.deliver({ id: 3, result: null }));
+  expect(invalidate.mock.calls.map(([f]) => f?.queryKey)).toEqual(catchUp);
+  act(() => mockManager.deliver({ id: 3, result: null })); // a repeated answer changes nothing
+  expect(invalidate).toHaveBeenCalledTimes(3);
+  invalidate.mockClear();
+
   act(() => mockManager.deliver({ stream: 'account.orderUpdate', data: { e: 'orderFill' } }));
   act(() => mockManager.deliver({ stream: 'depth.SOL_USDC', data: { e: 'depth' } }));
   act(() => mockManager.deliver({ stream: 'account.orderUpdate', data: { e: 'orderCancelled' } }));
@@ -117,9 +139,9 @@ it('subscribes on every open of a socket, refreshes by event type, and stops whe
   act(() => mockManager.open());
   await settle();
   expect(invalidate).not.toHaveBeenCalled();
-  expect(mockManager.sent).toHaveLength(2);
+  expect(mockManager.sent).toHaveLength(3);
 
   act(() => navigation.emit('focus'));
   await settle();
-  expect(mockManager.sent).toHaveLength(3); // focused again while connected: a new signed subscribe
+  expect(mockManager.sent).toHaveLength(4); // focused again while connected: a new signed subscribe
 });

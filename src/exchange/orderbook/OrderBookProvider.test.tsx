@@ -15,13 +15,23 @@ jest.mock('../market/hooks', () => ({ useMarketBySymbol: (symbol: string) => ({ 
 
 /** A stand-in websocket manager that lets the test deliver records. */
 const mockListeners = new Map<number, { streams: StreamRef[]; callback: StreamListener }>();
+const mockSocket = { opens: new Set<() => void>(), closes: new Set<() => void>() };
 let mockNextId = 1;
 jest.mock('../ws/SignalingManager', () => ({
   getSignalingManager: () => ({
+    state: 'connected',
     addListener: (streams: StreamRef[], callback: StreamListener) => {
       const id = mockNextId++;
       mockListeners.set(id, { streams, callback });
       return async () => void mockListeners.delete(id);
+    },
+    onOpen: (l: () => void) => {
+      mockSocket.opens.add(l);
+      return () => mockSocket.opens.delete(l);
+    },
+    onClose: (l: () => void) => {
+      mockSocket.closes.add(l);
+      return () => mockSocket.closes.delete(l);
     },
   }),
 }));
@@ -107,6 +117,45 @@ it('drops deltas older than the snapshot and fetches a new snapshot after a gap'
   await flush();
   expect(getDepth).toHaveBeenCalledTimes(2);
   expect(seen?.bids).toEqual([['98', '7']]);
+});
+
+it('says it is catching up while it cannot join the stream, and retries until it can', async () => {
+  getDepth.mockRejectedValueOnce(new Error('Network error'));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mount();
+  await flush();
+  await flush();
+  expect(seen?.loading).toBe(true); // the first fetch failed
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+    await Promise.resolve();
+  });
+  await flush();
+  expect(seen).toMatchObject({ loading: false, catchingUp: false });
+  expect(getDepth).toHaveBeenCalledTimes(2);
+
+  // A gap, and the next snapshot is still older than what the stream has sent.
+  snapshots.SOL_USDC = { bids: [['98', '7']], asks: [['102', '7']], lastUpdateId: 12 };
+  act(() => depth('SOL_USDC', 15, 16, [['97', '1']]));
+  expect(seen).toMatchObject({ catchingUp: true, bids: expect.arrayContaining([['99', '1']]) });
+  await flush();
+  await flush();
+  expect(seen?.catchingUp).toBe(true);
+  snapshots.SOL_USDC = { bids: [['98', '8']], asks: [['102', '8']], lastUpdateId: 16 };
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+    await Promise.resolve();
+  });
+  await flush();
+  expect(seen).toMatchObject({ catchingUp: false, bids: [['98', '8']] });
+
+  act(() => mockSocket.closes.forEach((l) => l()));
+  expect(seen?.catchingUp).toBe(true);
+  act(() => mockSocket.opens.forEach((l) => l()));
+  await flush();
+  await flush();
+  expect(seen?.catchingUp).toBe(false);
+  expect(getDepth).toHaveBeenCalledTimes(5);
 });
 
 it('starts a fresh book when the market changes', async () => {

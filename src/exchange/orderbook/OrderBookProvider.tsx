@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { MarketsService, type ApiTicker, type PriceLevel } from '../api';
+import { MarketsService, type ApiTicker } from '../api';
 import { refreshIntervalOf, useAppConfigData } from '../config/appConfig';
 import { crashReporter, getLogger } from '../deps';
 import { useScreenFocusEffect } from '../focus';
@@ -7,32 +7,17 @@ import { useMarketBySymbol } from '../market/hooks';
 import { useSelectedMarketSymbolPair } from '../market/selectors';
 import { getSignalingManager } from '../ws/SignalingManager';
 import { DEPTH, TICKER, isDepthUpdates, isTickerUpdate, type TickerUpdate } from '../ws/records';
-import { LiveOrderBook, markPriceOf } from './book';
+import { markPriceOf } from './book';
+import { BOOK_VIEW_DEPTH, BookSync, emptyBookView, type BookView } from './sync';
 
 const logger = getLogger('OrderBook');
 
-/** Levels shown a side once live updates apply. */
-export const BOOK_VIEW_DEPTH = 24;
+export { BOOK_VIEW_DEPTH };
 
-export interface OrderBookState {
-  lastUpdateId: string;
-  loading: boolean;
-  symbol?: string;
-  bids: PriceLevel[];
-  asks: PriceLevel[];
+export interface OrderBookState extends BookView {
   /** Median of best ask, best bid and last price; absent while there is no price at all. */
   markPrice?: number;
 }
-
-type BookView = Omit<OrderBookState, 'markPrice'>;
-
-const emptyBook = (symbol?: string): BookView => ({
-  lastUpdateId: '0',
-  loading: true,
-  symbol,
-  bids: [],
-  asks: [],
-});
 
 /** A live ticker record as a ticker: the change is not streamed, so it reads "0". */
 export function processTickerUpdate(update: TickerUpdate): ApiTicker {
@@ -62,51 +47,38 @@ const messageOf = (err: unknown) => (err instanceof Error ? err.message : String
 
 /**
  * The live book of the selected market: a snapshot, then the websocket's depth updates in
- * update-id order (a gap fetches a new snapshot), shown at most once per refresh interval with
- * 24 levels a side. A new market starts from a new, empty book.
+ * update-id order, shown at most once per refresh interval with 24 levels a side. Whenever the
+ * two cannot be joined (a gap, an old snapshot, a failed fetch, a dropped socket) a new snapshot
+ * is fetched until one joins up, and meanwhile the book says that it is catching up. A new market
+ * starts from a new, empty book.
  */
 export function OrderBookProvider({ children }: { children: ReactNode }) {
   const [selected] = useSelectedMarketSymbolPair();
   const { symbol } = useMarketBySymbol(selected);
   const config = useAppConfigData();
   const interval = refreshIntervalOf(config.refreshTimes?.orderBook);
-  const [book, setBook] = useState<BookView>(() => emptyBook(symbol));
+  const [book, setBook] = useState<BookView>(() => emptyBookView(symbol));
   const [ticker, setTicker] = useState<ApiTicker | undefined>();
 
   useScreenFocusEffect(() => {
     let stopped = false;
-    const live = new LiveOrderBook();
-    setBook(emptyBook(symbol));
+    const manager = getSignalingManager();
+    setBook(emptyBookView(symbol));
     setTicker(undefined);
-    const publish = (depth: number) =>
-      setBook({
-        loading: false,
-        symbol,
-        lastUpdateId: String(live.lastUpdateId ?? '0'),
-        bids: live.bids.top(depth),
-        asks: live.asks.top(depth),
-      });
-
-    let fetching = false;
-    const loadSnapshot = async () => {
-      if (fetching) return;
-      fetching = true;
-      try {
-        const depth = await MarketsService.getDepth(symbol);
-        if (stopped) return;
-        live.loadSnapshot({
-          bids: depth?.bids ?? [],
-          asks: depth?.asks ?? [],
-          lastUpdateId: depth?.lastUpdateId,
-        });
-        publish(Infinity);
-      } catch (err) {
-        crashReporter.captureException(err);
+    const sync = new BookSync({
+      symbol,
+      fetchSnapshot: () => MarketsService.getDepth(symbol),
+      publish: setBook,
+      intervalMs: interval,
+      connected: manager.state === 'connected',
+      onFetchError: (err, failuresInRow) => {
+        // Retries follow with a growing wait; one report per run of failures.
+        if (failuresInRow === 1) crashReporter.captureException(err);
         logger.error('OrderBook:depthData', messageOf(err));
-      } finally {
-        fetching = false;
-      }
-    };
+      },
+    });
+    const offOpen = manager.onOpen(() => sync.connectionUp());
+    const offClose = manager.onClose(() => sync.connectionDown());
 
     void (async () => {
       try {
@@ -116,12 +88,10 @@ export function OrderBookProvider({ children }: { children: ReactNode }) {
         crashReporter.captureException(err);
         logger.error('OrderBook:tickerData', messageOf(err));
       }
-      await loadSnapshot();
+      if (!stopped) sync.start();
     })();
 
-    let lastShown = Date.now();
-    let unshown = false;
-    const remove = getSignalingManager().addListener(
+    const remove = manager.addListener(
       [
         { market: symbol, event: DEPTH },
         { market: symbol, event: TICKER },
@@ -131,19 +101,14 @@ export function OrderBookProvider({ children }: { children: ReactNode }) {
           if (record.symbol === symbol) setTicker(processTickerUpdate(record));
           return;
         }
-        if (!isDepthUpdates(record) || record.symbol !== symbol) return;
-        const outcome = live.apply(record);
-        if (outcome === 'gap') void loadSnapshot();
-        if (outcome === 'applied') unshown = true;
-        if (unshown && live.ready && Date.now() - lastShown >= interval) {
-          lastShown = Date.now();
-          unshown = false;
-          publish(BOOK_VIEW_DEPTH);
-        }
+        if (isDepthUpdates(record) && record.symbol === symbol) sync.onDelta(record);
       },
     );
     return () => {
       stopped = true;
+      sync.stop();
+      offOpen();
+      offClose();
       void remove();
     };
   }, [symbol, interval]);

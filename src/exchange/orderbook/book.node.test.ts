@@ -1,5 +1,12 @@
 import type { PriceLevel } from '../api';
-import { BookSide, LiveOrderBook, markPriceOf, type DepthDelta } from './book';
+import {
+  BookSide,
+  LiveOrderBook,
+  MAX_WAITING,
+  markPriceOf,
+  type DepthDelta,
+  type DepthSnapshot,
+} from './book';
 
 const delta = (
   firstUpdateId: number,
@@ -138,7 +145,7 @@ describe('a live book in update-id order', () => {
     expect(book.apply(delta(15, 16, [['97', '1']]))).toBe('gap');
     expect(book.ready).toBe(false);
     book.apply(delta(17, 17, [['96', '1']]));
-    book.loadSnapshot({ bids: [['99', '5']], asks: [], lastUpdateId: 16 });
+    expect(book.loadSnapshot({ bids: [['99', '5']], asks: [], lastUpdateId: 16 })).toBe('current');
     expect(book.ready).toBe(true);
     expect(book.bids.top()).toEqual([
       ['99', '5'],
@@ -155,6 +162,106 @@ describe('a live book in update-id order', () => {
       ['99', '1'],
       ['98', '2'],
     ]);
+  });
+});
+
+describe('joining a snapshot to the held deltas', () => {
+  // Held while waiting: ids 21..22, 23..25, then (after a hole at 26) 27..27.
+  const held = [delta(21, 22, [['98', '7']]), delta(23, 25, [['97', '3']]), delta(27, 27, [['96', '1']])];
+  const waitingBook = () => {
+    const book = new LiveOrderBook();
+    for (const d of held) expect(book.apply(d)).toBe('waiting');
+    return book;
+  };
+  const snap = (lastUpdateId: number | string | undefined): DepthSnapshot => ({
+    bids: [['98', '2']],
+    asks: [],
+    lastUpdateId,
+  });
+
+  it.each<[string, number | string | undefined, 'current' | 'behind', PriceLevel[], number]>([
+    // An old snapshot cannot be joined: the book is left as it was and waits for a newer one.
+    ['a snapshot older than every held delta is behind', 10, 'behind', [], 3],
+    // Joins at 21, applies up to 25, then meets the hole at 26 and keeps the rest.
+    [
+      'a hole among the held deltas is behind, after what joins',
+      20,
+      'behind',
+      [
+        ['98', '7'],
+        ['97', '3'],
+      ],
+      1,
+    ],
+    // Held deltas up to the snapshot are already in it: 98 stays at the snapshot's 2.
+    [
+      'held deltas older than the snapshot are dropped',
+      26,
+      'current',
+      [
+        ['98', '2'],
+        ['96', '1'],
+      ],
+      0,
+    ],
+    [
+      'an update id given as text counts the same',
+      '26',
+      'current',
+      [
+        ['98', '2'],
+        ['96', '1'],
+      ],
+      0,
+    ],
+    // Without an id nothing held can be placed after the snapshot: the snapshot's 2 stands.
+    ['a snapshot without an update id drops the held deltas', undefined, 'current', [['98', '2']], 0],
+  ])('%s', (_name, lastUpdateId, outcome, bids, stillWaiting) => {
+    const book = waitingBook();
+    expect(book.loadSnapshot(snap(lastUpdateId))).toBe(outcome);
+    expect(book.ready).toBe(outcome === 'current');
+    expect(book.bids.top()).toEqual(bids);
+    expect(book.waitingCount).toBe(stillWaiting);
+  });
+
+  it('joins once a newer snapshot comes, after one that was behind', () => {
+    const book = waitingBook();
+    expect(book.loadSnapshot(snap(10))).toBe('behind');
+    expect(book.apply(delta(28, 28, [['95', '1']]))).toBe('waiting');
+    expect(book.loadSnapshot({ bids: [['90', '1']], asks: [], lastUpdateId: 26 })).toBe('current');
+    expect(book.bids.top()).toEqual([
+      ['96', '1'],
+      ['95', '1'],
+      ['90', '1'],
+    ]);
+    expect(book.lastUpdateId).toBe(28);
+  });
+
+  it('takes the sequence from the next delta after a snapshot without an update id', () => {
+    const book = waitingBook();
+    book.loadSnapshot(snap(undefined));
+    expect(book.apply(delta(40, 41, [['94', '1']]))).toBe('applied');
+    expect(book.apply(delta(41, 41, [['94', '0']]))).toBe('stale');
+    expect(book.apply(delta(43, 43))).toBe('gap');
+  });
+
+  it('after an interruption waits for a new snapshot, keeping its levels', () => {
+    const book = new LiveOrderBook();
+    book.loadSnapshot({ bids: [['99', '1']], asks: [], lastUpdateId: 10 });
+    book.desync();
+    expect(book.ready).toBe(false);
+    expect(book.apply(delta(11, 11, [['98', '1']]))).toBe('waiting');
+    expect(book.bids.top()).toEqual([['99', '1']]);
+  });
+
+  it('holds a bounded number of deltas, the newest', () => {
+    const book = new LiveOrderBook();
+    for (let i = 1; i <= MAX_WAITING + 10; i++) book.apply(delta(i, i, [[String(i), '1']]));
+    expect(book.waitingCount).toBe(MAX_WAITING);
+    // The oldest ten are gone: a snapshot at 5 no longer joins; one at 10 does.
+    expect(book.loadSnapshot({ bids: [], asks: [], lastUpdateId: 5 })).toBe('behind');
+    expect(book.loadSnapshot({ bids: [], asks: [], lastUpdateId: 10 })).toBe('current');
+    expect(book.lastUpdateId).toBe(MAX_WAITING + 10);
   });
 });
 

@@ -72,53 +72,90 @@ export interface DepthSnapshot {
   lastUpdateId?: number | string;
 }
 
-/** What happened to a delta: applied, dropped as older than the book, or a gap that needs a new snapshot. */
+/** What happened to a delta: applied, dropped as older than the book, a gap that needs a new snapshot, or held until one. */
 export type DeltaOutcome = 'applied' | 'stale' | 'gap' | 'waiting';
 
-const MAX_WAITING = 5000;
+/** What a snapshot did: the book is current, or the snapshot is older than the held deltas and a newer one is needed. */
+export type SnapshotOutcome = 'current' | 'behind';
+
+/** Deltas held while the book waits for a snapshot; beyond this the oldest go first. */
+export const MAX_WAITING = 5000;
+
+const updateIdOf = (value: unknown): number | undefined => {
+  if (value === undefined || value === null || value === '') return undefined;
+  const id = Number(value);
+  return Number.isFinite(id) ? id : undefined;
+};
 
 /**
  * A live book: a snapshot, then the deltas that follow it in update-id order. A delta that is
- * older than the book is dropped; one that skips ids means updates were lost, and the book waits
- * for a new snapshot (keeping the deltas that arrive meanwhile).
+ * older than the book is dropped; one that skips ids means updates were lost, and the book holds
+ * the deltas that arrive until a snapshot joins up with them. A snapshot older than the held
+ * deltas does not join up: it is reported as behind, and a newer one is needed.
  */
 export class LiveOrderBook {
   readonly bids = new BookSide(true);
   readonly asks = new BookSide(false);
   /** Update id the book is current to; undefined before the first sequenced update. */
   lastUpdateId: number | undefined;
-  private hasSnapshot = false;
+  private inSequence = false;
   private waiting: DepthDelta[] = [];
 
+  /** True while the book follows the stream without a hole. */
   get ready(): boolean {
-    return this.hasSnapshot;
+    return this.inSequence;
   }
 
-  loadSnapshot(snapshot: DepthSnapshot): void {
+  /** Deltas held for the next snapshot. */
+  get waitingCount(): number {
+    return this.waiting.length;
+  }
+
+  /**
+   * The stream was interrupted: what it sent before cannot be joined to what it sends next, so the
+   * book waits for a new snapshot. The levels stay as they were until then.
+   */
+  desync(): void {
+    this.inSequence = false;
+    this.waiting = [];
+  }
+
+  loadSnapshot(snapshot: DepthSnapshot): SnapshotOutcome {
+    const id = updateIdOf(snapshot.lastUpdateId);
+    // Without an id nothing held can be placed after the snapshot, and the snapshot is the
+    // exchange's later word: the held deltas go, and the sequence starts at the next delta.
+    const pending = id === undefined ? [] : this.waiting.filter((d) => d.lastUpdateId > id);
+    if (id !== undefined && pending.length > 0 && pending[0].firstUpdateId > id + 1) {
+      this.waiting = pending;
+      return 'behind';
+    }
     this.bids.clear();
     this.asks.clear();
     for (const [p, q] of snapshot.bids ?? []) this.bids.set(p, q);
     for (const [p, q] of snapshot.asks ?? []) this.asks.set(p, q);
-    const id = Number(snapshot.lastUpdateId);
-    this.lastUpdateId = snapshot.lastUpdateId === undefined || !Number.isFinite(id) ? undefined : id;
-    this.hasSnapshot = true;
-    const waiting = this.waiting;
+    this.lastUpdateId = id;
+    this.inSequence = true;
     this.waiting = [];
-    for (const d of waiting) {
-      if (this.apply(d) === 'gap') break;
+    for (let i = 0; i < pending.length; i++) {
+      if (this.apply(pending[i]) === 'gap') {
+        for (let j = i + 1; j < pending.length; j++) this.waiting.push(pending[j]);
+        return 'behind';
+      }
     }
+    return 'current';
   }
 
   apply(delta: DepthDelta): DeltaOutcome {
-    if (!this.hasSnapshot) {
-      if (this.waiting.length < MAX_WAITING) this.waiting.push(delta);
+    if (!this.inSequence) {
+      if (this.waiting.length >= MAX_WAITING) this.waiting.shift();
+      this.waiting.push(delta);
       return 'waiting';
     }
     const last = this.lastUpdateId;
     if (last !== undefined) {
       if (delta.lastUpdateId <= last) return 'stale';
       if (delta.firstUpdateId > last + 1) {
-        this.hasSnapshot = false;
+        this.inSequence = false;
         this.waiting = [delta];
         return 'gap';
       }

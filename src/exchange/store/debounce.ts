@@ -32,3 +32,31 @@ export function debounceShared<A extends unknown[], R>(
       }, quietMs);
     });
 }
+
+/**
+ * One trailing debounce with a shared result per key: calls with the same key share one run
+ * (with the last call's arguments), calls with different keys never share anything. A key's
+ * debounce is let go once every call made with it has settled.
+ */
+export function debounceSharedByKey<K, A extends unknown[], R>(
+  operation: (key: K, ...args: A) => Promise<R>,
+  quietMs: number,
+): (key: K, ...args: A) => Promise<R> {
+  const byKey = new Map<K, { run: (...args: A) => Promise<R>; calls: number }>();
+  return (key: K, ...args: A) => {
+    let entry = byKey.get(key);
+    if (!entry) {
+      entry = { run: debounceShared((...a: A) => operation(key, ...a), quietMs), calls: 0 };
+      byKey.set(key, entry);
+    }
+    const current = entry;
+    current.calls += 1;
+    const settle = () => {
+      current.calls -= 1;
+      if (current.calls === 0 && byKey.get(key) === current) byKey.delete(key);
+    };
+    const result = current.run(...args);
+    result.then(settle, settle);
+    return result;
+  };
+}

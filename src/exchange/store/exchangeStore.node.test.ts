@@ -5,6 +5,7 @@ import {
   EXCHANGE_SECURE_KEY,
   EXCHANGE_STORE_KEY,
   exchangeStore,
+  exchangeStoreStatus,
   initStoreData,
   replacer,
   resetExchangeStore,
@@ -173,6 +174,30 @@ describe('renewals', () => {
     expect(OpenAPI.USERNAME).toBe(renewed ? 'fresh' : 'old');
   });
 
+  it('renews two sessions within one second each with its own refresh key', async () => {
+    const renew = jest
+      .spyOn(ServiceService, 'fetchAccessKey')
+      .mockImplementation((({ refreshKey }: { refreshKey: string }) =>
+        Promise.resolve({ accessKey: `new-${refreshKey}` })) as never);
+    updateActiveExchangeAccount('M');
+    exchangeStore.sessions.set('M', session(Date.now() + 60_000));
+    const first = withApiHeaders();
+    // Another user signs in on the phone within the second.
+    updateActiveExchangeAccount('N');
+    exchangeStore.sessions.set('N', {
+      ...session(Date.now() + 60_000),
+      refreshKey: 'r2',
+      mainAccountId: 'N',
+    });
+    const second = withApiHeaders();
+    await jest.advanceTimersByTimeAsync(1000);
+    await Promise.all([first, second]);
+    expect(renew.mock.calls).toEqual([[{ refreshKey: 'r1' }], [{ refreshKey: 'r2' }]]);
+    expect(exchangeStore.sessions.get('M')?.accessKey).toBe('new-r1');
+    expect(exchangeStore.sessions.get('N')?.accessKey).toBe('new-r2');
+    expect(OpenAPI.HEADERS).toMatchObject({ 'X-ACCESS-KEY': 'new-r2' });
+  });
+
   it('renews the access key and moves the expiry on; a refusal drops the session', async () => {
     updateActiveExchangeAccount('M');
     exchangeStore.sessions.set('M', session(Date.now()));
@@ -204,6 +229,64 @@ describe('renewals', () => {
     expect(exchangeStore.sessions.has('M')).toBe(false);
     expect(exchangeStore.sessionExpired).toBe(true);
     expect(OpenAPI.HEADERS).toEqual({});
+  });
+});
+
+describe('writing the store', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  const storedSessions = async () => {
+    const text = await secureKeyStore.getItem(EXCHANGE_SECURE_KEY);
+    return text === null
+      ? null
+      : (JSON.parse(text, reviver) as { sessions: Map<string, ExchangeSession> }).sessions;
+  };
+
+  it('surfaces a failed secure write, keeps the session working, and writes it again until it lands', async () => {
+    const save = secureKeyStore.setItem.bind(secureKeyStore);
+    let failuresLeft = 2;
+    const setItem = jest.spyOn(secureKeyStore, 'setItem').mockImplementation((key, value) => {
+      if (key === EXCHANGE_SECURE_KEY && failuresLeft-- > 0)
+        return Promise.reject(new Error('Keystore busy'));
+      return save(key, value);
+    });
+    updateActiveExchangeAccount('M');
+    exchangeStore.sessions.set('M', session(Date.now() + 60_000));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(exchangeStoreStatus.unsaved).toBe(true);
+    expect(exchangeStore.sessions.get('M')).toEqual(session(Date.now() + 60_000));
+    void withApiHeaders(); // the session in memory still signs requests
+    expect(OpenAPI.HEADERS).toMatchObject({ 'X-ACCESS-KEY': 'a1' });
+    const tries = setItem.mock.calls.filter(([key]) => key === EXCHANGE_SECURE_KEY).length;
+
+    await jest.advanceTimersByTimeAsync(999);
+    expect(setItem.mock.calls.filter(([key]) => key === EXCHANGE_SECURE_KEY)).toHaveLength(tries);
+    await jest.advanceTimersByTimeAsync(1); // the second try fails too
+    expect(exchangeStoreStatus.unsaved).toBe(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(exchangeStoreStatus.unsaved).toBe(false);
+    expect((await storedSessions())?.get('M')).toEqual(session(Date.now() - 3000 + 60_000));
+  });
+
+  it('never lets an older write land after a newer one', async () => {
+    const save = secureKeyStore.setItem.bind(secureKeyStore);
+    const slow: (() => void)[] = [];
+    jest
+      .spyOn(secureKeyStore, 'setItem')
+      .mockImplementation((key, value) =>
+        key === EXCHANGE_SECURE_KEY && slow.length === 0
+          ? new Promise<void>((resolve) => slow.push(() => void save(key, value).then(resolve)))
+          : save(key, value),
+      );
+    updateActiveExchangeAccount('M');
+    exchangeStore.sessions.set('M', session(1));
+    await jest.advanceTimersByTimeAsync(0); // the first write hangs
+    exchangeStore.sessions.set('M', { ...session(2), accessKey: 'a2' });
+    await jest.advanceTimersByTimeAsync(0);
+    slow[0]();
+    await jest.advanceTimersByTimeAsync(0);
+    expect((await storedSessions())?.get('M')?.accessKey).toBe('a2');
   });
 });
 

@@ -2,6 +2,7 @@ import { proxy, snapshot, subscribe } from 'valtio/vanilla';
 import { isProxyMap, proxyMap, subscribeKey } from 'valtio/vanilla/utils';
 import { OpenAPI } from '../api';
 import { crashReporter, endpoints, getLogger, keyValueStore, secureKeyStore } from '../deps';
+import { createRecordWriter } from './recordWriter';
 
 export type ActiveAccountType = 'Wallet' | 'Exchange';
 
@@ -151,6 +152,32 @@ export function resetExchangeStore(): void {
   exchangeStore.sessionExpired = false;
 }
 
+/**
+ * Whether the store's last change is on the phone. While a write fails, `unsaved` is true: the
+ * store keeps everything in memory (the session goes on working) and the write is tried again
+ * until it lands; a restart before then would find the older record.
+ */
+export const exchangeStoreStatus = proxy<{ unsaved: boolean }>({ unsaved: false });
+
+const writerOf = (key: string, save: (text: string) => Promise<void>) => {
+  const writer = createRecordWriter(save, {
+    onFailed: (err, failuresInRow) => {
+      exchangeStoreStatus.unsaved = true;
+      // Only the failure's message: the record holds credentials.
+      if (failuresInRow === 1) crashReporter.captureException(err);
+      logger.error('exchangeStore:writeError', key, err instanceof Error ? err.message : String(err));
+    },
+    onRecovered: () => {
+      exchangeStoreStatus.unsaved = plainWriter.failing || secureWriter.failing;
+    },
+  });
+  return writer;
+};
+const plainWriter = writerOf(EXCHANGE_STORE_KEY, (text) => keyValueStore.setItem(EXCHANGE_STORE_KEY, text));
+const secureWriter = writerOf(EXCHANGE_SECURE_KEY, (text) =>
+  secureKeyStore.setItem(EXCHANGE_SECURE_KEY, text),
+);
+
 function persist(): void {
   const s = snapshot(exchangeStore);
   logger.debug(
@@ -177,8 +204,8 @@ function persist(): void {
     { sessions: exchangeStore.sessions, keypairs: exchangeStore.keypairs },
     replacer,
   );
-  keyValueStore.setItem(EXCHANGE_STORE_KEY, plain).catch(() => undefined);
-  secureKeyStore.setItem(EXCHANGE_SECURE_KEY, secure).catch(() => undefined);
+  plainWriter.write(plain);
+  secureWriter.write(secure);
 }
 
 subscribe(exchangeStore, persist);

@@ -1,7 +1,7 @@
 import { snapshot } from 'valtio/vanilla';
 import { ApiError, ServiceService, SystemService, UserService, type KeypairAnswer } from '../api';
 import { crashReporter, getLogger } from '../deps';
-import { debounceShared } from './debounce';
+import { debounceSharedByKey } from './debounce';
 import {
   SESSION_LIFETIME_MS,
   applyKeypair,
@@ -25,27 +25,20 @@ export function handleAuthError(err: unknown): void {
   }
 }
 
-const renewAccessKey = debounceShared(
+/** One debounced renewal per refresh key, so that two sessions never share an access key. */
+const renewAccessKey = debounceSharedByKey(
   (refreshKey: string) => ServiceService.fetchAccessKey({ refreshKey }),
   QUIET_MS,
 );
 
 /** One debounced keypair issue per account, so that calls for two accounts never share an answer. */
-const keypairIssues = new Map<string, (mainAccountId: string) => Promise<KeypairAnswer | undefined>>();
-
-function issueKeypairFor(accountId: string, mainAccountId: string): Promise<KeypairAnswer | undefined> {
-  let issue = keypairIssues.get(accountId);
-  if (!issue) {
-    issue = debounceShared(
-      async (main: string) =>
-        (await (accountId === main ? UserService.issueKeypair() : UserService.issueKeypair(accountId))) ??
-        undefined,
-      QUIET_MS,
-    );
-    keypairIssues.set(accountId, issue);
-  }
-  return issue(mainAccountId);
-}
+const issueKeypairFor = debounceSharedByKey(
+  async (accountId: string, mainAccountId: string): Promise<KeypairAnswer | undefined> =>
+    (await (accountId === mainAccountId
+      ? UserService.issueKeypair()
+      : UserService.issueKeypair(accountId))) ?? undefined,
+  QUIET_MS,
+);
 
 const isExpired = (session: ExchangeSession, now = Date.now()) =>
   typeof session.expiry === 'number' && session.expiry < now;

@@ -146,17 +146,84 @@ describe('connection', () => {
     ]);
   });
 
-  it('closes in the background and comes back 5000 ms later; the network coming back also reconnects', () => {
+  it('stays closed in the background, whatever the network says, and reopens and resubscribes on return', () => {
     const { manager, sockets, current, appState, network } = setup();
     current().open();
+    manager.addListener([{ market: 'A', event: 'depth' }], () => undefined);
+    const opens = jest.fn();
+    const closes = jest.fn();
+    manager.onOpen(opens);
+    manager.onClose(closes);
     appState.set('background');
     expect(sockets[0].closed).toBe(true);
+    expect(manager.state).toBe('disconnected');
+    expect(closes).toHaveBeenCalledTimes(1);
+    network.setConnected(false);
+    network.setConnected(true);
+    jest.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(1);
+
+    appState.set('active');
+    jest.advanceTimersByTime(4999);
+    expect(sockets).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(sockets).toHaveLength(2);
+    current().open();
+    expect(current().sent).toEqual([{ method: 'SUBSCRIBE', params: ['depth.A'], id: 2 }]);
+    expect(opens).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a reconnect that was waiting when the app left the foreground', () => {
+    const { sockets, current, appState } = setup();
+    current().open();
+    current().close(); // a reconnect is due in 5000 ms
+    jest.advanceTimersByTime(2000);
+    appState.set('background');
+    jest.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(1);
+    appState.set('active');
     jest.advanceTimersByTime(5000);
     expect(sockets).toHaveLength(2);
+  });
+
+  it('opens nothing when it starts in the background, until the app comes to the foreground', () => {
+    const sockets: FakeSocket[] = [];
+    const appState = new FakeAppStateSource('background');
+    const manager = new SignalingManager({
+      url: () => 'ws://test',
+      createSocket: () => {
+        const s = new FakeSocket();
+        sockets.push(s);
+        return s;
+      },
+      network: new FakeNetworkReachability(true),
+      appState,
+    });
+    manager.send({ method: 'SUBSCRIBE', params: ['x'] });
+    jest.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(0);
+    appState.set('active');
+    jest.advanceTimersByTime(5000);
+    sockets[0].open();
+    expect(sockets[0].sent).toEqual([{ method: 'SUBSCRIBE', params: ['x'], id: 1 }]);
+  });
+
+  it('tells its close listeners once per lost connection, a replaced open socket included', () => {
+    const { manager, current, network } = setup();
+    const closes = jest.fn();
+    manager.onClose(closes);
+    current().close(); // never opened: nothing was connected
+    expect(closes).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(5000);
+    current().open();
+    expect(manager.send({ method: 'SUBSCRIBE', params: ['y'] })).toBe(1);
+    manager.initWs(); // a new socket while the old one is open
+    expect(closes).toHaveBeenCalledTimes(1);
+    expect(manager.send({ method: 'SUBSCRIBE', params: ['z'] })).toBeUndefined(); // buffered
     network.setConnected(true);
     jest.advanceTimersByTime(5000);
-    expect(sockets).toHaveLength(3);
-    expect(sockets[1].onclose).toBeNull(); // the replaced socket no longer drives the manager
-    expect(manager.state).toBe('disconnected');
+    current().open();
+    current().close();
+    expect(closes).toHaveBeenCalledTimes(2);
   });
 });

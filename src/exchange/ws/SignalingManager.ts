@@ -44,7 +44,8 @@ const streamName = ({ event, market }: StreamRef) => `${event}.${market}`;
 /**
  * The one websocket of the exchange client: public streams multiplexed for any number of
  * listeners, requests buffered while the socket is down, everything subscribed again on open,
- * and a reconnect 5000 ms after every close.
+ * and a reconnect 5000 ms after every close. In the background the socket stays closed; the
+ * return to the foreground opens it again (after the same wait) and subscribes everything again.
  */
 export class SignalingManager {
   static instance: SignalingManager | undefined;
@@ -58,7 +59,10 @@ export class SignalingManager {
   reconnectTimeout: ReturnType<typeof setTimeout> | undefined;
 
   private nextListenerId = 1;
+  /** False while the app is in the background, where no socket is kept open. */
+  private foreground: boolean;
   private readonly openListeners = new Set<() => void>();
+  private readonly closeListeners = new Set<() => void>();
   private readonly messageListeners = new Set<(message: unknown) => void>();
   private readonly options: Required<Omit<SignalingManagerOptions, 'network' | 'appState'>>;
 
@@ -73,9 +77,11 @@ export class SignalingManager {
       createSocket: options.createSocket ?? ((url) => new WebSocket(url) as unknown as SocketLike),
       reconnectDelayMs: options.reconnectDelayMs ?? RECONNECT_DELAY_MS,
     };
-    this.initWs();
+    const appState = options.appState ?? appStateSource;
+    this.foreground = appState.current() === 'active';
+    if (this.foreground) this.initWs();
     this.setupNetworkListeners(options.network ?? networkReachability);
-    this.setupAppStateListener(options.appState ?? appStateSource);
+    this.setupAppStateListener(appState);
   }
 
   setupNetworkListeners(network: NetworkReachability): void {
@@ -87,6 +93,7 @@ export class SignalingManager {
   }
 
   initWs = (): void => {
+    const wasConnected = this.state === 'connected';
     if (this.ws) {
       try {
         this.ws.onclose = null;
@@ -101,6 +108,7 @@ export class SignalingManager {
     const ws = this.options.createSocket(this.options.url());
     this.ws = ws;
     this.state = 'disconnected';
+    if (wasConnected) this.notify(this.closeListeners, 'wsOnClose listener');
     ws.onopen = () => this.wsOnOpen();
     ws.onmessage = (event) => this.wsOnMessage(event);
     ws.onclose = () => this.wsOnClose();
@@ -112,12 +120,25 @@ export class SignalingManager {
   };
 
   handleAppStateChange = (status: AppStatus): void => {
-    if (status !== 'active') this.ws?.close();
-    else if (this.state === 'disconnected') this.attemptReconnect();
+    if (status !== 'active') {
+      this.foreground = false;
+      this.cancelReconnect();
+      this.ws?.close(); // its close event finds the app in the background and schedules nothing
+    } else if (!this.foreground) {
+      this.foreground = true;
+      if (this.state === 'disconnected') this.attemptReconnect();
+    }
   };
 
-  attemptReconnect = (): void => {
+  private cancelReconnect(): void {
     if (this.reconnectTimeout !== undefined) clearTimeout(this.reconnectTimeout);
+    this.reconnectTimeout = undefined;
+  }
+
+  /** Opens a new socket after the wait; nothing while the app is in the background. */
+  attemptReconnect = (): void => {
+    this.cancelReconnect();
+    if (!this.foreground) return;
     this.reconnectTimeout = setTimeout(() => {
       this.reconnectTimeout = undefined;
       this.initWs();
@@ -132,16 +153,11 @@ export class SignalingManager {
     for (const stream of this.subscriptions.keys()) {
       if (!buffered.some((m) => m.params[0] === stream)) this.send({ method: 'SUBSCRIBE', params: [stream] });
     }
-    for (const listener of [...this.openListeners]) {
-      try {
-        listener();
-      } catch (err) {
-        logger.error('wsOnOpen listener', err);
-      }
-    }
+    this.notify(this.openListeners, 'wsOnOpen listener');
   };
 
   wsOnClose = (): void => {
+    const wasConnected = this.state === 'connected';
     try {
       this.ws?.close();
       this.state = 'disconnected';
@@ -149,8 +165,19 @@ export class SignalingManager {
       crashReporter.captureException(err);
       logger.error('wsOnClose', err);
     }
+    if (wasConnected) this.notify(this.closeListeners, 'wsOnClose listener');
     this.attemptReconnect();
   };
+
+  private notify(listeners: Set<() => void>, name: string): void {
+    for (const listener of [...listeners]) {
+      try {
+        listener();
+      } catch (err) {
+        logger.error(name, err);
+      }
+    }
+  }
 
   wsOnMessage = (event: { data: unknown }): void => {
     let message: unknown;
@@ -226,20 +253,31 @@ export class SignalingManager {
     }
   }
 
-  /** Sends one message with the next id, or keeps it until the socket opens. */
-  send(message: OutgoingMessage): void {
+  /**
+   * Sends one message with the next id, which it returns (the exchange's answer carries it), or
+   * keeps it until the socket opens and returns nothing.
+   */
+  send(message: OutgoingMessage): number | undefined {
     if (this.state === 'disconnected' || !this.ws) {
       this.bufferedSends.push(message);
-      return;
+      return undefined;
     }
-    this.ws.send(JSON.stringify({ ...message, id: this.counter }));
+    const id = this.counter;
+    this.ws.send(JSON.stringify({ ...message, id }));
     this.counter += 1;
+    return id;
   }
 
   /** Runs on every open of a socket, so that private subscriptions are made again after a reconnect. */
   onOpen(listener: () => void): () => void {
     this.openListeners.add(listener);
     return () => this.openListeners.delete(listener);
+  }
+
+  /** Runs when the open socket closes or is replaced: the streams miss what comes until the next open. */
+  onClose(listener: () => void): () => void {
+    this.closeListeners.add(listener);
+    return () => this.closeListeners.delete(listener);
   }
 
   /** Every parsed message of whichever socket is current (the private streams' readers use it). */

@@ -164,6 +164,7 @@ describe('tab bar style', () => {
         backgroundColor: '#14151B',
         paddingTop: 4,
         paddingBottom: 4,
+        height: 65,
       },
       tabBarLabelStyle: { fontWeight: '500', fontSize: 11, marginTop: 0, marginBottom: 4 },
       tabBarIconSize: 23,

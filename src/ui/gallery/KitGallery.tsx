@@ -86,7 +86,7 @@ function Swatches() {
   return (
     <XStack flexWrap="wrap" gap={8}>
       {THEME_KEYS.map((key) => (
-        <YStack key={key} width={92} gap={4}>
+        <YStack key={key} minWidth={92} gap={4}>
           <View
             style={{
               height: 36,
@@ -96,7 +96,7 @@ function Swatches() {
               borderColor: 'rgba(255, 255, 255, 0.15)',
             }}
           />
-          <StyledText fontSize="$xs" color="$baseTextMedEmphasis" numberOfLines={1}>
+          <StyledText fontSize="$xs" color="$baseTextMedEmphasis">
             {key}
           </StyledText>
         </YStack>
@@ -171,9 +171,9 @@ function Buttons() {
 
 function Tile({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <YStack width={92} alignItems="center" gap={4} paddingVertical={6}>
+    <YStack minWidth={92} alignItems="center" gap={4} paddingVertical={6}>
       <View style={{ height: 56, alignItems: 'center', justifyContent: 'center' }}>{children}</View>
-      <StyledText fontSize={10} color="$baseTextMedEmphasis" numberOfLines={1}>
+      <StyledText fontSize={10} color="$baseTextMedEmphasis">
         {label}
       </StyledText>
     </YStack>
@@ -323,12 +323,12 @@ function Lists() {
 }
 
 function Forms() {
-  const { control } = useForm({ defaultValues: { name: 'Main wallet', url: '' } });
+  const { control } = useForm({ defaultValues: { email: 'name@example', name: 'Main wallet', url: '' } });
   return (
     <Form>
       <InputGroup title="Email" name="email" errors={{ email: { message: 'Please enter a valid email' } }}>
         <BorderedInputGroup hasError>
-          <InputListItem title="Email" name="name" control={control} />
+          <InputListItem title="Email" name="email" control={control} />
         </BorderedInputGroup>
       </InputGroup>
       <BorderedInputGroup errorMessage="Shown under a borderless group">

@@ -26,21 +26,36 @@ export interface TabBarStyle {
     backgroundColor: string | undefined;
     paddingTop: number;
     paddingBottom: number;
+    /** Room for a tab's icon and its label, with this style's border and padding added. */
+    height: number;
   };
   tabBarLabelStyle: { fontWeight: '500'; fontSize: number; marginTop: number; marginBottom: number };
   tabBarIconSize: number;
 }
 
-/** The style of the bottom tab bars, from the active theme. */
+/**
+ * What one tab needs, icon above label: the navigation library's 5 of padding above and below, its
+ * 28-high icon box, a label line of 14 at size 11 and the label's 4 below.
+ */
+const TAB_CONTENT_HEIGHT = 5 + 28 + 14 + 4 + 5;
+const TAB_BAR_BORDER = 1;
+const TAB_BAR_PADDING = 4;
+
+/**
+ * The style of the bottom tab bars, from the active theme. The height is set: the library's own
+ * (49) leaves a label no room once the border and padding are taken from it. A navigator adds the
+ * bottom safe-area inset to the height and the bottom padding.
+ */
 export function useTabBarStyle(): TabBarStyle {
   const theme = useTheme();
   return {
     tabBarStyle: {
-      borderTopWidth: 1,
+      borderTopWidth: TAB_BAR_BORDER,
       borderTopColor: themeColorOf(theme, 'baseDivider'),
       backgroundColor: themeColorOf(theme, 'baseBackgroundL2'),
-      paddingTop: 4,
-      paddingBottom: 4,
+      paddingTop: TAB_BAR_PADDING,
+      paddingBottom: TAB_BAR_PADDING,
+      height: TAB_CONTENT_HEIGHT + TAB_BAR_BORDER + 2 * TAB_BAR_PADDING,
     },
     tabBarLabelStyle: { fontWeight: '500', fontSize: 11, marginTop: 0, marginBottom: 4 },
     tabBarIconSize: 23,

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   Switch,
   TouchableOpacity,
@@ -143,6 +144,12 @@ export interface SettingsRowSwitchProps {
   value?: boolean;
 }
 
+/**
+ * The off track: the platform's own. The web switch drops its grey once the track colours are given
+ * as a pair, so it is named there.
+ */
+const OFF_TRACK = Platform.select({ web: '#939393', default: undefined });
+
 export function SettingsRowSwitch({
   disabled,
   loading,
@@ -168,7 +175,7 @@ export function SettingsRowSwitch({
           value={!!value}
           disabled={disabled}
           onValueChange={(next) => onPress?.(next)}
-          trackColor={{ true: themeColorOf(theme, 'accentBlue') }}
+          trackColor={{ true: themeColorOf(theme, 'accentBlue'), false: OFF_TRACK }}
         />
       )}
     </RowContainer>

@@ -133,4 +133,13 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'The wallet could not read its storage on this device. It keeps trying; you can also try again now. If it keeps failing, you can reset the wallet and restore it with your recovery phrase.',
   'The reset did not finish. Try again.',
   'Reset wallet',
+  // Texts the lock, the PIN flow, the settings headers and the kit's copy button look up.
+  'You can now use this to log in to your Lumora account.',
+  'Copy failed',
+  'Pin / {biometricName} settings',
+  'Name',
+  'Warning',
+  'Advanced import',
+  'Verify your email',
+  'Two-Factor Authentication',
 ];

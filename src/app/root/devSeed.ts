@@ -1,0 +1,77 @@
+import { v4 as uuidv4 } from 'uuid';
+import {
+  BUILD_MODE,
+  MOBILE_USER_PASSWORD_KEY,
+  safeClientResponse,
+  type BuildMode,
+  type UserClient,
+} from '../../common';
+import type { ActiveAccountType } from '../../exchange';
+import type { KeyValueStore, SecureKeyStore } from '../../platform';
+import { PIN_ATTEMPTS_KEY } from '../lock/pinAttempts';
+import { APP_STATE_KEY, AppState } from '../state';
+import { DEV_SEED_PASSWORD, DEV_SEED_PHRASE, DEV_SEED_PIN } from './devSeedValues';
+
+/**
+ * A development build started with `?seed=unlocked` or `?seed=locked` gets a test wallet made from
+ * `DEV_SEED_PHRASE` and lands on the wallet tabs, or on the lock screen that `DEV_SEED_PIN` opens. Other builds ignore the flag.
+ */
+export type DevSeed = 'unlocked' | 'locked';
+
+export { DEV_SEED_PASSWORD, DEV_SEED_PHRASE, DEV_SEED_PIN } from './devSeedValues';
+
+const SEED_WALLETS = [
+  { type: 'mnemonic', blockchain: 'solana', mnemonic: DEV_SEED_PHRASE, derivationPath: "m/44'/501'/0'/0'" },
+  { type: 'mnemonic', blockchain: 'ethereum', mnemonic: DEV_SEED_PHRASE, derivationPath: "m/44'/60'/0'/0/0" },
+];
+
+/** The seed a page asks for, in a development build only. */
+export function requestedDevSeed(search: string | undefined, mode: BuildMode = BUILD_MODE): DevSeed | null {
+  if (mode !== 'development') return null;
+  const value = new URLSearchParams(search ?? '').get('seed');
+  return value === 'unlocked' || value === 'locked' ? value : null;
+}
+
+export interface DevSeedTargets {
+  userClient: Pick<UserClient, 'getKeyringState' | 'initWallet' | 'unlockKeyring'>;
+  keyValue: KeyValueStore;
+  secure: SecureKeyStore;
+  /** Makes the wallet side the active half of the app (the exchange store persists it). */
+  setActiveAccountType: (type: ActiveAccountType) => void;
+}
+
+/**
+ * Makes (or opens) the test wallet through the background page's own requests and stores what a
+ * finished onboarding leaves behind, so the root shows the tabs or the lock screen. A keyring of
+ * another password is left alone: the seed fails with a message that says how to start afresh.
+ */
+export async function applyDevSeed(seed: DevSeed, targets: DevSeedTargets): Promise<void> {
+  const { userClient, keyValue, secure } = targets;
+  const state = await safeClientResponse(userClient.getKeyringState<string>());
+  if (state === 'needs-onboarding') {
+    await safeClientResponse(
+      userClient.initWallet({
+        uuid: uuidv4(),
+        password: DEV_SEED_PASSWORD,
+        blockchainWalletInits: SEED_WALLETS,
+      }),
+    );
+  } else if (state === 'locked') {
+    try {
+      await safeClientResponse(userClient.unlockKeyring({ password: DEV_SEED_PASSWORD }));
+    } catch (error) {
+      throw new Error(
+        `the app holds a wallet that is not the test wallet (${String(error)}): clear the site's data, then load the page again`,
+        { cause: error },
+      );
+    }
+  }
+  targets.setActiveAccountType('Wallet');
+  await secure.setItem(PIN_ATTEMPTS_KEY, '0');
+  if (seed === 'locked') await secure.setItem(MOBILE_USER_PASSWORD_KEY, DEV_SEED_PIN);
+  else await secure.deleteItem(MOBILE_USER_PASSWORD_KEY);
+  await keyValue.setItem(
+    APP_STATE_KEY,
+    JSON.stringify(seed === 'locked' ? AppState.Guarded : AppState.Unguarded),
+  );
+}

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+/** A module of a feature subsystem, as its loader delivers it. */
+export type SlotModule = Record<string, unknown>;
+
+/** Loads the module that exports the components of some slots, under the slots' names. */
+export type SlotLoader = () => Promise<SlotModule>;
+
+type Provision =
+  { kind: 'loader'; load: SlotLoader } | { kind: 'component'; component: ComponentType<never> };
+
+const provisions = new Map<string, Provision>();
+const listeners = new Set<() => void>();
+
+/**
+ * Names the module that fills each of `names`: the shell mounts the slot's component from it on
+ * first use, so the feature's code is fetched only when one of its screens is shown.
+ */
+export function provideLazySlots(load: SlotLoader, names: readonly string[]): void {
+  for (const name of names) provisions.set(name, { kind: 'loader', load });
+  listeners.forEach((listener) => listener());
+}
+
+/** Fills slots with components already loaded: for what must be there from the first frame. */
+export function provideSlots(components: Record<string, ComponentType<never>>): void {
+  for (const [name, component] of Object.entries(components)) {
+    provisions.set(name, { kind: 'component', component });
+  }
+  listeners.forEach((listener) => listener());
+}
+
+export function slotProvision(name: string): Provision | undefined {
+  return provisions.get(name);
+}
+
+/** For tests: forget every provision. */
+export function resetSlots(): void {
+  provisions.clear();
+  listeners.forEach((listener) => listener());
+}
+
+export function onSlotsChanged(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}

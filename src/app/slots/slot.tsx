@@ -1,0 +1,70 @@
+import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { placeholder } from '../placeholders/placeholder';
+import { onSlotsChanged, slotProvision, type SlotLoader } from './registry';
+
+// One lazy component per loader and name, so a slot keeps its identity across renders.
+const lazyComponents = new Map<SlotLoader, Map<string, ComponentType<object>>>();
+
+function lazyComponent(load: SlotLoader, name: string): ComponentType<object> {
+  let byName = lazyComponents.get(load);
+  if (!byName) lazyComponents.set(load, (byName = new Map()));
+  let component = byName.get(name);
+  if (!component) {
+    component = lazy(async () => {
+      const module = await load();
+      const found = module[name];
+      if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
+        throw new Error(`The module loaded for "${name}" does not export it`);
+      }
+      return { default: found as ComponentType<object> };
+    });
+    byName.set(name, component);
+  }
+  return component;
+}
+
+const version = { current: 0 };
+onSlotsChanged(() => {
+  version.current += 1;
+});
+const subscribe = (listener: () => void) => onSlotsChanged(listener);
+const snapshot = () => version.current;
+
+/** What a lazy screen shows while its code arrives: the screen's background, nothing else. */
+export function SlotLoading() {
+  return <View style={styles.loading} testID="slot-loading" />;
+}
+
+/**
+ * A screen, navigator or provider of another subsystem, mounted by the shell under `name`. The
+ * composition root says which module fills it (see `provideLazySlots`); until one does, `stand`
+ * shows: a given component, or a plain screen titled with the given text (the name by default).
+ */
+export function slot<P extends object = object>(
+  name: string,
+  stand: string | ComponentType<P> = name,
+): ComponentType<P> {
+  const Stand = typeof stand === 'string' ? (placeholder(stand) as ComponentType<P>) : stand;
+  function Slot(props: P) {
+    useSyncExternalStore(subscribe, snapshot, snapshot);
+    const provision = slotProvision(name);
+    if (!provision) return <Stand {...props} />;
+    if (provision.kind === 'component') {
+      const Component = provision.component as unknown as ComponentType<P>;
+      return <Component {...props} />;
+    }
+    const Lazy = lazyComponent(provision.load, name) as unknown as ComponentType<P>;
+    return (
+      <Suspense fallback={<SlotLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Slot.displayName = `Slot(${name})`;
+  return Slot;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#0E0F14' },
+});

@@ -1,0 +1,9 @@
+// The composition root of the feature subsystems: which module fills each slot the shell mounts
+// (`src/app/placeholders`). Lazy slots are fetched when they first show, so a feature's screens
+// and the libraries under them stay off the start-up path. Each feature adds its lines here:
+//
+//   provideLazySlots(() => import('./onboarding'), ['OnboardingNavigator', 'OnboardingWalletNavigator']);
+//
+// What must be mounted from the first frame (a provider, the approval root) goes through
+// `provideSlots({ Name: Component })` with a static import instead.
+export {};
