@@ -61,9 +61,9 @@ describe('start-up and the root switch', () => {
     await page.getByTestId('preload-picture').first().waitFor({ state: 'detached', timeout: 60_000 });
     await page.evaluate(() => document.fonts.ready);
     // The background page is not ready: no screen of the app is mounted.
-    expect(await page.getByTestId('screen-OnboardingNavigator').count()).toBe(0);
+    expect(await page.getByTestId('onboarding-welcome').count()).toBe(0);
     release();
-    await visible(page, 'screen-OnboardingNavigator');
+    await visible(page, 'onboarding-welcome');
     expect(await page.evaluate(() => localStorage.getItem('appState'))).toBe('"NeedsOnboarding"');
     await keepScreenshot(page, 'app-shell-onboarding');
     expect(errors).toEqual([]);
@@ -71,7 +71,7 @@ describe('start-up and the root switch', () => {
 
   test('an exchange account opens the main navigators on the exchange side', async () => {
     const { page, errors } = await open();
-    await visible(page, 'screen-OnboardingNavigator');
+    await visible(page, 'onboarding-welcome');
     await restartWith(page, {
       appState: 'Unguarded',
       EXCHANGE_STORE: { activeAccountType: 'Exchange' },
@@ -82,10 +82,10 @@ describe('start-up and the root switch', () => {
 
   test('a wallet account without a wallet goes back to onboarding; the seeded wallet opens the tabs with their labels in view', async () => {
     const { page, errors } = await open();
-    await visible(page, 'screen-OnboardingNavigator');
+    await visible(page, 'onboarding-welcome');
     // Without a wallet in the background page the state is repaired.
     await restartWith(page, { appState: 'Unguarded', EXCHANGE_STORE: { activeAccountType: 'Wallet' } });
-    await visible(page, 'screen-OnboardingNavigator');
+    await visible(page, 'onboarding-welcome');
     await page.waitForFunction(() => localStorage.getItem('appState') === '"NeedsOnboarding"');
 
     await openSeeded(page, 'unlocked');
@@ -136,7 +136,7 @@ describe('start-up and the root switch', () => {
 describe('the lock screen of a guarded app', () => {
   async function guarded(): Promise<{ page: Page; errors: string[] }> {
     const opened = await open();
-    await visible(opened.page, 'screen-OnboardingNavigator');
+    await visible(opened.page, 'onboarding-welcome');
     await secureStore(opened.page, 'user-password', PIN);
     await restartWith(opened.page, {
       appState: 'Guarded',
@@ -229,7 +229,7 @@ async function coverReport(page: Page) {
 
 test('with the lock on opening, the overlay covers the whole app from its first frame and again after a trip to the background', async () => {
   const { page, errors } = await open();
-  await visible(page, 'screen-OnboardingNavigator');
+  await visible(page, 'onboarding-welcome');
   await secureStore(page, 'user-password', PIN);
   await page.addInitScript(WATCH_COVER);
   await restartWith(page, {

@@ -1,5 +1,6 @@
 import { appConfigService } from './services/app-config';
 import { ethereumNodeService } from './services/ethereum-node';
+import { faviconsService } from './services/favicons';
 import { exchangeService } from './services/exchange';
 import { solanaNodeService } from './services/solana-node';
 import { walletGraphqlService } from './services/wallet-graphql';
@@ -15,4 +16,5 @@ export const sandboxServices: SandboxService[] = [
   solanaNodeService,
   walletGraphqlService,
   exchangeService,
+  faviconsService,
 ];

@@ -45,7 +45,8 @@ export {
   type WalletType,
 } from './keyringRecords';
 
-const MAX_PREVIEW_PATHS = 100;
+/** The longest list the app sends: the funded-key scan of an Ethereum import, 160 paths. */
+const MAX_PREVIEW_PATHS = 160;
 export const INVALID_USER_ID = 'Invalid user id';
 
 /** A user id given by a request: letters, digits and dashes, never a name of an object's own. */

@@ -11,6 +11,7 @@ export { isValidSecureStoreKey } from './secureStoreKey';
 export { WebView } from './webView';
 export { biometrics } from './biometrics';
 export { clipboard } from './clipboard';
+export { alertDialog } from './alert';
 export { haptics } from './haptics';
 export { splashScreen } from './splashScreen';
 export { appUpdates } from './updates';

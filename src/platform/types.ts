@@ -44,6 +44,11 @@ export interface Biometrics {
   authenticate(options?: BiometricPromptOptions): Promise<BiometricPromptResult>;
 }
 
+/** A modal message with one button that closes it; nothing is reported back. */
+export interface AlertDialog {
+  show(title: string, message?: string): void;
+}
+
 export interface Clipboard {
   setString(text: string): Promise<void>;
   getString(): Promise<string>;

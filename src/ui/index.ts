@@ -257,6 +257,7 @@ export {
   Row,
   SubtextParagraph,
 } from './copy';
+export { useCatalogText } from './copy/catalog';
 export {
   CheckboxTermsConditions,
   CheckboxWithLabel,

@@ -2,6 +2,7 @@ import ganache from 'ganache';
 import { BrowserProvider, ContractFactory, Transaction, Wallet, type InterfaceAbi } from 'ethers';
 import { listen, readJson, sendJson } from '../../http';
 import type { SandboxService } from '../../types';
+import { devFundedAccounts } from '../devWallets';
 import artifacts from './contracts.json';
 import {
   SANDBOX_ETHEREUM_ACCOUNT_BALANCE_ETH,
@@ -111,6 +112,12 @@ export async function startEthereumChain(): Promise<GanacheProvider> {
   });
   try {
     await deployContracts(chain);
+    for (const account of devFundedAccounts('ethereum')) {
+      await chain.request({
+        method: 'evm_setAccountBalance' as never,
+        params: [account.address, `0x${account.base.toString(16)}`] as never,
+      });
+    }
   } catch (err) {
     await chain.disconnect();
     throw err;

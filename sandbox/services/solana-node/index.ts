@@ -2,6 +2,7 @@ import { PublicKey, VersionedTransaction } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { listen, readJson, sendJson } from '../../http';
 import type { SandboxService } from '../../types';
+import { devFundedAccounts } from '../devWallets';
 import { describeRpcError } from './errors';
 import {
   SANDBOX_GENESIS_HASH,
@@ -455,7 +456,9 @@ export const solanaNodeService: SandboxService = {
   description: 'Solana JSON-RPC node over an in-process runtime (System, Stake, Token, Token-2022, ATA)',
   defaultPort: 8899,
   async start(port, ctx) {
-    const rpc = new SolanaRpc(new SolanaNode());
+    const node = new SolanaNode();
+    for (const account of devFundedAccounts('solana')) node.airdrop(account.address, account.base);
+    const rpc = new SolanaRpc(node);
     const server = await listen(
       async (req, res) => {
         if (req.method !== 'POST') {

@@ -2,10 +2,11 @@ import { readdirSync } from 'node:fs';
 import { graphql, type GraphQLFieldResolver, type GraphQLTypeResolver } from 'graphql';
 import { listen, readJson, sendJson } from '../../http';
 import type { SandboxService } from '../../types';
+import { blockedResolver, handleBlockedOriginsControl, OriginBlockList } from './blockedOrigins';
 import { walletSchema } from './schema';
 import type { BackendNode, NodeResolver, ProofResolver, WalletGraphqlContext } from './types';
 
-const OWN_FILES = new Set(['index', 'schema', 'types']);
+const OWN_FILES = new Set(['index', 'schema', 'types', 'blockedOrigins']);
 
 /** The resolvers exported by the chain files of this folder (`<chain>NodeById`, `<chain>AssetProof`). */
 export function loadChainResolvers(dir = __dirname): { nodes: NodeResolver[]; proofs: ProofResolver[] } {
@@ -41,10 +42,15 @@ async function firstAnswer<T>(
 }
 
 /** Runs one GraphQL request against the chain resolvers. */
-export function makeWalletGraphql(ctx: WalletGraphqlContext, resolvers = loadChainResolvers()) {
+export function makeWalletGraphql(
+  ctx: WalletGraphqlContext,
+  resolvers = loadChainResolvers(),
+  blockList = new OriginBlockList(),
+) {
   const root = {
     node: ({ id }: { id: string }) => firstAnswer(resolvers.nodes, id, ctx),
     assetProof: ({ assetId }: { assetId: string }) => firstAnswer(resolvers.proofs, assetId, ctx),
+    blocked: blockedResolver(blockList),
   };
   const typeResolver: GraphQLTypeResolver<BackendNode, unknown> = (value) => value.__typename;
   const fieldResolver: GraphQLFieldResolver<Record<string, unknown>, unknown> = (source, args, _c, info) => {
@@ -70,9 +76,11 @@ export const walletGraphqlService: SandboxService = {
   defaultPort: 8091,
   dependsOn: ['solana-node'],
   async start(port, ctx) {
-    const run = makeWalletGraphql({ urls: ctx.urls });
+    const blockList = new OriginBlockList();
+    const run = makeWalletGraphql({ urls: ctx.urls }, loadChainResolvers(), blockList);
     const server = await listen(
       async (req, res) => {
+        if (await handleBlockedOriginsControl(req, res, blockList)) return;
         const path = (req.url ?? '').split('?')[0];
         if (path !== '/v2/graphql') return sendJson(res, 404, { message: 'Not found' });
         if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST GraphQL requests' });

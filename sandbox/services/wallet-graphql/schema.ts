@@ -1,4 +1,5 @@
 import { buildSchema } from 'graphql';
+import { BLOCKED_FIELD_SDL, BLOCKED_ORIGINS_SDL } from './blockedOrigins';
 
 /**
  * The part of the wallet backend's schema that the app's asset lookups read. Each chain's file in
@@ -64,5 +65,8 @@ export const walletSchema = buildSchema(`
   type Query {
     node(id: ID!): Node
     assetProof(assetId: String!): AssetProof
+    ${BLOCKED_FIELD_SDL}
   }
+
+  ${BLOCKED_ORIGINS_SDL}
 `);

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { Blockchain } from '../../common';
+import { Blockchain, BUILD_MODE, SANDBOX_URLS } from '../../common';
 import {
   DEFAULT_SOLANA_CLUSTER,
   eclipseBlockchainConfig,
@@ -48,17 +48,22 @@ function displayRecord(
   };
 }
 
+/** A mainnet node; in a development build the local stand-in node of that chain plays mainnet. */
+function mainnetNode(mainnet: string, standIn: string): string {
+  return BUILD_MODE === 'development' ? (SANDBOX_URLS[standIn] ?? mainnet) : mainnet;
+}
+
 /** The per-chain display table, in the order lists follow. Balances are read from mainnet nodes. */
 export const BLOCKCHAINS_MOBILE_COMMON: Readonly<Record<Blockchain, BlockchainDisplayRecord>> = {
   [Blockchain.ETHEREUM]: displayRecord(
     ethereumBlockchainConfig,
     Images.ethereumLogo,
-    ethereumBalanceLoader(EthereumConnectionUrl.MAINNET),
+    ethereumBalanceLoader(mainnetNode(EthereumConnectionUrl.MAINNET, 'ethereum-node')),
   ),
   [Blockchain.SOLANA]: displayRecord(
     solanaBlockchainConfig,
     Images.solanaLogo,
-    solanaBalanceLoader(DEFAULT_SOLANA_CLUSTER),
+    solanaBalanceLoader(mainnetNode(DEFAULT_SOLANA_CLUSTER, 'solana-node')),
   ),
   [Blockchain.ECLIPSE]: displayRecord(
     eclipseBlockchainConfig,

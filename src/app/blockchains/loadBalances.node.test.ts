@@ -44,6 +44,21 @@ describe('native balances', () => {
     ]);
   }, 20_000);
 
+  test('Solana: a list longer than a node reads at once is read in parts, in order', async () => {
+    const url = sandbox.urls['solana-node']!;
+    const connection = new Connection(url, 'confirmed');
+    const funded = Keypair.generate().publicKey;
+    await connection.requestAirdrop(funded, LAMPORTS_PER_SOL);
+    while ((await connection.getBalance(funded, 'confirmed')) === 0)
+      await new Promise((r) => setTimeout(r, 50));
+    const keys = Array.from({ length: 160 }, () => Keypair.generate().publicKey.toBase58());
+    keys[130] = funded.toBase58();
+    const result = await solanaBalanceLoader(url)(keys);
+    expect(result).toHaveLength(160);
+    expect(result[130]).toEqual({ publicKey: keys[130], balance: BigInt(LAMPORTS_PER_SOL), index: 130 });
+    expect(result.filter((r) => r.balance > 0n)).toHaveLength(1);
+  }, 20_000);
+
   test('Ethereum: balances in wei follow the order of the keys', async () => {
     const rich = sandboxEthereumAccount(3).address;
     const empty = '0x000000000000000000000000000000000000dEaD';

@@ -42,12 +42,23 @@ export function ethereumBalanceLoader(rpcUrl: string): LoadBalances {
   };
 }
 
-/** One read of all accounts; a key without an account has balance 0. */
+/** The most accounts a Solana node answers in one multiple-accounts read. */
+export const SOLANA_MULTIPLE_ACCOUNTS_LIMIT = 100;
+
+/**
+ * One multiple-accounts read for up to 100 keys, more reads side by side past that (a node
+ * refuses longer lists); a key without an account has balance 0.
+ */
 export function solanaBalanceLoader(rpcUrl: string): LoadBalances {
   return async (publicKeys) => {
     if (publicKeys.length === 0) return [];
     const connection = new Connection(rpcUrl, 'confirmed');
-    const accounts = await connection.getMultipleAccountsInfo(publicKeys.map((k) => new PublicKey(k)));
+    const keys = publicKeys.map((k) => new PublicKey(k));
+    const reads = [];
+    for (let i = 0; i < keys.length; i += SOLANA_MULTIPLE_ACCOUNTS_LIMIT) {
+      reads.push(connection.getMultipleAccountsInfo(keys.slice(i, i + SOLANA_MULTIPLE_ACCOUNTS_LIMIT)));
+    }
+    const accounts = (await Promise.all(reads)).flat();
     return publicKeys.map((publicKey, index) => ({
       publicKey,
       balance: BigInt(accounts[index]?.lamports ?? 0),

@@ -50,9 +50,9 @@ function AppStateRoot({ open, pageFailed }: { open: boolean; pageFailed: boolean
 const MemoSecureUI = memo(function MemoSecureUI() {
   return (
     <SecureUI
-      secureUITransportSender={secureUITransportSender}
-      secureUITransportReceiver={secureUITransportReceiver}
-      notificationBroadcastListener={notificationBroadcastListener}
+      secureBackgroundSender={secureUITransportSender}
+      secureUIReceiver={secureUITransportReceiver}
+      notificationListener={notificationBroadcastListener}
     />
   );
 });

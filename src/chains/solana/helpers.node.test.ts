@@ -254,9 +254,13 @@ describe('token inventory helpers', () => {
   describe('metadata documents', () => {
     let server: Server;
     let base: string;
+    let slowArrived: () => void = () => undefined;
     beforeAll(async () => {
       server = createServer((req, res) => {
-        if (req.url === '/slow') return void setTimeout(() => res.end('{"late":true}'), 7000);
+        if (req.url === '/slow') {
+          slowArrived();
+          return void setTimeout(() => res.end('{"late":true}'), 7000);
+        }
         if (req.url === '/bad') return void res.end('not json');
         if (req.url === '/cached/good') return void res.end('{"name":"from cache"}');
         res.statusCode = 404;
@@ -280,17 +284,43 @@ describe('token inventory helpers', () => {
       const resolve = (uri: string, o?: { cached?: boolean }) =>
         `${base}${o?.cached && uri === '/good' ? '/cached' : ''}${uri}`;
       const logged: string[] = [];
-      const started = Date.now();
-      const docs = await fetchSplMetadataUri(tokens, metadata, resolve, (m) => logged.push(m));
-      expect(Date.now() - started).toBeLessThan(6900);
-      expect(docs.map(([k, d]) => [k, d.tokenMetaUriData])).toEqual([
-        [tokens[0].key.toBase58(), { name: 'from cache' }],
-      ]);
+      const arrived = new Promise<void>((done) => (slowArrived = done));
+      // Which documents have come back whole, read before the app's code sees them.
+      const answered: string[] = [];
+      const realFetch = globalThis.fetch;
+      const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+        const res = await realFetch(input, init);
+        const body = await res.text();
+        answered.push(new URL(String(input)).pathname);
+        return new Response(body, { status: res.status, headers: res.headers });
+      });
+      // The bound is 6000 ms of the clock, which the test moves; the network stays real.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const turn = () => new Promise((done) => setImmediate(done));
+      try {
+        let settled = false;
+        const pending = fetchSplMetadataUri(tokens, metadata, resolve, (m) => logged.push(m)).finally(() => {
+          settled = true;
+        });
+        await arrived;
+        while (!(answered.includes('/cached/good') && answered.includes('/bad'))) await turn();
+        for (let i = 0; i < 5; i++) await turn();
+        await jest.advanceTimersByTimeAsync(5999);
+        expect(settled).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        const docs = await pending;
+        expect(docs.map(([k, d]) => [k, d.tokenMetaUriData])).toEqual([
+          [tokens[0].key.toBase58(), { name: 'from cache' }],
+        ]);
+      } finally {
+        jest.useRealTimers();
+        fetchSpy.mockRestore();
+      }
       expect(logged.sort()).toEqual([
         `error fetching token metadata: /bad`,
         `error fetching token metadata: /slow`,
       ]);
-    }, 10_000);
+    });
   });
 });
 

@@ -1,0 +1,181 @@
+// The approval sheet in Chromium against the real background page and the sandbox: the test
+// hands the page requests the way the app's bridge does; the page asks the app's approval sheet,
+// and the test answers as a user would, on screen.
+import type { Browser, Frame, Page } from 'playwright-core';
+import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
+import { backgroundFrame, MOBILE_ORIGIN as MOBILE } from './harness/app';
+import { sendToBackground, tapBackground, waitForBackgroundLink } from './harness/backgroundPage';
+
+const PASSWORD = 'approval e2e password';
+const ABANDON =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const SOL0 = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
+
+let browser: Browser;
+let page: Page;
+let frame: Frame;
+let errors: string[];
+let count = 0;
+
+const site = (host: string, name = 'Test Site') => ({ name, address: `https://${host}`, context: 'browser' });
+
+/** A site asks to connect its Solana wallet; resolves once the sheet shows the request. */
+async function connect(host: string, name = 'Test Site') {
+  count += 1;
+  const origin = site(host, name);
+  return sendToBackground(frame, {
+    name: 'SECURE_USER_APPROVE_ORIGIN',
+    request: { blockchain: 'solana' },
+    origin,
+    id: `connect-${count}`,
+  });
+}
+
+const sheetText = (text: string) => page.getByText(text, { exact: true });
+const shown = (text: string) => sheetText(text).waitFor({ state: 'visible', timeout: 20_000 });
+const gone = (text: string) => sheetText(text).waitFor({ state: 'hidden', timeout: 20_000 });
+/** Waits until the sheet stands at its height: its backdrop has faded in over the app. */
+async function sheetSettled() {
+  await page.waitForFunction(
+    () => {
+      const backdrop = document.elementFromPoint(206, 60);
+      return backdrop?.tagName === 'BUTTON' && Number(getComputedStyle(backdrop).opacity) >= 0.5;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+  // The sheet stands at 80% of the window: its content starts just under the top fifth.
+  await page.waitForFunction(
+    () => {
+      const top = document.querySelector('[data-testid="secure-ui-sheet"]')?.getBoundingClientRect().top;
+      return top !== undefined && top <= window.innerHeight * 0.2 + 30;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+/** A tap on the darkened app above the sheet. */
+async function tapBackdrop() {
+  await sheetSettled();
+  await page.mouse.click(206, 60);
+}
+
+async function screenshot(name: string) {
+  await sheetSettled();
+  await keepScreenshot(page, name);
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  errors = collectPageErrors(page);
+  await page.goto(appUrl('/'));
+  await waitForBackgroundLink(page);
+  frame = await backgroundFrame(page);
+  await tapBackground(frame);
+  const created = await (
+    await sendToBackground(frame, {
+      name: 'SECURE_USER_INIT_WALLET',
+      request: {
+        uuid: '',
+        password: PASSWORD,
+        blockchainWalletInits: [
+          { type: 'mnemonic', blockchain: 'solana', mnemonic: ABANDON, derivationPath: "m/44'/501'/0'/0'" },
+        ],
+      },
+      origin: MOBILE,
+      id: 'init-wallet',
+    })
+  ).answer();
+  expect(created.error).toBeUndefined();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+test('a connection shows the site and its icon; approve, deny and close each answer the page', async () => {
+  const approved = await connect('dapp.example');
+  await shown('Test Site would like to connect!');
+  await shown('https://dapp.example');
+  // The site's icon comes from the favicon stand-in, asked with the page's host alone.
+  const iconAddress = `${sandboxUrls().favicons}/s2/favicons?domain=dapp.example&sz=180`;
+  await page.waitForFunction(
+    (address) => Array.from(document.images).some((img) => img.src === address && img.naturalWidth === 180),
+    iconAddress,
+    { timeout: 20_000 },
+  );
+  await screenshot('approval-connect');
+  await page.getByTestId('request-approve').click();
+  expect((await approved.answer()).response).toEqual({ confirmed: true, publicKey: SOL0 });
+  await gone('Test Site would like to connect!');
+
+  const denied = await connect('deny.example', 'Deny Site');
+  await shown('Deny Site would like to connect!');
+  await page.getByTestId('request-deny').click();
+  expect(((await denied.answer()).error as { message: string }).message).toBe('Approval Denied');
+  await gone('Deny Site would like to connect!');
+
+  const closed = await connect('close.example', 'Close Site');
+  await shown('Close Site would like to connect!');
+  await tapBackdrop();
+  expect(((await closed.answer()).error as { message: string }).message).toBe(
+    'Approval Denied: Popup Closed.',
+  );
+  await gone('Close Site would like to connect!');
+  await keepScreenshot(page, 'approval-closed');
+});
+
+test('a site on the backend block list is refused with a warning', async () => {
+  const blocked = await connect('blocked.example', 'Blocked Site');
+  await shown('Origin Connection Blocked!');
+  await screenshot('approval-blocked');
+  await page.getByTestId('blocking-warning-close').click();
+  expect(((await blocked.answer()).error as { message: string }).message).toBe('Approval Denied');
+  await gone('Origin Connection Blocked!');
+});
+
+test('two queued requests are shown one after the other', async () => {
+  const first = await connect('first.example', 'First Site');
+  await shown('First Site would like to connect!');
+  const second = await connect('second.example', 'Second Site');
+  await shown('Second Site would like to connect!');
+  await screenshot('approval-queued-second');
+  await page.getByTestId('request-deny').click();
+  expect(((await second.answer()).error as { message: string }).message).toBe('Approval Denied');
+  await shown('First Site would like to connect!');
+  await screenshot('approval-queued-first');
+  await page.getByTestId('request-approve').click();
+  expect((await first.answer()).response).toEqual({ confirmed: true, publicKey: SOL0 });
+  await gone('First Site would like to connect!');
+});
+
+test('the recovery phrase is shown after the right password, never after a wrong one', async () => {
+  const exported = await sendToBackground(frame, {
+    name: 'SECURE_USER_GET_MNEMONIC',
+    request: {},
+    origin: MOBILE,
+    id: 'export-phrase',
+  });
+  const field = page.getByTestId('secret-password');
+  await field.waitFor({ state: 'visible', timeout: 20_000 });
+  await shown('Lumora support will never ask for your secret phrase.');
+  await screenshot('approval-phrase-gate');
+  await field.fill('not the password');
+  await page.getByTestId('show-secrets').click();
+  await shown('Incorrect password');
+  expect(await page.getByText(ABANDON).count()).toBe(0);
+  await screenshot('approval-phrase-wrong-password');
+
+  await field.fill(PASSWORD);
+  await page.getByTestId('show-secrets').click();
+  await shown(ABANDON);
+  expect(ABANDON.split(' ')).toHaveLength(12);
+  await screenshot('approval-phrase-shown');
+  await page.getByTestId('secret-close').click();
+  expect((await exported.answer()).response).toEqual({ confirmed: true });
+  await gone(ABANDON);
+});

@@ -1,0 +1,71 @@
+// The real background page inside the app's hidden frame (`backgroundFrame` of ./app), as tests
+// reach it: they hand it requests the way the app's bridge does and read what it posts back to
+// the app. The app still receives every message the page posts.
+import type { Frame, Page } from 'playwright-core';
+
+export type Posted = { channel?: string; data?: Record<string, unknown> };
+type Tapped = Window & { __posted?: Posted[]; ReactNativeWebView?: { postMessage(t: string): void } };
+
+/** Waits until the app's link to the page is up ("ready ping:ok"). */
+export async function waitForBackgroundLink(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="background-link-status"]')?.textContent === 'ready ping:ok',
+    undefined,
+    { timeout: 60_000 },
+  );
+}
+
+/** Keeps a copy of every message the page posts to the app. */
+export async function tapBackground(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    const w = window as Tapped;
+    const channel = w.ReactNativeWebView!;
+    const post = channel.postMessage.bind(channel);
+    w.__posted = [];
+    channel.postMessage = (text: string) => {
+      w.__posted!.push(JSON.parse(text) as Posted);
+      post(text);
+    };
+  });
+}
+
+export async function deliverToBackground(frame: Frame, message: unknown): Promise<void> {
+  await frame.evaluate((text) => {
+    window.dispatchEvent(new MessageEvent('message', { data: text }));
+  }, JSON.stringify(message));
+}
+
+/** The first message the page posted that passes `test`. */
+export async function postedByBackground(
+  frame: Frame,
+  test: (m: Posted) => boolean,
+  what: string,
+  timeout = 20_000,
+): Promise<Posted> {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    const all = await frame.evaluate(() => (window as Tapped).__posted ?? []);
+    const found = all.find(test);
+    if (found) return found;
+    await frame.waitForTimeout(50);
+  }
+  throw new Error(`the page never posted ${what}`);
+}
+
+/** Hands the page one secure request; `answer` waits for the page's answer to it. */
+export async function sendToBackground(
+  frame: Frame,
+  event: { name: string; request: unknown; origin: unknown; id: string },
+): Promise<{ answer(): Promise<Record<string, unknown>> }> {
+  await deliverToBackground(frame, { channel: 'channel-secure-ui-background-request', data: event });
+  return {
+    answer: async () =>
+      (
+        await postedByBackground(
+          frame,
+          (m) => m.channel === 'channel-secure-ui-background-response' && m.data?.id === event.id,
+          `the answer to ${event.name} (${event.id})`,
+        )
+      ).data!,
+  };
+}

@@ -1,0 +1,32 @@
+import { generateMnemonic, validateMnemonic } from '@scure/bip39';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
+
+export const PHRASE_LENGTHS = [12, 24] as const;
+
+/** Whether the text is a BIP-39 phrase of the English list: words, count and checksum. */
+export function isValidPhrase(phrase: string): boolean {
+  try {
+    return validateMnemonic(phrase, wordlist);
+  } catch {
+    return false;
+  }
+}
+
+/** A new phrase from the secure random source: 24 words from 256 bits, else 12 from 128. */
+export function generatePhrase(words: 12 | 24): string {
+  return generateMnemonic(wordlist, words === 24 ? 256 : 128);
+}
+
+export function emptyWords(count: number): string[] {
+  return Array.from({ length: count }, () => '');
+}
+
+/**
+ * The words of a pasted text, trimmed: split at each ", " when it holds a comma, else at each
+ * single blank. Null unless that gives exactly 12 or 24 parts.
+ */
+export function splitPastedPhrase(text: string): string[] | null {
+  const trimmed = text.trim();
+  const parts = trimmed.includes(',') ? trimmed.split(', ') : trimmed.split(' ');
+  return (PHRASE_LENGTHS as readonly number[]).includes(parts.length) ? parts : null;
+}

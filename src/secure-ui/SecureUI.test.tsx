@@ -1,0 +1,257 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SECURE_USER_APPROVE_ORIGIN,
+  SECURE_USER_EXPORT_BACKUP,
+  SECURE_USER_GET_MNEMONIC,
+  SECURE_USER_RESET_LUMORA,
+  SECURE_USER_UNLOCK_KEYRING,
+  vanillaStore,
+  type SecureEventInput,
+} from '../common';
+import { clipboard } from '../platform';
+import { SecureUI } from './SecureUI';
+import { FakeNotifications, FakeSender, SOL_B, userRecord } from './testing/fakeBackground';
+import { approvalEvent, FakeReceiver, flush } from './testing/fakeReceiver';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own stand-in for tests
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// Jest runs without dynamic imports: the screens' chunk comes from a plain require.
+jest.mock('./sheet/loadScreens', () => ({
+  loadScreens: () => Promise.resolve(jest.requireActual('./requests')),
+}));
+const { BottomSheetModal } = jest.requireMock('@gorhom/bottom-sheet') as {
+  BottomSheetModal: { prototype: { present(): void; dismiss(): void } };
+};
+
+const PHRASE =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const CONNECT = {
+  origin: { name: 'Test Site', address: 'https://site.example', context: 'browser' },
+  blockchain: 'solana',
+};
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+// The screens' module is loaded once up front, so that a first find does not time out on it.
+beforeAll(() => jest.requireActual('./requests'));
+
+let receiver: FakeReceiver;
+let background: FakeSender;
+let blockedAnswer: () => Promise<unknown>;
+let fetchMock: jest.Mock;
+let notifications: FakeNotifications;
+
+function answer(event: SecureEventInput) {
+  if (event.name === 'SECURE_USER_GET') return { response: userRecord() };
+  if (event.name === 'SECURE_USER_CHECK_PASSWORD') {
+    const ok = (event.request as { password?: string }).password === 'right password';
+    return ok
+      ? { response: { valid: true } }
+      : { error: { message: 'Incorrect password', name: 'RequestError' } };
+  }
+  return { response: {} };
+}
+
+beforeEach(() => {
+  receiver = new FakeReceiver();
+  background = new FakeSender(answer);
+  blockedAnswer = async () => ({ data: { blocked: false } });
+  fetchMock = jest.fn(async () => ({ ok: true, json: () => blockedAnswer() }));
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  notifications = new FakeNotifications();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SecureUI
+        secureBackgroundSender={background}
+        secureUIReceiver={receiver}
+        notificationListener={notifications}
+      />
+    </SafeAreaProvider>,
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+const deliver = (name: string, fields: Parameters<typeof approvalEvent>[1] = {}) => {
+  const event = approvalEvent(name, fields);
+  act(() => {
+    receiver.deliver(event);
+  });
+  return event.id;
+};
+const answered = async (id: string) => {
+  await act(flush);
+  return receiver.answerTo(id);
+};
+/** What the sheet component calls after a drag or a backdrop press. */
+const userDismisses = () =>
+  act(() => (screen.UNSAFE_getByType(BottomSheetModal as never).props as { onDismiss(): void }).onDismiss());
+
+describe('the approval sheet', () => {
+  it('shows a connection with the site and its icon; Approve answers the active wallet', async () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const id = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
+    expect(await screen.findByText('Test Site would like to connect!')).toBeTruthy();
+    expect(present).toHaveBeenCalled();
+    expect(screen.getByText('https://site.example')).toBeTruthy();
+    expect(screen.getByTestId('origin-icon').props.source.uri).toMatch(
+      /\/s2\/favicons\?domain=site\.example&sz=180$/,
+    );
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toMatch(/\/v2\/graphql$/);
+    expect(init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(JSON.parse(String(init.body)).variables).toEqual({ origin: 'site.example' });
+    fireEvent.press(screen.getByText('Approve'));
+    expect((await answered(id))?.response).toEqual({ confirmed: true, publicKey: SOL_B });
+  });
+
+  it.each([
+    ['Deny', () => fireEvent.press(screen.getByText('Deny')), 'Approval Denied'],
+    ['closing the sheet', userDismisses, 'Approval Denied: Popup Closed.'],
+    [
+      'another kit sheet opening',
+      () => act(() => vanillaStore.getState().closeSecureUI?.()),
+      'Approval Denied: Popup Closed.',
+    ],
+  ])('refuses a connection by %s', async (_, refuse, message) => {
+    const id = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
+    await screen.findByText('Test Site would like to connect!');
+    refuse();
+    expect((await answered(id))?.error?.message).toBe(message);
+  });
+
+  it('blocks a site on the block list; Close refuses', async () => {
+    blockedAnswer = async () => ({ data: { blocked: true } });
+    const id = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
+    expect(await screen.findByText('Origin Connection Blocked!')).toBeTruthy();
+    expect(screen.queryByText('Approve')).toBeNull();
+    fireEvent.press(screen.getByText('Close'));
+    expect((await answered(id))?.error?.message).toBe('Approval Denied');
+  });
+
+  it('says when the site could not be checked, and still lets the user connect', async () => {
+    blockedAnswer = async () => {
+      throw new Error('backend down');
+    };
+    const id = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
+    expect(await screen.findByText(/could not check this site/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Approve'));
+    expect((await answered(id))?.response).toEqual({ confirmed: true, publicKey: SOL_B });
+  });
+
+  it('shows two queued requests one after the other, each on a fresh screen', async () => {
+    const first = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
+    await screen.findByText('Test Site would like to connect!');
+    const second = deliver(SECURE_USER_RESET_LUMORA);
+    expect(await screen.findByText('Reset Lumora?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Approve'));
+    expect((await answered(second))?.response).toEqual({ confirmed: true });
+    expect(await screen.findByText('Test Site would like to connect!')).toBeTruthy();
+    expect(await answered(first)).toBeUndefined();
+  });
+
+  it('closes after the last answer without refusing again', async () => {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const id = deliver(SECURE_USER_RESET_LUMORA);
+    fireEvent.press(await screen.findByText('Approve'));
+    await answered(id);
+    expect(dismiss).toHaveBeenCalled();
+    userDismisses();
+    await act(flush);
+    expect(receiver.answers.filter((a) => a.id === id)).toHaveLength(1);
+  });
+
+  it('opens again for a request that arrives while it closes after an answer, without refusing it', async () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const gate = deliver(SECURE_USER_EXPORT_BACKUP);
+    fireEvent.changeText(await screen.findByTestId('secret-password'), 'typed');
+    fireEvent.press(screen.getByText('Show secrets'));
+    await answered(gate);
+    const view = deliver(SECURE_USER_EXPORT_BACKUP, {
+      uiOptions: { backup: { mnemonics: 'm', storage: 's', keyring: 'k' } },
+    });
+    const presentsBefore = present.mock.calls.length;
+    userDismisses(); // the close that followed the answer ends
+    expect(await answered(view)).toBeUndefined();
+    expect(present.mock.calls.length).toBeGreaterThan(presentsBefore);
+    expect(await screen.findByText('Storage (Contains encrypted secrets)')).toBeTruthy();
+  });
+
+  it('answers every open request when the keyring locks, so no secret stays on screen', async () => {
+    const first = deliver(SECURE_USER_RESET_LUMORA);
+    const phrase = deliver(SECURE_USER_GET_MNEMONIC, { uiOptions: { mnemonic: PHRASE } });
+    await screen.findByText(PHRASE);
+    act(() => notifications.emit({ name: 'NOTIFICATION_KEYRING_STORE_LOCKED' }));
+    const message = 'The wallet locked before the request was approved';
+    expect((await answered(phrase))?.error?.message).toBe(message);
+    expect((await answered(first))?.error?.message).toBe(message);
+  });
+
+  it('keeps an unlock request on a spinner until the sheet is closed', async () => {
+    const id = deliver(SECURE_USER_UNLOCK_KEYRING);
+    expect(await screen.findByTestId('secure-ui-spinner')).toBeTruthy();
+    expect(await answered(id)).toBeUndefined();
+    userDismisses();
+    expect((await answered(id))?.error?.message).toBe('Approval Denied: Popup Closed.');
+  });
+
+  it('answers a request whose screen fails with the error', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    background.answer = () => ({ error: { message: 'user record unavailable', name: 'Error' } });
+    const id = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
+    await waitFor(() => expect(receiver.answerTo(id)).toBeDefined());
+    expect(receiver.answerTo(id)?.error?.message).toBe('user record unavailable');
+  });
+});
+
+describe('secret export', () => {
+  it('checks the phrase password with the background page and says when it is wrong', async () => {
+    const id = deliver(SECURE_USER_GET_MNEMONIC);
+    const field = await screen.findByTestId('secret-password');
+    expect(screen.getByTestId('show-secrets')).toBeDisabled();
+    fireEvent.changeText(field, 'wrong password');
+    fireEvent.press(screen.getByText('Show secrets'));
+    expect(await screen.findByText('Incorrect password')).toBeTruthy();
+    expect(await answered(id)).toBeUndefined();
+    fireEvent.changeText(field, 'right password');
+    expect(screen.queryByText('Incorrect password')).toBeNull();
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(receiver.answerTo(id)?.response).toEqual({ password: 'right password' }));
+  });
+
+  it('shows the phrase only in the sheet, copies it only on a press, and Close ends the request', async () => {
+    const write = jest.spyOn(clipboard, 'setString').mockResolvedValue(undefined);
+    const id = deliver(SECURE_USER_GET_MNEMONIC, { uiOptions: { mnemonic: PHRASE } });
+    expect(await screen.findByText(PHRASE)).toBeTruthy();
+    expect(write).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Copy'));
+    expect(await screen.findByText('Copied!')).toBeTruthy();
+    expect(write).toHaveBeenCalledWith(PHRASE);
+    fireEvent.press(screen.getByText('Close'));
+    expect((await answered(id))?.response).toEqual({ password: false });
+    userDismisses();
+    await waitFor(() => expect(screen.queryByText(PHRASE)).toBeNull());
+  });
+
+  it('answers the backup gate with what was typed, and shows the three parts of a backup', async () => {
+    const gate = deliver(SECURE_USER_EXPORT_BACKUP);
+    fireEvent.changeText(await screen.findByTestId('secret-password'), 'typed');
+    fireEvent.press(screen.getByText('Show secrets'));
+    expect((await answered(gate))?.response).toEqual({ password: 'typed' });
+    const backup = { mnemonics: 'the phrase', storage: '{"encrypted":1}', keyring: '{"kind":"hd"}' };
+    const view = deliver(SECURE_USER_EXPORT_BACKUP, { uiOptions: { backup } });
+    for (const text of [
+      'Mnemonics',
+      'Storage (Contains encrypted secrets)',
+      'Keyring',
+      ...Object.values(backup),
+    ]) {
+      expect(await screen.findByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByText('Copy')).toHaveLength(3);
+    fireEvent.press(screen.getByText('Close'));
+    expect((await answered(view))?.response).toEqual({ password: false });
+  });
+});

@@ -1,0 +1,42 @@
+// The approval queue as plain functions over a list of requests, newest first. The requests are
+// the receiver's responders, held by reference: their `responded` flag is read, never copied.
+import type { TransportResponder } from '../../common';
+
+export type ApprovalRequest = TransportResponder;
+
+/** Puts a request in place of a queued one with the same id, else in front. */
+export function placeRequest(queue: readonly ApprovalRequest[], request: ApprovalRequest): ApprovalRequest[] {
+  const index = queue.findIndex((r) => r.id === request.id);
+  if (index < 0) return [request, ...queue];
+  const next = [...queue];
+  next[index] = request;
+  return next;
+}
+
+/**
+ * The queue after `answered` has been answered: the requests still open, in their order; when
+ * none is left, the answered request alone (so that the sheet closes over its screen), or the
+ * first entry when the answered one is no longer queued.
+ */
+export function queueAfterAnswer(
+  queue: readonly ApprovalRequest[],
+  answered: ApprovalRequest,
+): ApprovalRequest[] {
+  const open = queue.filter((r) => !r.responded);
+  if (open.length > 0) return open;
+  if (queue.includes(answered)) return [answered];
+  return queue.length > 0 ? [queue[0]!] : [];
+}
+
+/** The request the sheet shows: the newest open one, else the one kept after the last answer. */
+export function currentRequestOf(queue: readonly ApprovalRequest[]): ApprovalRequest | null {
+  return queue.find((r) => !r.responded) ?? queue[0] ?? null;
+}
+
+/** Other queued requests that may take the same answer as `answered`. */
+export function twinsOf(queue: readonly ApprovalRequest[], answered: ApprovalRequest): ApprovalRequest[] {
+  if (!answered.event.allowResubmission) return [];
+  return queue.filter(
+    (r) => r !== answered && r.id !== answered.id && r.hash === answered.hash && !r.responded,
+  );
+}

@@ -1,0 +1,126 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { ImageBackground } from 'react-native';
+import { tr } from '../../app';
+import { safeClientResponse } from '../../common';
+import { _secureOnboardedUserAtom, isLockAvatarFullScreen, useAvatarUrl, userClientAtom } from '../../state';
+import { LmDangerButton, LmPasswordInput, SecondaryButton, StyledText, YStack } from '../../ui';
+import { RequestConfirmation } from '../layout/RequestConfirmation';
+import type { ApprovalRequest } from '../queue/approvalQueue';
+import { SecretText, SecretViewHeading } from './SecretView';
+import { usePasswordField } from './usePasswordField';
+import { SecretWarningRows } from './WarningRows';
+
+const INCORRECT_PASSWORD = 'Incorrect password';
+
+function failureText(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message !== 'string' || message === '' || message === INCORRECT_PASSWORD)
+    return tr(INCORRECT_PASSWORD);
+  return message;
+}
+
+/**
+ * Asks for the password before the phrase is shown. The background page checks it; a wrong one
+ * says so under the field and the user may try again.
+ */
+export function WarningPasswordGate({ currentRequest }: { currentRequest: ApprovalRequest }) {
+  const user = useAtomValue(_secureOnboardedUserAtom);
+  const fullScreenAvatar = useAtomValue(isLockAvatarFullScreen);
+  const avatar = useAvatarUrl(120, user.user.username);
+  const client = useAtomValue(userClientAtom);
+  const { password, setPassword, empty } = usePasswordField();
+  const [checking, setChecking] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const submit = async () => {
+    if (checking) return;
+    setChecking(true);
+    setFailure(null);
+    try {
+      await safeClientResponse(client.checkPassword({ password }));
+      void currentRequest.respond({ password });
+    } catch (error) {
+      setFailure(failureText(error));
+    } finally {
+      setChecking(false);
+    }
+  };
+
+  const body = (
+    <YStack flex={1} paddingHorizontal="$4" paddingBottom="$4" gap="$4" justifyContent="space-between">
+      <SecretWarningRows />
+      <YStack gap="$3">
+        <LmPasswordInput
+          testID="secret-password"
+          placeholder={tr('Password')}
+          value={password}
+          onChangeText={(text: string) => {
+            setPassword(text);
+            setFailure(null);
+          }}
+          onSubmitEditing={() => void submit()}
+          hasError={failure !== null}
+        />
+        {failure ? (
+          <StyledText color="$redText" testID="secret-password-error">
+            {failure}
+          </StyledText>
+        ) : null}
+        <LmDangerButton
+          testID="show-secrets"
+          label={tr('Show secrets')}
+          disabled={empty || checking}
+          loading={checking}
+          onPress={() => void submit()}
+        />
+      </YStack>
+    </YStack>
+  );
+  if (!fullScreenAvatar)
+    return (
+      <YStack flex={1} backgroundColor="$baseBackgroundL0">
+        {body}
+      </YStack>
+    );
+  return (
+    <ImageBackground source={{ uri: avatar }} style={{ flex: 1 }}>
+      {body}
+    </ImageBackground>
+  );
+}
+
+/** The recovery phrase, shown only in the sheet; "Close" ends the request. */
+export function ShowMnemonic({
+  currentRequest,
+  mnemonic,
+}: {
+  currentRequest: ApprovalRequest;
+  mnemonic: string;
+}) {
+  return (
+    <RequestConfirmation
+      leftButton={
+        <SecondaryButton
+          testID="secret-close"
+          label={tr('Close')}
+          onPress={() => void currentRequest.respond({ password: false })}
+        />
+      }
+      rightButton={null}
+    >
+      <YStack gap="$4">
+        <SecretViewHeading />
+        <SecretText text={mnemonic} testID="secret-mnemonic" />
+      </YStack>
+    </RequestConfirmation>
+  );
+}
+
+/** The background page hands over the recovery phrase: a password gate, then the phrase. */
+export function GetMnemonicRequest({ currentRequest }: { currentRequest: ApprovalRequest }) {
+  const mnemonic = currentRequest.uiOptions?.mnemonic;
+  if (typeof mnemonic === 'string')
+    return <ShowMnemonic currentRequest={currentRequest} mnemonic={mnemonic} />;
+  return <WarningPasswordGate currentRequest={currentRequest} />;
+}

@@ -1,0 +1,7 @@
+// The request screens, loaded by the sheet the first time one of them shows.
+export { ApproveOriginRequest } from './ApproveOriginRequest';
+export { ImpersonateMetamaskInfo } from './ImpersonateMetamaskInfo';
+export { ResetLumoraRequest } from './ResetLumoraRequest';
+export { UnlockRequest } from './UnlockRequest';
+export { GetMnemonicRequest } from './GetMnemonicRequest';
+export { ExportBackupRequest } from './ExportBackupRequest';

@@ -1,0 +1,32 @@
+// The screen of each request name. The screens load on first use, off the start-up path.
+import { lazy, type ComponentType } from 'react';
+import {
+  SECURE_USER_APPROVE_ORIGIN,
+  SECURE_USER_EXPORT_BACKUP,
+  SECURE_USER_GET_MNEMONIC,
+  SECURE_USER_RESET_LUMORA,
+  SECURE_USER_UNLOCK_KEYRING,
+} from '../../common';
+import type { ApprovalRequest } from '../queue/approvalQueue';
+import { APPROVAL_REQUEST_NAMES } from '../queue/requestChecks';
+import { loadScreens, type ScreensModule } from './loadScreens';
+import { UnsupportedRequest } from './UnsupportedRequest';
+
+export type RequestScreenComponent = ComponentType<{ currentRequest: ApprovalRequest }>;
+
+function screen(name: keyof ScreensModule): RequestScreenComponent {
+  return lazy(async () => ({ default: (await loadScreens())[name] as RequestScreenComponent }));
+}
+
+const SCREENS: Readonly<Record<string, RequestScreenComponent>> = {
+  [SECURE_USER_APPROVE_ORIGIN]: screen('ApproveOriginRequest'),
+  [SECURE_USER_RESET_LUMORA]: screen('ResetLumoraRequest'),
+  [SECURE_USER_UNLOCK_KEYRING]: screen('UnlockRequest'),
+  [SECURE_USER_GET_MNEMONIC]: screen('GetMnemonicRequest'),
+  [SECURE_USER_EXPORT_BACKUP]: screen('ExportBackupRequest'),
+};
+
+/** The screen for a request name; names whose screens this version lacks get a notice. */
+export function screenFor(name: string): RequestScreenComponent | null {
+  return SCREENS[name] ?? (APPROVAL_REQUEST_NAMES.has(name) ? UnsupportedRequest : null);
+}

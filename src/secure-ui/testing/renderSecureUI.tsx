@@ -1,0 +1,44 @@
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { SecureEventInput } from '../../common';
+import { SecureUI } from '../SecureUI';
+import { FakeNotifications, FakeSender } from './fakeBackground';
+import { approvalEvent, FakeReceiver, flush } from './fakeReceiver';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type Answer = ReturnType<FakeSender['answer']>;
+
+/**
+ * Renders the approval UI over fakes of the background page. Test files mock the sheet library
+ * and the screens' loader before they call this (see SecureUI.test.tsx).
+ */
+export function renderSecureUI(answer: (event: SecureEventInput) => Answer) {
+  const receiver = new FakeReceiver();
+  const sender = new FakeSender(answer);
+  const notifications = new FakeNotifications();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SecureUI
+        secureBackgroundSender={sender}
+        secureUIReceiver={receiver}
+        notificationListener={notifications}
+      />
+    </SafeAreaProvider>,
+  );
+  const deliver = (name: string, fields: Parameters<typeof approvalEvent>[1] = {}) => {
+    const event = approvalEvent(name, fields);
+    act(() => {
+      receiver.deliver(event);
+    });
+    return event.id;
+  };
+  const answered = async (id: string) => {
+    await act(flush);
+    return receiver.answerTo(id);
+  };
+  return { receiver, sender, notifications, deliver, answered };
+}
