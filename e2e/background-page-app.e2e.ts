@@ -106,3 +106,44 @@ test('the app loads the page, its ping is answered, and the page signs after an 
   await keepScreenshot(page, 'background-page-in-app');
   expect(errors).toEqual([]);
 }, 120_000);
+
+test('a page that cannot read its storage gets the error screen, and "Try again" opens the app once it can', async () => {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const errors = collectPageErrors(page);
+  // While the flag is set, every frame of the origin first makes the page's database a newer
+  // version than the page opens: the page's read fails, as with damaged storage.
+  await page.addInitScript(() => {
+    if (localStorage.getItem('e2e-break-page-storage') !== '1') return;
+    const open = indexedDB.open('lumora-background', 2);
+    open.onupgradeneeded = () => {
+      if (!open.result.objectStoreNames.contains('records')) open.result.createObjectStore('records');
+    };
+    open.onsuccess = () => open.result.close();
+  });
+  await page.goto(appUrl('/'));
+  await page.evaluate(() => localStorage.setItem('e2e-break-page-storage', '1'));
+  await page.reload();
+  const screen = page.getByTestId('background-error-screen');
+  await screen.waitFor({ state: 'visible', timeout: 60_000 });
+  expect(await page.getByText('Lumora cannot open your wallet').isVisible()).toBe(true);
+  await keepScreenshot(page, 'background-page-error-screen');
+
+  // The fault goes away; the page tries again at once when asked and the app opens.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        localStorage.removeItem('e2e-break-page-storage');
+        const del = indexedDB.deleteDatabase('lumora-background');
+        del.onsuccess = () => resolve();
+        del.onerror = () => reject(del.error);
+      }),
+  );
+  await page.getByTestId('background-error-retry').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="background-link-status"]')?.textContent?.startsWith('ready'),
+    undefined,
+    { timeout: 60_000 },
+  );
+  await screen.waitFor({ state: 'detached', timeout: 30_000 });
+  expect(errors).toEqual([]);
+}, 120_000);

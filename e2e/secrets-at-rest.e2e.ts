@@ -5,9 +5,17 @@
 // and the PIN.
 import { bytesToHex } from '@noble/hashes/utils.js';
 import bs58 from 'bs58';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame } from 'playwright-core';
 import { deriveFromSeed, exportPrivateKey, seedOf } from '../assets/src/derivation';
 import { Blockchain } from '../assets/src/protocol';
+import { backgroundFrame } from './harness/app';
+import {
+  deliverToBackground,
+  postedByBackground,
+  sendToBackground,
+  tapBackground,
+  waitForBackgroundLink,
+} from './harness/backgroundPage';
 import { appUrl, collectPageErrors, launchBrowser } from './harness/browser';
 import { inPage, secureStore } from './harness/secureStore';
 
@@ -19,9 +27,6 @@ const MOBILE = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 
 const SOLANA_PATH = "m/44'/501'/0'/0'";
 const ETHEREUM_PATH = "m/44'/60'/0'/0/0";
 
-type Posted = { channel?: string; data?: Record<string, unknown> };
-type Tapped = Window & { __posted?: Posted[]; ReactNativeWebView?: { postMessage(t: string): void } };
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -30,92 +35,31 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function backgroundFrame(page: Page): Promise<Frame> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    for (const f of page.frames()) {
-      if (f === page.mainFrame()) continue;
-      const ready = await f
-        .evaluate(() => !!(window as Tapped).ReactNativeWebView && document.title === 'Lumora')
-        .catch(() => false);
-      if (ready) return f;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the hidden frame never loaded the background page');
-}
-
-/** Keeps a copy of every message the page posts to the app; the app still gets each one. */
-async function tap(frame: Frame): Promise<void> {
-  await frame.evaluate(() => {
-    const w = window as Tapped;
-    const channel = w.ReactNativeWebView!;
-    const post = channel.postMessage.bind(channel);
-    w.__posted = [];
-    channel.postMessage = (text: string) => {
-      w.__posted!.push(JSON.parse(text) as Posted);
-      post(text);
-    };
-  });
-}
-
-async function deliver(frame: Frame, message: unknown): Promise<void> {
-  await frame.evaluate(
-    (text) => window.dispatchEvent(new MessageEvent('message', { data: text })),
-    JSON.stringify(message),
-  );
-}
-
-async function posted(frame: Frame, test: (m: Posted) => boolean, what: string): Promise<Posted> {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    const found = (await frame.evaluate(() => (window as Tapped).__posted ?? [])).find(test);
-    if (found) return found;
-    await frame.waitForTimeout(50);
-  }
-  throw new Error(`the page never posted ${what}`);
-}
-
 async function request(
   frame: Frame,
   name: string,
   req: unknown,
   id: string,
 ): Promise<Record<string, unknown>> {
-  await deliver(frame, {
-    channel: 'channel-secure-ui-background-request',
-    data: { name, request: req, origin: MOBILE, id },
-  });
-  const answer = await posted(
-    frame,
-    (m) => m.channel === 'channel-secure-ui-background-response' && m.data?.id === id,
-    `the answer to ${name}`,
-  );
-  expect({ name, error: answer.data!.error }).toEqual({ name, error: undefined });
-  return answer.data!;
+  const sent = await sendToBackground(frame, { name, request: req, origin: MOBILE, id });
+  const answer = await sent.answer();
+  expect({ name, error: answer.error }).toEqual({ name, error: undefined });
+  return answer;
 }
 
 /** Signs after answering the approval the way the sheet does. */
 async function signApproved(frame: Frame, name: string, req: unknown, id: string): Promise<void> {
-  await deliver(frame, {
-    channel: 'channel-secure-ui-background-request',
-    data: { name, request: req, origin: MOBILE, id },
-  });
-  const approval = await posted(
+  const sent = await sendToBackground(frame, { name, request: req, origin: MOBILE, id });
+  const approval = await postedByBackground(
     frame,
     (m) => m.channel === 'channel-secure-ui-request' && m.data?.name === name,
     `the approval of ${name}`,
   );
-  await deliver(frame, {
+  await deliverToBackground(frame, {
     channel: 'channel-secure-ui-response',
     data: { name, id: approval.data!.id, origin: MOBILE, response: { confirmed: true } },
   });
-  const answer = await posted(
-    frame,
-    (m) => m.channel === 'channel-secure-ui-background-response' && m.data?.id === id,
-    `the answer to ${name}`,
-  );
-  expect(answer.data!.error).toBeUndefined();
+  expect((await sent.answer()).error).toBeUndefined();
 }
 
 /**
@@ -181,13 +125,9 @@ test('no phrase, private key, password or PIN rests in clear in the browser or i
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
   await page.goto(appUrl('/'));
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="background-link-status"]')?.textContent === 'ready ping:ok',
-    undefined,
-    { timeout: 60_000 },
-  );
+  await waitForBackgroundLink(page);
   const frame = await backgroundFrame(page);
-  await tap(frame);
+  await tapBackground(frame);
 
   // Create, keep a PIN the way the app does, lock, unlock, and sign with both chains.
   const created = await request(

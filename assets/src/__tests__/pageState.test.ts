@@ -197,3 +197,35 @@ describe('password guesses', () => {
     expect(await app.fails('SECURE_USER_UNLOCK_KEYRING', { password: PASSWORD })).toBe(TOO_MANY_ATTEMPTS);
   });
 });
+
+describe('bounds of the waits and of the stored records', () => {
+  it('waits 1 s after the free tries, doubling up to 15 minutes', () => {
+    expect([0, 1, FREE_ATTEMPTS - 1].map(attemptWaitMs)).toEqual([0, 0, 0]);
+    expect([0, 1, 2, 3].map((n) => attemptWaitMs(FREE_ATTEMPTS + n))).toEqual([1000, 2000, 4000, 8000]);
+    expect(attemptWaitMs(FREE_ATTEMPTS + 40)).toBe(15 * 60 * 1000);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['another version', { version: 2 }],
+    ['no users', { users: [] }],
+    ['an active user that is no text', { activeUser: 7 }],
+  ])('takes a public record with %s as damage', async (_what, change) => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const data = JSON.parse(app.store.entries.get(PersistentStorageKeys.STORE_KEY_USER_DATA)!);
+    app.store.entries.set(PersistentStorageKeys.STORE_KEY_USER_DATA, JSON.stringify({ ...data, ...change }));
+    app.restart();
+    expect(await app.ok('SECURE_USER_GET')).toEqual({ keyringStoreState: 'locked', requiresReset: true });
+  });
+
+  it('takes a stored idle time that is no number of seconds as the default', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const data = JSON.parse(app.store.entries.get(PersistentStorageKeys.STORE_KEY_USER_DATA)!);
+    data.users[0].preferences.autoLockSettings = { seconds: -5 };
+    app.store.entries.set(PersistentStorageKeys.STORE_KEY_USER_DATA, JSON.stringify(data));
+    app.restart();
+    await app.ok('SECURE_USER_UNLOCK_KEYRING', { password: PASSWORD });
+    expect(app.timers.at(-1)!.ms).toBe(600_000);
+  });
+});
