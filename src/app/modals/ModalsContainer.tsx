@@ -1,14 +1,8 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ComponentType } from 'react';
-import { useReducedMotion } from 'react-native-reanimated';
-import { ContainerComponent, useBottomInset, useThemeColor } from '../../ui';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { slot } from '../slots';
-import { useModalControls, useModals, type ModalDescriptor } from './ModalProvider';
+import { useModals, type ModalDescriptor } from './ModalProvider';
+
+const ModalSheet = lazy(() => import('./ModalSheet'));
 
 // The sheets' contents load with the first sheet that shows (see `src/app/slots/appScreens.ts`).
 const nothing = () => null;
@@ -34,64 +28,9 @@ export function ModalsContainer() {
   const last = activeModals[activeModals.length - 1];
   const Content = contentOf(last);
   if (!last || !Content) return null;
-  return <ModalSheet descriptor={last} Content={Content} isModalActive={isModalActive} />;
-}
-
-function ModalSheet({
-  descriptor,
-  Content,
-  isModalActive,
-}: {
-  descriptor: ModalDescriptor;
-  Content: ComponentType<object>;
-  isModalActive: boolean;
-}) {
-  const { closeModal } = useModalControls();
-  const ref = useRef<BottomSheetModal>(null);
-  const reducedMotion = useReducedMotion();
-  const bottom = useBottomInset();
-  const background = useThemeColor('baseBackgroundL0');
-  const indicator = useThemeColor('baseTextMedEmphasis');
-
-  // Presented again whenever a modal becomes active or another kind replaces the shown one.
-  useEffect(() => {
-    if (isModalActive) {
-      ref.current?.present();
-      ref.current?.snapToIndex(0);
-    }
-  }, [isModalActive, descriptor.name, descriptor]);
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-    ),
-    [],
-  );
-  const { name: _name, ...fields } = descriptor;
-
   return (
-    <BottomSheetModal
-      ref={ref}
-      enableDynamicSizing
-      topInset={0}
-      bottomInset={bottom}
-      handleStyle={{ height: 24 }}
-      handleIndicatorStyle={{ backgroundColor: indicator }}
-      backgroundStyle={{ backgroundColor: background }}
-      enablePanDownToClose
-      keyboardBehavior="fillParent"
-      android_keyboardInputMode="adjustResize"
-      keyboardBlurBehavior="restore"
-      backdropComponent={renderBackdrop}
-      animateOnMount={!reducedMotion}
-      containerComponent={ContainerComponent}
-      onDismiss={() => {
-        closeModal();
-      }}
-    >
-      <BottomSheetView style={{ paddingHorizontal: 16, paddingVertical: 12 }} testID="global-modal-sheet">
-        <Content {...fields} />
-      </BottomSheetView>
-    </BottomSheetModal>
+    <Suspense fallback={null}>
+      <ModalSheet descriptor={last} Content={Content} isModalActive={isModalActive} />
+    </Suspense>
   );
 }
