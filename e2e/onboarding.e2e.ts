@@ -1,11 +1,11 @@
 // Wallet onboarding as a new user does it, in Chromium against the real background page and the
 // sandbox: create a wallet, import the public development phrase with the funded-key scan, and
 // import a Solana private key. Addresses are checked against a derivation of the test's own.
-import { Keypair } from '@solana/web3.js';
+import { Connection, Keypair, LAMPORTS_PER_SOL, PublicKey } from '@solana/web3.js';
 import bs58 from 'bs58';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { DEV_PHRASE_ABANDON, devFundedAccounts, solanaAddressOf } from '../sandbox/services/devWallets';
-import { appUrl, collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
+import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
 
 const MOBILE = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 'mobile' };
 
@@ -236,27 +236,33 @@ describe('wallet onboarding', () => {
     const shownPaths = await rows.evaluateAll((els) =>
       els.map((el) => el.getAttribute('data-testid')!.slice('wallet-row-'.length)),
     );
-    // Equal balances keep the order of the scan: m/44'/501'/2'/0'/1' comes before m/44'/501'/3'/0'.
-    expect(shownPaths).toEqual([
-      "m/44'/501'/2'/0'/4'",
+    // Other flows of the run move SOL on these keys, so the expected rows come from the node's
+    // balances now: richest first, equal balances in the order of the scan (the order below).
+    const scanOrder = [
       "m/44'/501'/0'/0'",
       "m/44'/501'/1'/0'/0'",
       "m/44'/501'/2'/0'/1'",
+      "m/44'/501'/2'/0'/4'",
       "m/44'/501'/3'/0'",
       "m/44'/501'/5'",
-    ]);
+    ];
+    const connection = new Connection(sandboxUrls()['solana-node']!, 'confirmed');
+    const lamports = new Map<string, number>();
+    for (const path of scanOrder) {
+      lamports.set(
+        path,
+        await connection.getBalance(new PublicKey(solanaAddressOf(DEV_PHRASE_ABANDON, path))),
+      );
+    }
+    const expectedPaths = [...scanOrder].sort((a, b) => lamports.get(b)! - lamports.get(a)!);
+    expect(shownPaths).toEqual(expectedPaths);
     expect(new Set(shownPaths)).toEqual(new Set(funded.map((a) => a.derivationPath)));
     const balances = await rows.evaluateAll((els) =>
       els.map((el) => el.querySelector('[data-testid="wallet-row-balance"]')?.textContent),
     );
-    expect(balances).toEqual([
-      '4.0000 SOL',
-      '2.5000 SOL',
-      '1.2500 SOL',
-      '0.7500 SOL',
-      '0.7500 SOL',
-      '0.5000 SOL',
-    ]);
+    expect(balances).toEqual(
+      expectedPaths.map((path) => `${(lamports.get(path)! / LAMPORTS_PER_SOL).toFixed(4)} SOL`),
+    );
     await shot(page, 'import-04-funded-scan');
 
     const picked = ["m/44'/501'/2'/0'/4'", "m/44'/501'/1'/0'/0'"];
