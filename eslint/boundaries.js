@@ -9,6 +9,8 @@ const NATIVE = [
   /^react-native-webview(\/|$)/,
   /^@react-native-async-storage\//,
   /^@react-native-community\/netinfo(\/|$)/,
+  /^@ledgerhq\/react-native-hw-transport-ble(\/|$)/,
+  /^react-native-ble-plx(\/|$)/,
 ];
 
 const SRC = path.resolve(__dirname, '..', 'src');
