@@ -169,7 +169,10 @@ export class SimulatedLedger implements LedgerLink {
     addressLength: null,
     stallAfter: null,
     openFailure: null,
-    permissions: { 'android.permission.BLUETOOTH_CONNECT': 'granted', 'android.permission.BLUETOOTH_SCAN': 'granted' },
+    permissions: {
+      'android.permission.BLUETOOTH_CONNECT': 'granted',
+      'android.permission.BLUETOOTH_SCAN': 'granted',
+    },
   };
   /** Counters and records a test can read. */
   exchanges = 0;
@@ -192,7 +195,10 @@ export class SimulatedLedger implements LedgerLink {
 
   /** The secret key at a path of hardened indexes (the Solana app derives nothing else). */
   secretAt(indexes: readonly number[]): Uint8Array {
-    return slip10(this.seed, indexes.map((i) => (i | HARDENED) >>> 0));
+    return slip10(
+      this.seed,
+      indexes.map((i) => (i | HARDENED) >>> 0),
+    );
   }
 
   publicKeyAt(indexes: readonly number[]): Uint8Array {
@@ -207,8 +213,9 @@ export class SimulatedLedger implements LedgerLink {
 
   /** Drops every open connection, as when the device is switched off or walks out of range. */
   dropLink(): void {
-    for (const transport of this.transports) transport.drop();
+    const open = this.transports;
     this.transports = [];
+    for (const transport of open) transport.drop();
   }
 
   requestPermissions = async (): Promise<BluetoothPermissionAnswers> => ({ ...this.behaviour.permissions });
