@@ -5,3 +5,6 @@ export { ResetLumoraRequest } from './ResetLumoraRequest';
 export { UnlockRequest } from './UnlockRequest';
 export { GetMnemonicRequest } from './GetMnemonicRequest';
 export { ExportBackupRequest } from './ExportBackupRequest';
+export { LedgerSignRequest, ApproveOnLedger } from './ledger/LedgerSignRequest';
+export { LedgerPreviewPublicKeysRequest, SelectWallets } from './ledger/LedgerPreviewPublicKeysRequest';
+export { SelectDevice } from './ledger/SelectDevice';

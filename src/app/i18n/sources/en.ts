@@ -239,4 +239,18 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'Mnemonics',
   'Storage (Contains encrypted secrets)',
   'Keyring',
+  // Ledger signing and key preview (src/secure-ui).
+  'Unlock and select your Ledger Device',
+  'Scanning...',
+  'Rescan',
+  'Approve on your Ledger device',
+  'Connect to Ledger',
+  'Connect and unlock your Ledger.',
+  'Connect your Ledger device',
+  'Unlock your Ledger device',
+  'Open the Solana App on your Ledger device.',
+  'Approve Transaction on your Ledger device.',
+  'Approve Signature on your Ledger device.',
+  'Enable Blind Signature',
+  'Fetching public keys',
 ];
