@@ -1,5 +1,5 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import bs58 from 'bs58';
 import {
   LEDGER_EVM_SIGN_TX,
@@ -28,6 +28,8 @@ beforeAll(() => jest.requireActual('../index'));
 beforeEach(() => {
   mockDevice = new L.SimulatedLedger();
 });
+// The sheet updates once more after the last answer of a test.
+afterEach(() => act(() => new Promise((r) => setTimeout(r, 100))));
 
 const answer = (event: SecureEventInput) =>
   event.name === 'SECURE_USER_GET' ? { response: userRecord() } : { response: {} };
@@ -49,7 +51,7 @@ describe('Ledger signing', () => {
     expect(screen.getByText('Nano X 1A2B')).toBeTruthy();
     await pickDevice();
     await screen.findByText('Approve on your Ledger device');
-    await waitFor(() => expect(ui.receiver.answerTo(first)).toBeDefined(), { timeout: 4000 });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     const signature = (ui.receiver.answerTo(first)?.response as { signature: string }).signature;
     expect(ed25519.verify(bs58.decode(signature), TX_MESSAGE, mockDevice.publicKeyAt([44, 501, 0, 0]))).toBe(
       true,
@@ -82,6 +84,7 @@ describe('Ledger signing', () => {
     const ui = renderSecureUI(answer);
     const id = ui.deliver(LEDGER_SVM_SIGN_TX, signTx(extra));
     await pickDevice();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect((await ui.answered(id))?.error?.message).toBe(message);
     expect(mockDevice.openings).toBe(0);
   });
