@@ -1,169 +1,149 @@
-// Start-up of the web export in headless Chromium: time from navigation to the first screen (the
-// onboarding screen of a new user) over fresh loads, and the script bytes loaded, raw and gzip,
-// beside a bare app with one screen exported by the same bundler in the same run.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+// Start-up of the production web export in headless Chromium, beside a bare one-screen app
+// exported by the same bundler in the same run: time to the first screen (the onboarding of a
+// new user) and to first paint over fresh loads, the ratio of each back-to-back pair, the script
+// that had arrived by the first screen (raw and gzip, and what it is made of), the script loaded
+// in all once the main navigators show, and a second series with the CPU slowed four times.
+//
+//   npm run bench:startup [-- --loads 15 --slow-loads 5]
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness/browser';
-import { startSandbox } from '../sandbox/runner';
-import { buildWeb, ROOT, serveStatic } from '../scripts/web';
+import { buildWeb, serveStatic } from '../scripts/web';
+import { bytesByOwner, topOwners } from './bundleContents';
+import { buildBareApp } from './startup/bareApp';
+import { collectScripts, loadOnce, median, quantile, sizeOf, type Load } from './startup/loads';
 
-const LOADS = 10;
+const arg = (name: string, fallback: number) => {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const LOADS = Math.max(15, arg('loads', 15));
+const SLOW_LOADS = arg('slow-loads', 5);
 
-interface Load {
-  firstScreenMs: number;
-  scriptBytes: number;
-  scriptGzipBytes: number;
+const APP_FIRST_SCREEN = '[data-testid="screen-OnboardingNavigator"], [data-testid^="onboarding-"]';
+const BARE_FIRST_SCREEN = '[data-testid="bare-screen"]';
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function spread(values: number[], format: (v: number) => string): string {
+  return (
+    `median ${format(median(values))} (p25 ${format(quantile(values, 0.25))}, ` +
+    `p75 ${format(quantile(values, 0.75))}, min ${format(Math.min(...values))}, max ${format(Math.max(...values))})`
+  );
 }
 
-/** A bare app with one screen, exported by the same bundler with the same settings. */
-async function buildBareApp(outDir: string): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'lumora-bench-bare-'));
-  try {
-    writeFileSync(
-      join(dir, 'package.json'),
-      JSON.stringify({ name: 'bare-web', private: true, main: 'index.js' }),
+/** Alternating loads of the two apps, one warm-up pair thrown away. */
+async function series(
+  browser: Browser,
+  apps: { app: string; bare: string },
+  count: number,
+  cpuSlowdown: number,
+): Promise<{ app: Load[]; bare: Load[] }> {
+  await loadOnce(browser, apps.bare, BARE_FIRST_SCREEN, cpuSlowdown);
+  await loadOnce(browser, apps.app, APP_FIRST_SCREEN, cpuSlowdown);
+  const app: Load[] = [];
+  const bare: Load[] = [];
+  for (let i = 0; i < count; i++) {
+    bare.push(await loadOnce(browser, apps.bare, BARE_FIRST_SCREEN, cpuSlowdown));
+    app.push(await loadOnce(browser, apps.app, APP_FIRST_SCREEN, cpuSlowdown));
+  }
+  return { app, bare };
+}
+
+function reportSeries(title: string, loads: { app: Load[]; bare: Load[] }): void {
+  const ratios = loads.app.map((l, i) => l.firstScreenMs / loads.bare[i]!.firstScreenMs);
+  console.log(`\n${title} (${loads.app.length} pairs)`);
+  console.log(`  ratio app / bare   ${spread(ratios, (v) => `${v.toFixed(2)}×`)}`);
+  for (const [name, list] of [
+    ['bare app', loads.bare],
+    ['Lumora', loads.app],
+  ] as const) {
+    console.log(
+      `  ${name.padEnd(9)} first screen ${spread(
+        list.map((l) => l.firstScreenMs),
+        ms,
+      )}`,
     );
-    writeFileSync(
-      join(dir, 'app.json'),
-      JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+    console.log(
+      `  ${''.padEnd(9)} first paint  ${spread(
+        list.map((l) => l.firstPaintMs),
+        ms,
+      )}`,
     );
-    writeFileSync(
-      join(dir, 'babel.config.js'),
-      "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-    );
-    writeFileSync(
-      join(dir, 'index.js'),
-      [
-        "import { registerRootComponent } from 'expo';",
-        "import { Text, View } from 'react-native';",
-        'function App() {',
-        "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text testID=\"bare-screen\">Hello</Text></View>;",
-        '}',
-        'registerRootComponent(App);',
-        '',
-      ].join('\n'),
-    );
-    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-    await new Promise<void>((resolve, reject) => {
-      const child = spawn(
-        join(ROOT, 'node_modules', '.bin', 'expo'),
-        ['export', '--platform', 'web', '--output-dir', outDir],
-        {
-          cwd: dir,
-          env: {
-            ...process.env,
-            EXPO_OFFLINE: '1',
-            EXPO_NO_TELEMETRY: '1',
-            CI: '1',
-            TMPDIR: join(tmpdir(), 'lumora-bundler-bench-bare'),
-          },
-          stdio: ['ignore', 'pipe', 'pipe'],
-        },
-      );
-      let output = '';
-      child.stdout.on('data', (d: Buffer) => (output += d.toString()));
-      child.stderr.on('data', (d: Buffer) => (output += d.toString()));
-      child.on('error', reject);
-      child.on('exit', (code) =>
-        code === 0 ? resolve() : reject(new Error(`bare export failed (${code}):\n${output.slice(-3000)}`)),
-      );
-    });
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
   }
 }
 
-/** Marks, inside the page, when an element with the test id first appears. */
-function firstScreenProbe(testId: string): string {
-  return `(() => {
-    const selector = '[data-testid="${testId}"]';
-    const check = () => {
-      if (window.__firstScreenAt === undefined && document.querySelector(selector)) {
-        window.__firstScreenAt = performance.now();
-        observer.disconnect();
-      }
-    };
-    const observer = new MutationObserver(check);
-    const start = () => observer.observe(document.documentElement, { childList: true, subtree: true });
-    if (document.documentElement) start(); else document.addEventListener('readystatechange', start, { once: true });
-  })();`;
-}
-
-async function loadOnce(browser: Browser, url: string, testId: string): Promise<Load> {
+/**
+ * Script loaded in all once an exchange account's main navigators are in: their own script has
+ * arrived and the network has gone quiet (a production build reaches no outside service here,
+ * so its exchange screens may wait on the app configuration; the script is what counts).
+ */
+async function scriptOnceOpen(browser: Browser, url: string): Promise<{ raw: number; gzip: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(firstScreenProbe(testId));
-    const scripts: Promise<Buffer | null>[] = [];
-    page.on('response', (response) => {
-      const type = response.request().resourceType();
-      // The app's own scripts: the top page's bundles, not the background page's frame.
-      if (type === 'script' && response.frame() === page.mainFrame())
-        scripts.push(response.body().catch(() => null));
-    });
     await page.goto(url);
-    await page.getByTestId(testId).first().waitFor({ state: 'attached', timeout: 120_000 });
-    const firstScreenMs = (await page.evaluate('window.__firstScreenAt')) as number;
-    const bodies = (await Promise.all(scripts)).filter((b): b is Buffer => b !== null);
-    return {
-      firstScreenMs,
-      scriptBytes: bodies.reduce((n, b) => n + b.length, 0),
-      scriptGzipBytes: bodies.reduce((n, b) => n + gzipSync(b).length, 0),
-    };
+    await page.locator(APP_FIRST_SCREEN).first().waitFor({ state: 'attached', timeout: 120_000 });
+    await page.evaluate(() => {
+      localStorage.setItem('appState', JSON.stringify('Unguarded'));
+      localStorage.setItem('EXCHANGE_STORE', JSON.stringify({ activeAccountType: 'Exchange' }));
+    });
+    const bodies = collectScripts(page);
+    const navigators = page.waitForResponse((r) => /\/CommonModalsNavigator-[0-9a-f]+\.js$/.test(r.url()), {
+      timeout: 120_000,
+    });
+    await page.reload();
+    await navigators;
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    const loaded = (await Promise.all(bodies.values())).filter((b): b is Buffer => b !== null);
+    return sizeOf(loaded);
   } finally {
     await context.close();
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-function report(name: string, loads: Load[]): void {
-  const times = loads.map((l) => l.firstScreenMs);
-  const { scriptBytes, scriptGzipBytes } = loads[0]!;
-  console.log(
-    `${name.padEnd(10)} first screen median ${median(times).toFixed(0)} ms ` +
-      `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}, ${loads.length} loads); ` +
-      `JavaScript ${kb(scriptBytes)} raw, ${kb(scriptGzipBytes)} gzip`,
-  );
-}
-
 async function main(): Promise<void> {
   const appDir = mkdtempSync(join(tmpdir(), 'lumora-bench-app-'));
   const bareDir = mkdtempSync(join(tmpdir(), 'lumora-bench-bare-out-'));
-  const sandbox = await startSandbox({ ports: 'free' });
   let browser: Browser | undefined;
   const servers: { close(): Promise<void> }[] = [];
   try {
-    console.log('exporting the app and the bare app...');
-    await buildWeb({ outDir: appDir, mode: 'development' });
+    console.log('exporting the app (production) and the bare app...');
+    await buildWeb({ outDir: appDir, mode: 'production', sourceMaps: true });
     await buildBareApp(bareDir);
-    const app = await serveStatic(appDir, 0, { sandboxUrls: sandbox.urls });
+    const app = await serveStatic(appDir, 0);
     const bare = await serveStatic(bareDir, 0);
     servers.push(app, bare);
     browser = await launchBrowser();
-    const appLoads: Load[] = [];
-    const bareLoads: Load[] = [];
-    // Alternating loads spread any drift of the machine over both.
-    for (let i = 0; i < LOADS; i++) {
-      bareLoads.push(await loadOnce(browser, bare.url, 'bare-screen'));
-      appLoads.push(await loadOnce(browser, app.url, 'screen-OnboardingNavigator'));
-    }
-    report('bare app', bareLoads);
-    report('Lumora', appLoads);
+    const apps = { app: app.url, bare: bare.url };
+
+    const normal = await series(browser, apps, LOADS, 1);
+    reportSeries('Loads at full CPU speed', normal);
+
+    const first = normal.app[0]!.scripts;
+    const appJs = sizeOf(first.values());
+    const bareJs = sizeOf(normal.bare[0]!.scripts.values());
+    console.log('\nJavaScript before the first screen');
+    console.log(`  bare app  ${kb(bareJs.raw)} raw, ${kb(bareJs.gzip)} gzip`);
+    console.log(`  Lumora    ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip (${[...first.keys()].join(', ')})`);
+    const owners = bytesByOwner([...first.keys()].map((path) => join(appDir, path)));
+    console.log('  largest parts (raw):');
+    for (const [owner, bytes] of topOwners(owners, 15))
+      console.log(`    ${kb(bytes).padStart(10)}  ${owner}`);
+
+    const open = await scriptOnceOpen(browser, app.url);
+    console.log(
+      `\nJavaScript in all once the main navigators show: ${kb(open.raw)} raw, ${kb(open.gzip)} gzip`,
+    );
+
+    if (SLOW_LOADS > 0)
+      reportSeries('Loads with the CPU slowed 4×', await series(browser, apps, SLOW_LOADS, 4));
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();
-    await sandbox.stop();
     rmSync(appDir, { recursive: true, force: true });
     rmSync(bareDir, { recursive: true, force: true });
   }

@@ -123,9 +123,9 @@ describe('start-up and the root switch', () => {
     await typePin(page, DEV_SEED_PIN);
     await visible(page, 'screen-TokenListScreen');
     expect(await page.evaluate(() => localStorage.getItem('appState'))).toBe('"Unguarded"');
-    // The stack header's title is drawn in Inter too.
+    // The stack header's title, the account switcher's pill, is drawn in Inter too.
     const header = await page
-      .getByText('TokenListScreen', { exact: true })
+      .getByTestId('ExchangeOrWalletButton-title')
       .first()
       .evaluate((element) => getComputedStyle(element).fontFamily);
     expect(header).toMatch(/^"?Inter/);

@@ -1,4 +1,4 @@
-import type { Browser, Frame } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { buildScriptedPageHtml } from '../test/fixtures/scripted-page/buildHtml';
 import { appUrl, collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
 
@@ -10,14 +10,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function scriptedFrame(frames: () => Frame[]): Promise<Frame> {
-  for (let i = 0; i < 100; i++) {
-    for (const f of frames()) {
-      if (await f.evaluate(() => 'scriptedPage' in globalThis).catch(() => false)) return f;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the scripted page never loaded');
+/** The hidden frame once the scripted stand-in of the background page runs in it. */
+async function scriptedFrame(page: Page): Promise<Frame> {
+  const element = await page.waitForSelector('iframe', { state: 'attached', timeout: 30_000 });
+  const frame = await element.contentFrame();
+  if (!frame) throw new Error('the hidden frame has no document');
+  await frame.waitForFunction(() => 'scriptedPage' in globalThis, undefined, { timeout: 30_000 });
+  return frame;
 }
 
 test('the app hosts the background page in a hidden frame, waits for it and round-trips a request', async () => {
@@ -40,7 +39,7 @@ test('the app hosts the background page in a hidden frame, waits for it and roun
   const frameElement = page.locator('iframe').first();
   expect(await frameElement.isVisible()).toBe(false);
 
-  const frame = await scriptedFrame(() => page.frames());
+  const frame = await scriptedFrame(page);
   const received = await frame.evaluate(
     () =>
       (

@@ -4,16 +4,14 @@
 // app, and answers the page's approval request itself.
 import { ed25519 } from '@noble/curves/ed25519.js';
 import bs58 from 'bs58';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { backgroundFrame, MOBILE_ORIGIN as MOBILE, PHONE } from './harness/app';
+import { deliver, secureRequest, tapPosted as tap, waitForPosted } from './harness/background';
 import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
 
 const ABANDON =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const SOL0 = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
-const MOBILE = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 'mobile' };
-
-type Posted = { channel?: string; data?: Record<string, unknown> };
-type Tapped = Window & { __posted?: Posted[]; ReactNativeWebView?: { postMessage(t: string): void } };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,72 +21,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function backgroundFrame(page: Page): Promise<Frame> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    for (const f of page.frames()) {
-      if (f === page.mainFrame()) continue;
-      const ready = await f
-        .evaluate(() => !!(window as Tapped).ReactNativeWebView && document.title === 'Lumora')
-        .catch(() => false);
-      if (ready) return f;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the hidden frame never loaded the background page');
-}
-
-/** Keeps a copy of every message the page posts to the app; the app still gets each one. */
-async function tap(frame: Frame): Promise<void> {
-  await frame.evaluate(() => {
-    const w = window as Tapped;
-    const channel = w.ReactNativeWebView!;
-    const post = channel.postMessage.bind(channel);
-    w.__posted = [];
-    channel.postMessage = (text: string) => {
-      w.__posted!.push(JSON.parse(text) as Posted);
-      post(text);
-    };
-  });
-}
-
-async function deliver(frame: Frame, message: unknown): Promise<void> {
-  await frame.evaluate((text) => {
-    window.dispatchEvent(new MessageEvent('message', { data: text }));
-  }, JSON.stringify(message));
-}
-
-async function posted(frame: Frame, test: (m: Posted) => boolean, what: string): Promise<Posted> {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    const all = await frame.evaluate(() => (window as Tapped).__posted ?? []);
-    const found = all.find(test);
-    if (found) return found;
-    await frame.waitForTimeout(50);
-  }
-  throw new Error(`the page never posted ${what}`);
-}
-
-async function request(
-  frame: Frame,
-  name: string,
-  req: unknown,
-  id: string,
-): Promise<Record<string, unknown>> {
-  await deliver(frame, {
-    channel: 'channel-secure-ui-background-request',
-    data: { name, request: req, origin: MOBILE, id },
-  });
-  const answer = await posted(
-    frame,
-    (m) => m.channel === 'channel-secure-ui-background-response' && m.data?.id === id,
-    `the answer to ${name}`,
-  );
-  return answer.data!;
-}
+const request = secureRequest;
 
 test('the app loads the page, its ping is answered, and the page signs after an approval', async () => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const page = await browser.newPage({ viewport: PHONE });
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/'));
   const status = page.getByTestId('background-link-status');
@@ -133,9 +69,9 @@ test('the app loads the page, its ping is answered, and the page signs after an 
       id: 'sign-1',
     },
   });
-  const approval = await posted(
+  const approval = await waitForPosted(
     frame,
-    (m) => m.channel === 'channel-secure-ui-request' && m.data?.name === 'SECURE_SVM_SIGN_MESSAGE',
+    { channel: 'channel-secure-ui-request', name: 'SECURE_SVM_SIGN_MESSAGE' },
     'the approval request',
   );
   await deliver(frame, {
@@ -147,9 +83,9 @@ test('the app loads the page, its ping is answered, and the page signs after an 
       response: { confirmed: true },
     },
   });
-  const signed = await posted(
+  const signed = await waitForPosted(
     frame,
-    (m) => m.channel === 'channel-secure-ui-background-response' && m.data?.id === 'sign-1',
+    { channel: 'channel-secure-ui-background-response', id: 'sign-1' },
     'the signature',
   );
   const { signature } = signed.data!.response as { signature: string };

@@ -7,13 +7,14 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { pageHtml } from '../assets/src/build';
+import { MOBILE_ORIGIN as MOBILE } from './harness/app';
+import { waitForPosted, type Posted, type PostedMatch } from './harness/background';
 import { collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
 
 const ABANDON =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const SOL0 = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
 const PASSWORD = 'e2e session password';
-const MOBILE = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 'mobile' };
 
 // The stand-in app: every message of the page is kept in `window.received`; `window.toPage`
 // hands one message into the page as JSON text, the way the app's bridge does.
@@ -58,17 +59,11 @@ afterAll(async () => {
   await new Promise((resolve) => server?.close(resolve));
 });
 
-type Received = { type?: string; channel?: string; data?: Record<string, unknown> };
+type Received = Posted;
 
-async function waitFor(page: Page, test: (m: Received) => boolean, what: string): Promise<Received> {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    const all = await page.evaluate(() => (window as unknown as { received: Received[] }).received);
-    const found = all.find(test);
-    if (found) return found;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`page never posted ${what}`);
+/** Waits for the first message of the page to the host that matches. */
+function waitFor(page: Page, match: PostedMatch, what: string): Promise<Received> {
+  return waitForPosted(page, match, what, 'received');
 }
 
 async function request(
@@ -83,7 +78,7 @@ async function request(
   });
   const answer = await waitFor(
     page,
-    (m) => m.channel === 'channel-secure-ui-background-response' && m.data?.id === id,
+    { channel: 'channel-secure-ui-background-response', id },
     `the answer to ${name}`,
   );
   return answer.data!;
@@ -93,7 +88,7 @@ test('creates a wallet from a phrase, reads the user record and signs a Solana m
   const page = await browser.newPage();
   const errors = collectPageErrors(page);
   await page.goto(`${base}/host.html`);
-  await waitFor(page, (m) => m.type === 'service-worker-ready', 'the ready message');
+  await waitFor(page, { type: 'service-worker-ready' }, 'the ready message');
 
   const created = await request(page, 'SECURE_USER_INIT_WALLET', {
     uuid: '',
@@ -103,16 +98,11 @@ test('creates a wallet from a phrase, reads the user record and signs a Solana m
     ],
   });
   expect(created.error).toBeUndefined();
-  const session = await waitFor(
-    page,
-    (m) => m.channel === 'channel-secure-session-store',
-    'the session password',
-  );
+  const session = await waitFor(page, { channel: 'channel-secure-session-store' }, 'the session password');
   expect(session.data).toEqual({ key: 'MNPSGR_OEP', value: JSON.stringify(PASSWORD) });
   await waitFor(
     page,
-    (m) =>
-      m.channel === 'channel-secure-background-notification' && m.data?.name === 'NOTIFICATION_USER_UPDATED',
+    { channel: 'channel-secure-background-notification', name: 'NOTIFICATION_USER_UPDATED' },
     'the user-updated notification',
   );
 
@@ -150,7 +140,7 @@ test('creates a wallet from a phrase, reads the user record and signs a Solana m
   });
   const approval = await waitFor(
     page,
-    (m) => m.channel === 'channel-secure-ui-request' && m.data?.name === 'SECURE_SVM_SIGN_MESSAGE',
+    { channel: 'channel-secure-ui-request', name: 'SECURE_SVM_SIGN_MESSAGE' },
     'the approval request',
   );
   expect(approval.data).toMatchObject({ request: { publicKey: SOL0, message }, origin: MOBILE });
@@ -177,7 +167,7 @@ test('creates a wallet from a phrase, reads the user record and signs a Solana m
   });
   const signed = await waitFor(
     page,
-    (m) => m.channel === 'channel-secure-ui-background-response' && m.data?.id === id,
+    { channel: 'channel-secure-ui-background-response', id },
     'the signature',
   );
   const { signature } = signed.data!.response as { signature: string };

@@ -188,12 +188,25 @@ describe('web view in the browser', () => {
       { timeout: 15_000 },
     );
     await page.evaluate(() => {
+      // Counted once the web view's own listener, added before this one, has seen each message.
+      const w = window as unknown as { __delivered: number };
+      w.__delivered = 0;
+      window.addEventListener('message', (event) => {
+        const data = (event.data as { data?: unknown } | null)?.data;
+        if (data === 'intruder' || data === 'self') w.__delivered += 1;
+      });
       const other = document.createElement('iframe');
       other.srcdoc = "<script>parent.postMessage({__lumoraWebView: 1, data: 'intruder'}, '*')</script>";
       document.body.appendChild(other);
       window.postMessage({ __lumoraWebView: 1, data: 'self' }, '*');
     });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      () => (window as unknown as { __delivered: number }).__delivered === 2,
+      undefined,
+      {
+        timeout: 15_000,
+      },
+    );
     const recorded = await events(page);
     expect(recorded.filter((e) => e.type === 'message')).toEqual([]);
     expect(recorded.filter((e) => e.type === 'httpError')).toEqual([{ type: 'httpError', statusCode: 404 }]);

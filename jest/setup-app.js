@@ -7,3 +7,16 @@ globalThis.Buffer ??= Buffer;
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Two notices about libraries, not about this app, which would hide a warning of ours: the drawer
+// navigator reads React Native's deprecated InteractionManager when it loads, and the animation
+// library says that it has no keyboard events under Jest.
+const LIBRARY_NOTICES = [
+  'InteractionManager has been deprecated',
+  '[Reanimated] useAnimatedKeyboard is not available when using Jest.',
+];
+const warn = console.warn.bind(console);
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && LIBRARY_NOTICES.some((notice) => args[0].startsWith(notice))) return;
+  warn(...args);
+};

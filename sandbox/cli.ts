@@ -16,6 +16,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  console.error(err);
+  console.error(err instanceof Error && err.message.startsWith('Port ') ? err.message : err);
   process.exit(1);
 });

@@ -3,6 +3,7 @@ import { ethereumNodeService } from './services/ethereum-node';
 import { faviconsService } from './services/favicons';
 import { exchangeService } from './services/exchange';
 import { solanaNodeService } from './services/solana-node';
+import { txScanService } from './services/tx-scan';
 import { walletGraphqlService } from './services/wallet-graphql';
 import type { SandboxService } from './types';
 
@@ -17,4 +18,5 @@ export const sandboxServices: SandboxService[] = [
   walletGraphqlService,
   exchangeService,
   faviconsService,
+  txScanService,
 ];

@@ -1,4 +1,7 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { startSandbox } from './runner';
+import { serveStatic } from '../scripts/web';
 import type { SandboxService } from './types';
 
 describe('sandbox runner', () => {
@@ -39,5 +42,33 @@ describe('sandbox runner', () => {
 
   it('refuses an unknown service name', async () => {
     await expect(startSandbox({ only: ['nope'] })).rejects.toThrow('Unknown sandbox service "nope"');
+  });
+
+  it('names the taken port and what wanted it, for a sandbox service and for the web app', async () => {
+    // A service on its fixed port that another program holds.
+    const held: SandboxService = {
+      name: 'exchange',
+      description: '',
+      defaultPort: 8092,
+      start: async () => {
+        throw Object.assign(new Error('listen EADDRINUSE: address already in use 127.0.0.1:8092'), {
+          code: 'EADDRINUSE',
+        });
+      },
+    };
+    await expect(startSandbox({ ports: 'default', services: [held] })).rejects.toThrow(
+      /^Port 8092 \(sandbox service exchange\) is already taken: another "npm start"/,
+    );
+
+    const other = createServer();
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const port = (other.address() as AddressInfo).port;
+    try {
+      await expect(serveStatic(__dirname, port)).rejects.toThrow(
+        `Port ${port} (the web app) is already taken`,
+      );
+    } finally {
+      other.close();
+    }
   });
 });

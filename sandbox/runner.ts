@@ -1,3 +1,4 @@
+import { isPortTaken, portTakenError } from './ports';
 import { sandboxServices } from './registry';
 import type { RunningService, SandboxService } from './types';
 
@@ -50,11 +51,17 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       const missing = (svc.dependsOn ?? []).filter((d) => !(d in urls));
       if (missing.length) throw new Error(`${svc.name} needs ${missing.join(', ')} started first`);
       const port = options.ports === 'default' ? svc.defaultPort : 0;
-      const started = await svc.start(port, {
-        host,
-        urls: { ...urls },
-        log: (m) => log(`[${svc.name}] ${m}`),
-      });
+      const started = await svc
+        .start(port, {
+          host,
+          urls: { ...urls },
+          log: (m) => log(`[${svc.name}] ${m}`),
+        })
+        .catch((err: unknown) => {
+          throw isPortTaken(err) && port !== 0
+            ? portTakenError(port, `sandbox service ${svc.name}`, err)
+            : err;
+        });
       running.push(started);
       urls[svc.name] = started.url;
       for (const [key, value] of Object.entries(started.extraUrls ?? {})) urls[`${svc.name}.${key}`] = value;

@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { buildPage } from '../assets/src/build';
+import { isPortTaken, portTakenError } from '../sandbox/ports';
 
 export const ROOT = resolve(__dirname, '..');
 
@@ -18,6 +19,8 @@ export interface BuildOptions {
   sandboxUrls?: Record<string, string>;
   /** Show the export's own output. */
   verbose?: boolean;
+  /** Write a source map beside each bundle (what a bundle is made of, for the measurements). */
+  sourceMaps?: boolean;
 }
 
 /** Exports the web app with the build mode and sandbox URLs inlined into the bundle. */
@@ -38,7 +41,14 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
   await new Promise<void>((resolvePromise, reject) => {
     const child = spawn(
       join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', options.outDir],
+      [
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        options.outDir,
+        ...(options.sourceMaps ? ['--source-maps'] : []),
+      ],
       { cwd: ROOT, env, stdio: options.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
@@ -115,7 +125,9 @@ export async function serveStatic(
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((ok, fail) => {
-    server.once('error', fail);
+    server.once('error', (err) =>
+      fail(isPortTaken(err) && port !== 0 ? portTakenError(port, 'the web app', err) : err),
+    );
     server.listen(port, host, () => ok());
   });
   const actual = (server.address() as AddressInfo).port;
@@ -127,4 +139,19 @@ export async function serveStatic(
         server.close(() => ok());
       }),
   };
+}
+
+/** Fails with the port-taken message when `port` is held already, before a long build starts. */
+export async function ensurePortFree(port: number, what: string, host = '127.0.0.1'): Promise<void> {
+  const probe = createServer();
+  await new Promise<void>((ok, fail) => {
+    probe.once('error', (err) => fail(isPortTaken(err) ? portTakenError(port, what, err) : err));
+    probe.listen(port, host, () => probe.close(() => ok()));
+  });
+}
+
+/** Prints a start-up failure: our own messages as they are, anything else with its stack. */
+export function reportStartFailure(err: unknown): void {
+  const message = err instanceof Error && err.message.startsWith('Port ') ? err.message : err;
+  console.error(message);
 }

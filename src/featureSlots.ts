@@ -6,7 +6,9 @@
 //
 // What must be mounted from the first frame (a provider, the approval root) goes through
 // `provideSlots({ Name: Component })` with a static import instead.
-import { provideLazySlots, provideSlots } from './app';
+// The slot registry alone: the shell's entry would bring every screen it exports onto the start.
+import { provideLazySlots, provideSlots } from './app/slots';
+import { ApolloProvider } from './portfolio/ApolloProvider';
 import { SecureUI } from './secure-ui';
 
 // The approval sheet must receive requests from the first frame; its screens load lazily.
@@ -14,3 +16,7 @@ provideSlots({ SecureUI });
 
 provideLazySlots(() => import('./onboarding'), ['OnboardingNavigator', 'OnboardingWalletNavigator']);
 provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigator']);
+
+// Portfolio: the GraphQL provider from the first frame (it loads the client itself), the screens lazily.
+provideSlots({ ApolloProvider });
+provideLazySlots(() => import('./portfolio'), ['TokenListScreen']);

@@ -1,5 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { listen, sendJson } from '../http';
 import type { SandboxService } from '../types';
+
+// The store announces the app's own version, so the update prompt stays away while testing; a
+// test that wants the prompt serves another version.
+const APP_VERSION = (
+  JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.json'), 'utf8')) as { expo: { version: string } }
+).expo.version;
 
 // The exchange's EU_COUNTRY_CODES, copied (a test keeps them equal): its entry loads React Native, which tsx cannot load.
 const EU = [
@@ -35,7 +43,7 @@ const EU = [
 /** The configuration record the sandbox serves: the exchange is on and reachable from "SG". */
 export function sandboxAppConfig(env: string): Record<string, unknown> {
   return {
-    versions: { androidApk: '1.9.10', androidAppStore: '1.9.10', iosAppStore: '1.9.10' },
+    versions: { androidApk: APP_VERSION, androidAppStore: APP_VERSION, iosAppStore: APP_VERSION },
     allowedMarkets: ['SOL', 'HNT', 'BONK', 'PYTH', 'JTO', 'MOBILE', 'ETH'],
     allowedBalances: ['SOL', 'HNT', 'PYTH', 'JTO', 'MOBILE', 'USDC', 'ETH'],
     blockedCountryCodes: [...EU, 'US'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import type React from 'react';
 import type * as ReactNative from 'react-native';
 import { vanillaStore } from '../common';
@@ -22,9 +22,11 @@ jest.mock(
     (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
 );
 
-test('the root screen renders', () => {
-  render(<App />);
+test('the root screen renders', async () => {
+  await renderAsync(<App />);
   expect(screen.getByTestId('root-screen')).toBeTruthy();
+  // The start-up work it began (language, fonts, stored state) finishes inside the test.
+  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 });
 
 test('a background page that cannot read its storage shows the error screen, whose retry reloads the page', async () => {

@@ -10,6 +10,7 @@ import {
   type SecureKeyStore,
   type SplashScreen,
 } from '../platform';
+import { resetAppStateStores, setAppStateStores } from '../state';
 
 /** The device facilities the shell works with; tests swap in the in-memory stand-ins. */
 export interface ShellDevices {
@@ -37,8 +38,10 @@ export function shellDevices(): ShellDevices {
 /** Replaces some facilities (tests); `resetShellDevices` brings back the device's own. */
 export function setShellDevices(next: Partial<ShellDevices>): void {
   current = { ...current, ...next };
+  setAppStateStores({ keyValue: current.keyValue, secure: current.secure });
 }
 
 export function resetShellDevices(): void {
   current = { ...defaults };
+  resetAppStateStores();
 }

@@ -33,15 +33,19 @@ export { InnerApp } from './root/InnerApp';
 export { NavigationProvider } from './root/NavigationProvider';
 export { useLoadWebview, usePrefetchImages, usePreloadData, usePreloadStaticAssets } from './root/gates';
 export { hideSplashScreen, LockedScreen, RootNavigator } from './navigation/RootNavigator';
-export { CommonModalsNavigator, Routes as CommonModalsRoutes } from './navigation/CommonModalsNavigator';
-export { MainDrawerNavigator, Routes as MainDrawerRoutes } from './navigation/MainDrawerNavigator';
-export { WalletTabNavigator, Routes as WalletTabRoutes } from './navigation/WalletTabNavigator';
+// The navigators themselves are not exported: they load when first shown (the main navigators
+// after unlocking), and a static export would put them on every start.
 export {
-  TokensNavigator,
-  ModalRoutes as TokensModalRoutes,
-  Routes as TokensRoutes,
-} from './navigation/TokensNavigator';
-export {
-  AccountSettingsNavigator,
-  Routes as AccountSettingsRoutes,
-} from './navigation/AccountSettingsNavigator';
+  CommonModalsRoutes,
+  MainDrawerRoutes,
+  TokensModalRoutes,
+  TokensRoutes,
+  WalletTabRoutes,
+} from './navigation/routes';
+export * from './accounts';
+export * from './modals';
+export * from './network';
+export * from './navigation/header';
+export { buildNavTheme, linkingConfig, rewriteLinkPath } from './navigation/linking';
+export { AppUpdateCheck } from './updates/AppUpdateCheck';
+export { compareVersion, storePromptFor } from './updates/versions';

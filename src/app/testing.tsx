@@ -11,7 +11,7 @@ import {
   MemorySecureKeyStore,
   RecordingSplashScreen,
 } from '../platform';
-import { BottomSheetModalProvider, KitProvider } from '../ui';
+import { KitProvider } from '../ui';
 import { setShellDevices, type ShellDevices } from './devices';
 import { i18n } from './i18n';
 
@@ -70,11 +70,9 @@ export function ShellTestProviders({
       <KitProvider>
         <Provider store={store}>
           <NavigationContainer>
-            <BottomSheetModalProvider>
-              <Stack.Navigator>
-                <Stack.Screen name="Test">{() => children}</Stack.Screen>
-              </Stack.Navigator>
-            </BottomSheetModalProvider>
+            <Stack.Navigator>
+              <Stack.Screen name="Test">{() => children}</Stack.Screen>
+            </Stack.Navigator>
           </NavigationContainer>
         </Provider>
       </KitProvider>

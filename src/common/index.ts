@@ -3,7 +3,7 @@ export { useStore } from './webview/useStore';
 export { BackgroundHiddenWebView, SharedWebView, useLumoraDevTools } from './webview/BackgroundHiddenWebView';
 export { BackgroundLinkStatus } from './webview/BackgroundLinkStatus';
 export { vanillaStore } from './webview/store';
-export { getBuildConfig, WINDOW_HEIGHT, WINDOW_WIDTH } from './helpers/appUtils';
+export { getBuildConfig, getExpoConfig, WINDOW_HEIGHT, WINDOW_WIDTH } from './helpers/appUtils';
 export {
   OFFLINE_TOAST,
   PersistedQueryClientProvider,

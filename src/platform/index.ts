@@ -19,6 +19,7 @@ export { alertDialog } from './alert';
 export { haptics } from './haptics';
 export { splashScreen } from './splashScreen';
 export { appUpdates } from './updates';
+export { buildConfiguration } from './buildConfiguration';
 export { networkReachability } from './network';
 export { appStateSource } from './appState';
 export { deviceLocales } from './locales';

@@ -120,7 +120,7 @@ describe('app state on Android', () => {
 });
 
 describe('over-the-air updates', () => {
-  const load = (service: { isEnabled: boolean; dev: boolean }) => {
+  const load = (service: { isEnabled: boolean; dev: boolean; signed?: boolean }) => {
     const native = {
       isEnabled: service.isEnabled,
       channel: 'production',
@@ -137,6 +137,9 @@ describe('over-the-air updates', () => {
     let updates!: AppUpdates;
     jest.isolateModules(() => {
       jest.doMock('expo-updates', () => native);
+      jest.doMock('./buildConfiguration', () => ({
+        buildConfiguration: { version: '1.0.0', extra: { signedUpdates: service.signed ?? true } },
+      }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       updates = (require('./updates.native') as { appUpdates: AppUpdates }).appUpdates;
     });
@@ -146,6 +149,7 @@ describe('over-the-air updates', () => {
   it.each([
     ['without the update service', { isEnabled: false, dev: false }],
     ['in a development bundle', { isEnabled: true, dev: true }],
+    ['in a build without the code-signing certificate', { isEnabled: true, dev: false, signed: false }],
   ])('reports no update %s, without asking the service', async (_name, service) => {
     const { updates, native, restore } = load(service);
     try {

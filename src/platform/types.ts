@@ -74,6 +74,12 @@ export interface SplashScreen {
   readonly state: SplashState;
 }
 
+/** What the build recorded about the app: its version and extra values. */
+export interface BuildConfiguration {
+  version: string | null;
+  extra: Readonly<Record<string, unknown>>;
+}
+
 export interface RunningUpdate {
   /** The update channel the build is set up for; null when none. */
   channel: string | null;

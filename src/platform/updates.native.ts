@@ -1,11 +1,19 @@
 import * as Updates from 'expo-updates';
+import { buildConfiguration } from './buildConfiguration';
 import type { AppUpdates, UpdateState } from './types';
 
 /**
- * Over-the-air updates. A build without the update service, and a development bundle (which the
- * service refuses to update), have nothing to offer: they report no update rather than failing.
+ * Over-the-air updates. A build without the update service, a development bundle (which the
+ * service refuses to update) and a build without the code-signing certificate (which would take
+ * unsigned code) have nothing to offer: they report no update rather than failing.
  */
-const serviceAvailable = (): boolean => Updates.isEnabled && !__DEV__;
+export const updatesAllowed = (
+  enabled: boolean,
+  dev: boolean,
+  extra: Readonly<Record<string, unknown>>,
+): boolean => enabled && !dev && extra.signedUpdates === true;
+
+const serviceAvailable = (): boolean => updatesAllowed(Updates.isEnabled, __DEV__, buildConfiguration.extra);
 
 export const appUpdates: AppUpdates = {
   async checkForUpdate() {
@@ -29,6 +37,8 @@ export const appUpdates: AppUpdates = {
   },
   useUpdateState(): UpdateState {
     const { isUpdateAvailable, isDownloading } = Updates.useUpdates();
-    return { isUpdateAvailable, isDownloading };
+    return serviceAvailable()
+      ? { isUpdateAvailable, isDownloading }
+      : { isUpdateAvailable: false, isDownloading: false };
   },
 };

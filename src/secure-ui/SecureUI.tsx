@@ -1,7 +1,8 @@
 import { Suspense, useState, type ReactNode } from 'react';
 import type { SecureTransport, SecureUITransportReceiver } from '../common';
 import { createWalletStateStore, WalletStateProvider, type NotificationListener } from '../state';
-import { BottomSheetModalProvider, KitProvider, Theme } from '../ui';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { KitProvider, Theme } from '../ui';
 import { secureUIReceiverAtom } from './queue/atoms';
 import { SecureUIRoot } from './sheet/SecureUIRoot';
 

@@ -47,5 +47,6 @@ export {
   ethersContext,
   type AnchorContext,
 } from './atoms/chainContexts';
+export * from './appState';
 export * from './hooks';
 export * from './solanaHooks';

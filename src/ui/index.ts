@@ -69,6 +69,7 @@ export {
   type TabBarStyle,
 } from './helpers';
 export { KitProvider } from './KitProvider';
+export { loadAnimatedKit } from './animatedKit';
 
 export * from './components';
 export * from './lm';
@@ -226,15 +227,20 @@ export {
   BetterBottomSheet,
   BottomSheet,
   BottomSheetCell,
-  BottomSheetModalProvider,
   ContainerComponent,
   DecimalPadBottomSheetTemp,
+  HeaderDropdownButton,
+  HeaderWithBottomSheet,
   isBottomSheetModalVisibleTempAtom,
   isModalVisibleAtom,
+  loadSheets,
+  useBottomInset,
   useBottomSheetControls,
   type BetterBottomSheetProps,
   type BottomSheetCellProps,
   type BottomSheetProps,
+  type HeaderDropdownButtonProps,
+  type HeaderWithBottomSheetProps,
 } from './sheets';
 export {
   DecimalPad,

@@ -129,3 +129,33 @@ describe('market data', () => {
     }
   });
 });
+
+describe('password change by e-mailed code', () => {
+  const latestCode = async (email: string) => {
+    const codes = (await (await fetch(`${ex.url}/__test/emails?email=${email}`)).json()) as {
+      kind: string;
+      code: string;
+    }[];
+    return codes.filter((c) => c.kind === 'password').at(-1)?.code;
+  };
+
+  it('refuses a wrong code with 401 and a stale one with 410, then takes a fresh one', async () => {
+    const email = 'pw@example.com';
+    await post('/wapi/v1/user', { email, password: 'first password' });
+    expect((await post('/wapi/v1/user/password/reset', { email, otpBased: true })).status).toBe(200);
+    const update = (otp: unknown) =>
+      post('/wapi/v1/user/password/update', { email, otpBased: true, newPassword: 'Second-pass1', otp });
+    expect((await update('000000')).status).toBe(401);
+    const stale = await latestCode(email);
+    ex.state.clockOffsetMs = 11 * 60_000;
+    try {
+      expect((await update(stale)).status).toBe(410);
+    } finally {
+      ex.state.clockOffsetMs = 0;
+    }
+    await post('/wapi/v1/user/password/reset', { email, otpBased: true });
+    expect((await update(await latestCode(email))).status).toBe(200);
+    const login = await post('/wapi/v1/user/login/request', { email, password: 'Second-pass1' });
+    expect(login.status).toBe(200);
+  });
+});

@@ -311,9 +311,11 @@ const routes: Record<string, Handler> = {
   'POST /wapi/v1/user/password/update': (ctx) => {
     const { email, otp, newPassword } = ctx.body;
     const user = str(email) ? ctx.state.usersByEmail.get(email) : undefined;
-    if (!user || !ctx.state.takeCode(user.email, 'password', otp))
-      return fail(401, 'UNAUTHORIZED', 'Unauthorized');
+    if (!user) return fail(401, 'UNAUTHORIZED', 'Unauthorized');
     if (!str(newPassword) || newPassword.length < 8) return fail(400, 'INVALID_PASSWORD', 'Invalid password');
+    const code = ctx.state.useCode(user.email, 'password', otp);
+    if (code === 'expired') return fail(410, 'TOKEN_EXPIRED', 'Update password token expired');
+    if (code !== 'valid') return fail(401, 'UNAUTHORIZED', 'Unauthorized');
     user.password = newPassword;
     return {};
   },

@@ -115,11 +115,16 @@ export class ExchangeState {
 
   /** Uses up the newest unused code of this kind; false when the code is not it. */
   takeCode(email: string, kind: EmailedCode['kind'], code: unknown): boolean {
+    return this.useCode(email, kind, code) === 'valid';
+  }
+
+  /** Uses the latest unused code of its kind when it matches and is fresh; says which it was. */
+  useCode(email: string, kind: EmailedCode['kind'], code: unknown): 'valid' | 'expired' | 'wrong' {
     const latest = [...this.emails].reverse().find((e) => e.email === email && e.kind === kind && !e.used);
-    if (!latest || typeof code !== 'string' || latest.code !== code) return false;
-    if (this.now() - latest.sentAt > 10 * 60_000) return false;
+    if (!latest || typeof code !== 'string' || latest.code !== code) return 'wrong';
+    if (this.now() - latest.sentAt > 10 * 60_000) return 'expired';
     latest.used = true;
-    return true;
+    return 'valid';
   }
 
   createUser(email: string, password: string): User {

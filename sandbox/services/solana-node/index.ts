@@ -12,6 +12,7 @@ import {
   type TokenBalanceEntry,
 } from './node';
 import { parseTokenAccountData, stakeActivation, STAKE_PROGRAM, uiTokenAmount } from './parse';
+import { seedPortfolio } from './portfolioSeed';
 
 /** A JSON-RPC failure answered as {error: {code, message, data}}. */
 export class RpcError extends Error {
@@ -40,6 +41,7 @@ interface Config {
   replaceRecentBlockhash?: boolean;
   maxSupportedTransactionVersion?: number;
   withContext?: boolean;
+  accounts?: { addresses?: unknown; encoding?: string };
   searchTransactionHistory?: boolean;
 }
 
@@ -353,6 +355,23 @@ export class SolanaRpc {
           ],
           delinquent: [],
         };
+      case 'getSignaturesForAddress': {
+        const who = pubkeyParam(params[0], 'address');
+        const cfg = (params[1] ?? {}) as { before?: unknown; limit?: unknown };
+        return node
+          .signaturesFor(who, {
+            before: typeof cfg.before === 'string' ? cfg.before : undefined,
+            limit: typeof cfg.limit === 'number' ? cfg.limit : undefined,
+          })
+          .map((tx) => ({
+            signature: tx.signature,
+            slot: tx.slot,
+            err: tx.err,
+            memo: null,
+            blockTime: tx.blockTime,
+            confirmationStatus: 'finalized',
+          }));
+      }
       case 'getSignatureStatuses': {
         const sigs = params[0];
         if (!Array.isArray(sigs))
@@ -389,12 +408,29 @@ export class SolanaRpc {
           sigVerify: cfg.sigVerify ?? false,
           replaceRecentBlockhash: cfg.replaceRecentBlockhash,
         });
+        const wanted = cfg.accounts?.addresses;
+        const accounts = Array.isArray(wanted)
+          ? wanted.map((key) => {
+              const acc = sim.err
+                ? null
+                : (sim.postAccounts.get(pubkeyParam(key)) ?? node.getAccount(key as string));
+              return acc
+                ? {
+                    lamports: Number(acc.lamports),
+                    owner: acc.owner,
+                    data: [Buffer.from(acc.data).toString('base64'), 'base64'],
+                    executable: acc.executable,
+                    rentEpoch: 0,
+                  }
+                : null;
+            })
+          : null;
         return {
           context: this.context(),
           value: {
             err: sim.err,
             logs: sim.logs,
-            accounts: null,
+            accounts,
             unitsConsumed: sim.unitsConsumed,
             returnData: null,
             ...(sim.replacementBlockhash
@@ -458,6 +494,7 @@ export const solanaNodeService: SandboxService = {
   async start(port, ctx) {
     const node = new SolanaNode();
     for (const account of devFundedAccounts('solana')) node.airdrop(account.address, account.base);
+    seedPortfolio(node);
     const rpc = new SolanaRpc(node);
     const server = await listen(
       async (req, res) => {

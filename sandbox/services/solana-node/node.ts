@@ -64,6 +64,8 @@ export interface SimulationResult {
   err: RpcTransactionError | null;
   logs: string[];
   unitsConsumed: number;
+  /** The accounts the transaction would leave behind, by key; empty when it fails. */
+  postAccounts: Map<string, NodeAccount>;
 }
 
 /**
@@ -247,14 +249,28 @@ export class SolanaNode {
           err: toRpcError(res.err()),
           logs: meta.logs(),
           unitsConsumed: Number(meta.computeUnitsConsumed()),
+          postAccounts: new Map(),
           replacementBlockhash,
         };
       }
       const meta = res.meta();
+      const postAccounts = new Map<string, NodeAccount>(
+        res.postAccounts().map((acc) => [
+          acc.address,
+          {
+            pubkey: acc.address,
+            lamports: BigInt(acc.lamports),
+            owner: acc.programAddress,
+            data: acc.data as Uint8Array,
+            executable: acc.executable,
+          },
+        ]),
+      );
       return {
         err: null,
         logs: meta.logs(),
         unitsConsumed: Number(meta.computeUnitsConsumed()),
+        postAccounts,
         replacementBlockhash,
       };
     } finally {
@@ -297,6 +313,14 @@ export class SolanaNode {
       this.advance();
     }
     return entry;
+  }
+
+  /** Transactions that name `address` among their accounts, newest first, older than `before`. */
+  signaturesFor(address: string, opts: { before?: string; limit?: number } = {}): LandedTransaction[] {
+    const all = [...this.landed.values()].filter((tx) => tx.accountKeys.includes(address)).reverse();
+    const start = opts.before ? all.findIndex((tx) => tx.signature === opts.before) + 1 : 0;
+    if (opts.before && start === 0) return [];
+    return all.slice(start, start + Math.min(Math.max(opts.limit ?? 1000, 1), 1000));
   }
 
   hasSignature(signature: string): boolean {

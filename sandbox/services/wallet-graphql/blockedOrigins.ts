@@ -3,16 +3,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readJson, sendJson } from '../../http';
 
-/** Schema of the block-list query, joined to the service's schema. */
-export const BLOCKED_ORIGINS_SDL = `
-  enum BlockList {
-    ORIGINS
-  }
-`;
-
-/** The field of the query type. */
-export const BLOCKED_FIELD_SDL = 'blocked(list: BlockList!, item: String!): Boolean!';
-
 /** Sites blocked until a test sets its own list. */
 export const DEFAULT_BLOCKED_ORIGINS: readonly string[] = ['blocked.example'];
 
@@ -42,11 +32,6 @@ export class OriginBlockList {
   list(): string[] {
     return [...this.hosts].sort();
   }
-}
-
-/** The resolver of `blocked(list, item)`. */
-export function blockedResolver(list: OriginBlockList) {
-  return ({ item }: { list: string; item: string }) => list.isBlocked(item);
 }
 
 /**

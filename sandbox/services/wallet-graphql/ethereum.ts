@@ -25,9 +25,12 @@ export type EthereumNode = EthereumTokenBalanceNode | EthereumNftNode;
 
 const { erc20, erc721, erc1155 } = SANDBOX_ETHEREUM_CONTRACTS;
 
-/** Backend id of a fungible holding on the sandbox chain ("ethereum-token:" and the contract). */
-export function ethereumTokenId(contract: string): string {
-  return `ethereum-token:${contract.toLowerCase()}`;
+/**
+ * Backend id of a fungible holding on the sandbox chain: "ethereum-token:" and the contract, and
+ * for one wallet's holding ":" and the wallet, so that two wallets' holdings are two records.
+ */
+export function ethereumTokenId(contract: string, owner?: string): string {
+  return `ethereum-token:${contract.toLowerCase()}${owner ? `:${owner.toLowerCase()}` : ''}`;
 }
 
 /** Backend id of a collectible ("ethereum-nft:", the contract, ":" and the token id). */
@@ -45,7 +48,7 @@ export const SANDBOX_ETHEREUM_ASSET_IDS = {
 
 /** The node of an Ethereum asset id, or null when the sandbox knows no such asset. */
 export function ethereumNodeById(id: string): EthereumNode | null {
-  const token = /^ethereum-token:(0x[0-9a-f]{40})$/.exec(id);
+  const token = /^ethereum-token:(0x[0-9a-f]{40})(?::0x[0-9a-f]{40})?$/.exec(id);
   if (token) {
     const address = token[1]!;
     if (address === ZeroAddress) return { __typename: 'TokenBalance', id, token: ZeroAddress, decimals: 18 };

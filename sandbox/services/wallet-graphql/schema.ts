@@ -1,17 +1,89 @@
 import { buildSchema } from 'graphql';
-import { BLOCKED_FIELD_SDL, BLOCKED_ORIGINS_SDL } from './blockedOrigins';
 
 /**
- * The part of the wallet backend's schema that the app's asset lookups read. Each chain's file in
- * this folder answers the nodes of its own ids.
+ * The wallet backend's schema: every root field, type and field that the app's documents, the
+ * approval sheet's plain requests and the chain clients' asset lookups select. Objects carry a
+ * stable `id` so the app's cache can normalise them.
  */
-export const walletSchema = buildSchema(`
+export const WALLET_SDL = /* GraphQL */ `
+  enum ProviderID {
+    BITCOIN
+    ECLIPSE
+    ETHEREUM
+    POLYGON
+    SOLANA
+  }
+
+  enum BlockedList {
+    ORIGINS
+    TOKENS
+  }
+
+  enum CacheControlScope {
+    PRIVATE
+    PUBLIC
+  }
+
+  input WalletAddressesInput {
+    providerId: ProviderID!
+    pubkeys: [String!]!
+  }
+
+  input BalanceFiltersInput {
+    exclude: [String!]
+  }
+
+  input NftFiltersInput {
+    limit: Int
+    page: Int
+    collection: String
+  }
+
+  input TransactionFiltersInput {
+    limit: Int
+    token: String
+    tokenProgram: String
+    before: String
+    offset: Int
+  }
+
   interface Node {
     id: ID!
   }
 
+  type PageInfo {
+    hasNextPage: Boolean!
+  }
+
+  type Provider {
+    id: ID!
+    providerId: ProviderID!
+    name: String!
+    logo: String
+  }
+
+  type MarketData {
+    id: ID!
+    marketId: String
+    marketUrl: String
+    percentChange: Float
+    price: Float
+    value: Float
+    valueChange: Float
+  }
+
+  type TokenListEntry {
+    id: ID!
+    address: String!
+    coingeckoId: String
+    decimals: Int
+    logo: String
+    name: String
+    symbol: String
+  }
+
   type TokenExtensions {
-    id: String
+    id: ID!
     currentInterestRate: Float
     group: String
     permanentDelegate: String
@@ -20,29 +92,86 @@ export const walletSchema = buildSchema(`
     transferHook: String
   }
 
-  type SolanaAssetData {
+  type Spl20 {
+    id: ID!
+    amount: String
+    ticker: String
+  }
+
+  type Inscription {
+    id: ID!
+    dataAccount: String
+    order: Int
+  }
+
+  type SolanaTokenInfo {
+    id: ID!
     extensions: TokenExtensions
-  }
-
-  type CompressionData {
-    creatorHash: String!
-    dataHash: String!
-    id: String!
-    leaf: Int!
-    tree: String!
-  }
-
-  type NftCollection {
-    address: String
+    inscription: Inscription
+    spl20: Spl20
+    tokenProgram: String
   }
 
   type TokenBalance implements Node {
     id: ID!
-    address: String
     token: String
+    address: String
+    amount: String!
     decimals: Int
+    displayAmount: String!
+    marketData: MarketData
+    provider: Provider!
+    solana: SolanaTokenInfo
+    tokenListEntry: TokenListEntry
+  }
+
+  type TokenBalanceEdge {
+    node: TokenBalance!
+  }
+
+  type TokenBalanceConnection {
+    edges: [TokenBalanceEdge!]!
+  }
+
+  type BalanceAggregate {
+    id: ID!
+    value: Float!
+    valueChange: Float!
+    percentChange: Float
+  }
+
+  type Balances {
+    id: ID!
+    aggregate: BalanceAggregate!
+    tokens: TokenBalanceConnection!
+  }
+
+  type Collection {
+    id: ID!
+    address: String
+    image: String
+    name: String
+    verified: Boolean
+  }
+
+  type Listing {
+    id: ID!
     amount: String
-    solana: SolanaAssetData
+    url: String
+    source: String
+  }
+
+  type CompressionData {
+    id: ID!
+    creatorHash: String!
+    dataHash: String!
+    leaf: Int!
+    tree: String!
+  }
+
+  type NftAttribute {
+    trait: String
+    value: String
   }
 
   type Nft implements Node {
@@ -50,10 +179,69 @@ export const walletSchema = buildSchema(`
     address: String
     token: String
     type: String
-    collection: NftCollection
+    name: String
+    owner: String
+    description: String
+    image: String
     compressed: Boolean
+    listing: Listing
     compressionData: CompressionData
-    solana: SolanaAssetData
+    attributes: [NftAttribute!]
+    collection: Collection
+    provider: Provider
+    solana: SolanaTokenInfo
+    whitelisted: Boolean
+  }
+
+  type NftEdge {
+    node: Nft!
+  }
+
+  type NftConnection {
+    edges: [NftEdge!]!
+    pageInfo: PageInfo!
+  }
+
+  type Transaction {
+    id: ID!
+    address: String!
+    description: String
+    fee: String
+    feePayer: String
+    error: String
+    hash: String!
+    nfts: [String!]
+    source: String
+    timestamp: String
+    type: String!
+    provider: Provider!
+  }
+
+  type TransactionEdge {
+    cursor: String!
+    node: Transaction!
+  }
+
+  type TransactionConnection {
+    edges: [TransactionEdge!]!
+    pageInfo: PageInfo!
+  }
+
+  type Wallet {
+    id: ID!
+    address: String!
+    provider: Provider!
+    balances(filters: BalanceFiltersInput): Balances!
+    nfts(filters: NftFiltersInput): NftConnection!
+    transactions(filters: TransactionFiltersInput): TransactionConnection!
+  }
+
+  type WalletEdge {
+    node: Wallet!
+  }
+
+  type WalletConnection {
+    edges: [WalletEdge!]!
   }
 
   type AssetProof {
@@ -65,8 +253,13 @@ export const walletSchema = buildSchema(`
   type Query {
     node(id: ID!): Node
     assetProof(assetId: String!): AssetProof
-    ${BLOCKED_FIELD_SDL}
+    wallet(address: String!, providerId: ProviderID!): Wallet!
+    wallets(addresses: [WalletAddressesInput!]!): WalletConnection!
+    walletNftAggregate(addresses: [WalletAddressesInput!]!): NftConnection!
+    tokenMarketPrice(providerId: ProviderID!, address: String!): Float
+    blocked(list: BlockedList!, item: String!): Boolean!
+    solanaPriorityFeeEstimate(transaction: String!): Float!
   }
+`;
 
-  ${BLOCKED_ORIGINS_SDL}
-`);
+export const walletSchema = buildSchema(WALLET_SDL);

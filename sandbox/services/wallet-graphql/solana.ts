@@ -34,7 +34,7 @@ function key(text: string): PublicKey | null {
   }
 }
 
-async function extensionsOf(connection: Connection, mint: PublicKey, programId: PublicKey) {
+export async function extensionsOf(connection: Connection, mint: PublicKey, programId: PublicKey) {
   const m = await getMint(connection, mint, 'confirmed', programId);
   const fee = getTransferFeeConfig(m);
   const hook = getTransferHook(m);

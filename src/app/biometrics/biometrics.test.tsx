@@ -1,4 +1,4 @@
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { FakeBiometrics } from '../../platform';
 import { installFakeDevices } from '../testing';
@@ -108,13 +108,11 @@ describe('useBiometricPrompt', () => {
     expect(result.current.context.authenticationStatus).toBe(Status.Rejected);
   });
 
-  test('outside a provider the context is harmless', () => {
-    let setter: ((s: Status) => void) | undefined;
-    function Probe() {
-      setter = useBiometricContext().setAuthenticationStatus;
-      return null;
-    }
-    render(<Probe />);
-    expect(() => setter?.(Status.Authenticated)).not.toThrow();
+  test('outside a provider the context is harmless: its setter records nothing', () => {
+    const { result, rerender } = renderHook(() => useBiometricContext());
+    expect(result.current.setAuthenticationStatus).toEqual(expect.any(Function));
+    expect(() => result.current.setAuthenticationStatus(Status.Authenticated)).not.toThrow();
+    rerender({});
+    expect(result.current.authenticationStatus).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 // Gestures and native screens load before any screen; screens out of view are frozen.
-import 'react-native-gesture-handler';
+import './gestures';
 import { LogBox } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 

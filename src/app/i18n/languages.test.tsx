@@ -79,7 +79,7 @@ describe('activation', () => {
     await loadLocale('hi');
     expect(i18n.locale).toBe('hi');
     expect(t('Settings')).toBe('सेटिंग्स');
-    expect(t('Developer Mode')).toBe('Developer Mode');
+    expect(t('Twitter')).toBe('Twitter');
   });
 
   it('drops a value whose placeholder the translation leaves out', async () => {

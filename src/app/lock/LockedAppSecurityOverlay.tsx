@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppStateTrigger } from '../session';
 import { appSettingsAtom } from '../settings/appSettings';
-import { ForgotPinSheet } from './ForgotPinHelpModal';
+import { AppState, appStateAtom } from '../state';
+import { LazyForgotPinSheet } from './LazyForgotPinSheet';
 import { LockedSecurityScreen } from './LockedSecurityScreen';
 
 /**
@@ -23,6 +24,13 @@ export function LockedAppSecurityOverlay({ children }: { children?: ReactNode })
   useAppStateTrigger('inactive', 'background', cover);
   useAppStateTrigger('active', 'background', cover);
   const hide = useCallback(() => setVisible(false), []);
+  // After a reset or a sign-out there is nothing left to guard.
+  const appState = useAtomValue(appStateAtom);
+  const lastAppState = useRef(appState);
+  useEffect(() => {
+    if (appState === AppState.NeedsOnboarding && lastAppState.current !== appState) setVisible(false);
+    lastAppState.current = appState;
+  }, [appState]);
   return (
     <View style={styles.root}>
       {children}
@@ -30,7 +38,7 @@ export function LockedAppSecurityOverlay({ children }: { children?: ReactNode })
         <SafeAreaView style={styles.cover} testID="lock-overlay">
           <Suspense fallback={null}>
             <LockedSecurityScreen visible onPassSecurityCheck={hide} />
-            <ForgotPinSheet />
+            <LazyForgotPinSheet />
           </Suspense>
         </SafeAreaView>
       ) : null}

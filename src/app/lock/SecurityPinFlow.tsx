@@ -51,6 +51,7 @@ export function SecurityPinFlow({ initialAction = 'Create', onComplete }: Securi
   const [firstPin, setFirstPin] = useState('');
   const [digits, setDigits] = useState('');
   const [confirmed, setConfirmed] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
   const [attempts, setAttempts] = useAtom(pinCodeAttemptsAtom);
   const openSheet = useSetAtom(isModalVisibleAtom);
   const { offset, shake } = useAnimatedShake();
@@ -65,13 +66,28 @@ export function SecurityPinFlow({ initialAction = 'Create', onComplete }: Securi
     }
     if (digits.length < PIN_LENGTH) return;
     if (action === 'Create') {
+      setSaveFailed(false);
       setFirstPin(digits);
       setDigits('');
       setAction('Confirm');
     } else if (action === 'Confirm') {
       if (digits === firstPin) {
-        void onComplete?.(digits);
-        setConfirmed(true);
+        // The new PIN is ready only once it has been stored; a failure starts the choice again.
+        checking.current = true;
+        void Promise.resolve()
+          .then(() => onComplete?.(digits))
+          .then(
+            () => setConfirmed(true),
+            () => {
+              setSaveFailed(true);
+              setFirstPin('');
+              setDigits('');
+              setAction('Create');
+            },
+          )
+          .finally(() => {
+            checking.current = false;
+          });
       } else {
         setDigits('');
         shake();
@@ -120,6 +136,11 @@ export function SecurityPinFlow({ initialAction = 'Create', onComplete }: Securi
         >
           {tr(PIN_FLOW_TITLES[action])}
         </Text>
+        {saveFailed ? (
+          <Text style={[styles.subtitle, { color: themeColorOf(theme, 'redText') }]} testID="pin-flow-error">
+            {tr('Your PIN could not be saved. Try again.')}
+          </Text>
+        ) : null}
         <PinProgress offset={offset} entered={digits.length} attemptsLeft={left} />
       </View>
       <PinPad digits={digits} setDigits={setDigits} />

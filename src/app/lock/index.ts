@@ -1,4 +1,5 @@
 export { ForgotPinHelpModal, ForgotPinSheet } from './ForgotPinHelpModal';
+export { LazyForgotPinSheet } from './LazyForgotPinSheet';
 export { LockedAppSecurityOverlay } from './LockedAppSecurityOverlay';
 export { LockedSecurityScreen, type LockedSecurityScreenProps } from './LockedSecurityScreen';
 export { AttemptsStatus, DotProgress } from './PinPieces';

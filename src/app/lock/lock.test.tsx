@@ -4,10 +4,11 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { I18nProvider } from '@lingui/react';
 import { createStore, Provider } from 'jotai';
 import { Suspense, type ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Animated, Pressable, Text } from 'react-native';
 import { FakeBiometrics } from '../../platform';
-import { BottomSheetModalProvider, isModalVisibleAtom, KitProvider } from '../../ui';
+import { isModalVisibleAtom, KitProvider } from '../../ui';
 import { i18n } from '../i18n';
+import { AppState, appStateAtom } from '../state';
 import { installFakeDevices, ShellTestProviders, type FakeDevices } from '../testing';
 import {
   LockedAppSecurityOverlay,
@@ -18,6 +19,7 @@ import {
   SecurityPinFlow,
   useWithSecurityCheck,
 } from '.';
+import { SHAKE_LEGS } from './shake';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -192,17 +194,28 @@ describe('SecurityPinFlow', () => {
   test('choosing a PIN: a different confirmation shakes and stays, the same one completes', async () => {
     const onComplete = jest.fn();
     const store = createStore();
+    // Shakes started: runs of the seven legs of SHAKE_LEGS among the animations started.
+    const timing = jest.spyOn(Animated, 'timing');
+    const shakes = () => {
+      const legs = timing.mock.calls.map(([, c]) => `${String(c.toValue)}/${String(c.duration)}`).join(' ');
+      return legs.split(SHAKE_LEGS.map((l) => `${l.to}/${l.duration}`).join(' ')).length - 1;
+    };
     await renderIn(store, <SecurityPinFlow onComplete={onComplete} />);
     expect(screen.getByTestId('pin-flow-title')).toHaveTextContent('Choose your PIN');
     await press('2468');
     expect(screen.getByTestId('pin-flow-title')).toHaveTextContent('Confirm your PIN');
+    expect(shakes()).toBe(0);
     await press('8642');
+    expect(shakes()).toBe(1);
     expect(screen.getByTestId('pin-flow-title')).toHaveTextContent('Confirm your PIN');
     expect(filledDots()).toBe(0);
     expect(await store.get(pinCodeAttemptsAtom)).toBe(0);
     await press('2468');
     expect(onComplete).toHaveBeenCalledWith('2468');
     expect(screen.getByTestId('pin-confirmed')).toBeTruthy();
+    // A matching confirmation does not shake.
+    expect(shakes()).toBe(1);
+    timing.mockRestore();
   });
 
   test('entering: a wrong PIN is counted, the right one completes and gives every attempt back', async () => {
@@ -255,6 +268,25 @@ describe('LockedAppSecurityOverlay', () => {
   );
 });
 
+test('the cover goes when a reset or sign-out sends the app back to onboarding', async () => {
+  devices = installFakeDevices({
+    secure: { 'user-password': PIN },
+    keyValue: { '@@app-settings': { isPinEnabled: true, requireToOpen: true } },
+  });
+  const store = createStore();
+  store.set(appStateAtom, AppState.Unguarded);
+  await renderIn(
+    store,
+    <LockedAppSecurityOverlay>
+      <Text testID="app-below">app</Text>
+    </LockedAppSecurityOverlay>,
+    'app-below',
+  );
+  expect(screen.getByTestId('lock-overlay')).toBeTruthy();
+  await act(async () => store.set(appStateAtom, AppState.NeedsOnboarding));
+  expect(screen.queryByTestId('lock-overlay')).toBeNull();
+});
+
 describe('the security check', () => {
   const Stack = createNativeStackNavigator();
   const navigation = createNavigationContainerRef();
@@ -275,12 +307,10 @@ describe('the security check', () => {
         <KitProvider>
           <Provider store={createStore()}>
             <NavigationContainer ref={navigation}>
-              <BottomSheetModalProvider>
-                <Stack.Navigator>
-                  <Stack.Screen name="Home" component={Protected} />
-                  <Stack.Screen name="SecurityCheckModal" component={SecurityCheckModal} />
-                </Stack.Navigator>
-              </BottomSheetModalProvider>
+              <Stack.Navigator>
+                <Stack.Screen name="Home" component={Protected} />
+                <Stack.Screen name="SecurityCheckModal" component={SecurityCheckModal} />
+              </Stack.Navigator>
             </NavigationContainer>
           </Provider>
         </KitProvider>

@@ -5,6 +5,8 @@ import { ThemedMaterialIcon } from '../../ui';
 import { useDeviceSupportsBiometricAuth } from '../biometrics';
 import { tr } from '../i18n-text';
 import * as P from '../placeholders';
+import * as S from '../settings/slots';
+import { headerStyles } from './header';
 import { HEADER_TITLE_STYLE, useNavigatorColors } from './useThemeColors';
 
 export const Routes = {
@@ -73,48 +75,48 @@ export const SETTINGS_SCREENS: readonly {
   fixed?: boolean;
   headerShown?: false;
 }[] = [
-  { key: 'CombinedSettingsScreen', component: P.CombinedSettingsScreen, title: 'Settings' },
-  { key: 'SettingsScreen', component: P.SettingsScreen },
-  { key: 'ChangePassword', component: P.ChangePasswordSendEmailScreen, title: 'Change password' },
-  { key: 'ChangePasswordEntry', component: P.ChangePasswordEntryScreen, title: 'Change password' },
+  { key: 'CombinedSettingsScreen', component: S.CombinedSettingsScreen, title: 'Settings' },
+  { key: 'SettingsScreen', component: S.SettingsScreen },
+  { key: 'ChangePassword', component: S.ChangePasswordSendEmailScreen, title: 'Change password' },
+  { key: 'ChangePasswordEntry', component: S.ChangePasswordEntryScreen, title: 'Change password' },
   {
     key: 'ChangePasswordConfirmation',
-    component: P.ChangePasswordConfirmationScreen,
+    component: S.ChangePasswordConfirmationScreen,
     title: 'Change password',
   },
   {
     key: 'BiometricsSettings',
-    component: P.BiometricsSettingsScreen,
+    component: S.BiometricsSettingsScreen,
     title: 'Pin / {biometricName} settings',
   },
-  { key: 'SecurityPin', component: P.EnableBiometricsPinScreen, title: 'Pin Settings' },
-  { key: 'Preferences', component: P.PreferencesScreen, title: 'Settings' },
+  { key: 'SecurityPin', component: S.EnableBiometricsPinScreen, title: 'Pin Settings' },
+  { key: 'Preferences', component: S.PreferencesScreen, title: 'Settings' },
   {
     key: 'PreferencesBlockchainConnection',
-    component: P.PreferencesBlockchainConnection,
+    component: S.PreferencesBlockchainConnection,
     title: 'Blockchain Connection',
   },
   {
     key: 'PreferencesBlockchainCustomRpcUrl',
-    component: P.PreferencesBlockchainCustomRpcUrl,
+    component: S.PreferencesBlockchainCustomRpcUrl,
     title: 'Change RPC Connection',
   },
   {
     key: 'PreferencesBlockchainCommitment',
-    component: P.PreferencesBlockchainCommitment,
+    component: S.PreferencesBlockchainCommitment,
     title: 'Blockchain Commitment',
   },
   {
     key: 'PreferencesBlockchainExplorer',
-    component: P.PreferencesBlockchainExplorer,
+    component: S.PreferencesBlockchainExplorer,
     title: 'Blockchain Explorer',
   },
-  { key: 'PreferencesTrustedSites', component: P.PreferencesTrustedSitesScreen, title: 'Trusted Sites' },
+  { key: 'PreferencesTrustedSites', component: S.PreferencesTrustedSitesScreen, title: 'Trusted Sites' },
   { key: 'ImportPrivateKey', component: P.ImportPrivateKeyScreen, title: 'Import Private Key' },
   { key: 'ImportWallet', component: P.ImportWalletScreen, title: 'Import Wallet' },
   { key: 'ImportWalletSuccess', component: P.ImportWalletSuccessScreen, title: 'Imported Wallets' },
-  { key: 'PreferencesLanguage', component: P.PreferencesLanguage, title: 'Language' },
-  { key: 'PreferencesName', component: P.PreferencesName, title: 'Name' },
+  { key: 'PreferencesLanguage', component: S.PreferencesLanguage, title: 'Language' },
+  { key: 'PreferencesName', component: S.PreferencesName, title: 'Name' },
   { key: 'ResetWarning', component: P.ResetWarningScreen, title: 'Warning' },
   {
     key: 'ShowSecretPhraseWarning',
@@ -165,6 +167,7 @@ export function AccountSettingsNavigator() {
   return (
     <Stack.Navigator
       screenOptions={{
+        ...headerStyles,
         headerStyle: { backgroundColor: colors.background },
         headerShadowVisible: false,
         headerTintColor: colors.headerTint,

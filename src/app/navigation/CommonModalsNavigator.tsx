@@ -10,17 +10,9 @@ import {
 } from '../placeholders';
 import { AccountSettingsNavigator } from './AccountSettingsNavigator';
 import { MainDrawerNavigator } from './MainDrawerNavigator';
+import { CommonModalsRoutes as Routes } from './routes';
 
-export const Routes = {
-  Base: 'Base',
-  SettingsNavigator: 'SettingsNavigator',
-  OnboardWalletOrExchangeModal: 'OnboardWalletOrExchangeModal',
-  OnboardWalletModal: 'OnboardWalletModal',
-  OnboardExchangeModal: 'OnboardExchangeModal',
-  SecurityCheckModal: 'SecurityCheckModal',
-  KycNavigator: 'KycNavigator',
-  AddOrImportWalletModal: 'AddOrImportWalletModal',
-} as const;
+export { Routes };
 
 /** Wallet creation inside the modal: the route's params become its first screen's params. */
 function OnboardWalletModalNavigator({ route }: NativeStackScreenProps<ParamListBase>) {

@@ -1,18 +1,18 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useEffect } from 'react';
+import type { createDrawerNavigator } from '@react-navigation/drawer';
+import { lazy, Suspense, useEffect } from 'react';
 import { useSnapshot } from 'valtio';
 import { exchangeStore, useFeatures } from '../../exchange';
+import { loadAnimatedKit } from '../../ui';
 import { ExchangeTabNavigator } from '../placeholders';
+import { SecuritySplashScreen } from '../root/SecuritySplashScreen';
 import { appLoadReady, now } from '../root/startTimes';
 import { focusedOnly } from './focusedOnly';
 import { WalletTabNavigator } from './WalletTabNavigator';
+import { MainDrawerRoutes as Routes } from './routes';
+
+export { Routes };
 
 const loadedAt = now();
-
-export const Routes = {
-  DrawerHomeWalletsNavigator: 'DrawerHomeWalletsNavigator',
-  DrawerHomeExchange: 'DrawerHomeExchange',
-} as const;
 
 /** The page the drawer opens on: the exchange side only for an exchange account with the exchange on. */
 export function initialDrawerRoute(
@@ -24,7 +24,15 @@ export function initialDrawerRoute(
     : Routes.DrawerHomeWalletsNavigator;
 }
 
-const Drawer = createDrawerNavigator();
+// The drawer comes with the kit's animated parts (its animation and gesture libraries), fetched
+// the first time the main navigators show.
+let Drawer: ReturnType<typeof createDrawerNavigator> | undefined;
+const DrawerPages = lazy(async () => {
+  const kit = await loadAnimatedKit();
+  Drawer ??= kit.createDrawerNavigator();
+  return { default: MainDrawerPages };
+});
+
 // A page that loses focus is unmounted.
 const WalletPage = focusedOnly(WalletTabNavigator);
 const ExchangePage = focusedOnly(ExchangeTabNavigator);
@@ -34,6 +42,15 @@ let mountedOnce = false;
 
 /** A two-page switch between the wallet tabs and the exchange tabs. */
 export function MainDrawerNavigator() {
+  return (
+    <Suspense fallback={<SecuritySplashScreen />}>
+      <DrawerPages />
+    </Suspense>
+  );
+}
+
+function MainDrawerPages() {
+  const Navigator = Drawer!;
   const { isExchangeEnabled } = useFeatures();
   const { activeAccountType } = useSnapshot(exchangeStore);
   useEffect(() => {
@@ -42,14 +59,14 @@ export function MainDrawerNavigator() {
     appLoadReady('MainDrawerNavigator:ready:', loadedAt);
   }, []);
   return (
-    <Drawer.Navigator
+    <Navigator.Navigator
       initialRouteName={initialDrawerRoute(activeAccountType, isExchangeEnabled)}
       backBehavior="initialRoute"
       drawerContent={noDrawerContent}
       screenOptions={{ headerShown: false, swipeEnabled: false, drawerStatusBarAnimation: 'none' }}
     >
-      <Drawer.Screen name={Routes.DrawerHomeWalletsNavigator} component={WalletPage} />
-      <Drawer.Screen name={Routes.DrawerHomeExchange} component={ExchangePage} />
-    </Drawer.Navigator>
+      <Navigator.Screen name={Routes.DrawerHomeWalletsNavigator} component={WalletPage} />
+      <Navigator.Screen name={Routes.DrawerHomeExchange} component={ExchangePage} />
+    </Navigator.Navigator>
   );
 }

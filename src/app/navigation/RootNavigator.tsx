@@ -1,13 +1,20 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect } from 'react';
+import { lazy, Suspense, useCallback, useEffect } from 'react';
 import { ScreenContainer } from '../../ui';
 import { shellDevices } from '../devices';
-import { ForgotPinSheet, LockedAppSecurityOverlay, LockedSecurityScreen } from '../lock';
+import { LazyForgotPinSheet } from '../lock/LazyForgotPinSheet';
+import { LockedAppSecurityOverlay } from '../lock/LockedAppSecurityOverlay';
+import { LockedSecurityScreen } from '../lock/LockedSecurityScreen';
 import { OnboardingNavigator } from '../placeholders';
 import { appLoadReady, now } from '../root/startTimes';
 import { SecuritySplashScreen } from '../root/SecuritySplashScreen';
 import { AppState, appStateAtom } from '../state';
-import { CommonModalsNavigator } from './CommonModalsNavigator';
+
+// The main navigators (drawer, tabs, settings and the app's modal routes) arrive when the app is
+// first unlocked, so that onboarding and the lock screen start without them.
+const CommonModalsNavigator = lazy(() =>
+  import('./CommonModalsNavigator').then((m) => ({ default: m.CommonModalsNavigator })),
+);
 
 const loadedAt = now();
 export const SPLASH_HIDE_DELAY_MS = 300;
@@ -31,7 +38,7 @@ export function LockedScreen() {
   return (
     <ScreenContainer name="LockedScreen" loading={<SecuritySplashScreen />}>
       <LockedSecurityScreen onPassSecurityCheck={open} />
-      <ForgotPinSheet />
+      <LazyForgotPinSheet />
     </ScreenContainer>
   );
 }
@@ -48,7 +55,11 @@ function AppStateSwitch() {
   }, []);
   switch (appState) {
     case AppState.Unguarded:
-      return <CommonModalsNavigator />;
+      return (
+        <Suspense fallback={<SecuritySplashScreen />}>
+          <CommonModalsNavigator />
+        </Suspense>
+      );
     case AppState.NeedsOnboarding:
       return <OnboardingNavigator />;
     default:

@@ -10,28 +10,15 @@ import {
   TokenNonFungibleSwapConfirmScreen,
   TokensDetailActivityScreen,
 } from '../placeholders';
+import { useTheme } from '../../ui';
 import { tr } from '../i18n-text';
+import { headerStyles, rootNavHeaderOptions } from './header';
 import { HEADER_TITLE_STYLE, useNavigatorColors } from './useThemeColors';
+import { TokensModalRoutes as ModalRoutes, TokensRoutes as Routes } from './routes';
 
-export const Routes = {
-  TokenListScreen: 'TokenListScreen',
-  TokenDetailScreen: 'TokenDetailScreen',
-  TokensDetailActivityScreen: 'TokensDetailActivityScreen',
-  TokenNonFungibleSwapConfirmScreen: 'TokenNonFungibleSwapConfirmScreen',
-  TokensDepositNavigator: 'TokensDepositNavigator',
-  TokensSendNavigator: 'TokensSendNavigator',
-  TokensSwapNavigator: 'TokensSwapNavigator',
-  TokensStakeNavigator: 'TokensStakeNavigator',
-  TokensDisplayManagementScreen: 'TokensDisplayManagementScreen',
-} as const;
+export { ModalRoutes, Routes };
 
 /** Routes of the tokens stack during which the wallet tab bar hides. */
-export const ModalRoutes: ReadonlySet<string> = new Set([
-  Routes.TokensSwapNavigator,
-  Routes.TokensSendNavigator,
-  Routes.TokensDepositNavigator,
-  Routes.TokensStakeNavigator,
-]);
 
 type TitleParams = { title?: string } | undefined;
 
@@ -40,9 +27,11 @@ const Stack = createNativeStackNavigator();
 /** The stack of the first wallet tab. */
 export function TokensNavigator() {
   const colors = useNavigatorColors();
+  const theme = useTheme();
   return (
     <Stack.Navigator
       screenOptions={{
+        ...headerStyles,
         headerStyle: { backgroundColor: colors.background },
         headerShadowVisible: false,
         headerTintColor: colors.headerTint,
@@ -51,7 +40,11 @@ export function TokensNavigator() {
         contentStyle: { backgroundColor: colors.background },
       }}
     >
-      <Stack.Screen name={Routes.TokenListScreen} component={TokenListScreen} />
+      <Stack.Screen
+        name={Routes.TokenListScreen}
+        component={TokenListScreen}
+        options={({ navigation }) => rootNavHeaderOptions({ navigation, theme })}
+      />
       <Stack.Screen
         name={Routes.TokenDetailScreen}
         component={TokenDetailScreen}

@@ -22,13 +22,9 @@ import { focusedOnly } from './focusedOnly';
 import { isTabBarHidden } from './tabBar';
 import { ModalRoutes as TokensModalRoutes, TokensNavigator } from './TokensNavigator';
 import { useNavigatorColors } from './useThemeColors';
+import { WalletTabRoutes as Routes } from './routes';
 
-export const Routes = {
-  TokensNavigator: 'TokensNavigator',
-  CollectiblesNavigator: 'CollectiblesNavigator',
-  ActivityNavigator: 'ActivityNavigator',
-  BrowserNavigator: 'BrowserNavigator',
-} as const;
+export { Routes };
 
 type TabRoute = (typeof Routes)[keyof typeof Routes];
 

@@ -82,25 +82,5 @@ export const TwoFactorAuthConfirmationScreen = slot(
 );
 export const ExchangeTabNavigator = slot('ExchangeTabNavigator', 'DrawerHomeExchange');
 
-// Settings screens of the shell that are not in the app yet.
-export const CombinedSettingsScreen = slot('CombinedSettingsScreen');
-export const SettingsScreen = slot('SettingsScreen');
-export const ChangePasswordSendEmailScreen = slot('ChangePasswordSendEmailScreen', 'change-password');
-export const ChangePasswordEntryScreen = slot('ChangePasswordEntryScreen', 'change-password-entry');
-export const ChangePasswordConfirmationScreen = slot(
-  'ChangePasswordConfirmationScreen',
-  'change-password-confirmation',
-);
-export const BiometricsSettingsScreen = slot('BiometricsSettingsScreen', 'BiometricsSettings');
-export const EnableBiometricsPinScreen = slot('EnableBiometricsPinScreen', 'SecurityPin');
-export const PreferencesScreen = slot('PreferencesScreen', 'Preferences');
-export const PreferencesBlockchainConnection = slot('PreferencesBlockchainConnection');
-export const PreferencesBlockchainCustomRpcUrl = slot('PreferencesBlockchainCustomRpcUrl');
-export const PreferencesBlockchainCommitment = slot('PreferencesBlockchainCommitment');
-export const PreferencesBlockchainExplorer = slot('PreferencesBlockchainExplorer');
-export const PreferencesTrustedSitesScreen = slot('PreferencesTrustedSitesScreen', 'PreferencesTrustedSites');
-export const PreferencesLanguage = slot('PreferencesLanguage');
-export const PreferencesName = slot('PreferencesName');
-
 /** The approval UI's place beside the app's state root; until it is filled, it shows nothing. */
 export const SecureUI = slot<Record<string, unknown>>('SecureUI', () => null);

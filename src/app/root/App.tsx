@@ -1,7 +1,6 @@
 import { memo, Suspense, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   BackgroundHiddenWebView,
@@ -16,9 +15,11 @@ import { KitProvider, kitGalleryScreen, Toast } from '../../ui';
 import { BiometricContextProvider } from '../biometrics';
 import { LinguiProvider } from '../i18n';
 import { SecureUI } from '../placeholders';
+import '../slots/appScreens';
 import { BackgroundPageErrorScreen } from './BackgroundPageErrorScreen';
 import { CrashScreen } from './CrashScreen';
-import { useLoadWebview, usePreloadData, usePreloadStaticAssets } from './gates';
+import { useLoadWebview, usePreloadAppState, usePreloadData, usePreloadStaticAssets } from './gates';
+import { GestureRoot } from './GestureRoot';
 import { InnerApp } from './InnerApp';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
 import { useDevSeed } from './useDevSeed';
@@ -28,8 +29,22 @@ const KitGallery = kitGalleryScreen();
 
 const ROOT_BACKGROUND = 'rgba(14, 15, 20, 1)';
 
+/** `InnerApp` once the gates are open and the app state and settings are held in the state root. */
+function GatedInnerApp({ open, dataReady }: { open: boolean; dataReady: boolean }) {
+  const preloaded = usePreloadAppState(dataReady);
+  return open && preloaded ? <InnerApp /> : null;
+}
+
 /** The app's own state root, made anew each time the tree below the root boundary mounts. */
-function AppStateRoot({ open, pageFailed }: { open: boolean; pageFailed: boolean }) {
+function AppStateRoot({
+  open,
+  dataReady,
+  pageFailed,
+}: {
+  open: boolean;
+  dataReady: boolean;
+  pageFailed: boolean;
+}) {
   const [store] = useState(createAppWalletStateStore);
   return (
     <WalletStateProvider store={store}>
@@ -37,7 +52,11 @@ function AppStateRoot({ open, pageFailed }: { open: boolean; pageFailed: boolean
         <Toast>
           <PersistedQueryClientProvider>
             <LinguiProvider>
-              {pageFailed ? <BackgroundPageErrorScreen /> : open ? <InnerApp /> : null}
+              {pageFailed ? (
+                <BackgroundPageErrorScreen />
+              ) : (
+                <GatedInnerApp open={open} dataReady={dataReady} />
+              )}
             </LinguiProvider>
           </PersistedQueryClientProvider>
         </Toast>
@@ -63,7 +82,13 @@ const MemoSecureUI = memo(function MemoSecureUI() {
  * and the approval UI beside them. The gates start once, when the root mounts, and stay open.
  */
 export function App() {
-  return KitGallery ? <KitGallery /> : <AppRoot />;
+  return KitGallery ? (
+    <Suspense fallback={null}>
+      <KitGallery />
+    </Suspense>
+  ) : (
+    <AppRoot />
+  );
 }
 
 function AppRoot() {
@@ -75,7 +100,7 @@ function AppRoot() {
   const open = webview === 'ready' && assets.ready && data && seeded;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureHandlerRootView style={styles.root} testID="root-screen">
+      <GestureRoot style={styles.root} testID="root-screen">
         {assets.preloader}
         <BiometricContextProvider>
           <ErrorBoundary FallbackComponent={CrashScreen}>
@@ -89,11 +114,12 @@ function AppRoot() {
               <BackgroundHiddenWebView />
             </Suspense>
             <BackgroundLinkStatus />
-            <AppStateRoot open={open} pageFailed={webview === 'failed'} />
+            {/* The app state is first read once the exchange store is restored and any seed made. */}
+            <AppStateRoot open={open} dataReady={data && seeded} pageFailed={webview === 'failed'} />
             <MemoSecureUI />
           </ErrorBoundary>
         </BiometricContextProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
       <StatusBar barStyle="light-content" backgroundColor={ROOT_BACKGROUND} />
     </SafeAreaProvider>
   );

@@ -1,9 +1,10 @@
 import { Suspense } from 'react';
-import { BottomSheetModalProvider } from '../../ui';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { ModalProvider, ModalsContainer } from '../modals';
 import { ApolloProvider } from '../placeholders';
 import { WalletSessionProvider } from '../session';
 import { ActiveToast } from '../state';
+import { AppUpdateCheck } from '../updates/AppUpdateCheck';
 import { NavigationProvider } from './NavigationProvider';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
 
@@ -15,9 +16,11 @@ export function InnerApp() {
       <ApolloProvider>
         <WalletSessionProvider>
           <NavigationProvider>
-            <BottomSheetModalProvider>
+            <ModalProvider>
               <RootNavigator />
-            </BottomSheetModalProvider>
+              <ModalsContainer />
+              <AppUpdateCheck />
+            </ModalProvider>
           </NavigationProvider>
         </WalletSessionProvider>
       </ApolloProvider>

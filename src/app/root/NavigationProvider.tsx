@@ -1,16 +1,12 @@
-import {
-  DarkTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-  type Theme,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import { exchangeStore } from '../../exchange';
 import { useActiveWalletNullable, useKeyringStoreState } from '../../state';
-import { ScreenFrameProvider, themeColorOf, useTheme, type ScreenFrameServices } from '../../ui';
+import { ScreenFrameProvider, type ScreenFrameServices } from '../../ui';
 import { crashNavTracing } from '../entry/crashReporting';
+import { buildNavTheme, linkingConfig, useNavigationDevTools } from '../navigation/linking';
 import { useAppStateLoadable } from '../settings/appSettings';
 import { AppState, appStateAtom } from '../state';
 import { appLoadBreadcrumb, appLoadReady, now } from './startTimes';
@@ -38,7 +34,6 @@ export function NavigationProvider({ children }: { children?: ReactNode }) {
   const appState = useAppStateLoadable();
   const setAppState = useSetAtom(appStateAtom);
   const navigation = useNavigationContainerRef();
-  const theme = useTheme();
 
   useEffect(() => {
     if (!needsWalletRepair(keyringState, hasActiveWallet, activeAccountType)) return;
@@ -55,10 +50,8 @@ export function NavigationProvider({ children }: { children?: ReactNode }) {
     appLoadReady('NavProvider:ready:', loadedAt);
   }, [ready]);
 
-  const navTheme = useMemo<Theme>(() => {
-    const background = themeColorOf(theme, 'baseBackgroundL0') ?? DarkTheme.colors.background;
-    return { ...DarkTheme, colors: { ...DarkTheme.colors, background, card: background } };
-  }, [theme]);
+  const navTheme = useMemo(buildNavTheme, []);
+  useNavigationDevTools(navigation);
 
   const services = useMemo<ScreenFrameServices>(
     () => ({
@@ -76,6 +69,7 @@ export function NavigationProvider({ children }: { children?: ReactNode }) {
     <NavigationContainer
       ref={navigation}
       theme={navTheme}
+      linking={linkingConfig}
       onReady={() => crashNavTracing.registerNavigationContainer(navigation)}
     >
       <ScreenFrameProvider services={services}>{children}</ScreenFrameProvider>

@@ -1,7 +1,9 @@
+import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useStore } from '../../common';
+import { useStore as useWebviewStore } from '../../common';
 import { initStoreData } from '../../exchange';
+import { appSettingsAtom, appStateAtom } from '../../state';
 import { ALL_PICTURES } from '../../images';
 import { fontLoader } from '../../platform';
 import { ICON_FONTS, INTER_FONTS, INTER_WEB_ALIASES } from '../../ui';
@@ -15,22 +17,19 @@ const selectPage = (s: { injectJavaScriptIntoHiddenWebView?: unknown; background
  * while the page reports that it cannot read its storage (it answers, and keeps trying).
  */
 export function useLoadWebview(): 'ready' | 'loading' | 'failed' {
-  return useStore(selectPage);
+  return useWebviewStore(selectPage);
 }
 
-/** Fonts the gate waits for: the four Inter cuts and the glyph fonts of two icon sets. */
+/**
+ * Fonts the gate waits for: the four Inter cuts, which every screen draws its text with. The icon
+ * fonts (several hundred KiB each) load beside the gate and are in place before a screen that
+ * shows an icon has come in.
+ */
 export function splitFonts(fonts: Readonly<Record<string, number | string>>): {
   awaited: Record<string, number | string>;
   later: Record<string, number | string>;
 } {
-  const awaited: Record<string, number | string> = { ...INTER_FONTS };
-  const later: Record<string, number | string> = {};
-  for (const [face, file] of Object.entries(fonts)) {
-    // The solid and brand glyphs load beside the gate and are ready before a screen draws them.
-    if (face.startsWith('FontAwesome')) later[face] = file;
-    else awaited[face] = file;
-  }
-  return { awaited, later };
+  return { awaited: { ...INTER_FONTS }, later: { ...fonts } };
 }
 
 let fontsLoading: Promise<void> | undefined;
@@ -124,6 +123,36 @@ export function usePreloadStaticAssets(): PicturePreload {
   }, []);
   const images = useLoadImages();
   return { ready: fontsReady && images.ready, preloader: images.preloader };
+}
+
+/**
+ * True once the app state and the app-lock settings are held in the state root as plain values,
+ * so that no reader below the gates waits for them. The settings load at once; the app state only
+ * once `dataReady` (its first computation reads the restored exchange store).
+ */
+export function usePreloadAppState(dataReady: boolean): boolean {
+  const store = useStore();
+  const [settingsReady, setSettingsReady] = useState(false);
+  const [stateReady, setStateReady] = useState(false);
+  useEffect(() => preload(store, appSettingsAtom.preload, setSettingsReady), [store]);
+  useEffect(() => {
+    if (dataReady) return preload(store, appStateAtom.preload, setStateReady);
+  }, [store, dataReady]);
+  return settingsReady && stateReady;
+}
+
+function preload(
+  store: ReturnType<typeof useStore>,
+  preloadAtom: typeof appStateAtom.preload,
+  done: (ready: boolean) => void,
+): () => void {
+  let live = true;
+  // A load that fails leaves the atom to its readers, which then see the failure.
+  const finish = () => live && done(true);
+  store.set(preloadAtom).then(finish, finish);
+  return () => {
+    live = false;
+  };
 }
 
 /** True once the exchange store was restored from storage (or fell back to its defaults). */

@@ -1,68 +1,16 @@
-import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { unwrap } from 'jotai/utils';
-import { AppState, appStateAtom } from '../state';
-import { shellDevices } from '../devices';
-import { asyncStorageEffect } from './asyncStorageEffect';
-import { getUserPassword } from './secrets';
-
-export const APP_SETTINGS_KEY = '@@app-settings';
-
-/** The app-lock settings. */
-export interface AppSettings {
-  isBiometricAuthEnabled: boolean;
-  isPinEnabled: boolean;
-  requireToOpen: boolean;
-  requireToSend: boolean;
-}
-
-export const DEFAULT_APP_SETTINGS: Readonly<AppSettings> = Object.freeze({
-  isBiometricAuthEnabled: false,
-  isPinEnabled: false,
-  requireToOpen: false,
-  requireToSend: false,
-});
-
-/**
- * The stored settings with `isPinEnabled` following the stored PIN and missing fields filled in;
- * the defaults when nothing is stored or the record does not decode.
- */
-export async function getAppSettings(): Promise<AppSettings> {
-  const text = await shellDevices().keyValue.getItem(APP_SETTINGS_KEY);
-  const pin = await getUserPassword();
-  if (text === null) return { ...DEFAULT_APP_SETTINGS };
-  try {
-    const stored = JSON.parse(text) as Partial<AppSettings>;
-    return { ...DEFAULT_APP_SETTINGS, ...stored, isPinEnabled: !!pin };
-  } catch (error) {
-    console.error('Unreadable app settings', error);
-    return { ...DEFAULT_APP_SETTINGS };
-  }
-}
-
-/** The app-lock settings, persisted under "@@app-settings". */
-export const appSettingsAtom = asyncStorageEffect<AppSettings>(APP_SETTINGS_KEY, () => getAppSettings());
-
-const LOADING: unique symbol = Symbol('loading');
-const appStateUnwrappedAtom = unwrap(appStateAtom, (): typeof LOADING => LOADING);
-
-export type AppStateLoadable = { state: 'loading' } | { state: 'hasData'; data: AppState };
-
-export function useAppState(): [AppState, (next: AppState) => void] {
-  return useAtom(appStateAtom);
-}
-
-export function useSetAppState(): (next: AppState) => void {
-  return useSetAtom(appStateAtom);
-}
-
-/** The app state's load state, without waiting for it. */
-export function useAppStateLoadable(): AppStateLoadable {
-  const value = useAtomValue(appStateUnwrappedAtom);
-  return value === LOADING ? { state: 'loading' } : { state: 'hasData', data: value };
-}
-
-export function useAppSettings() {
-  return useAtom(appSettingsAtom);
-}
-
-export { AppState, appStateAtom };
+// The app state and the app-lock settings live in the wallet state, below the shell and the
+// exchange client that both read them.
+export {
+  APP_SETTINGS_KEY,
+  AppState,
+  appSettingsAtom,
+  appStateAtom,
+  DEFAULT_APP_SETTINGS,
+  getAppSettings,
+  useAppSettings,
+  useAppState,
+  useAppStateLoadable,
+  useSetAppState,
+  type AppSettings,
+  type AppStateLoadable,
+} from '../../state';

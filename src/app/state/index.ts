@@ -1,9 +1,2 @@
 export { ActiveToast } from './ActiveToast';
-export {
-  APP_STATE_KEY,
-  AppState,
-  appStateAtom,
-  computeInitialAppState,
-  createAppStateAtom,
-  loadAppState,
-} from './appState';
+export { APP_STATE_KEY, AppState, appStateAtom, computeInitialAppState } from '../../state';

@@ -16,7 +16,7 @@ export const RPC_PROXY_HOST = setting(process.env.EXPO_PUBLIC_RPC_PROXY_HOST, 'h
 /** Host of the maker's transaction-scan proxy. */
 export const TX_SCAN_PROXY_HOST = setting(
   process.env.EXPO_PUBLIC_TX_SCAN_PROXY_HOST,
-  'https://scan.lumora.app',
+  (BUILD_MODE === 'development' ? SANDBOX_URLS['tx-scan'] : undefined) ?? 'https://scan.lumora.app',
 );
 
 /** Host of the maker's asset store (remote chain logos). */

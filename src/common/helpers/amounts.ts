@@ -1,4 +1,4 @@
-import { formatUnits, parseUnits } from 'ethers';
+import { formatUnits, parseUnits } from './units';
 
 /** Commas in the integer part of a decimal text. */
 function commify(text: string): string {

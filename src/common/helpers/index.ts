@@ -2,4 +2,5 @@ export * from './amounts';
 export * from './entry';
 export * from './formatters';
 export { generateUniqueId } from './ids';
+export { formatUnits, parseUnits } from './units';
 export * from './urls';

@@ -55,7 +55,7 @@ beforeAll(async () => {
 });
 afterAll(() => ex.stop());
 
-describe('an exchange user from sign-up to logout', () => {
+describe('signing up and in', () => {
   const email = 'ada@example.com';
 
   it('signs up once, refuses a wrong code, and signs in with the e-mailed one', async () => {
@@ -77,6 +77,16 @@ describe('an exchange user from sign-up to logout', () => {
     expect(exchangeStore.sessions.get(main)?.refreshKey).toBeTruthy();
     expect(OpenAPI.USERNAME).toBe(exchangeStore.keypairs.get(main)?.verifyingKey);
     expect((await mainBalance('USDC')).available).toBe('10000');
+  });
+});
+
+// Each test signs in a user of its own, so that none depends on what another did before it.
+describe('a signed-in exchange user', () => {
+  let email = '';
+  let users = 0;
+  beforeEach(async () => {
+    email = `user${++users}@example.com`;
+    await signedIn(email);
   });
 
   it('keeps credentials out of the key-value store and restores the store after a reload', async () => {
@@ -248,6 +258,9 @@ describe('an exchange user from sign-up to logout', () => {
 
   it('signs with the account that is active when the call is sent, even when a keypair issue races a switch', async () => {
     const main = exchangeStore.mainAccountId as string;
+    await createSubAccount(1);
+    updateActiveExchangeAccount(main);
+    await withAuth();
     const subs = await SubaccountService.getSubaccounts();
     const sub = subs[0].id;
     exchangeStore.keypairs.delete(sub);
@@ -300,10 +313,14 @@ describe('an exchange user from sign-up to logout', () => {
     });
     const updates: OrderUpdate[] = [];
     const until = async (check: () => boolean) => {
-      for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
+      for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
       expect(check()).toBe(true);
     };
-    const stop = followOrderUpdates(manager, { onUpdate: (u) => updates.push(u) });
+    let confirmed = 0;
+    const stop = followOrderUpdates(manager, {
+      onUpdate: (u) => updates.push(u),
+      onSubscribed: () => (confirmed += 1),
+    });
     const order = {
       symbol: 'SOL_USDC',
       side: 'Bid',
@@ -312,15 +329,13 @@ describe('an exchange user from sign-up to logout', () => {
       price: '11.00',
     } as const;
     try {
-      await until(() => manager.state === 'connected');
-      await new Promise((r) => setTimeout(r, 200)); // the signed subscribe reaches the exchange
+      await until(() => confirmed === 1); // the exchange took the signed subscribe
       const first = await executeOrder(order);
       await until(() => updates.some((u) => u.i === first.id && u.e === 'orderAccepted'));
 
       await fetch(`${ex.url}/__test/ws/drop`, { method: 'POST' });
       await until(() => manager.state === 'disconnected');
-      await until(() => manager.state === 'connected');
-      await new Promise((r) => setTimeout(r, 200));
+      await until(() => confirmed === 2);
       const second = await executeOrder(order);
       await until(() => updates.some((u) => u.i === second.id && u.e === 'orderAccepted'));
       await cancelOpenOrders({ symbol: 'SOL_USDC' });
@@ -333,7 +348,6 @@ describe('an exchange user from sign-up to logout', () => {
   });
 
   it('logs out: store at its defaults, storage emptied, no keys left', async () => {
-    await signedIn('bob@example.com');
     await secureKeyStore.setItem('user-password', 'pin');
     await keyValueStore.setItem('language', 'en');
     await logout();

@@ -6,9 +6,10 @@ import { useScreenFocusEffect } from '../focus';
 import { useMarketBySymbol } from '../market/hooks';
 import { useSelectedMarketSymbolPair } from '../market/selectors';
 import { getSignalingManager } from '../ws/SignalingManager';
-import { DEPTH, TICKER, isDepthUpdates, isTickerUpdate, type TickerUpdate } from '../ws/records';
+import { TICKER, isTickerUpdate, type TickerUpdate } from '../ws/records';
 import { markPriceOf } from './book';
-import { BOOK_VIEW_DEPTH, BookSync, emptyBookView, type BookView } from './sync';
+import { followBook } from './followBook';
+import { BOOK_VIEW_DEPTH, emptyBookView, type BookView } from './sync';
 
 const logger = getLogger('OrderBook');
 
@@ -65,20 +66,21 @@ export function OrderBookProvider({ children }: { children: ReactNode }) {
     const manager = getSignalingManager();
     setBook(emptyBookView(symbol));
     setTicker(undefined);
-    const sync = new BookSync({
-      symbol,
-      fetchSnapshot: () => MarketsService.getDepth(symbol),
-      publish: setBook,
-      intervalMs: interval,
-      connected: manager.state === 'connected',
-      onFetchError: (err, failuresInRow) => {
-        // Retries follow with a growing wait; one report per run of failures.
-        if (failuresInRow === 1) crashReporter.captureException(err);
-        logger.error('OrderBook:depthData', messageOf(err));
+    const live = followBook(
+      manager,
+      {
+        symbol,
+        fetchSnapshot: () => MarketsService.getDepth(symbol),
+        publish: setBook,
+        intervalMs: interval,
+        onFetchError: (err, failuresInRow) => {
+          // Retries follow with a growing wait; one report per run of failures.
+          if (failuresInRow === 1) crashReporter.captureException(err);
+          logger.error('OrderBook:depthData', messageOf(err));
+        },
       },
-    });
-    const offOpen = manager.onOpen(() => sync.connectionUp());
-    const offClose = manager.onClose(() => sync.connectionDown());
+      (update) => setTicker(processTickerUpdate(update)),
+    );
 
     void (async () => {
       try {
@@ -88,28 +90,12 @@ export function OrderBookProvider({ children }: { children: ReactNode }) {
         crashReporter.captureException(err);
         logger.error('OrderBook:tickerData', messageOf(err));
       }
-      if (!stopped) sync.start();
+      if (!stopped) live.sync.start();
     })();
 
-    const remove = manager.addListener(
-      [
-        { market: symbol, event: DEPTH },
-        { market: symbol, event: TICKER },
-      ],
-      (record) => {
-        if (isTickerUpdate(record)) {
-          if (record.symbol === symbol) setTicker(processTickerUpdate(record));
-          return;
-        }
-        if (isDepthUpdates(record) && record.symbol === symbol) sync.onDelta(record);
-      },
-    );
     return () => {
       stopped = true;
-      sync.stop();
-      offOpen();
-      offClose();
-      void remove();
+      void live.stop();
     };
   }, [symbol, interval]);
 

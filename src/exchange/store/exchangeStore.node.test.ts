@@ -294,13 +294,20 @@ it('logs out while offline: local state, storage and request settings are still 
   updateActiveExchangeAccount('M');
   exchangeStore.sessions.set('M', session(Date.now() + 60_000));
   exchangeStore.keypairs.set('M', keypair(9e9));
-  OpenAPI.BASE = 'http://127.0.0.1:1';
+  // Offline: nothing listens there. The store sets the base from the endpoint on every change.
+  const saved = endpoints.exchangeApiUrl;
+  endpoints.exchangeApiUrl = 'http://127.0.0.1:1';
+  OpenAPI.BASE = endpoints.exchangeApiUrl;
   await secureKeyStore.setItem('user-password', 'pin');
   await secureKeyStore.setItem('MNPSGR_OEP', 'session password');
   await keyValueStore.setItem('appState', '"Unguarded"');
   await settle();
   const onboarding = jest.fn();
-  await logout(onboarding);
+  try {
+    await logout(onboarding);
+  } finally {
+    endpoints.exchangeApiUrl = saved;
+  }
   await settle();
   expect(onboarding).toHaveBeenCalledTimes(1);
   expect(exchangeStore.mainAccountId).toBeUndefined();

@@ -2,8 +2,7 @@ import { useMutation, useSuspenseQuery } from '@tanstack/react-query';
 import { useSetAtom, useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { useSnapshot } from 'valtio';
-import { AppState, appStateAtom } from '../../app';
-import { activeWalletNullable } from '../../state';
+import { activeWalletNullable, AppState, appStateAtom } from '../../state';
 import { UserService } from '../api';
 import {
   applyUserCountry,

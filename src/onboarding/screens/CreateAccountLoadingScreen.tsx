@@ -50,12 +50,12 @@ function CreateAccountLoading() {
     handedOver.current = true;
     void removeStoredOnboardingData();
     if (onboardingData.isAddingAccount) {
-      navigation.popToTop();
+      if (navigation.canGoBack()) navigation.popToTop();
       return;
     }
     if (exchangeStore.activeAccountType === 'Exchange') {
       exchangeStore.activeAccountType = 'Wallet';
-      navigation.popToTop();
+      if (navigation.canGoBack()) navigation.popToTop();
       const outer = navigation.getParent() as CanNavigate | undefined;
       if (outer?.canGoBack()) outer.goBack();
       const root = (outer?.getParent() ?? outer) as CanNavigate | undefined;

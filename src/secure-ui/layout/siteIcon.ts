@@ -24,7 +24,11 @@ const ICON_SIZE = 180;
  * fallback icon for anything else (a local address, another scheme, text that is no address).
  * Only the page's host goes to the service, never its path or query.
  */
-export function siteIconUrl(address: string | null | undefined, base: string = FAVICON_SERVICE_URL): string {
+export function siteIconUrl(
+  address: string | null | undefined,
+  base: string = FAVICON_SERVICE_URL,
+  size: number = ICON_SIZE,
+): string {
   if (!address || !address.startsWith('http') || address.includes('localhost')) return UNKNOWN_ICON_SRC;
   let host: string;
   try {
@@ -33,7 +37,7 @@ export function siteIconUrl(address: string | null | undefined, base: string = F
     return UNKNOWN_ICON_SRC;
   }
   if (!host) return UNKNOWN_ICON_SRC;
-  return `${base.replace(/\/+$/, '')}/s2/favicons?domain=${encodeURIComponent(host)}&sz=${ICON_SIZE}`;
+  return `${base.replace(/\/+$/, '')}/s2/favicons?domain=${encodeURIComponent(host)}&sz=${size}`;
 }
 
 export function useSiteIcon(address: string | null | undefined): string {

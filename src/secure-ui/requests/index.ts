@@ -8,3 +8,7 @@ export { ExportBackupRequest } from './ExportBackupRequest';
 export { LedgerSignRequest, ApproveOnLedger } from './ledger/LedgerSignRequest';
 export { LedgerPreviewPublicKeysRequest, SelectWallets } from './ledger/LedgerPreviewPublicKeysRequest';
 export { SelectDevice } from './ledger/SelectDevice';
+export { SvmSignMessageRequest } from '../messages/SvmSignMessageRequest';
+export { SvmSignInRequest } from '../messages/SvmSignInRequest';
+export { SvmSignTransactionRequest } from '../transactions/SvmSignTransactionRequest';
+export { SvmSignAllTransactionsRequest } from '../transactions/SvmSignAllTransactionsRequest';

@@ -12,6 +12,10 @@ import {
   SECURE_USER_PREVIEW_WALLETS,
   SECURE_USER_RESET_LUMORA,
   SECURE_USER_UNLOCK_KEYRING,
+  SECURE_SVM_SIGN_ALL_TX,
+  SECURE_SVM_SIGN_IN,
+  SECURE_SVM_SIGN_MESSAGE,
+  SECURE_SVM_SIGN_TX,
 } from '../../common';
 import type { ApprovalRequest } from '../queue/approvalQueue';
 import { APPROVAL_REQUEST_NAMES } from '../queue/requestChecks';
@@ -37,6 +41,10 @@ const SCREENS: Readonly<Record<string, RequestScreenComponent>> = {
   [LEDGER_EVM_SIGN_MESSAGE]: screen('LedgerSignRequest'),
   [LEDGER_EVM_SIGN_TYPED_DATA]: screen('LedgerSignRequest'),
   [SECURE_USER_PREVIEW_WALLETS]: screen('LedgerPreviewPublicKeysRequest'),
+  [SECURE_SVM_SIGN_TX]: screen('SvmSignTransactionRequest'),
+  [SECURE_SVM_SIGN_ALL_TX]: screen('SvmSignAllTransactionsRequest'),
+  [SECURE_SVM_SIGN_MESSAGE]: screen('SvmSignMessageRequest'),
+  [SECURE_SVM_SIGN_IN]: screen('SvmSignInRequest'),
 };
 
 /** The screen for a request name; names whose screens this version lacks get a notice. */

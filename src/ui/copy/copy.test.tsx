@@ -66,13 +66,14 @@ describe('CopyButton', () => {
   });
 
   it('changes nothing after it has left the screen', async () => {
-    jest.spyOn(clipboard, 'setString').mockResolvedValue();
-    const error = jest.spyOn(console, 'error');
+    const { pending } = heldWrite();
     const { unmount } = renderWithKit(<CopyButton text="x" />);
     await act(async () => fireEvent.press(screen.getByTestId('copy-button')));
     unmount();
-    act(() => jest.advanceTimersByTime(3000));
-    expect(error).not.toHaveBeenCalled();
+    const timeout = jest.spyOn(globalThis, 'setTimeout');
+    // The write finishes after the button has gone: no label is set and no feedback timer starts.
+    await act(async () => pending[0]!.resolve());
+    expect(timeout.mock.calls.filter(([, ms]) => ms === 3000)).toEqual([]);
   });
 });
 

@@ -1,9 +1,9 @@
 /** The pieces that forms and selection lists are assembled from. */
-import { formatUnits } from 'ethers';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
 import { Controller, get, type Control, type FieldValues, type RegisterOptions } from 'react-hook-form';
 import { useTheme, XStack, YStack } from 'tamagui';
+import { formatUnits } from '../../common';
 import { Icons } from '../../images';
 import { PrimaryButton } from '../buttons';
 import { themeColorOf } from '../helpers/themeColor';

@@ -5,7 +5,6 @@
 import { createStore, Provider, useSetAtom } from 'jotai';
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { XStack, YStack } from 'tamagui';
 import { PrimaryButton, SecondaryButton } from '../buttons';
 import { CopyButton, CopyTextButton, HeaderIconSubtitle, ImportTypeBadge, PasteButton } from '../copy';
@@ -28,7 +27,6 @@ import { IconLaunchDetail, SettingsList } from '../settings';
 import {
   BetterBottomSheet,
   BottomSheetCell,
-  BottomSheetModalProvider,
   DecimalPadBottomSheetTemp,
   isBottomSheetModalVisibleTempAtom,
   isModalVisibleAtom,
@@ -164,11 +162,11 @@ function Sheets() {
         testID="gallery-sheet-frame"
         style={{ height: 640, borderRadius: 16, overflow: 'hidden', borderWidth: 1, borderColor: '#383A45' }}
       >
-        <GestureHandlerRootView style={{ flex: 1 }}>
-          <BottomSheetModalProvider>
-            <SheetOpeners />
-          </BottomSheetModalProvider>
-        </GestureHandlerRootView>
+        {/* Each sheet brings its own host, laid over this frame (the gallery is a browser page, whose
+            gestures need no root view). */}
+        <View style={{ flex: 1 }}>
+          <SheetOpeners />
+        </View>
       </View>
     </Provider>
   );

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { BUILD_MODE } from '../../common';
 
 /** Whether the page asks for the kit gallery: a browser page whose URL carries "gallery=1". */
@@ -17,8 +17,10 @@ export function kitGalleryScreen(search?: string): ComponentType | null {
   return loadGallery();
 }
 
+// Fetched when the page asks for it, so that the app's own start never carries the gallery.
 const loadGallery: () => ComponentType | null =
   process.env.EXPO_PUBLIC_BUILD_MODE !== 'production'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only outside production
-      () => (require('./KitGallery') as { KitGallery: ComponentType }).KitGallery
+    ? () => (gallery ??= lazy(() => import('./KitGallery').then((m) => ({ default: m.KitGallery }))))
     : () => null;
+
+let gallery: ComponentType | undefined;

@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import { ScrollView } from './gestureScrollView';
 import { YStack } from 'tamagui';
 import { StyledText, type StyledTextProps } from '../text/StyledText';
 

@@ -1,76 +1,51 @@
-import { forwardRef, useCallback, useImperativeHandle, type ComponentProps, type ComponentType } from 'react';
-import { Dimensions, ScrollView, TextInput } from 'react-native';
-import Animated, {
-  KeyboardState,
-  runOnJS,
-  useAnimatedKeyboard,
-  useAnimatedReaction,
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
-import { keyboardScrollTarget } from './keyboard';
+import { forwardRef, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { ScrollView } from 'react-native';
+import { loadAnimatedKit } from '../animatedKit';
 
 type ScrollProps = ComponentProps<typeof ScrollView>;
+type RefScroll = ComponentType<ScrollProps & { ref?: unknown }>;
+type Make = (Scroll: ComponentType<ScrollProps>) => RefScroll;
 
-interface Measurable {
-  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+let make: Make | undefined;
+let loading: Promise<void> | undefined;
+
+/** Fetches the keyboard-aware implementation and its animation library (once). */
+export function loadKeyboardAware(): Promise<void> {
+  loading ??= loadAnimatedKit().then(
+    (kit) => {
+      make = kit.createKeyboardAwareScrollView as Make;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-/** Makes a scroll view that keeps the focused text field above the on-screen keyboard. */
+/**
+ * Makes a scroll view that keeps the focused text field above the on-screen keyboard. Until its
+ * implementation has arrived (the first such view fetches it) it is the plain scroll view.
+ */
 export function createKeyboardAwareScrollView(Scroll: ComponentType<ScrollProps>) {
-  const AnimatedScroll = Animated.createAnimatedComponent(Scroll as ComponentType<ScrollProps>);
-  return forwardRef<ScrollView, ScrollProps>(function KeyboardAwareScrollView({ children, ...rest }, ref) {
-    const scrollRef = useAnimatedRef<ScrollView>();
-    useImperativeHandle(ref, () => scrollRef.current as ScrollView);
-    const offset = useSharedValue(0);
-    const keyboard = useAnimatedKeyboard();
-
-    const onScroll = useAnimatedScrollHandler((event) => {
-      offset.value = event.contentOffset.y;
-    });
-
-    const liftFocusedField = useCallback(
-      (keyboardHeight: number, currentOffset: number) => {
-        const focused = TextInput.State.currentlyFocusedInput() as unknown as Measurable | null;
-        if (!focused?.measureInWindow) return;
-        focused.measureInWindow((_x, y, _w, height) => {
-          const target = keyboardScrollTarget({
-            offset: currentOffset,
-            fieldTop: y,
-            fieldHeight: height,
-            screenHeight: Dimensions.get('screen').height,
-            keyboardHeight,
-          });
-          if (target !== null) scrollRef.current?.scrollTo({ y: target, animated: true });
-        });
-      },
-      [scrollRef],
-    );
-
-    useAnimatedReaction(
-      () => keyboard.state.value,
-      (state, previous) => {
-        if (state === KeyboardState.OPEN && previous !== KeyboardState.OPEN)
-          runOnJS(liftFocusedField)(keyboard.height.value, offset.value);
-      },
-    );
-
-    const spacer = useAnimatedStyle(() => ({ paddingBottom: keyboard.height.value }));
-
-    return (
-      <AnimatedScroll
-        ref={scrollRef as never}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        {...rest}
-      >
-        {children}
-        <Animated.View testID="keyboard-spacer" style={spacer} />
-      </AnimatedScroll>
-    );
+  const Plain = Scroll as RefScroll;
+  let Aware: RefScroll | undefined;
+  return forwardRef<ScrollView, ScrollProps>(function KeyboardAwareScrollView(props, ref) {
+    const [, setReady] = useState(!!make);
+    useEffect(() => {
+      if (make) return;
+      let live = true;
+      loadKeyboardAware().then(
+        () => live && setReady(true),
+        (error: unknown) => console.error('The keyboard-aware scroll view failed to load', error),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (make && !Aware) Aware = make(Scroll);
+    if (!Aware) return <Plain ref={ref} {...props} />;
+    return <Aware ref={ref} {...props} />;
   });
 }
 

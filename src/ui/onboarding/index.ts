@@ -1,4 +1,8 @@
-export { createKeyboardAwareScrollView, KeyboardAwareAnimatedScrollView } from './KeyboardAwareScrollView';
+export {
+  createKeyboardAwareScrollView,
+  KeyboardAwareAnimatedScrollView,
+  loadKeyboardAware,
+} from './KeyboardAwareScrollView';
 export { KEYBOARD_GAP, keyboardScrollTarget } from './keyboard';
 export {
   CheckboxTermsConditions,

@@ -3,7 +3,7 @@ import { Linking, Text } from 'react-native';
 import { exchangeUrl } from '../../common';
 import { renderWithKit, styleOf } from '../testing';
 import { keyboardScrollTarget } from './keyboard';
-import { KeyboardAwareAnimatedScrollView } from './KeyboardAwareScrollView';
+import { KeyboardAwareAnimatedScrollView, loadKeyboardAware } from './KeyboardAwareScrollView';
 import {
   CheckboxTermsConditions,
   CheckboxWithLabel,
@@ -106,7 +106,22 @@ describe('keeping the focused field above the keyboard', () => {
   });
 });
 
-it('the keyboard-aware scroll view draws its children before the keyboard spacer', () => {
+// Runs first in this file: nothing has fetched the implementation yet.
+it('until its implementation has arrived, the keyboard-aware scroll view is a plain one that fetches it', async () => {
+  renderWithKit(
+    <KeyboardAwareAnimatedScrollView>
+      <Text>early field</Text>
+    </KeyboardAwareAnimatedScrollView>,
+  );
+  expect(screen.getByText('early field')).toBeTruthy();
+  expect(screen.queryByTestId('keyboard-spacer')).toBeNull();
+  // The first fetch also brings the animation library, which takes a while under the test runner.
+  expect(await screen.findByTestId('keyboard-spacer', {}, { timeout: 15_000 })).toBeTruthy();
+  expect(screen.getByText('early field')).toBeTruthy();
+}, 30_000);
+
+it('the keyboard-aware scroll view draws its children before the keyboard spacer', async () => {
+  await loadKeyboardAware();
   renderWithKit(
     <KeyboardAwareAnimatedScrollView>
       <Text>field</Text>

@@ -23,7 +23,8 @@ describe('SettingsList', () => {
         <Text>Head</Text>
       </SettingsList>,
     );
-    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual([
+    // Words only: the icons' glyphs are texts too.
+    expect(screen.getAllByText(/\w/).map((t) => t.props.children)).toEqual([
       'Head',
       'Processed',
       'Custom',

@@ -3,6 +3,7 @@ export {
   BetterBottomSheet,
   ContainerComponent,
   DecimalPadBottomSheetTemp,
+  loadSheets,
   useBottomInset,
   type BetterBottomSheetProps,
   type InnerSheetProps,
@@ -13,4 +14,9 @@ export {
   type BottomSheetCellProps,
   type BottomSheetProps,
 } from './BottomSheetList';
-export { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+export {
+  HeaderDropdownButton,
+  HeaderWithBottomSheet,
+  type HeaderDropdownButtonProps,
+  type HeaderWithBottomSheetProps,
+} from './HeaderWithBottomSheet';

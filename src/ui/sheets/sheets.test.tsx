@@ -12,6 +12,7 @@ import {
   DecimalPadBottomSheetTemp,
   isBottomSheetModalVisibleTempAtom,
   isModalVisibleAtom,
+  loadSheets,
   useBottomSheetControls,
 } from './index';
 
@@ -28,6 +29,9 @@ let store: Store;
 let present: jest.SpyInstance;
 let dismiss: jest.SpyInstance;
 let closeSecureUI: jest.Mock;
+
+// The sheets' implementation is fetched on first open; here it is in place before each test.
+beforeAll(() => loadSheets());
 
 beforeEach(() => {
   store = createStore();
@@ -105,7 +109,8 @@ describe('the shared open flag', () => {
     expect(present).toHaveBeenCalledTimes(1);
     expect(closeSecureUI).toHaveBeenCalledTimes(1);
     expect(store.get(isModalVisibleAtom)).toBe(false);
-    await userDismisses(1);
+    // A sheet whose flag never opened is not drawn: the number-pad sheet is the only one yet.
+    await userDismisses(0);
     expect(store.get(isBottomSheetModalVisibleTempAtom)).toBe(false);
 
     await set(isModalVisibleAtom, true);
@@ -158,6 +163,7 @@ describe('picker list', () => {
   });
 
   it('draws plain entries without onPress', () => {
+    store.set(isModalVisibleAtom, true);
     inStore(
       <BottomSheet headerTitle="Network" data={items} keyExtractor={(i) => i.id} renderItem={renderItem} />,
     );

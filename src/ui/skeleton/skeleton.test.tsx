@@ -14,6 +14,14 @@ import {
 } from './geometry';
 import { LoadingBox } from './loaders';
 
+// The loaders shimmer in a loop of timed frames: the clock is the test's own, so no frame lands
+// after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 const W = 390;
 
 /** Where a rectangle of the view box lands across the canvas. */

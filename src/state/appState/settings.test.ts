@@ -1,14 +1,14 @@
 import { createStore } from 'jotai';
-import { installFakeDevices } from '../testing';
 import { asyncStorageEffect } from './asyncStorageEffect';
 import { appSettingsAtom, DEFAULT_APP_SETTINGS, getAppSettings } from './appSettings';
 import { getSecretPassword, getUserPassword } from './secrets';
+import { installStores } from './testing';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('asyncStorageEffect', () => {
   test('the first read takes the stored JSON as it is, without calling init', async () => {
-    const devices = installFakeDevices({ keyValue: { k: { a: 1 } } });
+    const devices = installStores({ keyValue: { k: { a: 1 } } });
     const init = jest.fn(async () => ({ a: 2 }));
     await expect(createStore().get(asyncStorageEffect('k', init))).resolves.toEqual({ a: 1 });
     expect(init).not.toHaveBeenCalled();
@@ -16,7 +16,7 @@ describe('asyncStorageEffect', () => {
   });
 
   test('with nothing stored, init computes the value once and it is stored at once', async () => {
-    const devices = installFakeDevices();
+    const devices = installStores();
     const init = jest.fn(async () => 'Unguarded');
     const persisted = asyncStorageEffect('appStateLike', init);
     const store = createStore();
@@ -28,13 +28,13 @@ describe('asyncStorageEffect', () => {
   });
 
   test('without init and nothing stored the value is null; a stored empty string is a value', async () => {
-    installFakeDevices({ keyValue: { empty: '""' } });
+    installStores({ keyValue: { empty: '""' } });
     await expect(createStore().get(asyncStorageEffect('absent'))).resolves.toBeNull();
     await expect(createStore().get(asyncStorageEffect('empty'))).resolves.toBe('');
   });
 
   test('a set before any read loads nothing; every set stores the JSON text', async () => {
-    const devices = installFakeDevices({ keyValue: { k: 'old' } });
+    const devices = installStores({ keyValue: { k: 'old' } });
     const getItem = jest.spyOn(devices.keyValue, 'getItem');
     const persisted = asyncStorageEffect<string[]>('k');
     const store = createStore();
@@ -46,7 +46,7 @@ describe('asyncStorageEffect', () => {
   });
 
   test('a change from the previous value waits for it to load', async () => {
-    const devices = installFakeDevices({ keyValue: { count: 4 } });
+    const devices = installStores({ keyValue: { count: 4 } });
     const persisted = asyncStorageEffect<number>('count');
     const store = createStore();
     await store.set(persisted, (n) => n + 1);
@@ -56,7 +56,7 @@ describe('asyncStorageEffect', () => {
   });
 
   test('a stored text that is not JSON is computed anew rather than stopping the app', async () => {
-    installFakeDevices({ keyValue: { k: '{broken' } });
+    installStores({ keyValue: { k: '{broken' } });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(createStore().get(asyncStorageEffect('k', async () => 'fresh'))).resolves.toBe('fresh');
   });
@@ -64,14 +64,14 @@ describe('asyncStorageEffect', () => {
 
 describe('app settings', () => {
   test('a fresh installation starts with the four defaults even with a PIN stored, and stores them', async () => {
-    const devices = installFakeDevices({ secure: { 'user-password': '1234' } });
+    const devices = installStores({ secure: { 'user-password': '1234' } });
     await expect(createStore().get(appSettingsAtom)).resolves.toEqual(DEFAULT_APP_SETTINGS);
     await flush();
     expect(JSON.parse(devices.keyValue.entries.get('@@app-settings')!)).toEqual(DEFAULT_APP_SETTINGS);
   });
 
   test('a stored record that lacks a field is used as stored', async () => {
-    installFakeDevices({ keyValue: { '@@app-settings': { requireToOpen: true } } });
+    installStores({ keyValue: { '@@app-settings': { requireToOpen: true } } });
     await expect(createStore().get(appSettingsAtom)).resolves.toEqual({ requireToOpen: true });
   });
 
@@ -91,7 +91,7 @@ describe('app settings', () => {
     ],
     ['an unreadable record', '{oops', '1234', DEFAULT_APP_SETTINGS],
   ])('getAppSettings with %s', async (_name, stored, pin, expected) => {
-    installFakeDevices({
+    installStores({
       keyValue: stored === undefined ? {} : { '@@app-settings': stored },
       secure: pin ? { 'user-password': pin } : {},
     });
@@ -107,12 +107,12 @@ describe('secure-store entries', () => {
     ['an empty value', '', null],
     ['nothing', undefined, null],
   ])('the keyring session password from %s', async (_name, stored, expected) => {
-    installFakeDevices({ secure: stored === undefined ? {} : { MNPSGR_OEP: stored } });
+    installStores({ secure: stored === undefined ? {} : { MNPSGR_OEP: stored } });
     await expect(getSecretPassword()).resolves.toBe(expected);
   });
 
   test('a failed read of the PIN counts as no PIN, while a failed read of the session password is passed on', async () => {
-    const devices = installFakeDevices({ secure: { 'user-password': '1234' } });
+    const devices = installStores({ secure: { 'user-password': '1234' } });
     devices.secure.failNext();
     await expect(getUserPassword()).resolves.toBeNull();
     devices.secure.failNext(new Error('locked store'));

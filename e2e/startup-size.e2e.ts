@@ -1,0 +1,60 @@
+// The start-up path's size, against the budget in bench/budget.json: the script that has arrived
+// when a new user's first screen shows (a byte count, not a timing), and the main navigators'
+// code arriving as a separate script when an account opens them.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { collectScripts, loadOnce, sizeOf } from '../bench/startup/loads';
+import { appUrl, collectPageErrors, launchBrowser, OUTPUT_DIR } from './harness/browser';
+
+const budget = JSON.parse(readFileSync(join(__dirname, '..', 'bench', 'budget.json'), 'utf8')) as {
+  initialScriptGzipKiB: number;
+};
+const FIRST_SCREEN = '[data-testid="screen-OnboardingNavigator"], [data-testid^="onboarding-"]';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('the script before the first screen stays within the budget', async () => {
+  const load = await loadOnce(browser, appUrl('/'), FIRST_SCREEN);
+  const { gzip } = sizeOf(load.scripts.values());
+  const kib = Math.round((gzip / 1024) * 10) / 10;
+  // The figure of this run, beside the screenshots, for whoever adjusts the budget.
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  writeFileSync(
+    join(OUTPUT_DIR, 'startup-size.json'),
+    `${JSON.stringify({ initialScriptGzipKiB: kib, scripts: [...load.scripts.keys()] }, null, 2)}\n`,
+  );
+  // Past the budget: `npm run bench:startup` lists what the start-up script is made of.
+  expect(kib).toBeLessThanOrEqual(budget.initialScriptGzipKiB);
+});
+
+test('the main navigators arrive as a script of their own when an account opens them', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(appUrl('/'));
+    await page.locator(FIRST_SCREEN).first().waitFor({ state: 'visible', timeout: 60_000 });
+    const first = collectScripts(page);
+    await page.evaluate(() => {
+      localStorage.setItem('appState', JSON.stringify('Unguarded'));
+      localStorage.setItem('EXCHANGE_STORE', JSON.stringify({ activeAccountType: 'Exchange' }));
+    });
+    await page.reload();
+    await page
+      .getByTestId('screen-DrawerHomeExchange')
+      .first()
+      .waitFor({ state: 'visible', timeout: 60_000 });
+    const chunks = [...first.keys()].filter((path) => /\/CommonModalsNavigator-[0-9a-f]+\.js$/.test(path));
+    expect(chunks).toHaveLength(1);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,3 @@
+import { gamma } from '../gamma';
+
+export const beta = () => gamma() + 1;

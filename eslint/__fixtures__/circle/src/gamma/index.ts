@@ -1,0 +1,4 @@
+import { alpha } from '../alpha';
+
+export const gamma = () => 1;
+export const later = () => alpha();

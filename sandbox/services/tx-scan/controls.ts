@@ -1,0 +1,72 @@
+// How the scan stand-in answers, set by tests through its test-control route.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readJson, sendJson } from '../../http';
+
+export const SCAN_MODES = [
+  /** Simulate the transactions on the local node and report what they change. */
+  'simulate',
+  /** The simulation, with the verdict BLOCK and a critical warning. */
+  'block',
+  /** The simulation, with a warning. */
+  'warn',
+  /** Status 500 with a JSON body. */
+  'error-500',
+  /** Status 200 with a body that is not JSON. */
+  'not-json',
+  /** No answer within 10 s (the simulation, 15 s late). */
+  'hang',
+  /** Status 200 with JSON of another shape. */
+  'wrong-shape',
+] as const;
+export type ScanMode = (typeof SCAN_MODES)[number];
+
+export const SCAN_CONTROL_ROUTE = '/test-control/scan';
+export const HANG_MS = 15_000;
+
+export const BLOCK_WARNING = {
+  severity: 'CRITICAL',
+  kind: 'KNOWN_MALICIOUS',
+  message: 'This transaction is from a known malicious site. Signing it may drain your wallet.',
+};
+export const WARN_WARNING = {
+  severity: 'WARNING',
+  kind: 'SUSPECTED_MALICIOUS',
+  message: 'This site looks like one reported for phishing. Proceed with caution.',
+};
+
+/** One scan request as it arrived, for tests to check. */
+export interface ScanRequestRecord {
+  path: string;
+  query: string;
+  apiVersion: string | undefined;
+  body: unknown;
+}
+
+export class ScanControls {
+  mode: ScanMode = 'simulate';
+  readonly requests: ScanRequestRecord[] = [];
+}
+
+/** POST {mode} sets the mode; GET gives {mode, requests}; DELETE clears the log. True when handled. */
+export async function handleScanControl(req: IncomingMessage, res: ServerResponse, controls: ScanControls) {
+  const path = (req.url ?? '').split('?')[0];
+  if (path !== SCAN_CONTROL_ROUTE) return false;
+  if (req.method === 'GET') {
+    sendJson(res, 200, { mode: controls.mode, requests: controls.requests });
+  } else if (req.method === 'DELETE') {
+    controls.requests.length = 0;
+    sendJson(res, 200, { ok: true });
+  } else if (req.method === 'POST') {
+    const body = (await readJson(req).catch(() => undefined)) as { mode?: unknown } | undefined;
+    const mode = body?.mode;
+    if (typeof mode !== 'string' || !(SCAN_MODES as readonly string[]).includes(mode)) {
+      sendJson(res, 400, { message: `mode must be one of ${SCAN_MODES.join(', ')}` });
+    } else {
+      controls.mode = mode as ScanMode;
+      sendJson(res, 200, { mode });
+    }
+  } else {
+    sendJson(res, 405, { message: 'GET, POST or DELETE' });
+  }
+  return true;
+}

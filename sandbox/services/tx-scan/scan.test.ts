@@ -1,0 +1,137 @@
+import {
+  Connection,
+  Keypair,
+  LAMPORTS_PER_SOL,
+  PublicKey,
+  SystemProgram,
+  Transaction,
+} from '@solana/web3.js';
+import bs58 from 'bs58';
+import { startSandbox, type Sandbox } from '../../runner';
+import { sandboxEthereumAccount } from '../ethereum-node/accounts';
+import { ETHEREUM_SCAN_PATH, SCAN_API_VERSION, SOLANA_SCAN_PATH } from './index';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ ports: 'free', only: ['solana-node', 'ethereum-node', 'tx-scan'] });
+}, 60_000);
+afterAll(() => sandbox.stop());
+
+const scanUrl = () => sandbox.urls['tx-scan'];
+const setMode = (mode: string) =>
+  fetch(`${scanUrl()}/test-control/scan`, { method: 'POST', body: JSON.stringify({ mode }) });
+
+function scan(body: unknown, { query = '?language=en', version = SCAN_API_VERSION } = {}) {
+  return fetch(`${scanUrl()}${SOLANA_SCAN_PATH}${query}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(version ? { 'X-API-VERSION': version } : {}) },
+    body: JSON.stringify(body),
+  });
+}
+
+async function transfer(lamports: number) {
+  const connection = new Connection(sandbox.urls['solana-node'], 'confirmed');
+  const payer = Keypair.generate();
+  const to = Keypair.generate().publicKey;
+  await connection.requestAirdrop(payer.publicKey, 2 * LAMPORTS_PER_SOL);
+  const tx = new Transaction().add(
+    SystemProgram.transfer({ fromPubkey: payer.publicKey, toPubkey: to, lamports }),
+  );
+  tx.feePayer = payer.publicKey;
+  tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
+  const text = bs58.encode(tx.serialize({ requireAllSignatures: false, verifySignatures: false }));
+  return { payer: payer.publicKey.toBase58(), to: to.toBase58(), text, connection };
+}
+
+describe('transaction-scan stand-in', () => {
+  afterEach(() => setMode('simulate'));
+
+  it('reports what an unsigned SOL transfer would change, without landing it', async () => {
+    const { payer, to, text, connection } = await transfer(LAMPORTS_PER_SOL / 2);
+    const res = await scan({
+      transactions: [text],
+      userAccount: payer,
+      metadata: { origin: 'https://site.example' },
+    });
+    expect(res.status).toBe(200);
+    const body = await res.json();
+    expect(body.aggregated.action).toBe('NONE');
+    expect(body.aggregated.expectedStateChanges[to]).toEqual([
+      expect.objectContaining({ humanReadableDiff: 'Receive 0.5 SOL', suggestedColor: 'CREDIT' }),
+    ]);
+    expect(body.aggregated.expectedStateChanges[payer][0].humanReadableDiff).toMatch(/^Send 0\.500005 SOL$/);
+    expect(body.perTransaction).toEqual([{ isNonceValid: true, error: null }]);
+    expect(await connection.getBalance(new PublicKey(to))).toBe(0);
+  });
+
+  it('reports a transfer beyond the balance as a simulation error', async () => {
+    const { payer, text } = await transfer(5 * LAMPORTS_PER_SOL);
+    const body = await (
+      await scan({ transactions: [text], userAccount: payer, metadata: { origin: '' } })
+    ).json();
+    expect(body.aggregated.error.humanReadableError).toBeTruthy();
+    expect(body.perTransaction[0].error.humanReadableError).toMatch(/^Simulation failed/);
+  });
+
+  it('reports the ether an Ethereum transaction moves', async () => {
+    const from = sandboxEthereumAccount(0).address;
+    const to = sandboxEthereumAccount(1).address;
+    const res = await fetch(`${scanUrl()}${ETHEREUM_SCAN_PATH}?language=en`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-API-VERSION': SCAN_API_VERSION },
+      body: JSON.stringify({
+        txObjects: [{ from, to, data: '0x', value: '1500000000000000000' }],
+        userAccount: from,
+        metadata: { origin: 'https://site.example' },
+      }),
+    });
+    const body = await res.json();
+    expect(body.action).toBe('NONE');
+    const changes = body.simulationResults.aggregated.expectedStateChanges;
+    expect(changes[from.toLowerCase()][0].humanReadableDiff).toBe('Send 1.5 ETH');
+    expect(changes[to.toLowerCase()][0].humanReadableDiff).toBe('Receive 1.5 ETH');
+    expect(body.simulationResults.perTransaction).toEqual([{ error: null }]);
+  });
+
+  it('refuses a request without the API version or the language', async () => {
+    expect((await scan({ transactions: [] }, { version: '' })).status).toBe(400);
+    expect((await scan({ transactions: [] }, { query: '' })).status).toBe(400);
+  });
+
+  it.each([
+    [
+      'block',
+      200,
+      (b: { aggregated: { action: string; warnings: { severity: string }[] } }) => {
+        expect(b.aggregated.action).toBe('BLOCK');
+        expect(b.aggregated.warnings[0].severity).toBe('CRITICAL');
+      },
+    ],
+    [
+      'warn',
+      200,
+      (b: { aggregated: { warnings: { severity: string }[] } }) =>
+        expect(b.aggregated.warnings[0].severity).toBe('WARNING'),
+    ],
+    ['error-500', 500, (b: unknown) => expect(b).toEqual({ error: 'Internal server error' })],
+    ['wrong-shape', 200, (b: unknown) => expect(b).toEqual({ result: 'unexpected' })],
+  ])('answers in mode %s', async (mode, status, check) => {
+    const { payer, text } = await transfer(1000);
+    await setMode(mode);
+    const res = await scan({ transactions: [text], userAccount: payer, metadata: { origin: '' } });
+    expect(res.status).toBe(status);
+    check(await res.json());
+  });
+
+  it('answers a body that is not JSON in mode not-json, and logs each request', async () => {
+    await setMode('not-json');
+    const res = await scan({ transactions: [] });
+    await expect(res.json()).rejects.toThrow();
+    const log = await (await fetch(`${scanUrl()}/test-control/scan`)).json();
+    expect(log.requests.at(-1)).toMatchObject({
+      path: SOLANA_SCAN_PATH,
+      query: 'language=en',
+      apiVersion: SCAN_API_VERSION,
+    });
+  });
+});

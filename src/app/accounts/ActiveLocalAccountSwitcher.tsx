@@ -1,0 +1,72 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Suspense, useEffect } from 'react';
+import { useSnapshot } from 'valtio';
+import {
+  exchangeStore,
+  useActiveExchangeAccountNullable,
+  useUpdateActiveExchangeAccount,
+} from '../../exchange';
+import { haptics } from '../../platform';
+import { useActiveWalletNullable } from '../../state';
+import { useModalControls } from '../modals/ModalProvider';
+import { isWalletItem, useSetActiveWallet, type PickerItem } from './activeAccount';
+import { ExchangeOrWalletPicker } from './ExchangeOrWalletPicker';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/** The type an account without one gets: "Exchange" when an exchange account exists, else "Wallet". */
+export function repairedAccountType(
+  hasWallet: boolean,
+  hasExchangeAccount: boolean,
+): 'Wallet' | 'Exchange' | null {
+  if (hasExchangeAccount) return 'Exchange';
+  return hasWallet ? 'Wallet' : null;
+}
+
+function Switcher({ navigation, isBrowser }: { navigation: Navigation; isBrowser?: boolean }) {
+  const { activeAccountType } = useSnapshot(exchangeStore);
+  const wallet = useActiveWalletNullable();
+  const exchange = useActiveExchangeAccountNullable();
+  const { closeAllModals } = useModalControls();
+  const { updateActiveExchangeAccount } = useUpdateActiveExchangeAccount();
+  const setActiveWallet = useSetActiveWallet(() => {
+    setTimeout(() => {
+      closeAllModals();
+      navigation.navigate('DrawerHomeWalletsNavigator');
+    }, 0);
+  });
+
+  useEffect(() => {
+    if (activeAccountType) return;
+    const repaired = repairedAccountType(!!wallet, !!exchange);
+    if (repaired) exchangeStore.activeAccountType = repaired;
+  }, [activeAccountType, wallet, exchange]);
+
+  const onPick = async (item: PickerItem) => {
+    void haptics.notification('success').catch(() => undefined);
+    if (isWalletItem(item)) {
+      await setActiveWallet({ publicKey: item.publicKey, blockchain: item.blockchain });
+      return;
+    }
+    updateActiveExchangeAccount(item.mainAccountId, item.subAccountId);
+    navigation.navigate('DrawerHomeExchange');
+    closeAllModals();
+  };
+
+  return (
+    <ExchangeOrWalletPicker
+      exchangeOrWallet={activeAccountType !== 'Exchange' ? (wallet as PickerItem | null) : exchange}
+      onPress={onPick}
+      enabledBlockchains={isBrowser ? ['ethereum', 'solana'] : undefined}
+    />
+  );
+}
+
+/** The tab roots' header title: the active account's pill, which opens the wallet picker. */
+export function ActiveLocalAccountSwitcher(props: { navigation: Navigation; isBrowser?: boolean }) {
+  return (
+    <Suspense fallback={null}>
+      <Switcher {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,2 @@
+// The gesture library sets itself up before any screen on the phone.
+import 'react-native-gesture-handler';

@@ -1,0 +1,10 @@
+export { AddWalletButton, type AddWalletButtonProps } from './AddWalletButton';
+export {
+  ModalProvider,
+  useModalControls,
+  useModals,
+  type ModalControls,
+  type ModalDescriptor,
+  type ModalValues,
+} from './ModalProvider';
+export { ModalsContainer } from './ModalsContainer';

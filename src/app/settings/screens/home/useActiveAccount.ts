@@ -1,0 +1,18 @@
+import { useSnapshot } from 'valtio';
+import { exchangeStore, useActiveExchangeAccountNullable } from '../../../../exchange';
+import { useActiveWalletNullable } from '../../../../state';
+
+export type ActiveAccount =
+  | { kind: 'Wallet'; data: ReturnType<typeof useActiveWalletNullable> }
+  | { kind: 'Exchange'; data: ReturnType<typeof useActiveExchangeAccountNullable> };
+
+/** The active account: the wallet or the exchange account the store names. */
+export function useActiveAccount(): ActiveAccount {
+  const { activeAccountType } = useSnapshot(exchangeStore);
+  const wallet = useActiveWalletNullable();
+  const exchange = useActiveExchangeAccountNullable();
+  if (!activeAccountType) throw new Error('active account type not found');
+  return activeAccountType === 'Exchange'
+    ? { kind: 'Exchange', data: exchange }
+    : { kind: 'Wallet', data: wallet };
+}

@@ -1,0 +1,154 @@
+import { useRef } from 'react';
+import { Controller, useForm, type Control } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, ScrollView, type TextInput } from 'react-native';
+import { UserService } from '../../../../exchange';
+import {
+  Form,
+  InputGroup,
+  PrimaryButton,
+  Screen,
+  ScreenContainer,
+  StyledTextInput,
+  YStack,
+  type StyledTextInputProps,
+} from '../../../../ui';
+import { tr } from '../../../i18n-text';
+import type { SettingsScreenProps } from '../types';
+import { RequestError } from './ChangePasswordSendEmailScreen';
+import { InstructionText } from './InstructionText';
+import { confirmPasswordError, newPasswordError, otpError } from './rules';
+import { useExchangeRequest } from './useExchangeRequest';
+
+interface Fields {
+  otp: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+const message = (error: string | undefined) => (error ? tr(error) : true);
+
+function Field({
+  control,
+  name,
+  validate,
+  inputRef,
+  ...input
+}: {
+  control: Control<Fields>;
+  name: keyof Fields;
+  validate: (value: string, all: Fields) => true | string;
+  inputRef?: React.Ref<TextInput>;
+} & StyledTextInputProps) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={{ validate }}
+      render={({ field: { value, onChange, onBlur }, fieldState }) => (
+        <StyledTextInput
+          ref={inputRef as never}
+          testID={`change-password-${name}`}
+          value={value}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          autoCapitalize="none"
+          hasError={!!fieldState.error}
+          {...input}
+        />
+      )}
+    />
+  );
+}
+
+function Entry({ navigation, route }: SettingsScreenProps) {
+  const email = String(route.params?.email ?? '');
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isDirty, isValid },
+  } = useForm<Fields>({
+    defaultValues: { otp: '', newPassword: '', confirmPassword: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const newPasswordRef = useRef<TextInput>(null);
+  const confirmRef = useRef<TextInput>(null);
+  const { loading, error, run } = useExchangeRequest();
+  const submit = handleSubmit(({ otp, newPassword }) =>
+    run(
+      () => UserService.updatePassword({ email, otpBased: true, newPassword, otp }),
+      () => navigation.navigate('change-password-confirmation'),
+    ),
+  );
+  return (
+    <KeyboardAvoidingView
+      style={{ flex: 1 }}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={102}
+    >
+      <Screen style={{ justifyContent: 'space-between' }}>
+        <ScrollView showsVerticalScrollIndicator={false}>
+          <Form>
+            <InputGroup title={tr('One Time Passcode')} errors={errors} name="otp">
+              <Field
+                control={control}
+                name="otp"
+                validate={(value) => message(otpError(value))}
+                autoFocus
+                placeholder={tr('One Time Passcode From Email')}
+                maxLength={6}
+                returnKeyType="next"
+                onSubmitEditing={() => newPasswordRef.current?.focus()}
+              />
+            </InputGroup>
+            <InputGroup title={tr('New Password')} errors={errors} name="newPassword">
+              <Field
+                control={control}
+                name="newPassword"
+                inputRef={newPasswordRef}
+                validate={(value) => message(newPasswordError(value))}
+                secureTextEntry
+                placeholder={tr('New Password')}
+                returnKeyType="next"
+                onSubmitEditing={() => confirmRef.current?.focus()}
+              />
+            </InputGroup>
+            <InputGroup title={tr('Confirm Password')} errors={errors} name="confirmPassword">
+              <Field
+                control={control}
+                name="confirmPassword"
+                inputRef={confirmRef}
+                validate={(value, all) => message(confirmPasswordError(value, all.newPassword))}
+                secureTextEntry
+                placeholder={tr('Confirm Password')}
+                returnKeyType="next"
+              />
+            </InputGroup>
+          </Form>
+          <YStack marginTop={12} marginHorizontal={8}>
+            <InstructionText text={tr('Your password must be at least 8 characters.')} />
+          </YStack>
+        </ScrollView>
+        <YStack>
+          <RequestError error={error} />
+          <PrimaryButton
+            testID="change-password-submit"
+            label={tr('Change password')}
+            loading={loading}
+            disabled={!isDirty && !isValid}
+            onPress={() => void submit()}
+          />
+        </YStack>
+      </Screen>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The second step: the mailed code and the new password, twice. */
+export function ChangePasswordEntryScreen(props: SettingsScreenProps) {
+  return (
+    <ScreenContainer name="ChangePasswordEntryScreen">
+      <Entry {...props} />
+    </ScreenContainer>
+  );
+}

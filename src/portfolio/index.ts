@@ -1,0 +1,48 @@
+// Portfolio: the wallet backend's documents and client, wallet lists and balances, the token list
+// home, token details and the activity parsing. Loaded when one of its screens first shows.
+export { TokenListScreen } from './screens/TokenListScreen';
+export { LoadingState, LineLoader } from './screens/TokenListLoading';
+export {
+  BalanceChanges,
+  BalanceSummary,
+  BalanceSummaryWidget,
+  FormattedBalance,
+  PercentChange,
+} from './tokens/BalanceSummary';
+export { TokenList, type TokenListProps } from './tokens/TokenList';
+export { TextAmountBalance, TextUsdBalance } from './tokens/balanceTexts';
+export { TransferWidget } from './tokens/TransferWidget';
+export {
+  DEFAULT_POLLING_INTERVAL_SECONDS,
+  QUERY_TOKEN_BALANCES,
+  QUERY_USER_BALANCE_SUMMARY,
+} from './tokens/queries';
+export {
+  ITEM_GAP,
+  ITEM_SPACE,
+  ListSpacer,
+  ListStyles,
+  PaddedFlashList,
+  PaddedFlatList,
+  PaddedSectionList,
+  SCREEN_GAP,
+  themedRefreshControl,
+} from './tokens/listLayout';
+export * from './graphql/fragments';
+export { gql, ProviderId, BlockedList, CacheControlScope } from './graphql/documents';
+export type * from './graphql/types';
+export { usePolledSuspenseQuery, useRefreshableQuery, type PollingInterval } from './hooks/polling';
+export {
+  GET_TRANSACTIONS_QUERY,
+  useGetSuspenseTransactionsData,
+  useGetTransactionsData,
+} from './hooks/transactions';
+export { useSpotlightSearchedNfts } from './hooks/spotlight';
+export * from './hooks/useWalletsQuery';
+export { coalesceWalletData, groupWalletsByProvider, type WalletWithBalance } from './hooks/walletsData';
+export { parseTransaction, type ParsedTransaction } from './activity/parseTransaction';
+export { TokenAdditionalInfoTable } from './tokens/TokenAdditionalInfoTable';
+export { TokenSwapToNonFungibleSpl20Button } from './tokens/TokenSwapToNonFungibleSpl20Button';
+export { TransactionHistory } from './history/TransactionHistory';
+export * as viewPackage from './view/package';
+export { SwapOutputTokenList } from './tokens/SwapOutputTokenList';

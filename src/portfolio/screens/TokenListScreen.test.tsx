@@ -1,0 +1,333 @@
+jest.mock('../../app', () => jest.requireActual('../testing/appStub'));
+
+import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+import { backgroundClient, SECURE_USER_GET, UI_RPC_METHOD_HIDDEN_TOKENS_UPDATE } from '../../common';
+import { i18n } from '@lingui/core';
+import { I18nProvider } from '@lingui/react';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { createWalletStateStore, rawSecureUserAtom, WalletStateProvider, type SecureUser } from '../../state';
+import { KitProvider } from '../../ui';
+import { TokenListScreen } from './TokenListScreen';
+
+if (!i18n.locale) {
+  i18n.load('en', {});
+  i18n.activate('en');
+}
+
+const SOL_B = '9WzDXwBbmkg8ZTbNMqUxvQRAyrZzDsGYdLVL9zYtAWWM';
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+const renderWithKit = (ui: ReactElement) =>
+  render(
+    <I18nProvider i18n={i18n}>
+      <KitProvider>{ui}</KitProvider>
+    </I18nProvider>,
+  );
+
+/** An unlocked user whose active wallet is SOL_B, with one hidden Solana token. */
+const userRecord = () =>
+  ({
+    keyringStoreState: 'unlocked',
+    user: { uuid: 'u-1', username: 'alice', hasMnemonic: true },
+    publicKeys: {
+      activePlatform: 'solana',
+      platforms: {
+        solana: {
+          activePublicKey: SOL_B,
+          publicKeys: { [SOL_B]: { name: 'Wallet 1', type: 'derived', isCold: false } },
+        },
+      },
+    },
+    preferences: {
+      autoLockSettings: { seconds: 600 },
+      approvedOrigins: [],
+      darkMode: true,
+      developerMode: false,
+      aggregateWallets: false,
+      hiddenTokenAddresses: { solana: [HIDDEN] },
+      blockchains: {
+        solana: {
+          explorer: 'https://solscan.io',
+          connectionUrl: 'http://sol.local',
+          commitment: 'confirmed',
+        },
+      },
+    },
+    allUsers: [{ uuid: 'u-1', username: 'alice' }],
+    requiresReset: false,
+  }) as unknown as SecureUser;
+
+const SUSD = 'SusdMint1111111111111111111111111111111111';
+const HIDDEN = 'HiddenMint111111111111111111111111111111111';
+const node = (id: string, token: string, extra: Record<string, unknown> = {}) => ({
+  __typename: 'TokenBalance',
+  id,
+  token,
+  address: `${id}-account`,
+  amount: '1',
+  decimals: 0,
+  displayAmount: '1',
+  marketData: null,
+  provider: {
+    __typename: 'Provider',
+    id: 'provider:SOLANA',
+    providerId: 'SOLANA',
+    name: 'Solana',
+    logo: null,
+  },
+  solana: null,
+  tokenListEntry: null,
+  ...extra,
+});
+const entry = (address: string, name: string, symbol: string) => ({
+  __typename: 'TokenListEntry',
+  id: `list:${address}`,
+  address,
+  decimals: 9,
+  logo: null,
+  name,
+  symbol,
+});
+const market = (id: string, value: number, percentChange: number) => ({
+  __typename: 'MarketData',
+  id: `${id}:m`,
+  marketId: null,
+  marketUrl: null,
+  percentChange,
+  price: 1,
+  value,
+});
+const HOLDINGS = [
+  node('sol', '11111111111111111111111111111111', {
+    displayAmount: '25',
+    marketData: market('sol', 3750, 2.5),
+    tokenListEntry: entry('11111111111111111111111111111111', 'Solana', 'SOL'),
+  }),
+  node('susd', SUSD, {
+    displayAmount: '1250.123456',
+    marketData: market('susd', 1250.12, -0.1),
+    tokenListEntry: entry(SUSD, 'Sandbox Dollar', 'SUSD'),
+    solana: {
+      __typename: 'SolanaTokenInfo',
+      id: 'i',
+      extensions: null,
+      spl20: null,
+      tokenProgram: 'Tokenkeg',
+    },
+  }),
+  node('hidden', HIDDEN, { marketData: market('hidden', 5, 0) }),
+  node('bare', 'BareMint11111111111111111111111111111111111'),
+];
+
+type Handler = (op: { operationName: string; variables: Record<string, unknown> }) => unknown;
+
+function backend(handler: Handler) {
+  const seen: Array<{ operationName: string; variables: Record<string, unknown>; fetchPolicy?: string }> = [];
+  const link = new ApolloLink(
+    (op) =>
+      new Observable((o) => {
+        seen.push({ operationName: op.operationName, variables: op.variables });
+        try {
+          o.next(handler(op) as never);
+          o.complete();
+        } catch (err) {
+          o.error(err);
+        }
+      }),
+  );
+  return { client: new ApolloClient({ cache: new InMemoryCache(), link }), seen };
+}
+
+const answers: Handler = ({ operationName, variables }) => {
+  const wallet = { __typename: 'Wallet', id: `SOLANA:${String(variables.address)}` };
+  if (operationName === 'GetTokenBalances')
+    return {
+      data: {
+        wallet: {
+          ...wallet,
+          balances: {
+            __typename: 'Balances',
+            id: 'b',
+            tokens: {
+              __typename: 'TokenBalanceConnection',
+              edges: HOLDINGS.map((n) => ({ __typename: 'TokenBalanceEdge', node: n })),
+            },
+          },
+        },
+      },
+    };
+  const excluded = ((variables.filters as { exclude: string[] }).exclude ?? []).length;
+  return {
+    data: {
+      wallet: {
+        ...wallet,
+        balances: {
+          __typename: 'Balances',
+          id: `b:${excluded}`,
+          aggregate: {
+            __typename: 'BalanceAggregate',
+            id: `a:${excluded}`,
+            percentChange: 1.5,
+            value: excluded ? 5000.12 : 5005.12,
+            valueChange: -12.3,
+          },
+        },
+      },
+    },
+  };
+};
+
+async function mount(handler: Handler = answers) {
+  const record = userRecord();
+  const sender = {
+    send: async (e: { name: string }) => ({
+      name: e.name,
+      id: '1',
+      ...(e.name === SECURE_USER_GET ? { response: record } : {}),
+    }),
+  };
+  const notificationListener = { addListener: () => () => undefined };
+  const store = createWalletStateStore({ sender: sender as never, notificationListener });
+  const rpc = jest.fn(async () => undefined);
+  store.set(backgroundClient, { request: rpc } as never);
+  store.sub(rawSecureUserAtom, () => {});
+  await settle();
+  const { client, seen } = backend(handler);
+  const Stack = createNativeStackNavigator();
+  const Detail = ({ route }: { route: { params: object } }) => (
+    <Text testID="detail">{JSON.stringify(route.params)}</Text>
+  );
+  renderWithKit(
+    <WalletStateProvider store={store}>
+      <ApolloProvider client={client}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="TokenListScreen" component={TokenListScreen} />
+            <Stack.Screen name="TokenDetailScreen" component={Detail as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ApolloProvider>
+    </WalletStateProvider>,
+  );
+  // The first answers land and the boundaries show them.
+  for (let i = 0; i < 5; i++) await act(async () => settle());
+  return { seen, rpc };
+}
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => errors.mockRestore());
+
+describe('the wallet home', () => {
+  it('lists the holdings without the hidden one, with the summary that leaves it out', async () => {
+    const { seen } = await mount();
+    await screen.findByTestId('token-row-sol', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('token-row-hidden')).toBeNull();
+    expect(screen.getByText('Solana')).toBeTruthy();
+    expect(screen.getByText('25 SOL')).toBeTruthy();
+    expect(screen.getByText('$3,750.00')).toBeTruthy();
+    expect(screen.getByText('+2.50%')).toBeTruthy();
+    // Five fraction digits at most, grouped.
+    expect(screen.getByText('1,250.12346 SUSD')).toBeTruthy();
+    // No market data: "-" for the value, and no change; no list entry: the shortened mint.
+    expect(screen.getByText('Bare...1111')).toBeTruthy();
+    expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByTestId('balance-summary-total').props.children).toBe('$5,000.12');
+    expect(screen.getByTestId('balance-summary-change').props.children).toBe('-$12.30');
+    const summary = seen.find((s) => s.operationName === 'UserWalletBalanceSummary')!;
+    expect(summary.variables).toEqual({
+      address: SOL_B,
+      providerId: 'SOLANA',
+      filters: { exclude: [HIDDEN] },
+    });
+    expect(screen.getByText('Manage token display')).toBeTruthy();
+  });
+
+  it('asks for the balances and the summary again when it gains focus', async () => {
+    const { seen } = await mount();
+    await screen.findByTestId('token-row-sol', {}, { timeout: 5000 });
+    await waitFor(() =>
+      expect(seen.filter((s) => s.operationName === 'GetTokenBalances').length).toBeGreaterThanOrEqual(2),
+    );
+    expect(seen.filter((s) => s.operationName === 'UserWalletBalanceSummary').length).toBeGreaterThanOrEqual(
+      2,
+    );
+  });
+
+  it('opens a holding titled with its name, and one without an entry titled with its shortened mint', async () => {
+    await mount();
+    fireEvent.press(await screen.findByTestId('token-row-susd', {}, { timeout: 5000 }));
+    const params = JSON.parse(String((await screen.findByTestId('detail')).props.children));
+    expect(params).toEqual({
+      id: 'susd',
+      title: 'Sandbox Dollar',
+      tokenMint: SUSD,
+      tokenProgram: 'Tokenkeg',
+    });
+  });
+
+  it('hides a token through the channel request; the native coin has no hide button', async () => {
+    const { rpc } = await mount();
+    await screen.findByTestId('token-row-sol', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('hide-token-sol')).toBeNull();
+    expect(screen.getByTestId('hide-token-bare')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('hide-token-susd'));
+    expect(rpc).toHaveBeenCalledWith({
+      method: UI_RPC_METHOD_HIDDEN_TOKENS_UPDATE,
+      params: ['solana', 'add', SUSD],
+    });
+  });
+
+  it('shows the new balance after a pull to refresh', async () => {
+    let sol = '25';
+    await mount((op) => {
+      const answer = answers(op) as {
+        data: {
+          wallet: {
+            balances: { tokens?: { edges: Array<{ node: { id: string; displayAmount: string } }> } };
+          };
+        };
+      };
+      answer.data.wallet.balances.tokens?.edges.forEach((e) => {
+        if (e.node.id === 'sol') e.node = { ...e.node, displayAmount: sol };
+      });
+      return answer;
+    });
+    expect(await screen.findByText('25 SOL', {}, { timeout: 5000 })).toBeTruthy();
+    sol = '27';
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      await pull.props.onRefresh();
+    });
+    expect(await screen.findByText('27 SOL')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('shows the frame error view when the backend fails, and nothing crashes', async () => {
+    await mount(() => {
+      throw new Error('The wallet backend is unavailable');
+    });
+    expect(await screen.findByTestId('screen-error-view', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('The wallet backend is unavailable', { exact: false })).toBeTruthy();
+  });
+
+  it('shows what a partly failed or oddly shaped answer has', async () => {
+    await mount((op) => {
+      if (op.operationName !== 'GetTokenBalances') return answers(op);
+      // The holdings of another shape: no balances at all.
+      return { data: { wallet: { __typename: 'Wallet', id: 'SOLANA:x', balances: null } } };
+    });
+    await act(async () => settle());
+    expect(await screen.findByTestId('balance-summary-total')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^token-row-/)).toHaveLength(0);
+    expect(screen.getByText('Manage token display')).toBeTruthy();
+  });
+});

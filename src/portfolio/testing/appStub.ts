@@ -1,0 +1,11 @@
+// What the portfolio's component tests take from the app shell, without loading the shell and its
+// navigators: catalog texts in English with their placeholders filled.
+export function tr(source: string, values?: Record<string, unknown>): string {
+  return source.replace(/\{(\w+)\}/g, (_m, name: string) => String(values?.[name] ?? `{${name}}`));
+}
+
+export const BLOCKCHAINS_MOBILE_COMMON = {
+  ethereum: { Enabled: true },
+  solana: { Enabled: true },
+  eclipse: { Enabled: false },
+};

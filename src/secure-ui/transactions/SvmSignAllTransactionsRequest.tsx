@@ -1,0 +1,81 @@
+import { useAtomValue } from 'jotai';
+import { loadableValue as loadable } from '../solana/loadableValue';
+import { useMemo } from 'react';
+import { Blockchain, getLogger, type SecureOrigin } from '../../common';
+import { Loading } from '../layout/Loading';
+import { RequireUserUnlocked } from '../layout/RequireUserUnlocked';
+import { BlockingWarning } from '../layout/Warning';
+import { IsColdWalletWarning, useColdWalletWarning } from '../messages/coldWallet';
+import { denyRequest } from '../messages/SvmSignMessageRequest';
+import type { ApprovalRequest } from '../queue/approvalQueue';
+import { BlowfishTransactionDetails } from '../scan/BlowfishTransactionDetails';
+import { scanStage, SimulationFailed, useScanFailureFlags } from '../scan/scanFailure';
+import { useFetchSolanaBlowfishEvaluation } from '../scan/useFetchSolanaBlowfishEvaluation';
+import type { SolanaMultiTxPayload } from '../solana/payload';
+import { solanaAllMutatedTransactionAtom, solanaTransactionMutLockedNftsAtom } from '../solana/pipelineAtoms';
+import { solanaScanUrl } from './scanUrl';
+import { lockedCheckFailedWarning, lockedNftWarning } from './transactionWarnings';
+
+const logger = getLogger('secure-ui solana transactions');
+
+/** Several Solana transactions signed together, each with the default fee configuration. */
+export function SvmSignAllTransactionsRequest({ currentRequest }: { currentRequest: ApprovalRequest }) {
+  const payload = currentRequest.request as SolanaMultiTxPayload;
+  const origin = (currentRequest.event.origin ?? {
+    name: '',
+    address: '',
+    context: 'mobile',
+  }) as SecureOrigin;
+  const atoms = useMemo(
+    () => ({
+      mutated: loadable(solanaAllMutatedTransactionAtom(payload)),
+      locked: loadable(solanaTransactionMutLockedNftsAtom(payload)),
+    }),
+    [payload],
+  );
+  const mutated = useAtomValue(atoms.mutated);
+  const locked = useAtomValue(atoms.locked);
+  const flags = useScanFailureFlags();
+  // The scan runs from the start, also while the cold-key warning shows.
+  const scan = useFetchSolanaBlowfishEvaluation(
+    solanaScanUrl(),
+    payload.txs,
+    origin.address,
+    payload.publicKey,
+    flags.onScanError,
+  );
+  const cold = useColdWalletWarning(origin, payload.publicKey, Blockchain.SOLANA);
+  const deny = () => denyRequest(currentRequest);
+
+  if (mutated.state === 'loading' || locked.state === 'loading') return <Loading />;
+  if (cold.show) {
+    return <IsColdWalletWarning origin={origin.address} onIgnore={cold.ignore} onDeny={deny} />;
+  }
+  if (locked.state === 'hasData' && locked.data.length > 0) {
+    return <BlockingWarning warning={lockedNftWarning(locked.data[0]!, false)} onDeny={deny} />;
+  }
+  const customWarnings = locked.state === 'hasError' ? [lockedCheckFailedWarning()] : [];
+  const stage = scanStage(scan, flags);
+  const approve = () => {
+    if (mutated.state === 'hasData') void currentRequest.respond({ txs: mutated.data, confirmed: true });
+    else logger.error('unable to fetch or parse transaction data');
+  };
+  return (
+    <RequireUserUnlocked>
+      {stage === 'loading' ? (
+        <Loading />
+      ) : stage === 'failure' ? (
+        <SimulationFailed onIgnore={flags.ignoreFailure} onDeny={deny} />
+      ) : (
+        <BlowfishTransactionDetails
+          origin={origin}
+          signerPublicKey={payload.publicKey}
+          evaluation={flags.showFailure ? scan.normalizedEvaluation : undefined}
+          customWarnings={customWarnings}
+          onApprove={approve}
+          onDeny={deny}
+        />
+      )}
+    </RequireUserUnlocked>
+  );
+}
