@@ -40,7 +40,10 @@ const signTx = (extra: Record<string, unknown> = {}) => ({
 });
 
 async function pickDevice() {
-  fireEvent.press(await screen.findByTestId(`ledger-device-${L.SIMULATED_LEDGER_ID}`));
+  const row = await screen.findByTestId(`ledger-device-${L.SIMULATED_LEDGER_ID}`);
+  await act(async () => {
+    fireEvent.press(row);
+  });
 }
 
 describe('Ledger signing', () => {
