@@ -31,7 +31,7 @@ export class LedgerStatusError extends Error {
 
 /** A path such as "44'/501'/0'/0'" as the app takes it: a count, then 4 bytes per level. */
 export function encodePath(path: string): Uint8Array {
-  const levels = path.split('/').filter((level) => level !== '');
+  const levels = path.split('/').filter((level, i) => level !== '' && !(i === 0 && level === 'm'));
   if (levels.length === 0 || levels.length > 10) throw new Error(`Invalid derivation path: ${path}`);
   const out = new Uint8Array(1 + levels.length * 4);
   const view = new DataView(out.buffer);
