@@ -12,6 +12,8 @@ const NATIVE = [
   /^react-native-webview(\/|$)/,
   /^@react-native-async-storage\//,
   /^@react-native-community\/netinfo(\/|$)/,
+  /^@ledgerhq\/react-native-hw-transport-ble(\/|$)/,
+  /^react-native-ble-plx(\/|$)/,
 ];
 
 const DEFAULT_SRC = path.resolve(__dirname, '..', 'src');

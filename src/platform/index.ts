@@ -5,6 +5,10 @@
  * The stand-ins in `fakes.ts` are exported for tests.
  */
 export type * from './types';
+export type * from './ledger/types';
+/** The Ledger link and the simulated device; loaded on first use (it is not start-up work). */
+export const loadLedger = () => import('./ledger');
+export type LedgerModule = Awaited<ReturnType<typeof loadLedger>>;
 export { keyValueStore } from './keyValueStore';
 export { secureKeyStore } from './secureStore';
 export { isValidSecureStoreKey } from './secureStoreKey';

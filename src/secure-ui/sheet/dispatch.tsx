@@ -1,9 +1,15 @@
 // The screen of each request name. The screens load on first use, off the start-up path.
 import { lazy, type ComponentType } from 'react';
 import {
+  LEDGER_EVM_SIGN_MESSAGE,
+  LEDGER_EVM_SIGN_TX,
+  LEDGER_EVM_SIGN_TYPED_DATA,
+  LEDGER_SVM_SIGN_MESSAGE,
+  LEDGER_SVM_SIGN_TX,
   SECURE_USER_APPROVE_ORIGIN,
   SECURE_USER_EXPORT_BACKUP,
   SECURE_USER_GET_MNEMONIC,
+  SECURE_USER_PREVIEW_WALLETS,
   SECURE_USER_RESET_LUMORA,
   SECURE_USER_UNLOCK_KEYRING,
   SECURE_SVM_SIGN_ALL_TX,
@@ -28,6 +34,13 @@ const SCREENS: Readonly<Record<string, RequestScreenComponent>> = {
   [SECURE_USER_UNLOCK_KEYRING]: screen('UnlockRequest'),
   [SECURE_USER_GET_MNEMONIC]: screen('GetMnemonicRequest'),
   [SECURE_USER_EXPORT_BACKUP]: screen('ExportBackupRequest'),
+  // Ledger signing and key preview.
+  [LEDGER_SVM_SIGN_TX]: screen('LedgerSignRequest'),
+  [LEDGER_SVM_SIGN_MESSAGE]: screen('LedgerSignRequest'),
+  [LEDGER_EVM_SIGN_TX]: screen('LedgerSignRequest'),
+  [LEDGER_EVM_SIGN_MESSAGE]: screen('LedgerSignRequest'),
+  [LEDGER_EVM_SIGN_TYPED_DATA]: screen('LedgerSignRequest'),
+  [SECURE_USER_PREVIEW_WALLETS]: screen('LedgerPreviewPublicKeysRequest'),
   [SECURE_SVM_SIGN_TX]: screen('SvmSignTransactionRequest'),
   [SECURE_SVM_SIGN_ALL_TX]: screen('SvmSignAllTransactionsRequest'),
   [SECURE_SVM_SIGN_MESSAGE]: screen('SvmSignMessageRequest'),
