@@ -1,3 +1,4 @@
+import type * as SimulatedLedgerNamespace from './ledger/simulatedLedger';
 /**
  * The device facilities of the app. Only this folder imports native device modules; everything
  * else takes them from here. Each facility comes from `<name>.native.ts` on Android, from
@@ -6,9 +7,11 @@
  */
 export type * from './types';
 export type * from './ledger/types';
-/** The Ledger link and the simulated device; loaded on first use (it is not start-up work). */
+/** The Ledger link of this platform; loaded on first use (it is not start-up work). */
 export const loadLedger = () => import('./ledger');
 export type LedgerModule = Awaited<ReturnType<typeof loadLedger>>;
+/** The simulated device's module, for tests (production bundles leave it out). */
+export type SimulatedLedgerModule = typeof SimulatedLedgerNamespace;
 export { keyValueStore } from './keyValueStore';
 export { secureKeyStore } from './secureStore';
 export { isValidSecureStoreKey } from './secureStoreKey';

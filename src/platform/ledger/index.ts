@@ -1,9 +1,3 @@
-// The Ledger link of this platform, and the simulated device (for the web build and tests).
+// The Ledger link of this platform. The simulated device (`simulatedLedger.ts`) is reached by the
+// development web build through the link and by tests directly; production bundles leave it out.
 export { ledgerLink } from './link';
-export {
-  LEDGER_STATUS,
-  SIMULATED_LEDGER_ID,
-  SIMULATED_LEDGER_PHRASE,
-  SimulatedLedger,
-  type SimulatedLedgerBehaviour,
-} from './simulatedLedger';

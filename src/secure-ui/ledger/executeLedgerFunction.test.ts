@@ -1,14 +1,14 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
 import bs58 from 'bs58';
 import { Blockchain } from '../../common';
-import type { LedgerModule, LedgerTransport } from '../../platform';
+import type { LedgerTransport, SimulatedLedgerModule } from '../../platform';
 import { executeLedgerFunction, type LedgerStep } from './executeLedgerFunction';
 import { solanaKeyReader } from './keyReaders';
 import { retry } from './retry';
 import { signTransaction } from './solanaApp';
 
 // The app loads the Ledger module lazily; the test takes it directly.
-const L = jest.requireActual<LedgerModule>('../../platform/ledger');
+const L = jest.requireActual<SimulatedLedgerModule>('../../platform/ledger/simulatedLedger');
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -17,7 +17,7 @@ const MESSAGE = new TextEncoder().encode('transaction message bytes');
 const INDEXES = [44, 501, 0, 0];
 
 /** Starts a signing on the device and records every step it reports. */
-function startSigning(device: InstanceType<LedgerModule['SimulatedLedger']>, message = MESSAGE) {
+function startSigning(device: InstanceType<SimulatedLedgerModule['SimulatedLedger']>, message = MESSAGE) {
   const steps: [LedgerStep, number?][] = [];
   const [result, stop] = executeLedgerFunction(
     () => device.open(L.SIMULATED_LEDGER_ID),

@@ -8,7 +8,7 @@ import {
   SECURE_USER_PREVIEW_WALLETS,
   type SecureEventInput,
 } from '../../../common';
-import type { LedgerModule } from '../../../platform';
+import type { SimulatedLedgerModule } from '../../../platform';
 import { userRecord } from '../../testing/fakeBackground';
 import { renderSecureUI } from '../../testing/renderSecureUI';
 
@@ -17,7 +17,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('../../sheet/loadScreens', () => ({
   loadScreens: () => Promise.resolve(jest.requireActual('../index')),
 }));
-const L = jest.requireActual<LedgerModule>('../../../platform/ledger');
+const L = jest.requireActual<SimulatedLedgerModule>('../../../platform/ledger/simulatedLedger');
 let mockDevice = new L.SimulatedLedger();
 jest.mock('../../../platform', () => ({
   ...jest.requireActual('../../../platform'),
