@@ -2,9 +2,10 @@
 // reach it: they hand it requests the way the app's bridge does and read what it posts back to
 // the app. The app still receives every message the page posts.
 import type { Frame, Page } from 'playwright-core';
+import { deliver, tapPosted, type Posted } from './background';
 
-export type Posted = { channel?: string; data?: Record<string, unknown> };
-type Tapped = Window & { __posted?: Posted[]; ReactNativeWebView?: { postMessage(t: string): void } };
+export type { Posted };
+type Tapped = Window & { __posted?: Posted[] };
 
 /** Waits until the app's link to the page is up ("ready ping:ok"). */
 export async function waitForBackgroundLink(page: Page): Promise<void> {
@@ -16,24 +17,10 @@ export async function waitForBackgroundLink(page: Page): Promise<void> {
 }
 
 /** Keeps a copy of every message the page posts to the app. */
-export async function tapBackground(frame: Frame): Promise<void> {
-  await frame.evaluate(() => {
-    const w = window as Tapped;
-    const channel = w.ReactNativeWebView!;
-    const post = channel.postMessage.bind(channel);
-    w.__posted = [];
-    channel.postMessage = (text: string) => {
-      w.__posted!.push(JSON.parse(text) as Posted);
-      post(text);
-    };
-  });
-}
+export const tapBackground = tapPosted;
 
-export async function deliverToBackground(frame: Frame, message: unknown): Promise<void> {
-  await frame.evaluate((text) => {
-    window.dispatchEvent(new MessageEvent('message', { data: text }));
-  }, JSON.stringify(message));
-}
+/** Hands a message to the page as the app's bridge does. */
+export const deliverToBackground = deliver;
 
 /** The first message the page posted that passes `test`. */
 export async function postedByBackground(
