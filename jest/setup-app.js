@@ -14,6 +14,9 @@ jest.mock('@react-native-community/netinfo', () =>
 const LIBRARY_NOTICES = [
   'InteractionManager has been deprecated',
   '[Reanimated] useAnimatedKeyboard is not available when using Jest.',
+  // The token library's big-integer helper runs on its JavaScript fallback: its native add-on is
+  // never built (see `allowScripts` in package.json).
+  'bigint: Failed to load bindings, pure JS will be used',
 ];
 const warn = console.warn.bind(console);
 console.warn = (...args) => {
