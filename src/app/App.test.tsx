@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type React from 'react';
 import type * as ReactNative from 'react-native';
 import { vanillaStore } from '../common';
@@ -30,7 +30,7 @@ test('the root screen renders', async () => {
 });
 
 test('a background page that cannot read its storage shows the error screen, whose retry reloads the page', async () => {
-  render(<App />);
+  await renderAsync(<App />);
   const reload = jest.fn();
   act(() => {
     vanillaStore.getState().setReloadHiddenWebView(reload);
@@ -44,4 +44,6 @@ test('a background page that cannot read its storage shows the error screen, who
   expect(screen.getByTestId('background-error-reset')).toBeTruthy();
   act(() => vanillaStore.getState().setBackgroundLoadFailed(false));
   expect(screen.queryByTestId('background-error-screen')).toBeNull();
+  // The stored state the gates began to read arrives inside the test, not after it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 });
