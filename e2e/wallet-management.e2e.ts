@@ -6,7 +6,7 @@ import { Keypair } from '@solana/web3.js';
 import bs58 from 'bs58';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEV_SEED_PASSWORD, DEV_SEED_PHRASE } from '../src/app/root/devSeedValues';
-import { PHONE, secureStore, visible } from './harness/app';
+import { PHONE, secureStore } from './harness/app';
 import { collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
 import { openSeeded } from './harness/seed';
 
@@ -34,9 +34,32 @@ async function seeded(): Promise<{ page: Page; errors: string[] }> {
 }
 
 const tap = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last().click();
+/** Runs a wait; when it fails, the screen as it was is kept for a look. */
+async function orShot<T>(page: Page, what: string, wait: Promise<T>): Promise<T> {
+  try {
+    return await wait;
+  } catch (error) {
+    await keepScreenshot(
+      page,
+      `wallet-management-missing-${what.replace(/[^\w-]+/g, '_').slice(0, 40)}`,
+    ).catch(() => undefined);
+    throw error;
+  }
+}
+/** Waits until an element with the test id is visible (screens below the top one keep theirs, hidden). */
+const visible = (page: Page, testId: string, timeout = 60_000) =>
+  orShot(
+    page,
+    testId,
+    page.getByTestId(testId).filter({ visible: true }).first().waitFor({ state: 'visible', timeout }),
+  );
 /** Waits for a text on screen (screens below the top one keep theirs, hidden). */
 const shows = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+  orShot(
+    page,
+    text,
+    page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30_000 }),
+  );
 const shot = async (page: Page, name: string) => {
   await page.evaluate(() => document.fonts.ready);
   await keepScreenshot(page, `wallet-management-${name}`);

@@ -100,7 +100,7 @@ function Landed({ route }: { route: RouteProp<ParamListBase> }) {
 const Stack = createNativeStackNavigator();
 
 /**
- * Renders `component` as the first screen of a stack whose other routes (`targets`) only show
+ * Renders `component` as the second screen of a stack (above "Start"), whose other routes only show
  * that they were reached, over a wallet state fed by `background`.
  */
 export async function mountScreen(
@@ -139,9 +139,12 @@ export async function mountScreen(
     <I18nProvider i18n={i18n}>
       <KitProvider>
         <Provider store={store}>
-          <NavigationContainer>
+          <NavigationContainer
+            initialState={{ index: 1, routes: [{ name: 'Start' }, { name: 'Under', params }] } as never}
+          >
             <Stack.Navigator>
-              <Stack.Screen name="Under" component={component} initialParams={params} />
+              <Stack.Screen name="Start" component={Landed} />
+              <Stack.Screen name="Under" component={component} />
               {targets.map((name) => (
                 <Stack.Screen key={name} name={name} component={Landed} />
               ))}

@@ -4,7 +4,7 @@ import { tr, useSetActiveWallet } from '../../../app';
 import { getLogger, type Blockchain } from '../../../common';
 import { secureUserAtomNullable, useCreateNewWallet } from '../../../state';
 import { PrimaryButton, StyledText, YStack } from '../../../ui';
-import { popToTop, useFlowNavigation } from './flowNavigation';
+import { goToWalletHome, useFlowNavigation } from './flowNavigation';
 
 const logger = getLogger('CreateNewWalletButton');
 
@@ -16,8 +16,7 @@ export function CreateNewWalletButton({ blockchain }: { blockchain: Blockchain }
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const setActiveWallet = useSetActiveWallet(() => {
-    popToTop(navigation);
-    setTimeout(() => navigation.navigate('DrawerHomeWalletsNavigator'), 0);
+    goToWalletHome(navigation);
     setBusy(false);
   });
 

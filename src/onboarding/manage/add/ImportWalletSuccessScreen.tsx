@@ -14,7 +14,7 @@ import {
   XStack,
   YStack,
 } from '../../../ui';
-import { leaveFlow, useFlowNavigation } from './flowNavigation';
+import { goToWalletHome, useFlowNavigation } from './flowNavigation';
 
 /** A balance in base units as the chain's gas token with four decimals; "-" while unknown. */
 export function formatGasBalance(balance: bigint | undefined, decimals: number, token: string): string {
@@ -52,8 +52,7 @@ export function ImportWalletSuccessScreen({ route }: { route: RouteProp<ParamLis
 
   const done = () => {
     if (exchangeStore.activeAccountType !== 'Wallet') exchangeStore.activeAccountType = 'Wallet';
-    leaveFlow(navigation);
-    setTimeout(() => navigation.navigate('DrawerHomeWalletsNavigator'), 100);
+    goToWalletHome(navigation, 100);
   };
 
   return (

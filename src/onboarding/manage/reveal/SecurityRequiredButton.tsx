@@ -102,7 +102,8 @@ export function SecurityRequiredButton({
 
 /** The error line's text for an export that failed: a wrong password says so. */
 export function exportErrorText(error: unknown): string | undefined {
-  const message = (error as { message?: unknown } | null)?.message;
+  // The channel answers an error with its message text alone.
+  const message = typeof error === 'string' ? error : (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && /incorrect password/i.test(message)
     ? tr('Incorrect password. Nothing was revealed.')
     : undefined;

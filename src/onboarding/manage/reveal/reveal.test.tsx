@@ -12,7 +12,7 @@ const SESSION = { MNPSGR_OEP: JSON.stringify('session-pw') };
 /** The background page that knows one password. */
 function keyring(password = 'right') {
   return new ManageBackground(undefined, {}, async (method, params) => {
-    if (params[0] !== password) throw new Error('Incorrect password');
+    if (params[0] !== password) throw 'Incorrect password';
     if (method === 'ui-rpc-method-export-mnemonic') return PHRASE;
     if (method === 'ui-rpc-method-export-secret-key') return `key-of-${String(params[1])}`;
     throw new Error('unexpected');
