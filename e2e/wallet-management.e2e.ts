@@ -96,25 +96,25 @@ async function createNextKey(page: Page, chain: 'Solana' | 'Ethereum'): Promise<
   await visible(page, 'screen-TokenListScreen');
 }
 
-test('more keys of the phrase on both chains, and a private key imported after its refusals', async () => {
-  const { page, errors } = await seeded();
-  await createNextKey(page, 'Solana');
+/** From the wallet tabs to the private-key form of Solana's advanced import. */
+async function openPrivateKeyImport(page: Page): Promise<void> {
   await openWallets(page, 'Solana');
-  await until(async () => (await walletRows(page).count()) === 2, 'two Solana wallets');
-  await shot(page, 'solana-list');
-  await page.goBack();
-  await createNextKey(page, 'Ethereum');
-  await openWallets(page, 'Ethereum');
-  await until(async () => (await walletRows(page).count()) === 2, 'two Ethereum wallets');
-
-  // A private key on Solana through the advanced import.
-  await page.goBack();
-  await page.goBack();
-  await tap(page, 'settings-row-Solana');
-  await tap(page, 'settings-row-Wallets');
   await tap(page, 'edit-wallets-add');
   await tap(page, 'advanced-import');
   await tap(page, 'import-private-key');
+  await visible(page, 'import-key-input');
+}
+
+// A reload starts the background page again with the keyring locked, and no screen here unlocks
+// it, so every change comes before the one reload of a flow, which only reads.
+
+test('more keys of the phrase on both chains, and a private key imported after its refusals', async () => {
+  const { page, errors } = await seeded();
+  await createNextKey(page, 'Solana');
+  await createNextKey(page, 'Ethereum');
+
+  // A private key on Solana through the advanced import: a bad key first.
+  await openPrivateKeyImport(page);
   await page.getByTestId('import-key-name').filter({ visible: true }).fill('Trading');
   const keyField = page.getByTestId('import-key-input').filter({ visible: true });
   await keyField.fill('not-a-key');
@@ -123,7 +123,8 @@ test('more keys of the phrase on both chains, and a private key imported after i
   expect(await page.getByTestId('import-key-button').filter({ visible: true }).isDisabled()).toBe(true);
   await shot(page, 'invalid-key');
   const keypair = Keypair.generate();
-  await keyField.fill(bs58.encode(keypair.secretKey));
+  const secret = bs58.encode(keypair.secretKey);
+  await keyField.fill(secret);
   await tap(page, 'import-key-button');
   await visible(page, 'import-success');
   await shows(page, 'Imported Wallet');
@@ -131,24 +132,36 @@ test('more keys of the phrase on both chains, and a private key imported after i
   const address = keypair.publicKey.toBase58();
   await shows(page, `${address.slice(0, 5)}...${address.slice(-5)}`);
   await shot(page, 'import-success');
-  // "Add more" comes back to the form with its fields; the same key again is refused.
-  await tap(page, 'import-add-more');
+  await tap(page, 'import-done');
+  await visible(page, 'screen-TokenListScreen');
+
+  // The same key again is refused and adds nothing.
+  await openPrivateKeyImport(page);
+  await page.getByTestId('import-key-name').filter({ visible: true }).fill('Again');
+  await page.getByTestId('import-key-input').filter({ visible: true }).fill(secret);
   await tap(page, 'import-key-button');
   await shows(page, 'This key is already in your wallets.');
   await shot(page, 'already-imported');
+
   await page.reload();
   await visible(page, 'screen-TokenListScreen');
   await openWallets(page, 'Solana');
   await until(async () => (await walletRows(page).count()) === 3, 'three Solana wallets');
   await shows(page, 'Trading');
+  await shot(page, 'solana-list');
+  await page.reload();
+  await visible(page, 'screen-TokenListScreen');
+  await openWallets(page, 'Ethereum');
+  await until(async () => (await walletRows(page).count()) === 2, 'two Ethereum wallets');
   expect(errors).toEqual([]);
-}, 240_000);
+}, 300_000);
 
 test('a wallet renamed keeps its name over a reload; a wallet removed leaves the list', async () => {
   const { page, errors } = await seeded();
   await createNextKey(page, 'Solana');
+  await createNextKey(page, 'Solana');
   await openWallets(page, 'Solana');
-  await until(async () => (await walletRows(page).count()) === 2, 'two Solana wallets');
+  await until(async () => (await walletRows(page).count()) === 3, 'three Solana wallets');
   await walletRows(page).nth(1).click();
   await visible(page, 'wallet-detail');
   await tap(page, 'settings-row-rename');
@@ -161,27 +174,38 @@ test('a wallet renamed keeps its name over a reload; a wallet removed leaves the
   await input.fill('Savings');
   await tap(page, 'rename-update');
   await visible(page, 'wallet-detail');
+  // The header title follows the record: the new name, then the short address.
+  await orShot(
+    page,
+    'renamed-title',
+    page
+      .getByText(/^Savings \(/)
+      .filter({ visible: true })
+      .first()
+      .waitFor(),
+  );
+  await page.goBack();
   await shows(page, 'Savings');
 
-  await page.reload();
-  await visible(page, 'screen-TokenListScreen');
-  await openWallets(page, 'Solana');
-  await shows(page, 'Savings');
-  await shot(page, 'renamed');
-
-  await page.getByTestId('edit-wallets-list').filter({ visible: true }).getByText('Savings').click();
+  // The third wallet goes.
+  await walletRows(page).nth(2).click();
   await tap(page, 'settings-row-remove');
   await shows(page, 'Remove');
   await shot(page, 'remove-confirm');
   await tap(page, 'remove-wallet-confirm');
   await visible(page, 'wallet-removed');
   await shot(page, 'removed');
-  await tap(page, 'wallet-removed');
   await page.getByText('Go back', { exact: true }).filter({ visible: true }).click();
-  await until(async () => (await walletRows(page).count()) === 1, 'one Solana wallet');
-  expect(await page.getByText('Savings', { exact: true }).filter({ visible: true }).count()).toBe(0);
+  await until(async () => (await walletRows(page).count()) === 2, 'two Solana wallets');
+
+  await page.reload();
+  await visible(page, 'screen-TokenListScreen');
+  await openWallets(page, 'Solana');
+  await shows(page, 'Savings');
+  expect(await walletRows(page).count()).toBe(2);
+  await shot(page, 'renamed');
   expect(errors).toEqual([]);
-}, 240_000);
+}, 300_000);
 
 test('the phrase shows only after the right password; the reset empties the secure store and returns to onboarding', async () => {
   const { page, errors } = await seeded();

@@ -101,7 +101,11 @@ function WalletList({
     <YStack flex={1} padding={16} backgroundColor="$baseBackgroundL0" testID="edit-wallets-list">
       {wallets.map((w, i) => (
         <YStack key={w.publicKey}>
-          {i > 0 ? <YStack height={1} marginLeft={60} backgroundColor="$baseBorderLight" /> : null}
+          {i > 0 ? (
+            <YStack backgroundColor="$baseBackgroundL1">
+              <YStack height={1} marginLeft={60} backgroundColor="$baseBorderLight" />
+            </YStack>
+          ) : null}
           <ListItemEditWallet
             name={w.name}
             publicKey={w.publicKey}
