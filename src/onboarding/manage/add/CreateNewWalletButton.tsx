@@ -15,10 +15,15 @@ export function CreateNewWalletButton({ blockchain }: { blockchain: Blockchain }
   const { createNewWithPhrase } = useCreateNewWallet(blockchain);
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
+  const onFailure = (error: unknown) => {
+    logger.error('new wallet failed', (error as { message?: unknown })?.message ?? 'unknown');
+    setFailed(true);
+    setBusy(false);
+  };
   const setActiveWallet = useSetActiveWallet(() => {
     goToWalletHome(navigation);
     setBusy(false);
-  });
+  }, onFailure);
 
   const handlePressCreateNew = async () => {
     setBusy(true);
@@ -27,9 +32,7 @@ export function CreateNewWalletButton({ blockchain }: { blockchain: Blockchain }
       const { publicKey } = await createNewWithPhrase();
       await setActiveWallet({ publicKey, blockchain });
     } catch (error) {
-      logger.error('wallet not created', (error as { message?: unknown })?.message ?? 'unknown');
-      setFailed(true);
-      setBusy(false);
+      onFailure(error);
     }
   };
 

@@ -76,6 +76,25 @@ describe('the create button', () => {
     expect(await screen.findByTestId('landed-Base')).toBeTruthy();
   });
 
+  test('a refused switch to the new wallet says so too and frees the button', async () => {
+    const background = new ManageBackground(userRecord(), {
+      SECURE_USER_PREVIEW_WALLETS: () => ({
+        response: { wallets: [{ walletDescriptors: [{ publicKey: 'NEW', derivationPath: 'p' }] }] },
+      }),
+      SECURE_USER_INIT_WALLET: () => ({ response: { wallets: [{ publicKey: 'NEW' }] } }),
+      SECURE_USER_SET_WALLET: () => ({ error: { name: 'KeyringError', message: 'Keyring is locked' } }),
+    });
+    await mountScreen(AddWalletCreateOrImportScreen as never, {
+      background,
+      params: { blockchain: 'solana' },
+      targets: ['Base'],
+    });
+    await press('create-new-wallet');
+    expect(await screen.findByTestId('create-wallet-error')).toBeTruthy();
+    expect(screen.getByTestId('create-new-wallet')).not.toBeDisabled();
+    expect(screen.queryByTestId('landed-Base')).toBeNull();
+  });
+
   test('an account without a phrase is offered to set one up, and no import of its own phrase', async () => {
     const user = userRecord();
     user.user.hasMnemonic = false;
