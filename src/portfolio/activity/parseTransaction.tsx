@@ -250,11 +250,23 @@ const parseSwap: Parser = (d) => {
       tr: `+${T(got)}`,
       bl: `${paidSymbol} -> ${gotSymbol}`,
       br: `-${T(paid)}`,
-      icon: <TransactionListItemIconSwap symbols={symbols} containerSize={CARD_ICON} />,
+      icon: (
+        <TransactionListItemIconSwap
+          symbols={symbols}
+          containerSize={CARD_ICON}
+          borderColor="$baseBackgroundL1"
+        />
+      ),
     },
     details: {
       title: `${tr('Swapped')} ${paidSymbol} for ${gotSymbol}`,
-      icon: <TransactionListItemIconSwap symbols={symbols} containerSize={DETAIL_ICON} />,
+      icon: (
+        <TransactionListItemIconSwap
+          symbols={symbols}
+          containerSize={DETAIL_ICON}
+          borderColor="$baseBackgroundL0"
+        />
+      ),
       headerText: (
         <HeaderLines
           lines={[

@@ -346,4 +346,15 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'Token {token} not found.',
   'Swap {ticker} for NFT',
   'Search token name',
+  // Activity: the activity list, its rows and the transaction details.
+  'No Recent Activity',
+  'Your transactions and app activity will show up here when you start using Lumora.',
+  'Date',
+  'Item',
+  'Source',
+  'Unknown',
+  'Network Fee',
+  'Network Fee Payer',
+  'Status',
+  'Signature',
 ];
