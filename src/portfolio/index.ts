@@ -72,3 +72,16 @@ export {
   TransactionListItemIconSwap,
   TransactionListItemIconTransfer,
 } from './activity/icons';
+// Activity: the tab, the transaction detail screens.
+export { ActivityNavigator, ActivityRoutes, ActivityScreen, ListLoading } from './activity/ActivityNavigator';
+export {
+  RecentActivityDetail,
+  RecentActivityDetailScreen,
+  TokensDetailActivityScreen,
+  type ActivityDetailParams,
+} from './activity/RecentActivityDetail';
+export {
+  TransactionDetails,
+  TransactionDetailsHeader,
+  TransactionDetailsTable,
+} from './activity/TransactionDetails';

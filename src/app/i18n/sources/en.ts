@@ -357,4 +357,5 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'Network Fee Payer',
   'Status',
   'Signature',
+  'This transaction is not available.',
 ];
