@@ -6,7 +6,7 @@ import type { Blockchain } from '../../common';
 import { RoundedContainerGroup, ScreenEmptyList, Spinner, StyledText } from '../../ui';
 import { useGetTransactionsData } from '../hooks/transactions';
 import { PaddedFlashList } from '../tokens/listLayout';
-import { TransactionListItemBasic, TransactionListItemEnriched } from './rows';
+import { ROW_HEIGHT, TransactionListItemBasic, TransactionListItemEnriched } from './rows';
 import {
   ActivityRowType,
   rowPosition,
@@ -89,7 +89,12 @@ export function ListItem({
 }) {
   if (item.rowType === ActivityRowType.SectionHeader) return <SectionHeaderText title={item.title} />;
   return (
-    <RoundedContainerGroup borderRadius={12} disableTopRadius={!isFirst} disableBottomRadius={!isLast}>
+    <RoundedContainerGroup
+      borderRadius={12}
+      disableTopRadius={!isFirst}
+      disableBottomRadius={!isLast}
+      height={ROW_HEIGHT}
+    >
       {item.rowType === ActivityRowType.Basic ? (
         <TransactionListItemBasic
           hash={item.hash}
