@@ -131,7 +131,7 @@ describe('the Activity tab', () => {
   });
 
   it('heads a detail opened without a title "Recent Activity", and says so when the record is gone', async () => {
-    const ref = createNavigationContainerRef();
+    const ref = createNavigationContainerRef<{ ActivityDetailScreen: { id: string; title?: string } }>();
     await mountActivity(
       <NavigationContainer ref={ref}>
         <ActivityNavigator />
@@ -139,7 +139,7 @@ describe('the Activity tab', () => {
       () => historyAnswer([]),
     );
     await screen.findByText('No Recent Activity');
-    await act(async () => ref.navigate('ActivityDetailScreen' as never, { id: 'not-cached' } as never));
+    await act(async () => ref.navigate('ActivityDetailScreen', { id: 'not-cached' }));
     expect(await screen.findByText('Recent Activity')).toBeTruthy();
     expect(screen.getByText('This transaction is not available.')).toBeTruthy();
   });
