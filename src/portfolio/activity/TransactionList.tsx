@@ -1,5 +1,5 @@
 // The wallet's activity list: one address's history on one chain, by day, paged on demand.
-import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 import { tr } from '../../app';
 import type { Blockchain } from '../../common';
@@ -35,18 +35,23 @@ interface RefreshProps {
   refreshing?: boolean;
 }
 
-/** A one-row list around an empty state, so that pulling it still refreshes. */
+/** A one-row list around an empty state, so that pulling it still refreshes; the row fills the list. */
 export function ListEmptyComponentFlatList({
   ListEmptyComponent,
   onRefresh,
   refreshing,
 }: RefreshProps & { ListEmptyComponent: ReactElement }) {
+  const [height, setHeight] = useState(0);
   return (
     <FlatList
       testID="activity-empty"
+      style={{ flex: 1 }}
       data={[0]}
       keyExtractor={() => 'empty'}
-      renderItem={() => <View style={{ flex: 1 }}>{ListEmptyComponent}</View>}
+      onLayout={(e) => setHeight(Math.round(e.nativeEvent.layout.height))}
+      renderItem={() => (
+        <View style={{ minHeight: height, paddingHorizontal: 16 }}>{ListEmptyComponent}</View>
+      )}
       contentContainerStyle={{ flexGrow: 1 }}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
