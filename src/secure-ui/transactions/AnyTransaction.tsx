@@ -3,12 +3,12 @@ import { loadableValue as loadable } from '../solana/loadableValue';
 import { useMemo } from 'react';
 import { getLogger, type SecureOrigin } from '../../common';
 import { Loading } from '../layout/Loading';
-import { RequireUserUnlocked } from '../layout/RequireUserUnlocked';
 import { BlockingWarning, type WarningRecord } from '../layout/Warning';
 import type { ApprovalRequest } from '../queue/approvalQueue';
 import { denyRequest } from '../messages/SvmSignMessageRequest';
 import { BlowfishTransactionDetails } from '../scan/BlowfishTransactionDetails';
-import { scanStage, SimulationFailed, useScanFailureFlags } from '../scan/scanFailure';
+import { useScanFailureFlags } from '../scan/scanFailure';
+import { ScannedTransaction } from '../scan/ScannedTransaction';
 import { useFetchSolanaBlowfishEvaluation } from '../scan/useFetchSolanaBlowfishEvaluation';
 import type { SolanaFeeOverrides } from '../solana/fees';
 import type { SolanaTxPayload } from '../solana/payload';
@@ -77,7 +77,6 @@ export function AnyTransaction({ currentRequest }: { currentRequest: ApprovalReq
   // While the balance is unknown or unreadable the wallet counts as having gas.
   if (pipeline.gas.state === 'hasData' && pipeline.gas.data === false) customWarnings.push(noGasWarning());
 
-  const stage = pipeline.locked.state === 'loading' ? 'loading' : scanStage(scan, flags);
   const approve = () => {
     if (pipeline.mutated.state === 'hasData') {
       void currentRequest.respond({ tx: pipeline.mutated.data, confirmed: true });
@@ -91,16 +90,16 @@ export function AnyTransaction({ currentRequest }: { currentRequest: ApprovalReq
     if (overrides) pipeline.setOverrides(update(overrides));
   };
   return (
-    <RequireUserUnlocked>
-      {stage === 'loading' ? (
-        <Loading />
-      ) : stage === 'failure' ? (
-        <SimulationFailed onIgnore={flags.ignoreFailure} onDeny={deny} />
-      ) : (
+    <ScannedTransaction
+      scan={scan}
+      flags={flags}
+      pending={pipeline.locked.state === 'loading'}
+      onDeny={deny}
+      details={(evaluation) => (
         <BlowfishTransactionDetails
           origin={origin}
           signerPublicKey={payload.publicKey}
-          evaluation={flags.showFailure ? scan.normalizedEvaluation : undefined}
+          evaluation={evaluation}
           customWarnings={customWarnings}
           isApproveLoading={pipeline.mutated.state !== 'hasData'}
           onApprove={approve}
@@ -112,6 +111,6 @@ export function AnyTransaction({ currentRequest }: { currentRequest: ApprovalReq
           }
         />
       )}
-    </RequireUserUnlocked>
+    />
   );
 }

@@ -3,13 +3,13 @@ import { loadableValue as loadable } from '../solana/loadableValue';
 import { useMemo } from 'react';
 import { Blockchain, getLogger, type SecureOrigin } from '../../common';
 import { Loading } from '../layout/Loading';
-import { RequireUserUnlocked } from '../layout/RequireUserUnlocked';
 import { BlockingWarning } from '../layout/Warning';
 import { IsColdWalletWarning, useColdWalletWarning } from '../messages/coldWallet';
 import { denyRequest } from '../messages/SvmSignMessageRequest';
 import type { ApprovalRequest } from '../queue/approvalQueue';
 import { BlowfishTransactionDetails } from '../scan/BlowfishTransactionDetails';
-import { scanStage, SimulationFailed, useScanFailureFlags } from '../scan/scanFailure';
+import { useScanFailureFlags } from '../scan/scanFailure';
+import { ScannedTransaction } from '../scan/ScannedTransaction';
 import { useFetchSolanaBlowfishEvaluation } from '../scan/useFetchSolanaBlowfishEvaluation';
 import type { SolanaMultiTxPayload } from '../solana/payload';
 import { solanaAllMutatedTransactionAtom, solanaTransactionMutLockedNftsAtom } from '../solana/pipelineAtoms';
@@ -55,27 +55,25 @@ export function SvmSignAllTransactionsRequest({ currentRequest }: { currentReque
     return <BlockingWarning warning={lockedNftWarning(locked.data[0]!, false)} onDeny={deny} />;
   }
   const customWarnings = locked.state === 'hasError' ? [lockedCheckFailedWarning()] : [];
-  const stage = scanStage(scan, flags);
   const approve = () => {
     if (mutated.state === 'hasData') void currentRequest.respond({ txs: mutated.data, confirmed: true });
     else logger.error('unable to fetch or parse transaction data');
   };
   return (
-    <RequireUserUnlocked>
-      {stage === 'loading' ? (
-        <Loading />
-      ) : stage === 'failure' ? (
-        <SimulationFailed onIgnore={flags.ignoreFailure} onDeny={deny} />
-      ) : (
+    <ScannedTransaction
+      scan={scan}
+      flags={flags}
+      onDeny={deny}
+      details={(evaluation) => (
         <BlowfishTransactionDetails
           origin={origin}
           signerPublicKey={payload.publicKey}
-          evaluation={flags.showFailure ? scan.normalizedEvaluation : undefined}
+          evaluation={evaluation}
           customWarnings={customWarnings}
           onApprove={approve}
           onDeny={deny}
         />
       )}
-    </RequireUserUnlocked>
+    />
   );
 }
