@@ -32,7 +32,7 @@ export function EditInPlace({
         onChange(text);
       }}
       style={{
-        minWidth: 110,
+        width: 100,
         paddingHorizontal: 8,
         paddingVertical: 4,
         borderWidth: 1,

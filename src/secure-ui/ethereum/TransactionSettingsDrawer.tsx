@@ -1,10 +1,10 @@
-import { Modal, Pressable, useWindowDimensions } from 'react-native';
+import { Pressable, useWindowDimensions } from 'react-native';
 import { ScrollView, useThemeColor, YStack } from '../../ui';
 import { TransactionSettings, type FeeSettingsProps } from './TransactionSettings';
 
 /**
- * The fee settings in a drawer over a dimmed overlay, 60% of the screen high. A tap on the
- * overlay (or the system back action) closes it.
+ * The fee settings in a drawer over a dimmed overlay, 60% of the screen high, drawn over the
+ * request inside the approval sheet. A tap on the overlay closes it.
  */
 export function TransactionSettingsDrawer({
   isOpen,
@@ -13,10 +13,12 @@ export function TransactionSettingsDrawer({
 }: FeeSettingsProps & { isOpen: boolean; setIsOpen: (open: boolean) => void }) {
   const { height } = useWindowDimensions();
   const background = useThemeColor('baseBackgroundL0');
+  if (!isOpen) return null;
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)}>
+    <YStack position="absolute" top={0} left={0} right={0} bottom={0} zIndex={10}>
       <Pressable
         testID="transaction-settings-overlay"
+        accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={() => setIsOpen(false)}
         style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)' }}
@@ -28,6 +30,7 @@ export function TransactionSettingsDrawer({
         right={0}
         bottom={0}
         height={Math.round(height * 0.6)}
+        maxHeight="100%"
         borderTopLeftRadius={16}
         borderTopRightRadius={16}
         style={{ backgroundColor: background }}
@@ -44,6 +47,6 @@ export function TransactionSettingsDrawer({
           <TransactionSettings {...settings} />
         </ScrollView>
       </YStack>
-    </Modal>
+    </YStack>
   );
 }
