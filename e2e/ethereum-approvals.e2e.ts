@@ -11,6 +11,7 @@ import {
 } from '../sandbox/services/ethereum-node/accounts';
 import {
   connectSite,
+  jsonRpc,
   openApprovalApp,
   setScanMode,
   sheetScreenshot,
@@ -37,16 +38,8 @@ let shown: ReturnType<typeof textWaits>['shown'];
 let gone: ReturnType<typeof textWaits>['gone'];
 
 /** One JSON-RPC call to the local Ethereum node. */
-async function node<T>(method: string, params: unknown[] = []): Promise<T> {
-  const res = await fetch(sandboxUrls()['ethereum-node'], {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
-  });
-  const body = (await res.json()) as { result: T; error?: { message: string } };
-  if (body.error) throw new Error(body.error.message);
-  return body.result;
-}
+const node = <T>(method: string, params: unknown[] = []) =>
+  jsonRpc<T>(sandboxUrls()['ethereum-node'], method, params);
 
 /** The site (or the app) asks the wallet to sign; resolves once the page has the request. */
 function siteAsks(name: string, request: Record<string, unknown>, origin: unknown = SITE) {

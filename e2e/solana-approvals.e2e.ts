@@ -8,6 +8,7 @@ import {
   ABANDON,
   ABANDON_SOL0 as SOL0,
   connectSite,
+  jsonRpc,
   openApprovalApp,
   setScanMode,
   sheetScreenshot,
@@ -29,16 +30,8 @@ let shown: ReturnType<typeof textWaits>['shown'];
 let gone: ReturnType<typeof textWaits>['gone'];
 
 /** One JSON-RPC call to the local Solana node (plain HTTP: the test opens no websocket). */
-async function node<T>(method: string, params: unknown[] = []): Promise<T> {
-  const res = await fetch(sandboxUrls()['solana-node'], {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
-  });
-  const body = (await res.json()) as { result: T; error?: { message: string } };
-  if (body.error) throw new Error(body.error.message);
-  return body.result;
-}
+const node = <T>(method: string, params: unknown[] = []) =>
+  jsonRpc<T>(sandboxUrls()['solana-node'], method, params);
 const balanceOf = async (key: PublicKey) =>
   (await node<{ value: number }>('getBalance', [key.toBase58(), { commitment: 'confirmed' }])).value;
 

@@ -107,3 +107,15 @@ export async function connectSite(
   await gone(`${site.name} would like to connect!`);
   return answer.response;
 }
+
+/** One JSON-RPC call to a sandbox node over plain HTTP; its error becomes an exception. */
+export async function jsonRpc<T>(url: string, method: string, params: unknown[] = []): Promise<T> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
+  });
+  const body = (await res.json()) as { result: T; error?: { message: string } };
+  if (body.error) throw new Error(body.error.message);
+  return body.result;
+}

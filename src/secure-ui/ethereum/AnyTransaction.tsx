@@ -2,11 +2,11 @@ import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { tr } from '../../app';
 import { getBlockchainConfig } from '../../chains';
-import { Blockchain, type SecureOrigin } from '../../common';
+import { Blockchain } from '../../common';
 import { preferences } from '../../state';
 import { StyledText, ThemedMaterialIcon, YStack } from '../../ui';
 import { denyRequest } from '../messages/SvmSignMessageRequest';
-import type { ApprovalRequest } from '../queue/approvalQueue';
+import { requestOrigin, type ApprovalRequest } from '../queue/approvalQueue';
 import { BlowfishTransactionDetails } from '../scan/BlowfishTransactionDetails';
 import { ScannedTransaction } from '../scan/ScannedTransaction';
 import { useScanFailureFlags } from '../scan/scanFailure';
@@ -26,11 +26,7 @@ const ethereumScanUrl = (): string => getBlockchainConfig(Blockchain.ETHEREUM)?.
 /** One Ethereum transaction: the scan, the speed and gas fees, and Approve with the fee values. */
 export function AnyTransaction({ currentRequest }: { currentRequest: ApprovalRequest }) {
   const payload = currentRequest.request as EvmTxPayload;
-  const origin = (currentRequest.event.origin ?? {
-    name: '',
-    address: '',
-    context: 'mobile',
-  }) as SecureOrigin;
+  const origin = requestOrigin(currentRequest);
   // A transaction that does not decode fails the screen, which answers the request with the error.
   const transaction = useMemo(() => decodeTransaction(payload.txHex), [payload.txHex]);
   const transactions = useMemo(() => [transaction], [transaction]);

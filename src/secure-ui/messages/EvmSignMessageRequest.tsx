@@ -1,11 +1,10 @@
 import { tr } from '../../app';
-import { Blockchain, type SecureOrigin } from '../../common';
+import { Blockchain } from '../../common';
 import { RequireUserUnlocked } from '../layout/RequireUserUnlocked';
 import type { ApprovalRequest } from '../queue/approvalQueue';
 import { ApproveMessage } from './ApproveMessage';
-import { IsColdWalletWarning, useColdWalletWarning } from './coldWallet';
+import { ColdWalletGate } from './coldWallet';
 import { decodeMessageText } from './decodeMessage';
-import { denyRequest } from './SvmSignMessageRequest';
 
 /**
  * The approval of an Ethereum message or typed data: the cold-key warning for a site first, then
@@ -20,27 +19,20 @@ function EthereumMessageApproval({
   text: () => string;
 }) {
   const { publicKey } = currentRequest.request as { publicKey: string };
-  const origin = currentRequest.event.origin as SecureOrigin | undefined;
-  const cold = useColdWalletWarning(origin, publicKey, Blockchain.ETHEREUM);
-  if (cold.show) {
-    return (
-      <IsColdWalletWarning
-        origin={origin?.address ?? ''}
-        onIgnore={cold.ignore}
-        onDeny={() => denyRequest(currentRequest)}
-      />
-    );
-  }
   return (
-    <RequireUserUnlocked>
-      <ApproveMessage
-        currentRequest={currentRequest}
-        title={tr('Approve Ethereum Message')}
-        message={text()}
-        publicKey={publicKey}
-        blockchain={Blockchain.ETHEREUM}
-      />
-    </RequireUserUnlocked>
+    <ColdWalletGate currentRequest={currentRequest} publicKey={publicKey} blockchain={Blockchain.ETHEREUM}>
+      {() => (
+        <RequireUserUnlocked>
+          <ApproveMessage
+            currentRequest={currentRequest}
+            title={tr('Approve Ethereum Message')}
+            message={text()}
+            publicKey={publicKey}
+            blockchain={Blockchain.ETHEREUM}
+          />
+        </RequireUserUnlocked>
+      )}
+    </ColdWalletGate>
   );
 }
 

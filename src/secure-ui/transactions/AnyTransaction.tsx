@@ -1,10 +1,10 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { loadableValue as loadable } from '../solana/loadableValue';
 import { useMemo } from 'react';
-import { getLogger, type SecureOrigin } from '../../common';
+import { getLogger } from '../../common';
 import { Loading } from '../layout/Loading';
 import { BlockingWarning, type WarningRecord } from '../layout/Warning';
-import type { ApprovalRequest } from '../queue/approvalQueue';
+import { requestOrigin, type ApprovalRequest } from '../queue/approvalQueue';
 import { denyRequest } from '../messages/SvmSignMessageRequest';
 import { BlowfishTransactionDetails } from '../scan/BlowfishTransactionDetails';
 import { useScanFailureFlags } from '../scan/scanFailure';
@@ -51,11 +51,7 @@ function usePipeline(payload: SolanaTxPayload) {
 /** One Solana transaction: the pipeline's checks, the scan, and Approve with the rewritten transaction. */
 export function AnyTransaction({ currentRequest }: { currentRequest: ApprovalRequest }) {
   const payload = currentRequest.request as SolanaTxPayload;
-  const origin = (currentRequest.event.origin ?? {
-    name: '',
-    address: '',
-    context: 'mobile',
-  }) as SecureOrigin;
+  const origin = requestOrigin(currentRequest);
   const pipeline = usePipeline(payload);
   const flags = useScanFailureFlags();
   const transactions = useMemo(() => [payload.tx], [payload.tx]);

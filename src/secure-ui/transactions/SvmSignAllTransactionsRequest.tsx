@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { loadableValue as loadable } from '../solana/loadableValue';
 import { useMemo } from 'react';
-import { Blockchain, getLogger, type SecureOrigin } from '../../common';
+import { Blockchain, getLogger } from '../../common';
 import { Loading } from '../layout/Loading';
 import { BlockingWarning } from '../layout/Warning';
 import { IsColdWalletWarning, useColdWalletWarning } from '../messages/coldWallet';
 import { denyRequest } from '../messages/SvmSignMessageRequest';
-import type { ApprovalRequest } from '../queue/approvalQueue';
+import { requestOrigin, type ApprovalRequest } from '../queue/approvalQueue';
 import { BlowfishTransactionDetails } from '../scan/BlowfishTransactionDetails';
 import { useScanFailureFlags } from '../scan/scanFailure';
 import { ScannedTransaction } from '../scan/ScannedTransaction';
@@ -21,11 +21,7 @@ const logger = getLogger('secure-ui solana transactions');
 /** Several Solana transactions signed together, each with the default fee configuration. */
 export function SvmSignAllTransactionsRequest({ currentRequest }: { currentRequest: ApprovalRequest }) {
   const payload = currentRequest.request as SolanaMultiTxPayload;
-  const origin = (currentRequest.event.origin ?? {
-    name: '',
-    address: '',
-    context: 'mobile',
-  }) as SecureOrigin;
+  const origin = requestOrigin(currentRequest);
   const atoms = useMemo(
     () => ({
       mutated: loadable(solanaAllMutatedTransactionAtom(payload)),
