@@ -24,16 +24,12 @@ export interface FeeSettingsProps {
   setTransactionOverrides: (overrides: EthereumOverrides) => void;
 }
 
-const speedLabel = (speed: Speed) =>
-  speed === 'Normal'
-    ? tr('Normal')
-    : speed === 'Fast'
-      ? tr('Fast')
-      : speed === 'Degen'
-        ? tr('Degen')
-        : tr('Custom');
-
-export { speedLabel };
+/** A speed's name as shown. */
+export function speedLabel(speed: Speed): string {
+  if (speed === 'Normal') return tr('Normal');
+  if (speed === 'Fast') return tr('Fast');
+  return speed === 'Degen' ? tr('Degen') : tr('Custom');
+}
 
 /**
  * The fee panel: the speeds, and the fee values in a table. In Custom each value is a field: a
