@@ -7,7 +7,6 @@ import { preferences } from '../../state';
 import { StyledText, ThemedMaterialIcon, YStack } from '../../ui';
 import { denyRequest } from '../messages/SvmSignMessageRequest';
 import { requestOrigin, type ApprovalRequest } from '../queue/approvalQueue';
-import { BlowfishTransactionDetails } from '../scan/BlowfishTransactionDetails';
 import { ScannedTransaction } from '../scan/ScannedTransaction';
 import { useScanFailureFlags } from '../scan/scanFailure';
 import { decodeTransaction, formatEth, getOverrides, maxGasFeeWei, type Speed } from './overrides';
@@ -67,17 +66,11 @@ export function AnyTransaction({ currentRequest }: { currentRequest: ApprovalReq
       <ScannedTransaction
         scan={scan}
         flags={flags}
+        origin={origin}
+        signerPublicKey={payload.publicKey}
+        onApprove={approve}
         onDeny={deny}
-        details={(evaluation) => (
-          <BlowfishTransactionDetails
-            origin={origin}
-            signerPublicKey={payload.publicKey}
-            evaluation={evaluation}
-            onApprove={approve}
-            onDeny={deny}
-            prepend={[details]}
-          />
-        )}
+        prepend={[details]}
       />
       <TransactionSettingsDrawer
         isOpen={isOpen}

@@ -6,7 +6,6 @@ import { Loading } from '../layout/Loading';
 import { BlockingWarning, type WarningRecord } from '../layout/Warning';
 import { requestOrigin, type ApprovalRequest } from '../queue/approvalQueue';
 import { denyRequest } from '../messages/SvmSignMessageRequest';
-import { BlowfishTransactionDetails } from '../scan/BlowfishTransactionDetails';
 import { useScanFailureFlags } from '../scan/scanFailure';
 import { ScannedTransaction } from '../scan/ScannedTransaction';
 import { useFetchSolanaBlowfishEvaluation } from '../scan/useFetchSolanaBlowfishEvaluation';
@@ -90,23 +89,17 @@ export function AnyTransaction({ currentRequest }: { currentRequest: ApprovalReq
       scan={scan}
       flags={flags}
       pending={pipeline.locked.state === 'loading'}
+      origin={origin}
+      signerPublicKey={payload.publicKey}
+      customWarnings={customWarnings}
+      isApproveLoading={pipeline.mutated.state !== 'hasData'}
+      onApprove={approve}
       onDeny={deny}
-      details={(evaluation) => (
-        <BlowfishTransactionDetails
-          origin={origin}
-          signerPublicKey={payload.publicKey}
-          evaluation={evaluation}
-          customWarnings={customWarnings}
-          isApproveLoading={pipeline.mutated.state !== 'hasData'}
-          onApprove={approve}
-          onDeny={deny}
-          prepend={
-            mutable && overrides
-              ? [<TransactionSettings key="fees" overrides={overrides} setOverrides={setOverrides} />]
-              : []
-          }
-        />
-      )}
+      prepend={
+        mutable && overrides
+          ? [<TransactionSettings key="fees" overrides={overrides} setOverrides={setOverrides} />]
+          : []
+      }
     />
   );
 }

@@ -7,7 +7,6 @@ import { BlockingWarning } from '../layout/Warning';
 import { IsColdWalletWarning, useColdWalletWarning } from '../messages/coldWallet';
 import { denyRequest } from '../messages/SvmSignMessageRequest';
 import { requestOrigin, type ApprovalRequest } from '../queue/approvalQueue';
-import { BlowfishTransactionDetails } from '../scan/BlowfishTransactionDetails';
 import { useScanFailureFlags } from '../scan/scanFailure';
 import { ScannedTransaction } from '../scan/ScannedTransaction';
 import { useFetchSolanaBlowfishEvaluation } from '../scan/useFetchSolanaBlowfishEvaluation';
@@ -59,17 +58,11 @@ export function SvmSignAllTransactionsRequest({ currentRequest }: { currentReque
     <ScannedTransaction
       scan={scan}
       flags={flags}
+      origin={origin}
+      signerPublicKey={payload.publicKey}
+      customWarnings={customWarnings}
+      onApprove={approve}
       onDeny={deny}
-      details={(evaluation) => (
-        <BlowfishTransactionDetails
-          origin={origin}
-          signerPublicKey={payload.publicKey}
-          evaluation={evaluation}
-          customWarnings={customWarnings}
-          onApprove={approve}
-          onDeny={deny}
-        />
-      )}
     />
   );
 }
