@@ -74,3 +74,5 @@ provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigat
 // Portfolio: the GraphQL provider from the first frame (it loads the client itself), the screens lazily.
 provideSlots({ ApolloProvider });
 provideLazySlots(() => import('./portfolio'), ['TokenListScreen']);
+// Portfolio activity: the Activity tab and the transaction detail of the tokens stack.
+provideLazySlots(() => import('./portfolio'), ['ActivityNavigator', 'TokensDetailActivityScreen']);
