@@ -185,6 +185,14 @@ describe('wallet onboarding', () => {
     await page.reload();
     await waitForWalletTabs(page);
     expect(keysOf(await userRecord(page, 'create-check-2'), 'solana')).toEqual([expected]);
+    // The reloaded page starts locked; with no app PIN asked for, the app opens it at once with
+    // the session password the page left in the secure store.
+    let state: string | undefined;
+    for (let i = 0; state !== 'unlocked' && i < 100; i++) {
+      if (i > 0) await page.waitForTimeout(100);
+      state = (await userRecord(page, `create-unlock-${i}`)).keyringStoreState;
+    }
+    expect(state).toBe('unlocked');
     await shot(page, 'create-07-after-reload');
     expect(errors).toEqual([]);
   }, 240_000);

@@ -2,11 +2,17 @@ import { useAtomValue } from 'jotai';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { mobileAppTransportSender, UserClient } from '../../common';
 import { useAppStateTrigger } from '../session';
 import { appSettingsAtom } from '../settings/appSettings';
 import { AppState, appStateAtom } from '../state';
 import { LazyForgotPinSheet } from './LazyForgotPinSheet';
 import { LockedSecurityScreen } from './LockedSecurityScreen';
+import { unlockWithSessionPassword } from './sessionUnlock';
+
+function openKeyring(): void {
+  void unlockWithSessionPassword(new UserClient(mobileAppTransportSender));
+}
 
 /**
  * Covers the whole app with the lock screen at start and each time the app goes to the
@@ -23,9 +29,18 @@ export function LockedAppSecurityOverlay({ children }: { children?: ReactNode })
   }, []);
   useAppStateTrigger('inactive', 'background', cover);
   useAppStateTrigger('active', 'background', cover);
-  const hide = useCallback(() => setVisible(false), []);
+  // The keyring opens with the stored session password once the user is past the lock screen,
+  // or at once when no lock screen is asked for.
+  const hide = useCallback(() => {
+    setVisible(false);
+    openKeyring();
+  }, []);
   // After a reset or a sign-out there is nothing left to guard.
   const appState = useAtomValue(appStateAtom);
+  const appStateAtStart = useRef(appState);
+  useEffect(() => {
+    if (!requireToOpen.current && appStateAtStart.current !== AppState.NeedsOnboarding) openKeyring();
+  }, []);
   const lastAppState = useRef(appState);
   useEffect(() => {
     if (appState === AppState.NeedsOnboarding && lastAppState.current !== appState) setVisible(false);

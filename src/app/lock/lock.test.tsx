@@ -29,6 +29,12 @@ jest.mock(
 );
 
 // The forgot-PIN sheet reads the wallet and exchange state; the lock tests look only at its flag.
+// The keyring unlock after the lock screen talks to the background page; here only its calls count.
+jest.mock('./sessionUnlock', () => ({ unlockWithSessionPassword: jest.fn(() => Promise.resolve(true)) }));
+const { unlockWithSessionPassword: sessionUnlock } = jest.requireMock<{
+  unlockWithSessionPassword: jest.Mock;
+}>('./sessionUnlock');
+
 jest.mock('./ForgotPinHelpModal', () => ({ ForgotPinSheet: () => null, ForgotPinHelpModal: () => null }));
 
 const PIN = '1357';
@@ -242,12 +248,15 @@ describe('LockedAppSecurityOverlay', () => {
   ])(
     'with requireToOpen %s the cover is shown at start and after a trip to the background: %s',
     async (requireToOpen, shown) => {
+      sessionUnlock.mockClear();
       devices = installFakeDevices({
         secure: { 'user-password': PIN },
         keyValue: { '@@app-settings': { isPinEnabled: true, requireToOpen } },
       });
+      const store = createStore();
+      store.set(appStateAtom, AppState.Unguarded);
       await renderIn(
-        createStore(),
+        store,
         <LockedAppSecurityOverlay>
           <Text testID="app-below">app</Text>
         </LockedAppSecurityOverlay>,
@@ -255,9 +264,12 @@ describe('LockedAppSecurityOverlay', () => {
       );
       expect(screen.getByTestId('app-below')).toBeTruthy();
       expect(!!screen.queryByTestId('lock-overlay')).toBe(shown);
+      // The keyring opens with the session password at once without a cover, after the PIN with one.
+      expect(sessionUnlock).toHaveBeenCalledTimes(shown ? 0 : 1);
       if (shown) {
         await press(PIN);
         expect(screen.queryByTestId('lock-overlay')).toBeNull();
+        expect(sessionUnlock).toHaveBeenCalledTimes(1);
       }
       await act(async () => {
         devices.foreground.set('background');
