@@ -1,5 +1,6 @@
-// The bundler's configuration: the framework's defaults. Under `npm run dev` the dev server also
-// serves the background page, which `scripts/dev.ts` builds beside it (an export ships it as a file).
+// The bundler's configuration: the framework's defaults, with import support for tree shaking.
+// Under `npm run dev` the dev server also serves the background page, which `scripts/dev.ts`
+// builds beside it (an export ships it as a file).
 const { readFileSync } = require('node:fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -19,5 +20,11 @@ if (page) {
     },
   };
 }
+
+// ES module imports stay imports through the transform, so that a production export can drop
+// the exports nobody uses (the export turns that on, see `scripts/web.ts`).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: false },
+});
 
 module.exports = config;
