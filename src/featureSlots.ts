@@ -17,6 +17,7 @@ provideSlots({ SecureUI });
 provideLazySlots(() => import('./onboarding'), ['OnboardingNavigator', 'OnboardingWalletNavigator']);
 provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigator']);
 
-// Portfolio: the GraphQL provider from the first frame (it loads the client itself), the screens lazily.
+// Portfolio: the GraphQL provider (the shell mounts it around the wallet's screens; it loads the
+// client with the portfolio module), the screens lazily.
 provideSlots({ ApolloProvider });
 provideLazySlots(() => import('./portfolio'), ['TokenListScreen']);

@@ -46,3 +46,5 @@ export { TokenSwapToNonFungibleSpl20Button } from './tokens/TokenSwapToNonFungib
 export { TransactionHistory } from './history/TransactionHistory';
 export * as viewPackage from './view/package';
 export { SwapOutputTokenList } from './tokens/SwapOutputTokenList';
+// The GraphQL provider's runtime (library, client, cache), fetched with this module.
+export * as graphqlRuntime from './graphql/runtime';
