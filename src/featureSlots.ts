@@ -21,3 +21,5 @@ provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigat
 // client with the portfolio module), the screens lazily.
 provideSlots({ ApolloProvider });
 provideLazySlots(() => import('./portfolio'), ['TokenListScreen']);
+// Portfolio activity: the Activity tab and the transaction detail of the tokens stack.
+provideLazySlots(() => import('./portfolio'), ['ActivityNavigator', 'TokensDetailActivityScreen']);

@@ -46,5 +46,44 @@ export { TokenSwapToNonFungibleSpl20Button } from './tokens/TokenSwapToNonFungib
 export { TransactionHistory } from './history/TransactionHistory';
 export * as viewPackage from './view/package';
 export { SwapOutputTokenList } from './tokens/SwapOutputTokenList';
+// Activity: the activity list, its rows and icons.
+export {
+  ActivityRowType,
+  ListEmptyComponentFlatList,
+  NoRecentActivity,
+  NoRecentActivityFlatList,
+  sortAndStructureTransactions,
+  TransactionList,
+  type ActivityRow,
+  type PressedActivity,
+  type TransactionListProps,
+} from './activity/TransactionList';
+export {
+  TransactionListItemBasic,
+  TransactionListItemEnriched,
+  _TransactionListItemBasic,
+  _TransactionListItemEnriched,
+} from './activity/rows';
+export {
+  TransactionListItemIconBurn,
+  TransactionListItemIconDefault,
+  TransactionListItemIconError,
+  TransactionListItemIconNft,
+  TransactionListItemIconSwap,
+  TransactionListItemIconTransfer,
+} from './activity/icons';
+// Activity: the tab, the transaction detail screens.
+export { ActivityNavigator, ActivityRoutes, ActivityScreen, ListLoading } from './activity/ActivityNavigator';
+export {
+  RecentActivityDetail,
+  RecentActivityDetailScreen,
+  TokensDetailActivityScreen,
+  type ActivityDetailParams,
+} from './activity/RecentActivityDetail';
+export {
+  TransactionDetails,
+  TransactionDetailsHeader,
+  TransactionDetailsTable,
+} from './activity/TransactionDetails';
 // The GraphQL provider's runtime (library, client, cache), fetched with this module.
 export * as graphqlRuntime from './graphql/runtime';
