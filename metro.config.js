@@ -1,6 +1,8 @@
-// The bundler's configuration: the framework's defaults. Under `npm run dev` the dev server also
-// serves the background page, which `scripts/dev.ts` builds beside it (an export ships it as a file).
+// The bundler's configuration: the framework's defaults, with import support for tree shaking.
+// Under `npm run dev` the dev server also serves the background page, which `scripts/dev.ts`
+// builds beside it (an export ships it as a file).
 const { readFileSync } = require('node:fs');
+const { join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -19,5 +21,21 @@ if (page) {
     },
   };
 }
+
+// The Ethereum and Solana libraries each keep a nested copy of the same hash and curve libraries
+// (package.json pins the Ethereum library's to the Solana library's versions): the app bundles one.
+const NOBLE = /^@noble\/(hashes|curves)(\/|$)/;
+const ETHERS_DIR = `${sep}node_modules${sep}ethers${sep}`;
+const NOBLE_HOME = join(__dirname, 'node_modules', '@solana', 'web3.js', 'package.json');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  NOBLE.test(moduleName) && context.originModulePath.includes(ETHERS_DIR)
+    ? context.resolveRequest({ ...context, originModulePath: NOBLE_HOME }, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+
+// ES module imports stay imports through the transform, so that a production export can drop
+// the exports nobody uses (the export turns that on, see `scripts/web.ts`).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: false },
+});
 
 module.exports = config;

@@ -31,6 +31,10 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     EXPO_PUBLIC_BUILD_MODE: options.mode,
+    // A production export leaves out the exports and modules that nothing uses (a development
+    // build keeps everything).
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     // Inlined values are cached by the bundler's transformer: one cache per build mode keeps a
     // build of one mode from reusing modules transformed for another.
     TMPDIR: join(tmpdir(), `lumora-bundler-${options.mode}`),

@@ -71,7 +71,8 @@ provideLazySlots(
 );
 provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigator']);
 
-// Portfolio: the GraphQL provider from the first frame (it loads the client itself), the screens lazily.
+// Portfolio: the GraphQL provider (the shell mounts it around the wallet's screens; it loads the
+// client with the portfolio module), the screens lazily.
 provideSlots({ ApolloProvider });
 provideLazySlots(() => import('./portfolio'), ['TokenListScreen']);
 // Portfolio activity: the Activity tab and the transaction detail of the tokens stack.

@@ -1,4 +1,4 @@
-// The GraphQL client's provider, mounted from the first frame around the app's screens. It stays
+// The GraphQL client's provider, mounted around the wallet's screens. It stays
 // small: the GraphQL library, the client and the wallet state it reads are fetched by the first
 // render, and nothing below is drawn until the client exists.
 import { lazy, Suspense, type ReactNode } from 'react';

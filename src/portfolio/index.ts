@@ -85,3 +85,5 @@ export {
   TransactionDetailsHeader,
   TransactionDetailsTable,
 } from './activity/TransactionDetails';
+// The GraphQL provider's runtime (library, client, cache), fetched with this module.
+export * as graphqlRuntime from './graphql/runtime';

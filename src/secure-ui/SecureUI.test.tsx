@@ -10,6 +10,7 @@ import {
   type SecureEventInput,
 } from '../common';
 import { clipboard } from '../platform';
+import { loadAnimatedKit } from '../ui';
 import { SecureUI } from './SecureUI';
 import { FakeNotifications, FakeSender, SOL_B, userRecord } from './testing/fakeBackground';
 import { approvalEvent, FakeReceiver, flush } from './testing/fakeReceiver';
@@ -35,8 +36,12 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-// The screens' module is loaded once up front, so that a first find does not time out on it.
-beforeAll(() => jest.requireActual('./requests'));
+// The screens' module and the sheet's libraries are loaded once up front, so that a first find
+// does not time out on them.
+beforeAll(async () => {
+  jest.requireActual('./requests');
+  await loadAnimatedKit();
+});
 
 let receiver: FakeReceiver;
 let background: FakeSender;

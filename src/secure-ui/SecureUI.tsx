@@ -1,7 +1,6 @@
 import { Suspense, useState, type ReactNode } from 'react';
 import type { SecureTransport, SecureUITransportReceiver } from '../common';
 import { createWalletStateStore, WalletStateProvider, type NotificationListener } from '../state';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { KitProvider, Theme } from '../ui';
 import { secureUIReceiverAtom } from './queue/atoms';
 import { SecureUIRoot } from './sheet/SecureUIRoot';
@@ -27,9 +26,7 @@ export function SecureUI({ secureBackgroundSender, secureUIReceiver, notificatio
     <WalletStateProvider store={store}>
       <Suspense fallback={null}>
         <KitProvider>
-          <BottomSheetModalProvider>
-            <SecureUIRoot />
-          </BottomSheetModalProvider>
+          <SecureUIRoot />
         </KitProvider>
       </Suspense>
     </WalletStateProvider>

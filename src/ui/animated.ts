@@ -4,3 +4,22 @@
 export { createDrawerNavigator } from '@react-navigation/drawer';
 export { createKeyboardAwareScrollView } from './onboarding/keyboardAwareImpl';
 export { FlagSheet } from './sheets/FlagSheet';
+// The sheet, animation and gesture libraries themselves, for the app's own sheet hosts and
+// animated rows (reached through `useAnimatedKit`, never imported directly).
+export {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+export {
+  default as Reanimated,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+export { GestureHandlerRootView } from 'react-native-gesture-handler';
+export { default as ReanimatedSwipeable } from 'react-native-gesture-handler/ReanimatedSwipeable';

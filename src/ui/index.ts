@@ -69,7 +69,7 @@ export {
   type TabBarStyle,
 } from './helpers';
 export { KitProvider } from './KitProvider';
-export { loadAnimatedKit } from './animatedKit';
+export { loadAnimatedKit, useAnimatedKit, useAnimatedKitWhenLoaded, type AnimatedKit } from './animatedKit';
 
 export * from './components';
 export * from './lm';

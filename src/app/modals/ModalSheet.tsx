@@ -1,17 +1,11 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, type ComponentType } from 'react';
-import { useReducedMotion } from 'react-native-reanimated';
-import { ContainerComponent, useBottomInset, useThemeColor } from '../../ui';
+import { ContainerComponent, useAnimatedKit, useBottomInset, useThemeColor } from '../../ui';
 import { useModalControls, type ModalDescriptor } from './ModalProvider';
 
 // The app-wide sheet itself, fetched with the first modal that shows so that the sheet and
-// animation libraries stay off the start-up path. It brings its own sheet host.
+// animation libraries stay off the start-up path (they come with the kit's animated parts). It
+// brings its own sheet host.
 
 export interface ModalSheetProps {
   descriptor: ModalDescriptor;
@@ -20,6 +14,7 @@ export interface ModalSheetProps {
 }
 
 export default function HostedModalSheet(props: ModalSheetProps) {
+  const { BottomSheetModalProvider } = useAnimatedKit();
   return (
     <BottomSheetModalProvider>
       <ModalSheet {...props} />
@@ -28,6 +23,7 @@ export default function HostedModalSheet(props: ModalSheetProps) {
 }
 
 function ModalSheet({ descriptor, Content, isModalActive }: ModalSheetProps) {
+  const { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, useReducedMotion } = useAnimatedKit();
   const { closeModal } = useModalControls();
   const ref = useRef<BottomSheetModal>(null);
   const reducedMotion = useReducedMotion();
@@ -47,7 +43,7 @@ function ModalSheet({ descriptor, Content, isModalActive }: ModalSheetProps) {
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
     ),
-    [],
+    [BottomSheetBackdrop],
   );
   const { name: _name, ...fields } = descriptor;
 

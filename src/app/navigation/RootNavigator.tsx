@@ -5,7 +5,7 @@ import { shellDevices } from '../devices';
 import { LazyForgotPinSheet } from '../lock/LazyForgotPinSheet';
 import { LockedAppSecurityOverlay } from '../lock/LockedAppSecurityOverlay';
 import { LockedSecurityScreen } from '../lock/LockedSecurityScreen';
-import { OnboardingNavigator } from '../placeholders';
+import { ApolloProvider, OnboardingNavigator } from '../placeholders';
 import { appLoadReady, now } from '../root/startTimes';
 import { SecuritySplashScreen } from '../root/SecuritySplashScreen';
 import { AppState, appStateAtom } from '../state';
@@ -55,9 +55,13 @@ function AppStateSwitch() {
   }, []);
   switch (appState) {
     case AppState.Unguarded:
+      // Only the wallet's screens read the GraphQL client: onboarding and the lock screen start
+      // without waiting for it.
       return (
         <Suspense fallback={<SecuritySplashScreen />}>
-          <CommonModalsNavigator />
+          <ApolloProvider>
+            <CommonModalsNavigator />
+          </ApolloProvider>
         </Suspense>
       );
     case AppState.NeedsOnboarding:

@@ -1,15 +1,17 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { useReducedMotion } from 'react-native-reanimated';
 import { googlePlayStoreUrl } from '../../common';
 import { useAppConfigData } from '../../exchange';
 import { appUpdates, buildConfiguration, type AppUpdates } from '../../platform';
-import { openUrl, PrimaryButton, StyledText, useBottomInset, useThemeColor, YStack } from '../../ui';
+import {
+  openUrl,
+  PrimaryButton,
+  StyledText,
+  useAnimatedKit,
+  useBottomInset,
+  useThemeColor,
+  YStack,
+} from '../../ui';
 import { shellDevices } from '../devices';
 import { tr } from '../i18n-text';
 import { storePromptFor } from './versions';
@@ -84,17 +86,20 @@ export function UpdateCheck({
     if (!reason) setDismissed(false);
   }, [reason]);
   if (!show) return null;
+  // The sheet's libraries arrive with the kit's animated parts, the first time the sheet shows.
   return (
-    <UpdateSheet
-      storePrompt={prompt}
-      forced={forced}
-      runningVersion={runningVersion}
-      latest={latest}
-      isUpdateAvailable={isUpdateAvailable}
-      isDownloading={isDownloading}
-      updates={updates}
-      onClose={() => setDismissed(true)}
-    />
+    <Suspense fallback={null}>
+      <UpdateSheet
+        storePrompt={prompt}
+        forced={forced}
+        runningVersion={runningVersion}
+        latest={latest}
+        isUpdateAvailable={isUpdateAvailable}
+        isDownloading={isDownloading}
+        updates={updates}
+        onClose={() => setDismissed(true)}
+      />
+    </Suspense>
   );
 }
 
@@ -117,6 +122,7 @@ function UpdateSheet({
   updates: AppUpdates;
   onClose: () => void;
 }) {
+  const { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, useReducedMotion } = useAnimatedKit();
   const ref = useRef<BottomSheetModal>(null);
   const reducedMotion = useReducedMotion();
   const bottom = useBottomInset();
@@ -134,7 +140,7 @@ function UpdateSheet({
         pressBehavior={forced ? 'none' : 'close'}
       />
     ),
-    [forced],
+    [forced, BottomSheetBackdrop],
   );
   const onPress = () => {
     if (storePrompt) {

@@ -2,12 +2,11 @@
 import type { FlashListProps } from '@shopify/flash-list';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { getBlockchainConfig } from '../../chains';
 import { getLogger, UI_RPC_METHOD_HIDDEN_TOKENS_UPDATE } from '../../common';
 import { useBackgroundClient } from '../../state';
-import { ThemedMaterialIcon, TouchableArea } from '../../ui';
+import { ThemedMaterialIcon, TouchableArea, useAnimatedKitWhenLoaded, type AnimatedKit } from '../../ui';
 import type { TokenBalance } from '../graphql/types';
 import { PaddedFlashList } from './listLayout';
 import { _ListItemTokenBalance } from './TokenBalanceRow';
@@ -51,6 +50,11 @@ export function TokenList({
   ListFooter,
   ...rest
 }: TokenListProps) {
+  // The swipe's gesture and animation libraries come with the kit's animated parts: the rows show
+  // at once, and gain their swipe when those arrive.
+  const kit = useAnimatedKitWhenLoaded();
+  const Root = kit?.GestureHandlerRootView ?? View;
+  const Swipeable = kit?.ReanimatedSwipeable;
   const { balances, onRefresh, refreshing } = useTokenBalances(ctx);
   const background = useBackgroundClient();
   const rows = balances.filter(customFilter);
@@ -68,15 +72,15 @@ export function TokenList({
   const renderItem = useCallback(
     ({ item }: { item: TokenBalance }) =>
       canHide && canHideBalance(item, ctx.blockchain) ? (
-        <HideableRow balance={item} onPress={onPressToken} onHide={hide} />
+        <HideableRow balance={item} onPress={onPressToken} onHide={hide} Swipeable={Swipeable} />
       ) : (
         <_ListItemTokenBalance balance={item} onPress={onPressToken} />
       ),
-    [canHide, ctx.blockchain, hide, onPressToken],
+    [canHide, ctx.blockchain, hide, onPressToken, Swipeable],
   );
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <Root style={{ flex: 1 }}>
       <PaddedFlashList
         data={rows}
         keyExtractor={TokenListKeyExtractor}
@@ -91,7 +95,7 @@ export function TokenList({
         contentContainerStyle={{ paddingHorizontal: 0, paddingBottom: 16 }}
         {...rest}
       />
-    </GestureHandlerRootView>
+    </Root>
   );
 }
 
@@ -103,10 +107,12 @@ function HideableRow({
   balance,
   onPress,
   onHide,
+  Swipeable,
 }: {
   balance: TokenBalance;
   onPress?: (balance: TokenBalance) => void;
   onHide: (balance: TokenBalance) => void;
+  Swipeable: AnimatedKit['ReanimatedSwipeable'] | undefined;
 }) {
   const swipeable = useRef<SwipeableMethods>(null);
   const [revealed, setRevealed] = useState(false);
@@ -125,6 +131,7 @@ function HideableRow({
         <View style={{ flex: 1 }}>{row}</View>
       </View>
     );
+  if (!Swipeable) return row;
   return (
     <Swipeable ref={swipeable} renderLeftActions={() => <HideButton id={balance.id} onPress={hide} />}>
       {row}

@@ -1,16 +1,10 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getLogger, vanillaStore } from '../../common';
-import { useThemeColor } from '../../ui';
+import { useAnimatedKit, useThemeColor, type AnimatedKit } from '../../ui';
 import { Loading } from '../layout/Loading';
 import type { ApprovalRequest } from '../queue/approvalQueue';
 import { currentRequestAtom, isCurrentRequestRespondedAtom } from '../queue/atoms';
@@ -24,7 +18,7 @@ const SNAP_POINTS = [`${SHEET_SHARE * 100}%`];
 const HANDLE_HEIGHT = 24;
 
 /** Whether the sheet animates: asked once, when the sheet is made. */
-function useShouldAnimate(): boolean {
+function useShouldAnimate(useReducedMotion: AnimatedKit['useReducedMotion']): boolean {
   const reduced = useReducedMotion();
   const [animate] = useState(!reduced);
   return animate;
@@ -39,21 +33,35 @@ const ignoreFailure = (run: () => void) => {
 };
 
 /**
+ * The approval sheet, in a sheet host of its own. Its sheet and animation libraries come with the
+ * kit's animated parts: it suspends until they have arrived.
+ */
+export function Presentation(props: { currentRequest: ApprovalRequest | null; children?: ReactNode }) {
+  const { BottomSheetModalProvider } = useAnimatedKit();
+  return (
+    <BottomSheetModalProvider>
+      <ApprovalSheet {...props} />
+    </BottomSheetModalProvider>
+  );
+}
+
+/**
  * The approval sheet: open exactly while there is a request and it is unanswered. However it
  * closes (backdrop, drag, another kit sheet opening, or after an answer), the request on screen
  * is refused with "Approval Denied: Popup Closed.", which does nothing once it was answered.
  */
-export function Presentation({
+function ApprovalSheet({
   currentRequest,
   children,
 }: {
   currentRequest: ApprovalRequest | null;
   children?: ReactNode;
 }) {
+  const { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, useReducedMotion } = useAnimatedKit();
   const store = useStore();
   const ref = useRef<BottomSheetModal>(null);
   const presented = useRef(false);
-  const animate = useShouldAnimate();
+  const animate = useShouldAnimate(useReducedMotion);
   const background = useThemeColor('baseBackgroundL0');
   const backdropColor = useThemeColor('baseBackgroundL1');
   const { bottom } = useSafeAreaInsets();
@@ -124,7 +132,7 @@ export function Presentation({
         style={[props.style, { backgroundColor: backdropColor }]}
       />
     ),
-    [backdropColor],
+    [backdropColor, BottomSheetBackdrop],
   );
 
   return (

@@ -1,12 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useReducer } from 'react';
+import { Suspense, useEffect, useReducer, useState } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import { i18n } from '../../app';
-import { NOTIFICATION_KEYRING_STORE_LOCKED } from '../../common';
+import { getLogger, NOTIFICATION_KEYRING_STORE_LOCKED } from '../../common';
 import { notificationListenerAtom } from '../../state';
 import { currentRequestAtom, secureUIReceiverAtom } from '../queue/atoms';
 import { cancelOpenRequests, createApprovalHandler } from '../queue/incoming';
 import { Presentation } from './Presentation';
 import { RequestScreen } from './RequestScreen';
+
+const logger = getLogger('secure-ui');
 
 /** Draws the sheet's texts again when the language changes: the sheet sits outside the app's tree. */
 function useCatalogLanguage(): void {
@@ -35,9 +38,25 @@ export function SecureUIRoot() {
     [notifications, store],
   );
   const current = useAtomValue(currentRequestAtom);
+  // The sheet (and the libraries under it) is first fetched when the first request arrives.
+  const [wanted, setWanted] = useState(current !== null);
+  if (current && !wanted) setWanted(true);
+  if (!wanted) return null;
   return (
-    <Presentation currentRequest={current}>
-      {current ? <RequestScreen currentRequest={current} /> : null}
-    </Presentation>
+    <ErrorBoundary
+      fallback={null}
+      resetKeys={[current?.id]}
+      onError={(error) => {
+        // Without its sheet a request could never be answered: it is refused at once.
+        logger.error('the approval sheet failed to load');
+        if (current && !current.responded) void current.error(error);
+      }}
+    >
+      <Suspense fallback={null}>
+        <Presentation currentRequest={current}>
+          {current ? <RequestScreen currentRequest={current} /> : null}
+        </Presentation>
+      </Suspense>
+    </ErrorBoundary>
   );
 }

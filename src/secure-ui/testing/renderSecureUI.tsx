@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SecureEventInput } from '../../common';
+import { loadAnimatedKit } from '../../ui';
 import { SecureUI } from '../SecureUI';
 import { FakeNotifications, FakeSender } from './fakeBackground';
 import { approvalEvent, FakeReceiver, flush } from './fakeReceiver';
@@ -9,6 +10,10 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+// The sheet's libraries arrive with the kit's animated parts: fetched once up front, so that a
+// first find does not time out on them.
+beforeAll(() => loadAnimatedKit());
 
 type Answer = ReturnType<FakeSender['answer']>;
 

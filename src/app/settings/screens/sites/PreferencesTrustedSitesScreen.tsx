@@ -1,19 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { Suspense, useCallback } from 'react';
 import { Image, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import { UI_RPC_METHOD_APPROVED_ORIGINS_DELETE } from '../../../../common';
 import { useApprovedOrigins, useBackgroundClient } from '../../../../state';
-import { EmptyState, Screen, StyledText, ThemedMaterialIcon, useThemeColor, XStack } from '../../../../ui';
+import {
+  EmptyState,
+  Screen,
+  StyledText,
+  ThemedMaterialIcon,
+  useAnimatedKit,
+  useThemeColor,
+  XStack,
+} from '../../../../ui';
 import { tr } from '../../../i18n-text';
 
 /** The host of an origin, with its port when it has one; the text itself when it is no URL. */
@@ -62,6 +62,16 @@ function SiteRow({
   first: boolean;
   onRevoke: (origin: string) => void;
 }) {
+  // The swipe and the shake come with the kit's animated parts.
+  const {
+    Reanimated,
+    ReanimatedSwipeable,
+    useAnimatedStyle,
+    useSharedValue,
+    withDelay,
+    withRepeat,
+    withTiming,
+  } = useAnimatedKit();
   const offset = useSharedValue(0);
   useFocusEffect(
     useCallback(() => {
@@ -69,7 +79,7 @@ function SiteRow({
       // A hint that the row can be swiped: 400 ms after each focus it shakes sideways.
       offset.value = 0;
       offset.value = withDelay(400, withRepeat(withTiming(-15, { duration: 150 }), 4, true));
-    }, [first, offset]),
+    }, [first, offset, withDelay, withRepeat, withTiming]),
   );
   const shake = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   return (
@@ -79,14 +89,14 @@ function SiteRow({
         if (direction === 'left' || direction === 'right') onRevoke(origin);
       }}
     >
-      <Animated.View style={shake} testID={`trusted-site-${hostOf(origin)}`}>
+      <Reanimated.View style={shake} testID={`trusted-site-${hostOf(origin)}`}>
         <XStack backgroundColor="$baseBackgroundL0" paddingLeft={18} paddingVertical={4} alignItems="center">
           <Favicon origin={origin} size={32} />
           <View style={{ flex: 1, padding: 18 }}>
             <StyledText>{hostOf(origin)}</StyledText>
           </View>
         </XStack>
-      </Animated.View>
+      </Reanimated.View>
     </ReanimatedSwipeable>
   );
 }
@@ -121,11 +131,13 @@ export function PreferencesTrustedSitesScreen() {
   }
   const data = listedOrigins(origins);
   return (
-    <FlashList
-      data={data}
-      keyExtractor={(origin) => origin}
-      ItemSeparatorComponent={() => <View style={{ height: 1, backgroundColor: divider }} />}
-      renderItem={({ item, index }) => <SiteRow origin={item} first={index === 0} onRevoke={revoke} />}
-    />
+    <Suspense fallback={null}>
+      <FlashList
+        data={data}
+        keyExtractor={(origin) => origin}
+        ItemSeparatorComponent={() => <View style={{ height: 1, backgroundColor: divider }} />}
+        renderItem={({ item, index }) => <SiteRow origin={item} first={index === 0} onRevoke={revoke} />}
+      />
+    </Suspense>
   );
 }
