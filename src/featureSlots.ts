@@ -20,3 +20,9 @@ provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigat
 // Portfolio: the GraphQL provider from the first frame (it loads the client itself), the screens lazily.
 provideSlots({ ApolloProvider });
 provideLazySlots(() => import('./portfolio'), ['TokenListScreen']);
+
+// Portfolio: a holding's detail, the receive stack and the hidden-token management.
+provideLazySlots(
+  () => import('./portfolio'),
+  ['TokenDetailScreen', 'DepositNavigator', 'TokenDisplayManagementScreen'],
+);

@@ -46,3 +46,9 @@ export { TokenSwapToNonFungibleSpl20Button } from './tokens/TokenSwapToNonFungib
 export { TransactionHistory } from './history/TransactionHistory';
 export * as viewPackage from './view/package';
 export { SwapOutputTokenList } from './tokens/SwapOutputTokenList';
+
+// Receive, token detail and token display management.
+export { DepositNavigator } from './receive';
+export { TokenDetailScreen, DetailLoading, TokenHeader } from './token-detail';
+export { TransferButton } from './tokens/TransferWidget';
+export { TokenDisplayManagementScreen } from './token-display/TokenDisplayManagementScreen';

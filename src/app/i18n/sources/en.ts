@@ -346,4 +346,9 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'Token {token} not found.',
   'Swap {ticker} for NFT',
   'Search token name',
+  // Portfolio: receive screen, token detail, token display management.
+  'This address can only receive {GasTokenName} and {AppTokenName} tokens on {Name}.',
+  'Hide a token to remove it from your wallet balance display.',
+  'Show All',
+  'Hide All',
 ];
