@@ -123,9 +123,13 @@ export async function mountScreens(
             <Suspense fallback={<Text testID="suspended">…</Text>}>
               <NavigationContainer>
                 <Stack.Navigator>
-                  <Stack.Screen name={first![0]} component={first![1]} initialParams={initialParams} />
+                  <Stack.Screen
+                    name={first![0]}
+                    component={first![1] as never}
+                    initialParams={initialParams}
+                  />
                   {rest.map(([name, component]) => (
-                    <Stack.Screen key={name} name={name} component={component} />
+                    <Stack.Screen key={name} name={name} component={component as never} />
                   ))}
                   {others
                     .filter((name) => !(name in screens))
