@@ -68,7 +68,7 @@ describe('the token detail', () => {
   it('shows the logo, the amount cut to 10 characters, the value and change, the buttons and the market table', async () => {
     await open('sol');
     expect(screen.getByTestId('token-header-logo')).toBeTruthy();
-    expect(text('token-amount')).toBe('1,234.567SOL');
+    expect(text('token-amount')).toBe('1,234.567 SOL');
     expect(text('balance-summary-change')).toBe('$185,185.05');
     expect(text('balance-summary-percent')).toBe('+2.5%');
     for (const label of ['Receive', 'Send', 'Swap']) expect(screen.getByTestId(label)).toBeTruthy();
@@ -91,7 +91,7 @@ describe('the token detail', () => {
   it('follows a later write of the holding into the cache', async () => {
     const { cache } = await open('sol');
     act(() => seedBalances(cache, SOL_KEY, [{ ...SOL, amount: '2000000000' }, BARE] as never));
-    await waitFor(() => expect(text('token-amount')).toBe('2.0SOL'));
+    await waitFor(() => expect(text('token-amount')).toBe('2.0 SOL'));
   });
 
   it.each([
