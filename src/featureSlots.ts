@@ -26,3 +26,5 @@ provideLazySlots(
   () => import('./portfolio'),
   ['TokenDetailScreen', 'DepositNavigator', 'TokenDisplayManagementScreen'],
 );
+// Portfolio activity: the Activity tab and the transaction detail of the tokens stack.
+provideLazySlots(() => import('./portfolio'), ['ActivityNavigator', 'TokensDetailActivityScreen']);

@@ -80,7 +80,14 @@ export async function mountScreens(
     user = userRecord(),
     seed,
     initialParams,
-  }: { user?: SecureUser; seed?: (cache: InMemoryCache) => void; initialParams?: object } = {},
+    answer,
+  }: {
+    user?: SecureUser;
+    seed?: (cache: InMemoryCache) => void;
+    initialParams?: object;
+    /** Answers the backend's requests; without it every request fails as offline. */
+    answer?: (operationName: string) => unknown;
+  } = {},
 ) {
   const sent: Sent[] = [];
   const sender = {
@@ -101,7 +108,15 @@ export async function mountScreens(
   await settle();
   const cache = new InMemoryCache();
   seed?.(cache);
-  const link = new ApolloLink(() => new Observable((o) => o.error(new Error('offline'))));
+  const link = new ApolloLink(
+    (op) =>
+      new Observable((o) => {
+        const data = answer?.(op.operationName);
+        if (data === undefined) return o.error(new Error('offline'));
+        o.next(data as never);
+        o.complete();
+      }),
+  );
   const client = new ApolloClient({ cache, link });
   const Stack = createNativeStackNavigator();
   const Visited = ({ route }: { route: { name: string; params?: object } }) => (

@@ -12,6 +12,7 @@ import {
   solanaInfo,
   SUSD_MINT,
 } from '../testing/holdings';
+import { historyAnswer, transaction, YOU } from '../testing/activityHarness';
 import { mountScreens, SOL_KEY } from '../testing/walletHarness';
 import { TokenDetailScreen } from './TokenDetailScreen';
 
@@ -31,10 +32,11 @@ const PEPE = (displayAmount: string) =>
     solana: solanaInfo({ spl20: { __typename: 'Spl20', id: 'spl20:pepe', amount: '1000', ticker: 'pepe' } }),
   });
 
-async function open(id: string, holdings = [SOL, BARE]) {
+async function open(id: string, holdings = [SOL, BARE], answer?: (operationName: string) => unknown) {
   const mounted = await mountScreens(
     { TokenDetailScreen: TokenDetailScreen as never },
     {
+      answer,
       seed: (cache) => seedBalances(cache, SOL_KEY, holdings as never),
       initialParams: { id, title: 'x', tokenMint: holdings.find((h) => h.id === id)?.token },
     },
@@ -86,6 +88,28 @@ describe('the token detail', () => {
     expect(screen.queryByTestId('balance-summary-change')).toBeNull();
     expect(screen.queryByText('Market & Additional Info')).toBeNull();
     expect(screen.queryByTestId('spl20-swap-button')).toBeNull();
+  });
+
+  it("lists the token's activity under the header and opens a row's detail", async () => {
+    const sent = transaction('sentSol1111', {
+      id: `SOLANA:tx:sentSol1111:${SOL_KEY}`,
+      address: SOL_KEY,
+      feePayer: SOL_KEY,
+      description: `${SOL_KEY} transferred 0.5 SOL to ${YOU}.`,
+    });
+    const seen: string[] = [];
+    await open('sol', [SOL, BARE], (operationName) => {
+      seen.push(operationName);
+      return operationName === 'GetTransactions' ? historyAnswer([sent]) : undefined;
+    });
+    const row = await screen.findByTestId('activity-row-sentSol1111');
+    expect(screen.getByTestId('token-header')).toBeTruthy();
+    fireEvent.press(row);
+    const visited = JSON.parse(String((await screen.findByTestId('visited')).props.children)) as object;
+    expect(visited).toEqual({
+      route: 'TokensDetailActivityScreen',
+      params: { id: sent.id, title: 'Sent' },
+    });
   });
 
   it('follows a later write of the holding into the cache', async () => {

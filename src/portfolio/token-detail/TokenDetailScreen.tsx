@@ -1,7 +1,7 @@
 // A holding's detail: its header above the token's own activity.
 import { useActiveWallet } from '../../state';
 import { ScreenContainer, YStack } from '../../ui';
-import { TokenActivityList } from './TokenActivityList';
+import { TransactionList } from '../activity/TransactionList';
 import { DetailLoading } from './DetailLoading';
 import { TokenHeader } from './TokenHeader';
 
@@ -24,7 +24,7 @@ export function _TokenDetailScreen({
   const wallet = useActiveWallet();
   const { id, tokenMint, tokenProgram } = route.params;
   return (
-    <TokenActivityList
+    <TransactionList
       publicKey={wallet.publicKey}
       blockchain={wallet.blockchain}
       tokenMint={tokenMint}

@@ -351,4 +351,16 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'Hide a token to remove it from your wallet balance display.',
   'Show All',
   'Hide All',
+  // Activity: the activity list, its rows and the transaction details.
+  'No Recent Activity',
+  'Your transactions and app activity will show up here when you start using Lumora.',
+  'Date',
+  'Item',
+  'Source',
+  'Unknown',
+  'Network Fee',
+  'Network Fee Payer',
+  'Status',
+  'Signature',
+  'This transaction is not available.',
 ];
