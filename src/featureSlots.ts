@@ -20,3 +20,4 @@ provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigat
 // Portfolio: the GraphQL provider from the first frame (it loads the client itself), the screens lazily.
 provideSlots({ ApolloProvider });
 provideLazySlots(() => import('./portfolio'), ['TokenListScreen']);
+provideLazySlots(() => import('./portfolio'), ['SendNavigator']);

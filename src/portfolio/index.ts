@@ -46,3 +46,23 @@ export { TokenSwapToNonFungibleSpl20Button } from './tokens/TokenSwapToNonFungib
 export { TransactionHistory } from './history/TransactionHistory';
 export * as viewPackage from './view/package';
 export { SwapOutputTokenList } from './tokens/SwapOutputTokenList';
+// Send: the send stack and the blocks other features' amount and confirmation screens share.
+export { SendNavigator, Routes as SendRoutes } from './send/SendNavigator';
+export {
+  BoxContainer,
+  DecimalHeader,
+  Direction,
+  MaxButton,
+  PublicKeyColored,
+} from './send/displayBlocks';
+export { formatDisplayBalance, formatMaybeUsd, formatTokenAmount } from './send/formatters';
+export {
+  ConfirmationButtons,
+  ConfirmationIcon,
+  ConfirmationSubtitle,
+  ConfirmationTokenAmountHeader,
+  ConfirmationTokenPricePreview,
+} from './send/confirmationBlocks';
+export { QrScanner } from './send/recipient/QrScanner';
+export { ListItemSearchRow } from './send/recipient/rows';
+export { SelectRecipientList } from './send/recipient/SelectRecipientList';
