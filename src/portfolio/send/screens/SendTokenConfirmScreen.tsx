@@ -18,6 +18,7 @@ import { useTokenBalanceRecord } from '../useTokenData';
 type Navigation = {
   setOptions(options: object): void;
   popToTop(): void;
+  getState(): { index: number };
   getParent(): { popToTop?(): void } | undefined;
 };
 
@@ -39,8 +40,9 @@ function SendTokenConfirm() {
     if (!confirmed) return;
     // The first pop goes back to the send stack's first screen, the second leaves the modal for
     // the wallet's token list.
-    navigation.popToTop();
-    navigation.getParent()?.popToTop?.();
+    const parent = navigation.getParent();
+    if (navigation.getState().index > 0) navigation.popToTop();
+    parent?.popToTop?.();
   };
 
   return (
