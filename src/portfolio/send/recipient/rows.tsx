@@ -10,7 +10,6 @@ import {
   StyledText,
   ThemedMaterialIcon,
   TouchableArea,
-  useThemeColor,
   XStack,
   YStack,
 } from '../../../ui';
@@ -29,7 +28,6 @@ export function ListItemSearchRow({
   showQrButton?: boolean;
 }) {
   const { setVisible } = useQrScanner();
-  const red = useThemeColor('redText');
   const hasOthers = useHasOtherAddresses();
   return (
     <YStack paddingTop={16} marginBottom={24}>
@@ -45,8 +43,7 @@ export function ListItemSearchRow({
           onChangeText={onChangeText}
           paddingLeft={16}
           paddingRight={56}
-          borderColor={hasInputError ? red : undefined}
-          borderWidth={hasInputError ? 2 : undefined}
+          hasError={hasInputError}
         />
         {showQrButton ? (
           <YStack position="absolute" right={18} top={0} bottom={0} justifyContent="center">
