@@ -28,3 +28,4 @@ provideLazySlots(
 );
 // Portfolio activity: the Activity tab and the transaction detail of the tokens stack.
 provideLazySlots(() => import('./portfolio'), ['ActivityNavigator', 'TokensDetailActivityScreen']);
+provideLazySlots(() => import('./portfolio'), ['SendNavigator']);

@@ -91,3 +91,17 @@ export {
   TransactionDetailsHeader,
   TransactionDetailsTable,
 } from './activity/TransactionDetails';
+// Send: the send stack and the blocks other features' amount and confirmation screens share.
+export { SendNavigator, Routes as SendRoutes } from './send/SendNavigator';
+export { BoxContainer, DecimalHeader, Direction, MaxButton, PublicKeyColored } from './send/displayBlocks';
+export { formatDisplayBalance, formatMaybeUsd, formatTokenAmount } from './send/formatters';
+export {
+  ConfirmationButtons,
+  ConfirmationIcon,
+  ConfirmationSubtitle,
+  ConfirmationTokenAmountHeader,
+  ConfirmationTokenPricePreview,
+} from './send/confirmationBlocks';
+export { QrScanner } from './send/recipient/QrScanner';
+export { ListItemSearchRow } from './send/recipient/rows';
+export { SelectRecipientList } from './send/recipient/SelectRecipientList';

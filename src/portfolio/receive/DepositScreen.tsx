@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { BLOCKCHAINS_MOBILE_COMMON, tr } from '../../app';
 import type { Blockchain } from '../../common';
 import { CopyTextButton, LineLoader, ScreenContainer, Skeleton, StyledText, YStack } from '../../ui';
-import { BoxContainer, PublicKeyColored } from './displayBlocks';
+import { BoxContainer, PublicKeyColored } from '../send/displayBlocks';
 
 export interface DepositCtx {
   publicKey: string;

@@ -363,4 +363,18 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'Status',
   'Signature',
   'This transaction is not available.',
+  // Send flow: recipient, QR scanner, amount and confirmation screens.
+  'Send {ticker}',
+  'Insufficient Balance',
+  'Sending...',
+  'Send Confirmed!',
+  '{symbol} will be sent from your wallet once the transaction is complete.',
+  'View Balances',
+  'View Transaction',
+  'View Explorer',
+  'Your addresses',
+  'No additional wallets found',
+  'Enter address',
+  'QR Code Scanner Disabled',
+  'Please enable camera permissions to scan QR codes.',
 ];
