@@ -18,13 +18,7 @@ export { isValidSecureStoreKey } from './secureStoreKey';
 export { WebView } from './webView';
 export { biometrics } from './biometrics';
 export { clipboard } from './clipboard';
-export {
-  FakeQrCamera,
-  getQrCamera,
-  setQrCamera,
-  type QrCamera,
-  type QrCameraViewProps,
-} from './camera';
+export { FakeQrCamera, getQrCamera, setQrCamera, type QrCamera, type QrCameraViewProps } from './camera';
 export { alertDialog } from './alert';
 export { haptics } from './haptics';
 export { splashScreen } from './splashScreen';
