@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { BLOCKCHAINS_MOBILE_COMMON, tr } from '../../app';
 import type { Blockchain } from '../../common';
-import { CopyTextButton, LineLoader, ScreenContainer, Skeleton, StyledText, YStack } from '../../ui';
+import { CopyTextButton, LineLoader, LoadingBox, ScreenContainer, StyledText, YStack } from '../../ui';
 import { BoxContainer, PublicKeyColored } from '../send/displayBlocks';
 
 export interface DepositCtx {
@@ -55,7 +55,7 @@ export function LoadingScreen() {
   return (
     <Column>
       <BoxContainer>
-        <Skeleton width={210} height={210} radius={12} />
+        <LoadingBox width={210} height={210} br={12} />
       </BoxContainer>
       <LineLoader width={width - 96} />
       <LineLoader width={width - 160} />
