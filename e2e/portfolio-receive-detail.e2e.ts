@@ -69,7 +69,9 @@ test('token detail, receive QR code and hidden tokens that survive a reload', as
   await shown(detail, 'token-header');
   const amount = await textOf(detail, 'token-amount');
   expect(amount).toMatch(/^[\d,.]+ ?SOL$/);
-  expect(homeSol).toContain(amount.replace(/ ?SOL$/, ''));
+  // The home rounds to 5 fraction digits; the detail shows the whole amount.
+  const homeAmount = Number(/([\d,.]+) SOL/.exec(homeSol)?.[1]?.replace(/,/g, ''));
+  expect(Math.abs(Number(amount.replace(/[, ]|SOL/g, '')) - homeAmount)).toBeLessThan(1e-5);
   await shown(detail, 'token-header-logo');
   expect(await textOf(detail, 'balance-summary-change')).toMatch(/^\$[\d,]+\.\d\d$/);
   expect(await textOf(detail, 'balance-summary-percent')).toMatch(/%$/);
