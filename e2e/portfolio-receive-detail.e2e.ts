@@ -120,6 +120,15 @@ test('token detail, receive QR code and hidden tokens that survive a reload', as
   await page.reload();
   await visible(page, SUSD_ROW);
   await keepScreenshot(page, 'portfolio-token-display-shown-after-reload');
+
+  // The detail's Send opens the send flow on the recipient of this holding.
+  await page.getByTestId(SUSD_ROW).first().click();
+  const susd = page.getByTestId('screen-TokenDetailScreen').first();
+  await shown(susd, 'token-header');
+  expect(await textOf(susd, 'token-amount')).toMatch(/ SUSD$/);
+  await susd.getByTestId('Send').first().click();
+  await visible(page, 'screen-SendTokenSelectRecipientScreen');
+  await keepScreenshot(page, 'portfolio-token-detail-send');
   expect(errors).toEqual([]);
   await page.close();
 }, 300_000);
