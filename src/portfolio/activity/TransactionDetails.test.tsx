@@ -4,7 +4,7 @@
  */
 jest.mock('../../app', () => jest.requireActual('../testing/appStub'));
 
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { darkThemeColors } from '../../ui';
@@ -128,5 +128,19 @@ describe('the Activity tab', () => {
     // The detail asked nothing of its own.
     expect(seen.every((op) => op.operationName === 'GetTransactions')).toBe(true);
     expect(seen).toHaveLength(1);
+  });
+
+  it('heads a detail opened without a title "Recent Activity", and says so when the record is gone', async () => {
+    const ref = createNavigationContainerRef<{ ActivityDetailScreen: { id: string; title?: string } }>();
+    await mountActivity(
+      <NavigationContainer ref={ref}>
+        <ActivityNavigator />
+      </NavigationContainer>,
+      () => historyAnswer([]),
+    );
+    await screen.findByText('No Recent Activity');
+    await act(async () => ref.navigate('ActivityDetailScreen', { id: 'not-cached' }));
+    expect(await screen.findByText('Recent Activity')).toBeTruthy();
+    expect(screen.getByText('This transaction is not available.')).toBeTruthy();
   });
 });

@@ -1,12 +1,12 @@
 // The wallet's activity list: one address's history on one chain, by day, paged on demand.
-import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 import { tr } from '../../app';
 import type { Blockchain } from '../../common';
 import { RoundedContainerGroup, ScreenEmptyList, Spinner, StyledText } from '../../ui';
 import { useGetTransactionsData } from '../hooks/transactions';
 import { PaddedFlashList } from '../tokens/listLayout';
-import { TransactionListItemBasic, TransactionListItemEnriched } from './rows';
+import { ROW_HEIGHT, TransactionListItemBasic, TransactionListItemEnriched } from './rows';
 import {
   ActivityRowType,
   rowPosition,
@@ -35,18 +35,23 @@ interface RefreshProps {
   refreshing?: boolean;
 }
 
-/** A one-row list around an empty state, so that pulling it still refreshes. */
+/** A one-row list around an empty state, so that pulling it still refreshes; the row fills the list. */
 export function ListEmptyComponentFlatList({
   ListEmptyComponent,
   onRefresh,
   refreshing,
 }: RefreshProps & { ListEmptyComponent: ReactElement }) {
+  const [height, setHeight] = useState(0);
   return (
     <FlatList
       testID="activity-empty"
+      style={{ flex: 1 }}
       data={[0]}
       keyExtractor={() => 'empty'}
-      renderItem={() => <View style={{ flex: 1 }}>{ListEmptyComponent}</View>}
+      onLayout={(e) => setHeight(Math.round(e.nativeEvent.layout.height))}
+      renderItem={() => (
+        <View style={{ minHeight: height, paddingHorizontal: 16 }}>{ListEmptyComponent}</View>
+      )}
       contentContainerStyle={{ flexGrow: 1 }}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
@@ -89,7 +94,12 @@ export function ListItem({
 }) {
   if (item.rowType === ActivityRowType.SectionHeader) return <SectionHeaderText title={item.title} />;
   return (
-    <RoundedContainerGroup borderRadius={12} disableTopRadius={!isFirst} disableBottomRadius={!isLast}>
+    <RoundedContainerGroup
+      borderRadius={12}
+      disableTopRadius={!isFirst}
+      disableBottomRadius={!isLast}
+      height={ROW_HEIGHT}
+    >
       {item.rowType === ActivityRowType.Basic ? (
         <TransactionListItemBasic
           hash={item.hash}

@@ -21,6 +21,8 @@ import { TransactionListItemIconDefault, TransactionListItemIconError } from './
 const logger = getLogger('portfolio activity');
 
 export const ROW_ICON_BOX = 44;
+/** Every transaction row is this high, borders included, so the recycling list lays them out exactly. */
+export const ROW_HEIGHT = 68;
 const ROW_ICON = 30;
 
 /** The colour of an amount text by its leading sign. */
@@ -39,7 +41,13 @@ export function timeOfDay(timestamp: string | null | undefined): string {
 
 function ListItemStyledText({ children, ...rest }: StyledTextProps & { children?: ReactNode }) {
   return (
-    <StyledText numberOfLines={1} ellipsizeMode="tail" color="$baseTextHighEmphasis" {...rest}>
+    <StyledText
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      color="$baseTextHighEmphasis"
+      textAlign="left"
+      {...rest}
+    >
       {children}
     </StyledText>
   );
@@ -103,7 +111,7 @@ export function _TransactionListItemBasic({
 }) {
   return (
     <>
-      <YStack justifyContent="center" gap={4} flexShrink={1} minWidth={0}>
+      <YStack justifyContent="center" alignItems="flex-start" gap={4} flexShrink={1} minWidth={0}>
         <XStack alignItems="center" gap={6}>
           <ListItemIconCore image={getBlockchainLogo(blockchain, true)} size={12} radius={2} />
           <TopLeftText size="$base">{formatTransactionSignature(hash ?? '')}</TopLeftText>
@@ -169,7 +177,14 @@ export function _TransactionListItemEnriched({ details }: { details: ParsedTrans
   const { card } = details;
   return (
     <>
-      <YStack justifyContent="center" gap={4} maxWidth="60%" marginRight={12} flexShrink={1}>
+      <YStack
+        justifyContent="center"
+        alignItems="flex-start"
+        gap={4}
+        maxWidth="60%"
+        marginRight={12}
+        flexShrink={1}
+      >
         <TopLeftText>{card.tl}</TopLeftText>
         {card.bl ? (
           <ListItemStyledText fontSize="$sm" color="$baseTextMedEmphasis">
