@@ -20,16 +20,24 @@ import {
   Transaction,
   type TransactionInstruction,
 } from '@solana/web3.js';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import {
   SANDBOX_DEV_PHRASES,
   SANDBOX_SOLANA_TOKENS,
   SANDBOX_TOKEN_AUTHORITY,
   solanaKeyOfPhrase,
 } from '../sandbox/services/solana-node/portfolioSeed';
-import { backgroundFrame, PHONE, visible } from './harness/app';
-import { secureRequest, tapPosted } from './harness/background';
-import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
+import { visible } from './harness/app';
+import { keepScreenshot, sandboxUrls } from './harness/browser';
+import {
+  approveAndConfirm,
+  buttonEnabled,
+  openWalletHome,
+  pickToken,
+  shownId,
+  shownText,
+  startSend,
+} from './harness/send';
 
 const PHRASE = SANDBOX_DEV_PHRASES[0];
 // An account of the phrase that no other flow uses.
@@ -45,7 +53,6 @@ const PASSWORD = 'send e2e password';
 
 let browser: Browser;
 let page: Page;
-let frame: Frame;
 let errors: string[];
 let connection: Connection;
 
@@ -73,60 +80,6 @@ async function tokenUnits(mint: PublicKey, owner: PublicKey, program: PublicKey)
 }
 
 const lamports = (key: PublicKey) => connection.getBalance(key, 'confirmed').then(BigInt);
-
-/** The one visible element of a test id (screens under the top one stay mounted). */
-const shownId = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-const shownText = (text: string, timeout = 60_000) =>
-  page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'visible', timeout });
-
-async function typeAmount(amount: string) {
-  for (const key of amount) await shownId(`decimal-pad-${key}`).click();
-}
-
-/** Home → Send → token → recipient → amount, up to the approval sheet. */
-async function startSend(tokenRow: string, amount: string, shot: string) {
-  await shownId('transfer-TokensSendNavigator').click();
-  await visible(page, 'screen-SendTokenListScreen');
-  await shownId(`token-row-${tokenRow}`).click();
-  await visible(page, 'screen-SendTokenSelectRecipientScreen');
-  await shownId('recipient-address-input').fill(RECIPIENT.toBase58());
-  await page.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid="recipient-next"]')).some(
-        (el) => (el as HTMLElement).offsetParent !== null && el.getAttribute('aria-disabled') !== 'true',
-      ),
-    null,
-    { timeout: 30_000 },
-  );
-  await keepScreenshot(page, `${shot}-1-recipient`);
-  await shownId('recipient-next').click();
-  await visible(page, 'screen-SendTokenAmountScreen');
-  const max = await shownId('max-button').innerText();
-  await typeAmount(amount);
-  await keepScreenshot(page, `${shot}-2-amount`);
-  await shownId('send-amount-next').click();
-  await visible(page, 'request-approve').catch(async (e) => {
-    await keepScreenshot(page, `${shot}-3-approval-missing`);
-    throw e;
-  });
-  await keepScreenshot(page, `${shot}-3-approval`);
-  return max;
-}
-
-/** Approves, follows the confirmation, and leaves for the token list. */
-async function approveAndConfirm(shot: string) {
-  await shownId('request-approve').click();
-  await visible(page, 'screen-SendTokenConfirmScreen');
-  await shownText('Send Confirmed!');
-  await visible(page, 'confirmation-check');
-  await keepScreenshot(page, `${shot}-4-confirmed`);
-  await shownId('confirmation-primary').click();
-  await visible(page, 'screen-TokenListScreen');
-}
 
 const solRow = `solana-native:${SENDER.toBase58()}`;
 const splRow = `solana-token:${ata(SPL_MINT, SENDER, TOKEN_PROGRAM_ID).toBase58()}`;
@@ -158,48 +111,18 @@ beforeAll(async () => {
     ]),
   );
 
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: PHONE });
-  errors = collectPageErrors(page);
-  await page.goto(appUrl('/'));
-  await visible(page, 'onboarding-welcome');
-  frame = await backgroundFrame(page);
-  await tapPosted(frame);
-  const created = await secureRequest(
-    frame,
-    'SECURE_USER_INIT_WALLET',
-    {
-      uuid: '',
-      password: PASSWORD,
-      blockchainWalletInits: [
-        {
-          type: 'mnemonic',
-          blockchain: 'solana',
-          mnemonic: PHRASE,
-          derivationPath: `m/44'/501'/${ACCOUNT}'/0'`,
-        },
-      ],
-    },
-    'send-init',
-  );
-  expect(created.error).toBeUndefined();
-  await page.evaluate(() => {
-    localStorage.setItem('appState', JSON.stringify('Unguarded'));
-    localStorage.setItem('EXCHANGE_STORE', JSON.stringify({ activeAccountType: 'Wallet' }));
-  });
-  await page.reload();
-  await visible(page, `token-row-${t22Row}`);
-  // The background page started again with the app: its keyring opens with the password, as
-  // the app's own lock screen would open it.
-  frame = await backgroundFrame(page);
-  await tapPosted(frame);
-  const unlocked = await secureRequest(
-    frame,
-    'SECURE_USER_UNLOCK_KEYRING',
-    { password: PASSWORD },
-    'send-unlock',
-  );
-  expect(unlocked.error).toBeUndefined();
+  ({ browser, page, errors } = await openWalletHome(
+    PASSWORD,
+    [
+      {
+        type: 'mnemonic',
+        blockchain: 'solana',
+        mnemonic: PHRASE,
+        derivationPath: `m/44'/501'/${ACCOUNT}'/0'`,
+      },
+    ],
+    t22Row,
+  ));
 }, 180_000);
 
 afterAll(async () => {
@@ -208,14 +131,9 @@ afterAll(async () => {
 
 test('sends SOL: the amount with the fee reserve, the approval, "Send Confirmed!", exact balances', async () => {
   const before = { sender: await lamports(SENDER), recipient: await lamports(RECIPIENT) };
-  await shownId('transfer-TokensSendNavigator').click();
-  await visible(page, 'screen-SendTokenListScreen');
-  await keepScreenshot(page, 'send-sol-0-token-list');
-  await page.goBack();
-  await visible(page, 'screen-TokenListScreen');
   // 3 SOL less the fee and rent reserve of 895,880 lamports, cut after five fraction digits.
-  expect(await startSend(solRow, '1.25', 'send-sol')).toBe('Max: 2.9991 SOL');
-  await approveAndConfirm('send-sol');
+  expect(await startSend(page, solRow, RECIPIENT.toBase58(), '1.25', 'send-sol')).toBe('Max: 2.9991 SOL');
+  await approveAndConfirm(page, 'send-sol');
   const sent = 1_250_000_000n;
   expect((await lamports(RECIPIENT)) - before.recipient).toBe(sent);
   // The sender pays the amount and the network fee: 5000 lamports for its signature and the
@@ -232,13 +150,13 @@ test('sends an SPL token and a Token-2022 token with its transfer fee', async ()
     splSender: await tokenUnits(SPL_MINT, SENDER, TOKEN_PROGRAM_ID),
     t22Sender: await tokenUnits(T22_MINT, SENDER, TOKEN_2022_PROGRAM_ID),
   };
-  expect(await startSend(splRow, '12.5', 'send-spl')).toBe('Max: 100.0 SUSD');
-  await approveAndConfirm('send-spl');
+  expect(await startSend(page, splRow, RECIPIENT.toBase58(), '12.5', 'send-spl')).toBe('Max: 100.0 SUSD');
+  await approveAndConfirm(page, 'send-spl');
   expect(before.splSender - (await tokenUnits(SPL_MINT, SENDER, TOKEN_PROGRAM_ID))).toBe(12_500_000n);
   expect(await tokenUnits(SPL_MINT, RECIPIENT, TOKEN_PROGRAM_ID)).toBe(12_500_000n);
 
-  await startSend(t22Row, '10', 'send-t22');
-  await approveAndConfirm('send-t22');
+  await startSend(page, t22Row, RECIPIENT.toBase58(), '10', 'send-t22');
+  await approveAndConfirm(page, 'send-t22');
   const sent = 10_000_000_000n;
   // The mint withholds 1 % of the amount on the recipient's account.
   const fee = (sent * BigInt(token2022.transferFeeBps)) / 10_000n;
@@ -247,21 +165,42 @@ test('sends an SPL token and a Token-2022 token with its transfer fee', async ()
   expect(errors).toEqual([]);
 }, 240_000);
 
-test('a refused approval sends nothing and leaves the amount as typed', async () => {
+test('bad input and a refused approval send nothing', async () => {
   const before = { sender: await lamports(SENDER), recipient: await lamports(RECIPIENT) };
-  await startSend(solRow, '0.5', 'send-refused');
-  await shownId('request-deny').click();
-  await page.getByTestId('request-approve').waitFor({ state: 'hidden', timeout: 30_000 });
+  await pickToken(page, solRow);
+  // An Ethereum address, a name that does not resolve, a Solana address with a wrong character.
+  for (const text of [
+    '0x52908400098527886E0F7030069857D2E4169EE7',
+    'nobody-at-all.sol',
+    `${RECIPIENT.toBase58()}x`,
+  ]) {
+    await shownId(page, 'recipient-address-input').fill(text);
+    await buttonEnabled(page, 'recipient-next', false);
+  }
+  await keepScreenshot(page, 'send-bad-address');
+  await shownId(page, 'recipient-address-input').fill(RECIPIENT.toBase58());
+  await buttonEnabled(page, 'recipient-next');
+  await shownId(page, 'recipient-next').click();
   await visible(page, 'screen-SendTokenAmountScreen');
-  expect(await shownId('decimal-header-amount').textContent()).toBe('0.5');
-  await page.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid="send-amount-next"]')).some(
-        (el) => (el as HTMLElement).offsetParent !== null && el.getAttribute('aria-disabled') !== 'true',
-      ),
-    null,
-    { timeout: 30_000 },
-  );
+  // 9 SOL is more than the wallet holds; a tenth fraction digit is refused.
+  await shownId(page, 'decimal-pad-9').click();
+  await shownText(page, 'Insufficient Balance');
+  await buttonEnabled(page, 'send-amount-next', false);
+  for (const key of '.000000000') await shownId(page, `decimal-pad-${key}`).click();
+  await shownId(page, 'decimal-pad-1').click();
+  expect(await shownId(page, 'decimal-header-amount').textContent()).toBe('9.000000000');
+  await keepScreenshot(page, 'send-over-balance');
+  for (let i = 0; i < 11; i++) await shownId(page, 'decimal-pad-←').click();
+  for (const key of '0.5') await shownId(page, `decimal-pad-${key}`).click();
+  expect(await shownId(page, 'decimal-header-amount').textContent()).toBe('0.5');
+
+  await shownId(page, 'send-amount-next').click();
+  await visible(page, 'request-approve');
+  await keepScreenshot(page, 'send-refused-approval');
+  await shownId(page, 'request-deny').click();
+  await page.getByTestId('request-approve').waitFor({ state: 'hidden', timeout: 30_000 });
+  expect(await shownId(page, 'decimal-header-amount').textContent()).toBe('0.5');
+  await buttonEnabled(page, 'send-amount-next');
   await keepScreenshot(page, 'send-refused-amount');
   expect(await lamports(SENDER)).toBe(before.sender);
   expect(await lamports(RECIPIENT)).toBe(before.recipient);
