@@ -90,8 +90,14 @@ export async function startSend(
   recipient: string,
   amount: string,
   shot: string,
+  /** Texts that the recipient screen must refuse before the good one is typed. */
+  refused: string[] = [],
 ) {
   await pickToken(page, tokenRow, shot);
+  for (const text of refused) {
+    await shownId(page, 'recipient-address-input').fill(text);
+    await buttonEnabled(page, 'recipient-next', false);
+  }
   await shownId(page, 'recipient-address-input').fill(recipient);
   await buttonEnabled(page, 'recipient-next');
   await keepScreenshot(page, `${shot}-1-recipient`);
