@@ -48,13 +48,7 @@ export * as viewPackage from './view/package';
 export { SwapOutputTokenList } from './tokens/SwapOutputTokenList';
 // Send: the send stack and the blocks other features' amount and confirmation screens share.
 export { SendNavigator, Routes as SendRoutes } from './send/SendNavigator';
-export {
-  BoxContainer,
-  DecimalHeader,
-  Direction,
-  MaxButton,
-  PublicKeyColored,
-} from './send/displayBlocks';
+export { BoxContainer, DecimalHeader, Direction, MaxButton, PublicKeyColored } from './send/displayBlocks';
 export { formatDisplayBalance, formatMaybeUsd, formatTokenAmount } from './send/formatters';
 export {
   ConfirmationButtons,
