@@ -1,3 +1,4 @@
+import jsQR from 'jsqr';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { QrCamera, QrCameraViewProps } from './types';
@@ -35,9 +36,6 @@ function WebQrView({ onCode, style }: QrCameraViewProps) {
         if (stopped) return s.getTracks().forEach((t) => t.stop());
         stream = s;
         video.srcObject = s;
-        // The decoder is fetched with the first camera view, so that it stays off the start-up path.
-        const { default: jsQR } = await import('jsqr');
-        if (stopped) return;
         await video.play().catch(() => undefined);
         timer = setInterval(() => {
           const { videoWidth: w, videoHeight: h } = video;

@@ -5,8 +5,6 @@ import { deviceQrCamera } from './device';
 import type { QrCamera } from './types';
 
 export type { QrCamera, QrCameraViewProps } from './types';
-export { setQrCamera } from './current';
-export { FakeQrCamera } from './fake';
 
 /** The camera in use: the test's, when one is set, else the device's. */
 export function getQrCamera(): QrCamera {

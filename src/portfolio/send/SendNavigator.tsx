@@ -3,7 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { headerStyles, maybeCloseButton, tr } from '../../app';
-import { SendRoutes, type SendCtx, type SendStackParams } from './flowContext';
+import { openingOf, SendRoutes, type OpenParams, type SendStackParams } from './flowContext';
 import { SendTokenAmountScreen } from './screens/SendTokenAmountScreen';
 import { SendTokenConfirmScreen } from './screens/SendTokenConfirmScreen';
 import { SendTokenListScreen } from './screens/SendTokenListScreen';
@@ -12,23 +12,6 @@ import { SendTokenSelectRecipientScreen } from './screens/SendTokenSelectRecipie
 export const Routes = SendRoutes;
 
 const Stack = createNativeStackNavigator<SendStackParams>();
-
-type OpenParams =
-  | { screen?: keyof SendStackParams; params?: Record<string, unknown> }
-  | { ctx?: SendCtx; tokenId?: string; tokenName?: string; screen?: undefined };
-
-/** Where the stack opens and with what: the openers' {screen, params}, or the flat parameters. */
-export function openingOf(raw: OpenParams | undefined): {
-  first: keyof SendStackParams;
-  params: Record<string, unknown>;
-} {
-  if (raw?.screen)
-    return { first: raw.screen, params: (raw as { params?: Record<string, unknown> }).params ?? {} };
-  const flat = (raw ?? {}) as { ctx?: SendCtx; tokenId?: string; tokenName?: string };
-  return flat.tokenId
-    ? { first: SendRoutes.SendTokenSelectRecipientScreen, params: flat }
-    : { first: SendRoutes.SendTokenListScreen, params: { ctx: flat.ctx } };
-}
 
 export function SendNavigator() {
   const route = useRoute();

@@ -23,6 +23,15 @@ function useIsSmallWindow(): boolean {
   return isSmallWindow(useWindowDimensions().width);
 }
 
+// A digit of the amount's face is about this share of its font size wide.
+const GLYPH_WIDTH = 0.62;
+
+/** The font size at which `chars` characters fit `width` points, never above `size`. */
+export function fittedFontSize(size: number, chars: number, width: number): number {
+  if (chars <= 0) return size;
+  return Math.max(12, Math.min(size, Math.floor(width / (chars * GLYPH_WIDTH))));
+}
+
 export function BoxContainer({
   children,
   hasError: _hasError,
@@ -63,20 +72,33 @@ export function DecimalHeader({
   symbol?: string;
   onPress?: () => void;
 }) {
-  const small = useIsSmallWindow();
+  const { width } = useWindowDimensions();
+  const small = isSmallWindow(width);
+  const amount = formatTokenAmount(decimalValue);
+  // One line, shrunk to fit (also where the platform does not shrink text itself).
+  const chars = amount.length + (symbol ? symbol.length + 1 : 0);
+  const amountSize = fittedFontSize(small ? 48 : 60, chars, width - 48);
+  const symbolSize = fittedFontSize(60, chars, width - 48);
   const line = (
     <XStack justifyContent="center" alignItems="baseline" gap={8} testID="decimal-header">
       <StyledText
-        fontSize={small ? '$5xl' : '$6xl'}
+        fontSize={amountSize}
+        lineHeight={amountSize}
         fontWeight="600"
         numberOfLines={1}
         adjustsFontSizeToFit
         testID="decimal-header-amount"
       >
-        {formatTokenAmount(decimalValue)}
+        {amount}
       </StyledText>
       {symbol ? (
-        <StyledText fontSize="$6xl" fontWeight="600" color="$baseTextMedEmphasis" numberOfLines={1}>
+        <StyledText
+          fontSize={symbolSize}
+          lineHeight={symbolSize}
+          fontWeight="600"
+          color="$baseTextMedEmphasis"
+          numberOfLines={1}
+        >
           {symbol}
         </StyledText>
       ) : null}

@@ -36,3 +36,20 @@ export type SendStackParams = {
     txSignature: string;
   };
 };
+
+export type OpenParams =
+  | { screen?: keyof SendStackParams; params?: Record<string, unknown> }
+  | { ctx?: SendCtx; tokenId?: string; tokenName?: string; screen?: undefined };
+
+/** Where the stack opens and with what: the openers' {screen, params}, or the flat parameters. */
+export function openingOf(raw: OpenParams | undefined): {
+  first: keyof SendStackParams;
+  params: Record<string, unknown>;
+} {
+  if (raw?.screen)
+    return { first: raw.screen, params: (raw as { params?: Record<string, unknown> }).params ?? {} };
+  const flat = (raw ?? {}) as { ctx?: SendCtx; tokenId?: string; tokenName?: string };
+  return flat.tokenId
+    ? { first: SendRoutes.SendTokenSelectRecipientScreen, params: flat }
+    : { first: SendRoutes.SendTokenListScreen, params: { ctx: flat.ctx } };
+}

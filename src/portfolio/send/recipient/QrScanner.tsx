@@ -1,7 +1,7 @@
 // The camera view that reads a recipient's QR code. It asks for the permission when first shown,
 // shows a notice while it is not granted, and passes at most one code per 3000 ms.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { getQrCamera } from '../../../platform';
+import { loadQrCamera, type QrCamera } from '../../../platform';
 import { tr } from '../../../app';
 import { StyledText, ThemedMaterialIcon, YStack } from '../../../ui';
 
@@ -33,24 +33,23 @@ function ScannerDisabledNotice() {
 }
 
 export function QrScanner({ onData }: { onData: (text: string) => void }) {
-  const camera = useMemo(() => getQrCamera(), []);
-  const [granted, setGranted] = useState(false);
+  const [camera, setCamera] = useState<QrCamera | null>(null);
   const report = useRef(onData);
   report.current = onData;
   const onCode = useMemo(() => leadingThrottle((text: string) => report.current(text), QR_THROTTLE_MS), []);
   useEffect(() => {
     let shown = true;
-    void camera
-      .requestPermission()
-      .catch(() => false)
-      .then((answer) => {
-        if (shown) setGranted(answer);
-      });
+    void (async () => {
+      const found = (await loadQrCamera()).getQrCamera();
+      const granted = await found.requestPermission().catch(() => false);
+      // The camera shows only with the permission, and only while the scanner is on screen.
+      if (shown && granted) setCamera(found);
+    })().catch(() => undefined);
     return () => {
       shown = false;
     };
-  }, [camera]);
-  if (!granted) return <ScannerDisabledNotice />;
+  }, []);
+  if (!camera) return <ScannerDisabledNotice />;
   return (
     <YStack flex={1} testID="qr-scanner">
       <camera.View onCode={onCode} style={{ flex: 1 }} />
