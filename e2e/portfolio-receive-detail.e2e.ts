@@ -68,10 +68,13 @@ test('token detail, receive QR code and hidden tokens that survive a reload', as
   const detail = page.getByTestId('screen-TokenDetailScreen').first();
   await shown(detail, 'token-header');
   const amount = await textOf(detail, 'token-amount');
-  expect(amount).toMatch(/^[\d,.]+ ?SOL$/);
+  expect(amount).toMatch(/^[\d,.]+(\.\.\.)? SOL$/);
   // The home rounds to 5 fraction digits; the detail shows the whole amount.
-  const homeAmount = Number(/([\d,.]+) SOL/.exec(homeSol)?.[1]?.replace(/,/g, ''));
-  expect(Math.abs(Number(amount.replace(/[, ]|SOL/g, '')) - homeAmount)).toBeLessThan(1e-5);
+  // A long amount is cut to 10 characters and "..."; the cut is far below the home's rounding.
+  expect(homeSol).toMatch(/[\d,.]+ SOL/);
+  const homeAmount = Number(/([\d,.]+) SOL/.exec(homeSol)![1]!.replace(/,/g, ''));
+  const detailAmount = Number(amount.replace(/\.\.\.|[, ]|SOL/g, ''));
+  expect({ amount, diff: Math.abs(detailAmount - homeAmount) < 1e-5 }).toEqual({ amount, diff: true });
   await shown(detail, 'token-header-logo');
   expect(await textOf(detail, 'balance-summary-change')).toMatch(/^\$[\d,]+\.\d\d$/);
   expect(await textOf(detail, 'balance-summary-percent')).toMatch(/%$/);

@@ -72,7 +72,8 @@ export async function buttonEnabled(page: Page, testId: string, enabled = true) 
 
 /** Opens the send stack from the home and picks the holding of `tokenRow`. */
 export async function pickToken(page: Page, tokenRow: string, shot?: string) {
-  await shownId(page, 'transfer-TokensSendNavigator').click();
+  // The transfer widget's buttons are known by their labels.
+  await shownId(page, 'Send').click();
   await visible(page, 'screen-SendTokenListScreen');
   await shownId(page, `token-row-${tokenRow}`).waitFor({ state: 'visible', timeout: 30_000 });
   if (shot) await keepScreenshot(page, `${shot}-0-token-list`);
