@@ -58,6 +58,8 @@ module.exports = {
       transform: tsTransform,
       transformIgnorePatterns,
       moduleFileExtensions: ['web.ts', 'web.tsx', 'ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+      // The web build draws with react-native-web under React Native's name; so do these tests.
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },
     {

@@ -75,5 +75,12 @@ provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigat
 // client with the portfolio module), the screens lazily.
 provideSlots({ ApolloProvider });
 provideLazySlots(() => import('./portfolio'), ['TokenListScreen']);
+
+// Portfolio: a holding's detail, the receive stack and the hidden-token management.
+provideLazySlots(
+  () => import('./portfolio'),
+  ['TokenDetailScreen', 'DepositNavigator', 'TokenDisplayManagementScreen'],
+);
 // Portfolio activity: the Activity tab and the transaction detail of the tokens stack.
 provideLazySlots(() => import('./portfolio'), ['ActivityNavigator', 'TokensDetailActivityScreen']);
+provideLazySlots(() => import('./portfolio'), ['SendNavigator']);

@@ -46,6 +46,12 @@ export { TokenSwapToNonFungibleSpl20Button } from './tokens/TokenSwapToNonFungib
 export { TransactionHistory } from './history/TransactionHistory';
 export * as viewPackage from './view/package';
 export { SwapOutputTokenList } from './tokens/SwapOutputTokenList';
+
+// Receive, token detail and token display management.
+export { DepositNavigator } from './receive';
+export { TokenDetailScreen, DetailLoading, TokenHeader } from './token-detail';
+export { TransferButton } from './tokens/TransferWidget';
+export { TokenDisplayManagementScreen } from './token-display/TokenDisplayManagementScreen';
 // Activity: the activity list, its rows and icons.
 export {
   ActivityRowType,
@@ -87,3 +93,17 @@ export {
 } from './activity/TransactionDetails';
 // The GraphQL provider's runtime (library, client, cache), fetched with this module.
 export * as graphqlRuntime from './graphql/runtime';
+// Send: the send stack and the blocks other features' amount and confirmation screens share.
+export { SendNavigator, Routes as SendRoutes } from './send/SendNavigator';
+export { BoxContainer, DecimalHeader, Direction, MaxButton, PublicKeyColored } from './send/displayBlocks';
+export { formatDisplayBalance, formatMaybeUsd, formatTokenAmount } from './send/formatters';
+export {
+  ConfirmationButtons,
+  ConfirmationIcon,
+  ConfirmationSubtitle,
+  ConfirmationTokenAmountHeader,
+  ConfirmationTokenPricePreview,
+} from './send/confirmationBlocks';
+export { QrScanner } from './send/recipient/QrScanner';
+export { ListItemSearchRow } from './send/recipient/rows';
+export { SelectRecipientList } from './send/recipient/SelectRecipientList';

@@ -141,7 +141,9 @@ function backend(handler: Handler) {
         }
       }),
   );
-  return { client: new ApolloClient({ cache: new InMemoryCache(), link }), seen };
+  // Suspense query records are let go at once after unmount, so no timer outlives the test.
+  const defaultOptions = { react: { suspense: { autoDisposeTimeoutMs: 0 } } };
+  return { client: new ApolloClient({ cache: new InMemoryCache(), link, defaultOptions }), seen };
 }
 
 const answers: Handler = ({ operationName, variables }) => {

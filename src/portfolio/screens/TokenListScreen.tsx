@@ -39,7 +39,7 @@ function TokenListHome() {
     () => (
       <YStack>
         <BalanceSummaryWidget ctx={ctx} />
-        <TransferWidget ctx={ctx} iconColor="$accentBlue" />
+        <TransferWidget ctx={ctx} iconColor="$accentBlue" paddingBottom={16} />
       </YStack>
     ),
     [ctx],

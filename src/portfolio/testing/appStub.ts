@@ -5,9 +5,9 @@ export function tr(source: string, values?: Record<string, unknown>): string {
 }
 
 export const BLOCKCHAINS_MOBILE_COMMON = {
-  ethereum: { Enabled: true },
-  solana: { Enabled: true },
-  eclipse: { Enabled: false },
+  ethereum: { Enabled: true, Name: 'Ethereum', GasTokenName: 'ETH', AppTokenName: 'ERC20' },
+  solana: { Enabled: true, Name: 'Solana', GasTokenName: 'SOL', AppTokenName: 'SPL' },
+  eclipse: { Enabled: false, Name: 'Eclipse', GasTokenName: 'ETH', AppTokenName: 'SPL' },
 };
 
 // The stack header pieces the feature navigators spread in; the tab-root header's own parts

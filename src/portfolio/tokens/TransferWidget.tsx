@@ -1,5 +1,7 @@
-// The round "Receive", "Send" and (on Solana mainnet) "Swap" buttons under the balance summary.
+// The round "Receive", "Send" and (on Solana mainnet) "Swap" buttons of the home and of a
+// token's detail.
 import { useNavigation } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
 import { tr } from '../../app';
 import { useIsDevnet } from '../../state';
 import {
@@ -12,56 +14,107 @@ import {
 } from '../../ui';
 import type { WalletCtx } from './useTokenBalances';
 
-interface TransferButton {
+type Navigation = { navigate(route: string, params?: object): void };
+
+/** One round button: a 56-point circle with its icon, the label below; the label is its test id. */
+export function TransferButton({
+  label,
+  icon,
+  iconColor = '$baseTextHighEmphasis',
+  disabled,
+  onPress,
+}: {
   label: string;
   icon: MaterialIconName;
-  route: string;
+  iconColor?: string;
+  disabled?: boolean;
+  onPress?: () => void;
+}) {
+  return (
+    <TouchableArea testID={label} disabled={disabled} onPress={onPress} accessibilityRole="button">
+      <YStack alignItems="center" gap={8} opacity={disabled ? 0.5 : 1}>
+        <YStack
+          width={56}
+          height={56}
+          borderRadius={28}
+          backgroundColor="$baseBackgroundL1"
+          alignItems="center"
+          justifyContent="center"
+        >
+          <ThemedMaterialIcon name={icon} size={30} color={iconColor} />
+        </YStack>
+        <StyledText color="$baseTextMedEmphasis">{label}</StyledText>
+      </YStack>
+    </TouchableArea>
+  );
+}
+
+/** Swap is offered on Solana (or with no chain given) and only off devnet. */
+export function showsSwap(blockchain: string | undefined, devnet: boolean): boolean {
+  return (!blockchain || blockchain === 'solana') && !devnet;
+}
+
+/** Where each button goes, with or without a holding. */
+export function transferRoutes(ctx: WalletCtx, tokenId?: string, tokenName?: string) {
+  return {
+    receive: [
+      'TokensDepositNavigator',
+      {
+        screen: 'DepositTokenBlockchainSingle',
+        params: { ctx: { publicKey: ctx.publicKey, blockchain: ctx.blockchain } },
+      },
+    ],
+    send: [
+      'TokensSendNavigator',
+      tokenId
+        ? { screen: 'SendTokenSelectRecipientScreen', params: { tokenId, tokenName, ctx } }
+        : { screen: 'SendTokenListScreen', params: { ctx } },
+    ],
+    swap: [
+      'TokensSwapNavigator',
+      { screen: 'SwapTokenScreen', params: tokenId ? { tokenId, tokenName, ctx } : { ctx } },
+    ],
+  } as const;
 }
 
 export function TransferWidget({
   ctx,
-  iconColor = '$accentBlue',
   tokenId,
   tokenName,
+  iconColor,
+  ...rest
 }: {
   ctx: WalletCtx;
   iconColor?: string;
   tokenId?: string;
   tokenName?: string;
-}) {
-  const navigation = useNavigation<{ navigate(route: string, params?: object): void }>();
+} & Omit<ComponentProps<typeof XStack>, 'children'>) {
+  const navigation = useNavigation<Navigation>();
   const devnet = useIsDevnet();
-  const buttons: TransferButton[] = [
-    { label: tr('Receive'), icon: 'qr-code', route: 'TokensDepositNavigator' },
-    { label: tr('Send'), icon: 'arrow-upward', route: 'TokensSendNavigator' },
-  ];
-  if (ctx.blockchain === 'solana' && !devnet)
-    buttons.push({ label: tr('Swap'), icon: 'swap-horiz', route: 'TokensSwapNavigator' });
+  const routes = transferRoutes(ctx, tokenId, tokenName);
+  const go = ([route, params]: readonly [string, object]) => navigation.navigate(route, params);
   return (
-    <XStack justifyContent="center" gap={24} paddingBottom={16}>
-      {buttons.map((b) => (
-        <TouchableArea
-          key={b.route}
-          testID={`transfer-${b.route}`}
-          onPress={() => navigation.navigate(b.route, { ctx, tokenId, tokenName })}
-        >
-          <YStack alignItems="center" gap={6}>
-            <YStack
-              width={52}
-              height={52}
-              borderRadius={26}
-              backgroundColor="$baseBackgroundL1"
-              alignItems="center"
-              justifyContent="center"
-            >
-              <ThemedMaterialIcon name={b.icon} size={24} color={iconColor} />
-            </YStack>
-            <StyledText fontSize="$sm" color="$baseTextMedEmphasis">
-              {b.label}
-            </StyledText>
-          </YStack>
-        </TouchableArea>
-      ))}
+    <XStack justifyContent="center" gap={24} testID="transfer-widget" {...rest}>
+      <TransferButton
+        label={tr('Receive')}
+        icon="arrow-downward"
+        iconColor={iconColor}
+        onPress={() => go(routes.receive)}
+      />
+      <TransferButton
+        label={tr('Send')}
+        icon="arrow-upward"
+        iconColor={iconColor}
+        onPress={() => go(routes.send)}
+      />
+      {showsSwap(ctx.blockchain, devnet) ? (
+        <TransferButton
+          label={tr('Swap')}
+          icon="swap-horiz"
+          iconColor={iconColor}
+          onPress={() => go(routes.swap)}
+        />
+      ) : null}
     </XStack>
   );
 }

@@ -1,27 +1,42 @@
 // The view package's summary block, its loader, its percent pill and its token table.
 import type { ReactElement } from 'react';
-import { formatUsd, formatWalletAddress } from '../../common';
-import { Skeleton, StyledText, TouchableArea, XStack, YStack } from '../../ui';
-import { TokenLogo } from '../components/TokenLogo';
+import { SectionList } from 'react-native';
+import { formatUsd, formatWalletAddress, UNKNOWN_ICON_SRC } from '../../common';
+import { ListItemCore, ListItemIconCore, Skeleton, StyledText, XStack, YStack } from '../../ui';
 import type { TokenBalance } from '../graphql/types';
-import { percentageDisplay, valueChangeDisplay } from '../tokens/balanceFormat';
-import { formatDisplayAmount } from '../tokens/balanceTexts';
+import {
+  _truncateAmount,
+  pressRecord,
+  rowPercent,
+  summaryPercent,
+  summaryValueChange,
+  type BalancesTableItem,
+} from './balanceTableFormat';
 
-const PILLS: Record<string, string> = {
-  $greenText: '$greenBackgroundTransparent',
-  $redText: '$redBackgroundTransparent',
-};
+export type { BalancesTableItem };
 
 export function PercentChange({ value, removeBackground }: { value: number; removeBackground?: boolean }) {
-  const { text, color } = percentageDisplay(value);
+  const { text, color, background } = summaryPercent(value);
   return (
     <YStack
       paddingHorizontal={removeBackground ? 0 : 8}
-      borderRadius={8}
-      backgroundColor={removeBackground ? undefined : (PILLS[color] ?? '$baseBackgroundL1')}
+      paddingVertical={removeBackground ? 0 : 2}
+      borderRadius={28}
+      backgroundColor={removeBackground ? undefined : background}
     >
-      <StyledText color={color}>{text}</StyledText>
+      <StyledText color={color} testID="view-percent-change">
+        {text}
+      </StyledText>
     </YStack>
+  );
+}
+
+export function ValueChange({ value }: { value: number }) {
+  const { text, color } = summaryValueChange(value, formatUsd);
+  return (
+    <StyledText color={color} testID="view-value-change">
+      {text}
+    </StyledText>
   );
 }
 
@@ -36,14 +51,13 @@ export function BalanceSummary({
   percentChange: number;
   style?: object;
 }) {
-  const change = valueChangeDisplay(valueChange);
   return (
-    <YStack alignItems="center" gap={4} {...style}>
+    <YStack alignItems="center" {...style}>
       <StyledText fontSize="$4xl" fontWeight="700" testID="view-balance-total">
         {formatUsd(value)}
       </StyledText>
       <XStack gap={8} alignItems="center">
-        <StyledText color={change.color}>{change.text}</StyledText>
+        <ValueChange value={valueChange} />
         <PercentChange value={percentChange} />
       </XStack>
     </YStack>
@@ -52,20 +66,47 @@ export function BalanceSummary({
 
 export function BalanceSummaryLoader() {
   return (
-    <YStack alignItems="center" gap={8} paddingVertical={8}>
-      <Skeleton width={180} height={40} radius={8} />
-      <Skeleton width={120} height={20} radius={8} />
+    <YStack alignItems="center" gap={12} width="100%" testID="view-balance-loader">
+      <YStack width="100%" height={32} borderRadius={16} backgroundColor="$baseBackgroundL2" />
+      <Skeleton width={165} height={16} radius={8} />
     </YStack>
   );
 }
 
-export interface BalancesTableItem {
-  id: string;
-  displayAmount?: string | null;
-  symbol?: string | null;
-  token?: string | null;
-  tokenAccount?: string | null;
-  tokenProgram?: string | null;
+export function BalancesTableRow({
+  balance,
+  onClick,
+}: {
+  balance: TokenBalance;
+  onClick?: (item: BalancesTableItem) => void;
+}) {
+  const entry = balance.tokenListEntry;
+  const value = balance.marketData?.value;
+  const percent = rowPercent(balance.marketData?.percentChange);
+  return (
+    <ListItemCore
+      testID={`balances-table-${balance.id}`}
+      onPress={onClick ? () => onClick(pressRecord(balance)) : undefined}
+    >
+      <ListItemIconCore image={entry?.logo || UNKNOWN_ICON_SRC} size={44} radius={22} />
+      <YStack flex={1} gap={2} marginLeft={12}>
+        <XStack justifyContent="space-between" gap={8}>
+          <StyledText flexShrink={1} numberOfLines={1} ellipsizeMode="tail">
+            {entry?.name || formatWalletAddress(balance.token ?? '')}
+          </StyledText>
+          <StyledText>{typeof value === 'number' ? formatUsd(value) : '-'}</StyledText>
+        </XStack>
+        <XStack justifyContent="space-between" gap={8}>
+          <StyledText fontSize="$sm" color="$baseTextMedEmphasis" numberOfLines={1}>
+            {`${_truncateAmount(balance.displayAmount ?? '')} ${entry?.symbol ?? ''}`}
+          </StyledText>
+          <StyledText fontSize="$sm" color={percent.color}>
+            {percent.text}
+          </StyledText>
+        </XStack>
+      </YStack>
+    </ListItemCore>
+  );
 }
 
 export function BalancesTable({
@@ -78,48 +119,14 @@ export function BalancesTable({
   onItemClick?: (item: BalancesTableItem) => void;
 }) {
   return (
-    <YStack gap={8}>
-      {balances.map((b) => (
-        <TouchableArea
-          key={b.id}
-          testID={`balances-table-${b.id}`}
-          onPress={() =>
-            onItemClick?.({
-              id: b.id,
-              displayAmount: b.displayAmount,
-              symbol: b.tokenListEntry?.symbol,
-              token: b.token,
-              tokenAccount: b.address,
-              tokenProgram: b.solana?.tokenProgram,
-            })
-          }
-        >
-          <XStack
-            alignItems="center"
-            gap={12}
-            padding={12}
-            borderRadius={12}
-            backgroundColor="$baseBackgroundL1"
-          >
-            <TokenLogo uri={b.tokenListEntry?.logo} size={36} />
-            <YStack flex={1} alignItems="flex-start">
-              <StyledText numberOfLines={1}>
-                {b.tokenListEntry?.name || formatWalletAddress(b.token ?? '')}
-              </StyledText>
-              <StyledText fontSize="$sm" color="$baseTextMedEmphasis">
-                {`${formatDisplayAmount(b.displayAmount)} ${b.tokenListEntry?.symbol ?? ''}`.trim()}
-              </StyledText>
-            </YStack>
-            <YStack alignItems="flex-end">
-              <StyledText>
-                {typeof b.marketData?.value === 'number' ? formatUsd(b.marketData.value) : '-'}
-              </StyledText>
-              <PercentChange value={b.marketData?.percentChange ?? 0} removeBackground />
-            </YStack>
-          </XStack>
-        </TouchableArea>
-      ))}
-      {footerComponent}
-    </YStack>
+    <SectionList
+      style={{ width: '100%' }}
+      sections={[{ key: 'balances', data: balances }]}
+      keyExtractor={(b) => b.id}
+      renderItem={({ item }) => <BalancesTableRow balance={item} onClick={onItemClick} />}
+      ListFooterComponent={footerComponent}
+      stickySectionHeadersEnabled={false}
+      showsVerticalScrollIndicator={false}
+    />
   );
 }

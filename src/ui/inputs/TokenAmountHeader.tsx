@@ -48,7 +48,7 @@ export function TokenAmountHeader({
       >
         {tokenAmountText(amount, token.decimals, displayLogo)}
         <StyledText fontSize="$4xl" fontWeight="500" color="$baseTextMedEmphasis">
-          {token.ticker ?? ''}
+          {token.ticker ? ` ${token.ticker}` : ''}
         </StyledText>
       </StyledText>
     </XStack>

@@ -108,7 +108,13 @@ export const SearchInput = forwardRef<KitInputRef, SearchInputProps>(function Se
   return (
     <XStack alignItems="center">
       <YStack flex={1} position="relative">
-        <StyledTextInput ref={ref} padding={2} margin={2} {...rest} paddingLeft={disableIcon ? 2 : '$8'} />
+        <StyledTextInput
+          ref={ref}
+          padding={2}
+          margin={2}
+          {...rest}
+          paddingLeft={rest.paddingLeft ?? (disableIcon ? 2 : '$8')}
+        />
         {disableIcon ? null : (
           <View pointerEvents="none" style={{ position: 'absolute', left: 18, top: 18, zIndex: 1 }}>
             <ThemedMaterialIcon name="search" size={22} color="$baseIcon" />

@@ -191,7 +191,8 @@ describe('TokenAmountHeader', () => {
   const amountLine = () => screen.getByTestId('token-amount').props.children as unknown[];
 
   it.each([
-    ['SOL', ['123.45', 'SOL']],
+    // A blank between the amount and the ticker, so that they do not run together.
+    ['SOL', ['123.45', ' SOL']],
     [null, ['123.45', '']],
   ])('with ticker %p reads %j', (ticker, parts) => {
     renderWithKit(<TokenAmountHeader token={{ decimals: 2, ticker }} amount={12345n} />);

@@ -399,6 +399,11 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'Imported Wallet',
   'Add more',
   "I'm done",
+  // Portfolio: receive screen, token detail, token display management.
+  'This address can only receive {GasTokenName} and {AppTokenName} tokens on {Name}.',
+  'Hide a token to remove it from your wallet balance display.',
+  'Show All',
+  'Hide All',
   // Activity: the activity list, its rows and the transaction details.
   'No Recent Activity',
   'Your transactions and app activity will show up here when you start using Lumora.',
@@ -411,4 +416,18 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'Status',
   'Signature',
   'This transaction is not available.',
+  // Send flow: recipient, QR scanner, amount and confirmation screens.
+  'Send {ticker}',
+  'Insufficient Balance',
+  'Sending...',
+  'Send Confirmed!',
+  '{symbol} will be sent from your wallet once the transaction is complete.',
+  'View Balances',
+  'View Transaction',
+  'View Explorer',
+  'Your addresses',
+  'No additional wallets found',
+  'Enter address',
+  'QR Code Scanner Disabled',
+  'Please enable camera permissions to scan QR codes.',
 ];

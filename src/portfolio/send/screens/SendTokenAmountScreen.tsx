@@ -1,0 +1,149 @@
+// The amount screen: the typed amount in base units, the fee reserve on the native coin, and the
+// transfer through the chain client (which returns once the user approved and it was sent).
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BlockchainLogo, tr, useCalculateBalances } from '../../../app';
+import { formatWalletAddress, getLogger, type Blockchain } from '../../../common';
+import { blockchainClientAtom } from '../../../state';
+import {
+  DecimalPadStrict,
+  PrimaryButton,
+  ScreenContainer,
+  StyledText,
+  useThemeColor,
+  XStack,
+  YStack,
+} from '../../../ui';
+import { DecimalHeader, MaxButton } from '../displayBlocks';
+import { SendRoutes, type SendStackParams } from '../flowContext';
+import { fromBaseUnits, maxDisplayAmount, toBaseUnits } from '../formatters';
+import { useTokenData } from '../useTokenData';
+
+const logger = getLogger('send-amount');
+
+type Navigation = {
+  push(route: string, params?: object): void;
+  setOptions(options: object): void;
+};
+
+function RecipientPill({
+  blockchain,
+  to,
+}: {
+  blockchain: Blockchain;
+  to: SendStackParams['SendTokenAmountScreen']['to'];
+}) {
+  return (
+    <XStack justifyContent="center">
+      <XStack
+        height={40}
+        borderRadius={24}
+        backgroundColor="$baseBackgroundL1"
+        padding={8}
+        paddingRight={16}
+        alignItems="center"
+        testID="send-recipient-pill"
+      >
+        <BlockchainLogo blockchain={blockchain} size={24} style={{ marginRight: 8 }} />
+        <StyledText color="$baseTextMedEmphasis">{to.name || formatWalletAddress(to.publicKey)}</StyledText>
+      </XStack>
+    </XStack>
+  );
+}
+
+function SendTokenAmount() {
+  const route = useRoute();
+  const { tokenId, to, ctx } = route.params as SendStackParams['SendTokenAmountScreen'];
+  const blockchain = ctx.blockchain as Blockchain;
+  const navigation = useNavigation<Navigation>();
+  const client = useAtomValue(blockchainClientAtom(blockchain));
+  const token = useTokenData(tokenId);
+  const [amountText, setAmountText] = useState('0');
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const { bottom } = useSafeAreaInsets();
+  const red = useThemeColor('redText');
+
+  const baseUnits = toBaseUnits(amountText, token.decimals) ?? 0n;
+  const { maxAmount, exceedsBalance } = useCalculateBalances({ token, blockchain, amount: baseUnits });
+  const symbol = token.ticker ?? '';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: `${tr('Send')} ${symbol} to` });
+  }, [navigation, symbol]);
+
+  useEffect(() => {
+    client.prefetchAsset(tokenId);
+  }, [client, tokenId]);
+
+  // The pad leaves a limit of 0 open; a token without decimals takes whole amounts only.
+  const setTyped = (text: string) => {
+    if (token.decimals === 0 && text.includes('.')) return;
+    setAmountText(text);
+  };
+  const onMax = () => setAmountText(fromBaseUnits(maxAmount, token.decimals));
+
+  const onNext = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const txSignature = await client.transferAsset({
+        assetId: tokenId,
+        to: { ...to },
+        from: { publicKey: ctx.publicKey },
+        amount: baseUnits.toString(),
+      });
+      navigation.push(SendRoutes.SendTokenConfirmScreen, {
+        tokenId,
+        to,
+        ctx,
+        amount: amountText,
+        txSignature,
+      });
+    } catch (error) {
+      // A refusal in the approval sheet included: the screen stays as it was.
+      logger.debug(`transfer not made: ${String(error)}`);
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <YStack flex={1} justifyContent="space-between">
+      <YStack paddingTop={16}>
+        <RecipientPill blockchain={blockchain} to={to} />
+        <YStack marginTop={32}>
+          <DecimalHeader decimalValue={amountText} symbol={symbol.toUpperCase()} />
+        </YStack>
+        <MaxButton onPress={onMax} amount={maxDisplayAmount(maxAmount, token.decimals)} symbol={symbol} />
+      </YStack>
+      <YStack marginHorizontal={16} paddingBottom={bottom}>
+        <DecimalPadStrict decimalValue={amountText} setDecimalValue={setTyped} maxDecimals={token.decimals} />
+        <YStack marginVertical={16}>
+          <PrimaryButton
+            testID="send-amount-next"
+            label={exceedsBalance ? tr('Insufficient Balance') : tr('Next')}
+            labelStyle={exceedsBalance ? { color: red } : undefined}
+            disabled={baseUnits === 0n || exceedsBalance || sending}
+            loading={sending}
+            onPress={() => void onNext()}
+          />
+        </YStack>
+      </YStack>
+    </YStack>
+  );
+}
+
+export function SendTokenAmountScreen() {
+  return (
+    <ScreenContainer name="SendTokenAmountScreen">
+      <YStack flex={1} backgroundColor="$baseBackgroundL0" testID="screen-SendTokenAmountScreen">
+        <SendTokenAmount />
+      </YStack>
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,4 @@
+export { TokenDetailScreen, _TokenDetailScreen } from './TokenDetailScreen';
+export { DetailLoading } from './DetailLoading';
+export { TokenHeader } from './TokenHeader';
+export { showsStakeEntry } from './stakeGate';
