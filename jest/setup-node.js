@@ -12,3 +12,8 @@ console.warn = (...args) => {
   if (typeof args[0] === 'string' && args[0].startsWith('bigint: Failed to load bindings')) return;
   warn(...args);
 };
+
+// The Ethereum node engine ships asm.js that V8 refuses to link and then runs as plain
+// JavaScript anyway, printing a process warning each time a worker loads it. Skipping the
+// asm.js validation gives the same code path without the noise.
+require('v8').setFlagsFromString('--no-validate-asm');

@@ -21,3 +21,5 @@ provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigat
 provideSlots({ ApolloProvider });
 provideLazySlots(() => import('./portfolio'), ['TokenListScreen']);
 provideLazySlots(() => import('./portfolio'), ['SendNavigator']);
+// Portfolio activity: the Activity tab and the transaction detail of the tokens stack.
+provideLazySlots(() => import('./portfolio'), ['ActivityNavigator', 'TokensDetailActivityScreen']);

@@ -60,3 +60,42 @@ export {
 export { QrScanner } from './send/recipient/QrScanner';
 export { ListItemSearchRow } from './send/recipient/rows';
 export { SelectRecipientList } from './send/recipient/SelectRecipientList';
+// Activity: the activity list, its rows and icons.
+export {
+  ActivityRowType,
+  ListEmptyComponentFlatList,
+  NoRecentActivity,
+  NoRecentActivityFlatList,
+  sortAndStructureTransactions,
+  TransactionList,
+  type ActivityRow,
+  type PressedActivity,
+  type TransactionListProps,
+} from './activity/TransactionList';
+export {
+  TransactionListItemBasic,
+  TransactionListItemEnriched,
+  _TransactionListItemBasic,
+  _TransactionListItemEnriched,
+} from './activity/rows';
+export {
+  TransactionListItemIconBurn,
+  TransactionListItemIconDefault,
+  TransactionListItemIconError,
+  TransactionListItemIconNft,
+  TransactionListItemIconSwap,
+  TransactionListItemIconTransfer,
+} from './activity/icons';
+// Activity: the tab, the transaction detail screens.
+export { ActivityNavigator, ActivityRoutes, ActivityScreen, ListLoading } from './activity/ActivityNavigator';
+export {
+  RecentActivityDetail,
+  RecentActivityDetailScreen,
+  TokensDetailActivityScreen,
+  type ActivityDetailParams,
+} from './activity/RecentActivityDetail';
+export {
+  TransactionDetails,
+  TransactionDetailsHeader,
+  TransactionDetailsTable,
+} from './activity/TransactionDetails';

@@ -6,7 +6,8 @@ import { ethereumTokenId } from './ethereum';
 import type { RawHolding, WalletGraphqlContext } from './types';
 
 const providers = new Map<string, JsonRpcProvider>();
-function providerOf(ctx: WalletGraphqlContext): JsonRpcProvider {
+/** One provider per node URL, shared by the holdings and the history. */
+export function providerOf(ctx: WalletGraphqlContext): JsonRpcProvider {
   const url = ctx.urls['ethereum-node'];
   if (!url) throw new Error('the wallet backend needs the ethereum-node service');
   let p = providers.get(url);

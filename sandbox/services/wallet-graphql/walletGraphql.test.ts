@@ -1,5 +1,7 @@
 import { Connection, LAMPORTS_PER_SOL, SystemProgram, Transaction } from '@solana/web3.js';
+import { Contract, JsonRpcProvider, NonceManager, parseEther, parseUnits, Wallet, ZeroAddress } from 'ethers';
 import { startSandbox, type Sandbox } from '../../runner';
+import { SANDBOX_ETHEREUM_CONTRACTS, sandboxEthereumAccount } from '../ethereum-node/accounts';
 import { SANDBOX_DEV_PHRASES, SANDBOX_SOLANA_TOKENS, solanaKeyOfPhrase } from '../solana-node/portfolioSeed';
 import { transactionPage } from './wallets';
 
@@ -93,6 +95,60 @@ describe('the wallet backend stand-in', () => {
       `${OTHER.publicKey.toBase58()} transferred 0.5 SOL to ${ME.publicKey.toBase58()}.`,
     );
   });
+
+  it("reads the Ethereum node's own history: ETH and token transfers, newest first, with fee and payer", async () => {
+    const provider = new JsonRpcProvider(sandbox.urls['ethereum-node'], undefined, { staticNetwork: true });
+    const key = new Wallet(sandboxEthereumAccount(0).privateKey, provider);
+    const sender = new NonceManager(key);
+    // A fresh address, asked for in lower case as a user might paste it.
+    const me = Wallet.createRandom().address;
+    const asked = me.toLowerCase();
+    const eth = await sender.sendTransaction({ to: me, value: parseEther('1.25') });
+    await eth.wait();
+    const token = new Contract(
+      SANDBOX_ETHEREUM_CONTRACTS.erc20.address,
+      ['function transfer(address,uint256)'],
+      sender,
+    );
+    const sbx = await token.getFunction('transfer')(me, parseUnits('40', 18));
+    await sbx.wait();
+    const HISTORY = `query($a: String!, $f: TransactionFiltersInput) { wallet(address: $a, providerId: ETHEREUM) {
+      transactions(filters: $f) { edges { cursor node { id type description hash fee feePayer error timestamp nfts address } }
+      pageInfo { hasNextPage } } } }`;
+    const page = (await post(HISTORY, { a: asked, f: { limit: 50 } })).body.data.wallet.transactions;
+    const from = key.address;
+    expect(page.edges.map((e: { node: object }) => e.node)).toEqual([
+      expect.objectContaining({
+        type: 'TRANSFER',
+        hash: sbx.hash,
+        description: `${from} transferred 40 SBX to ${asked}.`,
+        feePayer: from,
+        error: null,
+        address: asked,
+        nfts: [],
+      }),
+      expect.objectContaining({
+        type: 'TRANSFER',
+        hash: eth.hash,
+        description: `${from} transferred 1.25 ETH to ${asked}.`,
+        fee: expect.stringMatching(/^0\.\d+ ETH$/),
+      }),
+    ]);
+    expect(Date.parse(page.edges[1].node.timestamp)).toBeGreaterThan(Date.now() - 600_000);
+    expect(page.pageInfo.hasNextPage).toBe(false);
+    // Paging and the token filter work as on Solana.
+    const next = (await post(HISTORY, { a: asked, f: { before: sbx.hash, offset: 1 } })).body.data.wallet
+      .transactions;
+    expect(next.edges.map((e: { node: { hash: string } }) => e.node.hash)).toEqual([eth.hash]);
+    const onlyEth = (await post(HISTORY, { a: asked, f: { token: ZeroAddress } })).body.data.wallet
+      .transactions;
+    expect(onlyEth.edges.map((e: { node: { hash: string } }) => e.node.hash)).toEqual([eth.hash]);
+    // The sender sees its own side of the same transfers.
+    const theirs = (await post(HISTORY, { a: from, f: { limit: 2 } })).body.data.wallet.transactions;
+    expect(theirs.edges[0].node.description).toBe(`${from} transferred 40 SBX to ${me}.`);
+    expect(theirs.pageInfo.hasNextPage).toBe(true);
+    provider.destroy();
+  }, 60_000);
 
   it('fails the next N requests when told to', async () => {
     const control = `${sandbox.urls['wallet-graphql']}/control/fail-next`;

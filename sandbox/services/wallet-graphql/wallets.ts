@@ -1,5 +1,6 @@
 // The wallet records of the backend stand-in: a wallet's balances joined with the token list and
 // the price table, its aggregate, and its history paged by hash and offset.
+import { ethereumTransactions } from './ethereumHistory';
 import { ethereumHoldings } from './ethereumHoldings';
 import { dayChange, listedToken, tokenLogo, type ProviderId } from './prices';
 import { solanaTransactions, wholeTokens } from './solanaHistory';
@@ -110,7 +111,9 @@ async function holdingsOf(providerId: ProviderId, address: string, ctx: WalletGr
 }
 
 async function historyOf(providerId: ProviderId, address: string, ctx: WalletGraphqlContext) {
-  return providerId === 'SOLANA' ? solanaTransactions(address, ctx) : [];
+  if (providerId === 'SOLANA') return solanaTransactions(address, ctx);
+  if (providerId === 'ETHEREUM') return ethereumTransactions(address, ctx);
+  return [];
 }
 
 /** A `Wallet` record whose fields are read from the chain when the query selects them. */

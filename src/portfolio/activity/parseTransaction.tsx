@@ -85,7 +85,7 @@ function nftMarketParser(
   };
 }
 
-const parseNftBurn: Parser = (d) => {
+const parseNftBurn: Parser = (d, tx) => {
   const r = piece(d, 'burned ', 2);
   const amount = word(r, 1);
   const item = words(r).slice(1).join(' ');
@@ -99,6 +99,7 @@ const parseNftBurn: Parser = (d) => {
       title: `${tr('Burned')} NFT`,
       amount,
       item,
+      nft: firstNft(tx),
       icon: <TransactionListItemIconBurn containerSize={DETAIL_ICON} size={68} />,
       headerText: <HeaderAmount text={`-${amount}`} tone="negative" />,
     },
@@ -250,11 +251,23 @@ const parseSwap: Parser = (d) => {
       tr: `+${T(got)}`,
       bl: `${paidSymbol} -> ${gotSymbol}`,
       br: `-${T(paid)}`,
-      icon: <TransactionListItemIconSwap symbols={symbols} containerSize={CARD_ICON} />,
+      icon: (
+        <TransactionListItemIconSwap
+          symbols={symbols}
+          containerSize={CARD_ICON}
+          borderColor="$baseBackgroundL1"
+        />
+      ),
     },
     details: {
       title: `${tr('Swapped')} ${paidSymbol} for ${gotSymbol}`,
-      icon: <TransactionListItemIconSwap symbols={symbols} containerSize={DETAIL_ICON} />,
+      icon: (
+        <TransactionListItemIconSwap
+          symbols={symbols}
+          containerSize={DETAIL_ICON}
+          borderColor="$baseBackgroundL0"
+        />
+      ),
       headerText: (
         <HeaderLines
           lines={[

@@ -1,6 +1,6 @@
 // A wallet's history from the backend, page by page.
 import { useQuery, type WatchQueryFetchPolicy } from '@apollo/client';
-import { startTransition, useCallback, useMemo, useState, useTransition } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState, useTransition } from 'react';
 import type { TransactionsResult } from '../graphql/types';
 import { GetTransactionsDocument, type TransactionFilters } from '../graphql/viewDocuments';
 import { usePolledSuspenseQuery, useRefreshableQuery, type PollingInterval } from './polling';
@@ -55,15 +55,21 @@ export function useGetTransactionsData(args: TransactionsArgs) {
   });
   const { onRefresh, refreshing } = useRefreshableQuery(refetch);
   const [isLoadingNextPage, setLoadingNextPage] = useState(false);
+  // An end-of-list signal while a page is on its way would ask for that same page again.
+  const asking = useRef(false);
   const onLoadMore = useCallback(() => {
     const filters = nextPageFilters(data, args.pagination);
-    if (!filters) return;
+    if (!filters || asking.current) return;
+    asking.current = true;
     setLoadingNextPage(true);
     startTransition(() => {
       // A failed page leaves the pages held; the flag is cleared either way.
       fetchMore({ variables: { filters } })
         .catch(() => undefined)
-        .finally(() => setLoadingNextPage(false));
+        .finally(() => {
+          asking.current = false;
+          setLoadingNextPage(false);
+        });
     });
   }, [data, args.pagination, fetchMore]);
   return { data, loading, refreshing, isLoadingNextPage, onLoadMore, onRefresh };

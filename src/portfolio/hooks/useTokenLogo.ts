@@ -1,5 +1,6 @@
 // A token's logo from the active wallet's cached balances, found by list-entry name or symbol.
 import { useQuery } from '@apollo/client';
+import { UNKNOWN_ICON_SRC } from '../../common';
 import { useActiveWalletNullable } from '../../state';
 import type { TokenBalancesResult } from '../graphql/types';
 import { GetTokenBalancesDocument } from '../graphql/viewDocuments';
@@ -13,7 +14,8 @@ export function logoFrom(data: TokenBalancesResult | undefined, by: { name?: str
   return match?.tokenListEntry?.logo || undefined;
 }
 
-export function useTokenLogo(by: { name?: string; symbol?: string }): string | undefined {
+/** The cached logo of a token of the active wallet; the unknown-token icon when none is cached. */
+export function useTokenLogo(by: { name?: string; symbol?: string }): string {
   const wallet = useActiveWalletNullable();
   const { data } = useQuery(GetTokenBalancesDocument, {
     variables: {
@@ -24,5 +26,5 @@ export function useTokenLogo(by: { name?: string; symbol?: string }): string | u
     returnPartialData: true,
     skip: !wallet,
   });
-  return logoFrom(data, by);
+  return logoFrom(data, by) ?? UNKNOWN_ICON_SRC;
 }

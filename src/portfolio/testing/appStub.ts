@@ -9,3 +9,9 @@ export const BLOCKCHAINS_MOBILE_COMMON = {
   solana: { Enabled: true },
   eclipse: { Enabled: false },
 };
+
+// The stack header pieces the feature navigators spread in; the tab-root header's own parts
+// (account switcher, settings, exchange switch) are the shell's and are left out here.
+export const headerStyles = {};
+export const maybeCloseButton = () => ({});
+export const rootNavHeaderOptions = () => ({ title: 'Wallet 1' });

@@ -371,4 +371,16 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'Enter address',
   'QR Code Scanner Disabled',
   'Please enable camera permissions to scan QR codes.',
+  // Activity: the activity list, its rows and the transaction details.
+  'No Recent Activity',
+  'Your transactions and app activity will show up here when you start using Lumora.',
+  'Date',
+  'Item',
+  'Source',
+  'Unknown',
+  'Network Fee',
+  'Network Fee Payer',
+  'Status',
+  'Signature',
+  'This transaction is not available.',
 ];
