@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
 import type { QrCamera, QrCameraViewProps } from './types';
 
 /** A camera for tests: the permission answer is set by the test, and `emit` shows a code. */
@@ -22,12 +21,13 @@ export class FakeQrCamera implements QrCamera {
     return this.views.size;
   }
 
-  View = ({ onCode, style }: QrCameraViewProps) => {
+  /** Draws nothing (plain Node has no views); `openViews` tells whether one is on screen. */
+  View = ({ onCode }: QrCameraViewProps) => {
     useEffect(() => {
       const view = (text: string) => onCode(text);
       this.views.add(view);
       return () => void this.views.delete(view);
     }, [onCode]);
-    return <View style={style} testID="qr-camera-view" />;
+    return null;
   };
 }

@@ -124,14 +124,16 @@ describe('the recipient screen', () => {
   it('scans: ignores its own address, refuses another format, takes a payment request without its amount', async () => {
     const { store } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('recipient-qr-button')));
-    await screen.findByTestId('qr-camera-view');
+    await screen.findByTestId('qr-scanner');
     expect(camera.permissionRequests).toBe(1);
+    expect(camera.openViews).toBe(1);
     await scan(SENDER);
-    expect(screen.getByTestId('qr-camera-view')).toBeTruthy();
+    expect(camera.openViews).toBe(1);
     await scan(`ethereum:${ETH_WALLET}@1`);
-    expect(screen.getByTestId('qr-camera-view')).toBeTruthy();
+    expect(camera.openViews).toBe(1);
     await scan(`solana:${RECIPIENT}?amount=1.5&label=Coffee`);
-    expect(screen.queryByTestId('qr-camera-view')).toBeNull();
+    expect(camera.openViews).toBe(0);
+    expect(screen.queryByTestId('qr-scanner')).toBeNull();
     expect(input().props.value).toBe(RECIPIENT);
     expect(store.get(qrScannerShowAtom)).toBe(false);
   });
