@@ -3,6 +3,33 @@
 // and the libraries under them stay off the start-up path. Each feature adds its lines here:
 //
 //   provideLazySlots(() => import('./onboarding'), ['OnboardingNavigator', 'OnboardingWalletNavigator']);
+// Wallet management: the add-or-import flow, reveals and reset, the wallet list and its editors.
+provideLazySlots(
+  () => import('./onboarding'),
+  [
+    'AddOrImportWalletNavigator',
+    'ImportPrivateKeyScreen',
+    'ImportWalletScreen',
+    'ImportWalletSuccessScreen',
+    'ResetWarningScreen',
+    'ShowRecoveryPhraseWarningScreen',
+    'ShowRecoveryPhraseScreen',
+    'ShowPrivateKeyWarningScreen',
+    'ShowPrivateKeyScreen',
+    'EditWalletsScreen',
+    'EditWalletsRenameScreen',
+    'RemoveWalletScreen',
+    'EditWalletDetailScreen',
+    'AddWalletSelectBlockchainScreen',
+    'AddWalletCreateOrImportScreen',
+    'AddWalletAdvancedImportScreen',
+    'SetupRecoveryPhraseMenuScreen',
+    'SetupRecoveryPhraseScreen',
+    'ImportFromMnemonicScreen',
+    'EnterWalletNameScreen',
+    'RecoverWalletScreen',
+  ],
+);
 //
 // What must be mounted from the first frame (a provider, the approval root) goes through
 // `provideSlots({ Name: Component })` with a static import instead.
@@ -15,6 +42,33 @@ import { SecureUI } from './secure-ui';
 provideSlots({ SecureUI });
 
 provideLazySlots(() => import('./onboarding'), ['OnboardingNavigator', 'OnboardingWalletNavigator']);
+// Wallet management: the add-or-import flow, reveals and reset, the wallet list and its editors.
+provideLazySlots(
+  () => import('./onboarding'),
+  [
+    'AddOrImportWalletNavigator',
+    'ImportPrivateKeyScreen',
+    'ImportWalletScreen',
+    'ImportWalletSuccessScreen',
+    'ResetWarningScreen',
+    'ShowRecoveryPhraseWarningScreen',
+    'ShowRecoveryPhraseScreen',
+    'ShowPrivateKeyWarningScreen',
+    'ShowPrivateKeyScreen',
+    'EditWalletsScreen',
+    'EditWalletsRenameScreen',
+    'RemoveWalletScreen',
+    'EditWalletDetailScreen',
+    'AddWalletSelectBlockchainScreen',
+    'AddWalletCreateOrImportScreen',
+    'AddWalletAdvancedImportScreen',
+    'SetupRecoveryPhraseMenuScreen',
+    'SetupRecoveryPhraseScreen',
+    'ImportFromMnemonicScreen',
+    'EnterWalletNameScreen',
+    'RecoverWalletScreen',
+  ],
+);
 provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigator']);
 
 // Portfolio: the GraphQL provider from the first frame (it loads the client itself), the screens lazily.

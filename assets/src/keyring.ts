@@ -92,7 +92,11 @@ export class Keyring extends KeyringAccounts {
       switch (init.type) {
         case BlockchainWalletInitType.MNEMONIC:
         case BlockchainWalletInitType.PRIVATEKEY_DERIVED: {
-          const mnemonic = checkMnemonic(init.mnemonic);
+          // A key of the account's own phrase comes without the phrase: the keyring has it.
+          const ownPhrase =
+            init.type === BlockchainWalletInitType.MNEMONIC &&
+            (init.mnemonic === undefined || init.mnemonic === null);
+          const mnemonic = ownPhrase ? this.ownMnemonic(req.uuid) : checkMnemonic(init.mnemonic);
           const derivationPath = text(init.derivationPath, 'Derivation path');
           parsePath(derivationPath);
           const d = await this.deriver(mnemonic);
@@ -201,6 +205,15 @@ export class Keyring extends KeyringAccounts {
       await this.persist(data, secrets, creating ? password : this.password);
       return { uuid, wallets: added };
     });
+  }
+
+  /** The recovery phrase of a user (the active one without an id); fails when it has none. */
+  protected ownMnemonic(uuid: unknown): string {
+    const secrets = this.requireUnlocked();
+    const user = this.user(uuid === null ? undefined : uuid);
+    const m = ownValue(secrets.users, user.uuid)?.mnemonic;
+    if (!m) throw new KeyringError('This keyring has no recovery phrase');
+    return m;
   }
 
   protected expectKey(blockchain: KeyChain, given: unknown, derived: string): void {

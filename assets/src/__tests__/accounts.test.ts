@@ -26,6 +26,22 @@ describe('wallets and preferences', () => {
     ]);
   });
 
+  it('creates the next key of the keyring phrase from a request that leaves the phrase out', async () => {
+    const app = new AppStandIn();
+    const { uuid } = await onboard(app);
+    const next = await app.ok<PreviewView>('SECURE_USER_PREVIEW_WALLETS', {
+      type: 'mnemonic-next',
+      blockchain: 'ethereum',
+    });
+    const d = next.wallets[0].walletDescriptors[0];
+    await app.ok('SECURE_USER_INIT_WALLET', {
+      uuid,
+      blockchainWalletInits: [{ type: 'mnemonic', blockchain: 'ethereum', ...d }],
+    });
+    const user = await app.ok<UserView>('SECURE_USER_GET');
+    expect(user.publicKeys.platforms.ethereum?.publicKeys[d.publicKey]).toMatchObject({ type: 'derived' });
+  });
+
   it('switches, renames and removes wallets, and never the last one', async () => {
     const app = new AppStandIn();
     const { uuid } = await onboard(app);

@@ -71,16 +71,19 @@ interface PendingSwitch {
 
 /**
  * Makes a wallet the active one: the background service is asked to switch, and once the wallet
- * state reports that wallet as active the account type becomes "Wallet" and `onComplete` runs.
+ * state reports that wallet as active the account type becomes "Wallet" and `onComplete` runs; a
+ * refused switch calls `onError` instead.
  */
 export function useSetActiveWallet(
   onComplete?: () => void,
+  onError?: (error: unknown) => void,
 ): (wallet: { publicKey: string; blockchain: string }) => Promise<void> {
   const secureUser = useAtomValue(secureUserAtomNullable);
   const userClient = useAtomValue(userClientAtom);
   const active = useActiveWalletNullable();
   const [pending, setPending] = useState<PendingSwitch | null>(null);
   const complete = useNonReactiveCallback(() => onComplete?.());
+  const fail = useNonReactiveCallback((error: unknown) => onError?.(error));
 
   useEffect(() => {
     if (!pending || !active) return;
@@ -95,8 +98,13 @@ export function useSetActiveWallet(
     async ({ publicKey, blockchain }) => {
       if (!uuid) return;
       setPending({ publicKey, blockchain });
-      await userClient.setActiveWallet({ uuid, publicKey, blockchain });
+      const answer = await userClient.setActiveWallet({ uuid, publicKey, blockchain });
+      // A refused switch never shows in the wallet state: stop waiting for it and say so.
+      if (answer?.error) {
+        setPending(null);
+        fail(answer.error);
+      }
     },
-    [uuid, userClient],
+    [uuid, userClient, fail],
   );
 }

@@ -5,7 +5,6 @@ import { Screen, ScreenContainer, SettingsList, YStack, type SettingsMenuItem } 
 import { useDeviceSupportsBiometricAuth } from '../../../biometrics';
 import { tr } from '../../../i18n-text';
 import { useWithSecurityCheck } from '../../../lock';
-import { useResetWallet } from '../../../session';
 import { useAppSettings } from '../../appSettings';
 import { removeUserPassword } from '../../secrets';
 import type { SettingsScreenProps } from '../types';
@@ -17,7 +16,6 @@ function Security({ navigation }: SettingsScreenProps) {
   const { biometricName } = useDeviceSupportsBiometricAuth();
   const { withSecurityCheck } = useWithSecurityCheck();
   const activeWallet = useActiveWalletNullable();
-  const resetWallet = useResetWallet();
   const { logout } = useLogoutUser();
 
   const switches: Record<string, SettingsMenuItem> = {};
@@ -60,15 +58,11 @@ function Security({ navigation }: SettingsScreenProps) {
     },
   };
 
+  // With a wallet, the reset warning screen asks first and runs the reset; without, sign out.
   const reset = async () => {
     if (activeWallet?.publicKey) {
-      try {
-        await resetWallet();
-      } catch (error) {
-        // Refused or failed: nothing else changes.
-        console.warn('reset refused', error);
-        return;
-      }
+      navigation.navigate('reset-warning');
+      return;
     }
     await logout();
   };
