@@ -20,7 +20,8 @@ jest.mock('../../../app', () => {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { FakeQrCamera, setQrCamera } from '../../../platform';
+import { FakeQrCamera } from '../../../../test/fixtures/platform/fakeQrCamera';
+import { loadQrCamera } from '../../../platform';
 import { qrScannerShowAtom } from '../../../state';
 import { leadingThrottle } from '../recipient/QrScanner';
 import { ETH_WALLET, mountSend, RECIPIENT, SENDER, settle, userRecord } from '../testing/sendHarness';
@@ -33,12 +34,12 @@ const Amount = ({ route }: { route: { params: object } }) => (
 );
 
 let camera: FakeQrCamera;
-beforeEach(() => {
+beforeEach(async () => {
   camera = new FakeQrCamera();
-  setQrCamera(camera);
+  (await loadQrCamera()).setQrCamera(camera);
 });
-afterEach(() => {
-  setQrCamera(null);
+afterEach(async () => {
+  (await loadQrCamera()).setQrCamera(null);
   jest.restoreAllMocks();
 });
 
