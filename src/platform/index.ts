@@ -20,8 +20,6 @@ export { biometrics } from './biometrics';
 export { clipboard } from './clipboard';
 /** The camera as a QR reader; loaded when a scanner first shows (its decoder is not start-up work). */
 export const loadQrCamera = () => import('./camera');
-export { setQrCamera } from './camera/current';
-export { FakeQrCamera } from './camera/fake';
 export type { QrCamera, QrCameraViewProps } from './camera/types';
 export { alertDialog } from './alert';
 export { haptics } from './haptics';

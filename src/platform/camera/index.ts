@@ -5,6 +5,7 @@ import { deviceQrCamera } from './device';
 import type { QrCamera } from './types';
 
 export type { QrCamera, QrCameraViewProps } from './types';
+export { setQrCamera } from './current';
 
 /** The camera in use: the test's, when one is set, else the device's. */
 export function getQrCamera(): QrCamera {

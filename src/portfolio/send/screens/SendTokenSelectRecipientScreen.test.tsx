@@ -20,7 +20,8 @@ jest.mock('../../../app', () => {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { FakeQrCamera, setQrCamera } from '../../../platform';
+import { FakeQrCamera } from '../../../../test/fixtures/platform/fakeQrCamera';
+import { loadQrCamera } from '../../../platform';
 import { qrScannerShowAtom } from '../../../state';
 import { leadingThrottle } from '../recipient/QrScanner';
 import { ETH_WALLET, mountSend, RECIPIENT, SENDER, settle, userRecord } from '../testing/sendHarness';
@@ -33,12 +34,12 @@ const Amount = ({ route }: { route: { params: object } }) => (
 );
 
 let camera: FakeQrCamera;
-beforeEach(() => {
+beforeEach(async () => {
   camera = new FakeQrCamera();
-  setQrCamera(camera);
+  (await loadQrCamera()).setQrCamera(camera);
 });
-afterEach(() => {
-  setQrCamera(null);
+afterEach(async () => {
+  (await loadQrCamera()).setQrCamera(null);
   jest.restoreAllMocks();
 });
 
@@ -124,14 +125,16 @@ describe('the recipient screen', () => {
   it('scans: ignores its own address, refuses another format, takes a payment request without its amount', async () => {
     const { store } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('recipient-qr-button')));
-    await screen.findByTestId('qr-camera-view');
+    await screen.findByTestId('qr-scanner');
     expect(camera.permissionRequests).toBe(1);
+    expect(camera.openViews).toBe(1);
     await scan(SENDER);
-    expect(screen.getByTestId('qr-camera-view')).toBeTruthy();
+    expect(camera.openViews).toBe(1);
     await scan(`ethereum:${ETH_WALLET}@1`);
-    expect(screen.getByTestId('qr-camera-view')).toBeTruthy();
+    expect(camera.openViews).toBe(1);
     await scan(`solana:${RECIPIENT}?amount=1.5&label=Coffee`);
-    expect(screen.queryByTestId('qr-camera-view')).toBeNull();
+    expect(camera.openViews).toBe(0);
+    expect(screen.queryByTestId('qr-scanner')).toBeNull();
     expect(input().props.value).toBe(RECIPIENT);
     expect(store.get(qrScannerShowAtom)).toBe(false);
   });
