@@ -1,5 +1,3 @@
-import { dropTokenLibraryNotice } from './quietNotices';
+import './quietNotices';
 
 jest.setTimeout(180_000);
-
-dropTokenLibraryNotice();

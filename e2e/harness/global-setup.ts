@@ -1,16 +1,16 @@
+// First, so that the sandbox's token library loads with its notice dropped.
+import './quietNotices';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox } from '../../sandbox/runner';
 import { buildWeb, serveStatic } from '../../scripts/web';
-import { dropTokenLibraryNotice } from './quietNotices';
 
 /**
  * Starts the sandbox on free ports, exports the web app in development mode pointed at it, and
  * serves the export on a free port. Tests read the addresses from the environment.
  */
 export default async function globalSetup(): Promise<void> {
-  dropTokenLibraryNotice();
   const sandbox = await startSandbox({ ports: 'free' });
   const outDir = mkdtempSync(join(tmpdir(), 'lumora-e2e-web-'));
   try {
