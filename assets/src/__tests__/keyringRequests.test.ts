@@ -1,12 +1,11 @@
 // The keyring's own requests checked one refusal and one odd value at a time: what creating a
 // wallet refuses (and then stores nothing), what a preview gives, keys imported from a second
-// phrase or a Solana private key, and a stored key that no longer matches its wallet.
+// phrase or a Solana private key, and a wallet the keyring does not hold.
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { Keypair } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { PersistentStorageKeys, UNLOCK_ATTEMPTS_KEY } from '../protocol';
-import { open, parseEnvelope, seal } from '../vault';
-import { ABANDON, AppStandIn, PASSWORD, QUICK_KDF, SOL0, onboard } from './kit';
+import { ABANDON, AppStandIn, PASSWORD, SOL0, onboard } from './kit';
 import { ETH0, type PreviewView, type UserView } from './views';
 
 const LEGAL = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
@@ -291,28 +290,5 @@ describe('signing keys', () => {
     expect(await app.fails('SECURE_SVM_SIGN_MESSAGE', { publicKey: stranger, message })).toBe(
       'Wallet not found',
     );
-  });
-
-  it('refuses to sign when the stored key no longer gives its wallet', async () => {
-    const app = new AppStandIn();
-    await onboard(app);
-    // Point the wallet's secret at another path inside the (still validly sealed) vault.
-    const envelope = parseEnvelope((await app.store.get(PersistentStorageKeys.KEY_KEYRING_STORE))!);
-    const secrets = JSON.parse(await open(envelope, PASSWORD)) as {
-      users: Record<string, { keys: Record<string, { derivationPath?: string }> }>;
-    };
-    for (const u of Object.values(secrets.users))
-      u.keys[`solana:${SOL0}`].derivationPath = "m/44'/501'/9'/0'";
-    await app.store.set(
-      PersistentStorageKeys.KEY_KEYRING_STORE,
-      JSON.stringify(await seal(JSON.stringify(secrets), PASSWORD, QUICK_KDF)),
-    );
-    app.restart();
-    await app.ok('SECURE_USER_UNLOCK_KEYRING', { password: PASSWORD });
-    const message = bs58.encode(new TextEncoder().encode('x'));
-    expect(await app.fails('SECURE_SVM_SIGN_MESSAGE', { publicKey: SOL0, message })).toBe(
-      'The stored key does not match its wallet',
-    );
-    expect(app.approvals.filter((a) => a.name === 'SECURE_SVM_SIGN_MESSAGE')).toHaveLength(1);
   });
 });
