@@ -82,6 +82,8 @@ describe('messages the page takes', () => {
     ['0', null],
     ['', null],
     [42, null],
+    // Not text, though its text form would read as a record.
+    [['{"a":1}'], null],
   ])('reads %j as %j', (data, message) => {
     expect(parseMessage(data)).toEqual(message);
   });
