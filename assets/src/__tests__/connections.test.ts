@@ -65,6 +65,20 @@ describe('approving origins', () => {
     expect(await approvedOrigins(app)).toEqual([SITE.address]);
   });
 
+  it('keeps every origin approved at the same time, each once', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    await Promise.all([
+      app.ok('SECURE_SVM_CONNECT', {}, SITE),
+      app.ok('SECURE_SVM_CONNECT', {}, OTHER),
+      app.ok('SECURE_EVM_REQUEST_ACCOUNTS', {}, SITE),
+    ]);
+    expect((await approvedOrigins(app)).sort()).toEqual([SITE.address, OTHER.address].sort());
+    app.restart();
+    await app.ok('SECURE_USER_UNLOCK_KEYRING', { password: PASSWORD });
+    expect((await approvedOrigins(app)).sort()).toEqual([SITE.address, OTHER.address].sort());
+  });
+
   it('connects the wallet the user picks, and makes it the active one', async () => {
     const app = new AppStandIn();
     const { uuid } = await onboard(app);
