@@ -31,6 +31,7 @@ describe('users', () => {
   it('answers the account list before and after onboarding', async () => {
     const app = new AppStandIn();
     expect(await app.ok('SECURE_USER_GET_ALL_WITH_ACCOUNTS')).toEqual([]);
+    expect(await app.ok('SECURE_USER_GET_ALL')).toEqual([]);
     expect(await app.fails('SECURE_USER_SET_ACTIVE', { uuid: 'x' })).toBe(
       'No keyring yet: create a wallet first',
     );
@@ -39,6 +40,7 @@ describe('users', () => {
     expect(await app.ok('SECURE_USER_GET_ALL_WITH_ACCOUNTS')).toEqual([
       { uuid, username: 'Account 1', publicKeys: { solana: [SOL0], ethereum: [ETH0] } },
     ]);
+    expect(await app.ok('SECURE_USER_GET_ALL')).toEqual([{ uuid, username: 'Account 1' }]);
   });
 
   it.each<[string, string, Record<string, unknown>, string]>([

@@ -80,6 +80,17 @@ describe('passwords', () => {
     expect(await app.fails('SECURE_USER_CHECK_PASSWORD', { password: PASSWORD })).toBe('Incorrect password');
   });
 
+  it('asks the approval sheet for the password when the unlock brings none', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    expect(await app.ok('SECURE_USER_UNLOCK_KEYRING')).toEqual({ keyringStoreState: 'unlocked' });
+    expect(app.approvals).toHaveLength(0);
+    await app.ok('SECURE_USER_LOCK_KEYRING');
+    app.approver = () => ({ response: { password: PASSWORD } });
+    expect(await app.ok('SECURE_USER_UNLOCK_KEYRING')).toEqual({ keyringStoreState: 'unlocked' });
+    expect(app.approvals.map((a) => [a.name, a.request])).toEqual([['SECURE_USER_UNLOCK_KEYRING', {}]]);
+  });
+
   it.each<[string, unknown]>([
     ['no password', undefined],
     ['an empty password', ''],
