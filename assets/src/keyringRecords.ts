@@ -99,6 +99,9 @@ export function sameText(a: string, b: string): boolean {
   const x = new TextEncoder().encode(a);
   const y = new TextEncoder().encode(b);
   let diff = x.length ^ y.length;
+  // The lengths are compared above: running to the longer length (or one past it, or only to the
+  // shorter one) gives the same answer; the loop runs to the longer so its time shows no prefix.
+  // Stryker disable next-line EqualityOperator,MethodExpression: same answer, see above
   for (let i = 0; i < Math.max(x.length, y.length); i++) diff |= (x[i] ?? 0) ^ (y[i] ?? 0);
   return diff === 0;
 }

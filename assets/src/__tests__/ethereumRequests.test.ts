@@ -125,6 +125,38 @@ describe('wallets and messages', () => {
     expect(app.approvals).toHaveLength(0);
   });
 
+  it("refuses to sign with another user's device wallet of the same address", async () => {
+    const app = new AppStandIn();
+    const { uuid } = await onboard(app);
+    await app.ok('SECURE_USER_INIT_WALLET', {
+      uuid: 'device-user',
+      blockchainWalletInits: [
+        { type: 'hardware', blockchain: 'ethereum', publicKey: ETH0, derivationPath: "m/44'/60'/0'/0/0" },
+      ],
+    });
+    await app.ok('SECURE_USER_SET_ACTIVE', { uuid });
+    const message58 = bs58.encode(new TextEncoder().encode('hi'));
+    expect(
+      await app.fails('SECURE_EVM_SIGN_MESSAGE', { publicKey: ETH0, message58, uuid: 'device-user' }),
+    ).toBe('Hardware wallets cannot sign Ethereum requests in this app');
+  });
+
+  it('shows the approval the transaction and typed data as sent, with the wallet', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const hex = txHex(1);
+    await app.ok('SECURE_EVM_SIGN_TX', { publicKey: ETH0, txHex: hex });
+    expect(app.approvals.at(-1)!.request).toEqual({ txHex: hex, publicKey: ETH0 });
+    const typedDataPayload = JSON.stringify({
+      domain: { name: 'D', chainId: 1 },
+      types: { M: [{ name: 'a', type: 'string' }] },
+      message: { a: 'x' },
+      primaryType: 'M',
+    });
+    await app.ok('SECURE_EVM_SIGN_TYPED_DATA', { publicKey: ETH0, typedDataPayload });
+    expect(app.approvals.at(-1)!.request).toEqual({ typedDataPayload, publicKey: ETH0 });
+  });
+
   it('signs the empty message when none is given, and shows it as empty', async () => {
     const app = new AppStandIn();
     await onboard(app);

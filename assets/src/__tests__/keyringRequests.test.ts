@@ -23,6 +23,12 @@ describe('creating wallets', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['no list of wallets', {}, 'No wallets to create'],
     ['an empty list', { blockchainWalletInits: [] }, 'No wallets to create'],
+    ['a wallet that is no record', { blockchainWalletInits: ['mnemonic'] }, 'Wallet must be a record'],
+    [
+      'an unknown chain',
+      { blockchainWalletInits: [{ ...mnemonicInit(LEGAL), blockchain: 'bitcoin' }] },
+      'Unsupported blockchain: bitcoin',
+    ],
     [
       'an unknown wallet type',
       { blockchainWalletInits: [{ type: 'paper', blockchain: 'solana' }] },
@@ -71,7 +77,10 @@ describe('creating wallets', () => {
     await onboard(app);
     await app.ok('SECURE_USER_LOCK_KEYRING');
     const request = { blockchainWalletInits: [mnemonicInit(LEGAL)] };
-    expect(await app.fails('SECURE_USER_INIT_WALLET', request)).toBe('Keyring is locked');
+    expect((await app.send('SECURE_USER_INIT_WALLET', request)).error).toEqual({
+      message: 'Keyring is locked',
+      name: 'KeyringError',
+    });
     await app.store.set(PersistentStorageKeys.STORE_KEY_USER_DATA, '{"version":2}');
     app.restart();
     expect(await app.fails('SECURE_USER_INIT_WALLET', { password: PASSWORD, ...request })).toBe(

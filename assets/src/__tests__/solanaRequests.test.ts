@@ -1,7 +1,7 @@
 // Solana requests at their edges: lists whose transactions must not change, what a device is
 // asked and may answer, the sign-in URI in forms that are no text, and the lists' own refusals.
 import { ed25519 } from '@noble/curves/ed25519.js';
-import { Keypair } from '@solana/web3.js';
+import { Keypair, VersionedTransaction } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { SIGN_IN_URI_MISMATCH } from '../handlers/solana';
 import { AppStandIn, SITE, SOL0, onboard } from './kit';
@@ -31,12 +31,17 @@ describe('transactions that must not change', () => {
     );
     expect(app.approvals.at(-1)!.request).toMatchObject({ disableTxMutation: true });
     app.approver = () => ({ response: { confirmed: true, txs } });
-    const res = await app.ok<{ txs: string[] }>('SECURE_SVM_SIGN_ALL_TX', {
+    const res = await app.ok<{ txs: string[]; signatures: string[] }>('SECURE_SVM_SIGN_ALL_TX', {
       publicKey: SOL0,
       txs,
       disableTxMutation: true,
     });
     expect(res.txs.every((t) => verifySolana(t, SOL0))).toBe(true);
+    expect(res.signatures).toEqual(
+      res.txs.map((t) => bs58.encode(VersionedTransaction.deserialize(bs58.decode(t)).signatures[0])),
+    );
+    await app.ok('SECURE_SVM_SIGN_ALL_TX', { publicKey: SOL0, txs });
+    expect(app.approvals.at(-1)!.request).toEqual({ publicKey: SOL0, txs, disableTxMutation: false });
   });
 
   it('tells the approval whether changes are allowed, and takes them when they are', async () => {
@@ -53,6 +58,15 @@ describe('transactions that must not change', () => {
       expect(res.tx).not.toBe(tx);
       expect(app.approvals.at(-1)!.request).toMatchObject({ disableTxMutation: false });
     }
+  });
+
+  it('takes a list of 100 transactions to the approval', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    app.approver = () => ({ error: { message: 'Approval Denied', name: 'Error' } });
+    const txs = Array(100).fill(solanaTransfer(SOL0));
+    expect(await app.fails('SECURE_SVM_SIGN_ALL_TX', { publicKey: SOL0, txs })).toBe('Approval Denied');
+    expect(app.approvals).toHaveLength(1);
   });
 
   it.each<[string, unknown, string]>([
@@ -100,6 +114,34 @@ describe('device wallets', () => {
 });
 
 describe('sign-in', () => {
+  it('signs with the wallet named, not the active one, and shows the input as given', async () => {
+    const app = new AppStandIn();
+    const { uuid } = await onboard(app);
+    const key = Keypair.generate();
+    const publicKey = key.publicKey.toBase58();
+    await app.ok('SECURE_USER_INIT_WALLET', {
+      uuid,
+      blockchainWalletInits: [
+        { type: 'privateKey', blockchain: 'solana', privateKey: bs58.encode(key.secretKey) },
+      ],
+    });
+    await app.ok('SECURE_USER_SET_WALLET', { uuid, blockchain: 'solana', publicKey: SOL0 });
+    await app.ok('SECURE_SVM_CONNECT', {}, SITE);
+    const input = { domain: 'dapp.example', nonce: 'n0nce123' };
+    const res = await app.ok<{
+      publicKey: string;
+      signedMessage: string;
+      signature: string;
+      signatureType: string;
+    }>('SECURE_SVM_SIGN_IN', { publicKey, input }, SITE);
+    expect(res.publicKey).toBe(publicKey);
+    expect(res.signatureType).toBe('ed25519');
+    expect(
+      ed25519.verify(bs58.decode(res.signature), bs58.decode(res.signedMessage), key.publicKey.toBytes()),
+    ).toBe(true);
+    expect(app.approvals.at(-1)!.request).toEqual({ input });
+  });
+
   it.each<[string, unknown]>([
     ['a list holding a URL of the site', ['https://dapp.example/login']],
     ['a URL object of the site', new URL('https://dapp.example/login')],
