@@ -66,6 +66,7 @@ function toB64(bytes: Uint8Array): string {
 function fromB64(text: string): Uint8Array {
   const raw = atob(text);
   const out = new Uint8Array(raw.length);
+  // Stryker disable next-line EqualityOperator: a write one past the end of a typed array is dropped
   for (let i = 0; i < raw.length; i++) out[i] = raw.charCodeAt(i);
   return out;
 }
@@ -94,6 +95,7 @@ function validKdf(k: unknown): k is KdfParams {
     N?: number;
     r?: number;
   } | null;
+  // Stryker disable next-line ConditionalExpression: parsed JSON that is no object has no dkLen either
   if (!x || typeof x !== 'object' || x.dkLen !== 32) return false;
   const int = (v: unknown, lo: number, hi: number) =>
     Number.isInteger(v) && (v as number) >= lo && (v as number) <= hi;

@@ -155,6 +155,22 @@ describe('the bounds a vault may claim', () => {
     expect(await open(longer, 'pw')).toBe(PLAIN);
   });
 
+  it("binds an Argon2id vault's parameters, not only its function's name", async () => {
+    const env = await seal(PLAIN, 'pw', QUICK_ARGON);
+    const key = await deriveKey('pw', Buffer.from(env.salt, 'base64'), env.kdf);
+    const nonce = Buffer.from(env.nonce, 'base64');
+    const bare = new TextEncoder().encode(JSON.stringify([1, env.cipher, 'argon2id']));
+    const sealed = xchacha20poly1305(key, nonce, bare).encrypt(new TextEncoder().encode('{}'));
+    await expect(open({ ...env, ciphertext: Buffer.from(sealed).toString('base64') }, 'pw')).rejects.toThrow(
+      WRONG_PASSWORD,
+    );
+  });
+
+  it('names its errors as its own', async () => {
+    const env = await seal(PLAIN, 'pw', QUICK);
+    await expect(open(env, 'nope')).rejects.toMatchObject({ name: 'VaultError', message: WRONG_PASSWORD });
+  });
+
   it('refuses plain text that is not UTF-8 as a wrong password, never as text', async () => {
     // Bytes sealed under the envelope's own header that are no UTF-8.
     const env = await seal(PLAIN, 'pw', QUICK);
