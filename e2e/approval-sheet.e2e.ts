@@ -2,14 +2,12 @@
 // hands the page requests the way the app's bridge does; the page asks the app's approval sheet,
 // and the test answers as a user would, on screen.
 import type { Browser, Frame, Page } from 'playwright-core';
-import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
-import { backgroundFrame, MOBILE_ORIGIN as MOBILE } from './harness/app';
-import { sendToBackground, tapBackground, waitForBackgroundLink } from './harness/backgroundPage';
+import { keepScreenshot, sandboxUrls } from './harness/browser';
+import { MOBILE_ORIGIN as MOBILE } from './harness/app';
+import { ABANDON, ABANDON_SOL0 as SOL0, openApprovalApp, sheetAtHeight } from './harness/approvals';
+import { sendToBackground } from './harness/backgroundPage';
 
 const PASSWORD = 'approval e2e password';
-const ABANDON =
-  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const SOL0 = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
 
 let browser: Browser;
 let page: Page;
@@ -44,15 +42,7 @@ async function sheetSettled() {
     undefined,
     { timeout: 20_000 },
   );
-  // The sheet stands at 80% of the window: its content starts just under the top fifth.
-  await page.waitForFunction(
-    () => {
-      const top = document.querySelector('[data-testid="secure-ui-sheet"]')?.getBoundingClientRect().top;
-      return top !== undefined && top <= window.innerHeight * 0.2 + 30;
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
+  await sheetAtHeight(page);
 }
 
 /** A tap on the darkened app above the sheet. */
@@ -67,28 +57,9 @@ async function screenshot(name: string) {
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  errors = collectPageErrors(page);
-  await page.goto(appUrl('/'));
-  await waitForBackgroundLink(page);
-  frame = await backgroundFrame(page);
-  await tapBackground(frame);
-  const created = await (
-    await sendToBackground(frame, {
-      name: 'SECURE_USER_INIT_WALLET',
-      request: {
-        uuid: '',
-        password: PASSWORD,
-        blockchainWalletInits: [
-          { type: 'mnemonic', blockchain: 'solana', mnemonic: ABANDON, derivationPath: "m/44'/501'/0'/0'" },
-        ],
-      },
-      origin: MOBILE,
-      id: 'init-wallet',
-    })
-  ).answer();
-  expect(created.error).toBeUndefined();
+  ({ browser, page, frame, errors } = await openApprovalApp(PASSWORD, [
+    { type: 'mnemonic', blockchain: 'solana', mnemonic: ABANDON, derivationPath: "m/44'/501'/0'/0'" },
+  ]));
 });
 afterAll(async () => {
   await browser?.close();

@@ -4,14 +4,21 @@
 import { LAMPORTS_PER_SOL, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
 import bs58 from 'bs58';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { backgroundFrame, MOBILE_ORIGIN as MOBILE } from './harness/app';
-import { sendToBackground, tapBackground, waitForBackgroundLink } from './harness/backgroundPage';
-import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
+import {
+  ABANDON,
+  ABANDON_SOL0 as SOL0,
+  connectSite,
+  jsonRpc,
+  openApprovalApp,
+  setScanMode,
+  sheetScreenshot,
+  textWaits,
+  updatePreferences,
+} from './harness/approvals';
+import { sendToBackground } from './harness/backgroundPage';
+import { sandboxUrls } from './harness/browser';
 
 const PASSWORD = 'solana approvals e2e password';
-const ABANDON =
-  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const SOL0 = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
 const SITE = { name: 'Swap Site', address: 'https://swap.example', context: 'browser' };
 
 let browser: Browser;
@@ -19,36 +26,14 @@ let page: Page;
 let frame: Frame;
 let errors: string[];
 let count = 0;
-
-const shown = (text: string | RegExp, timeout = 30_000) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .first()
-    .waitFor({ state: 'visible', timeout });
-const gone = (text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout: 20_000 });
+let shown: ReturnType<typeof textWaits>['shown'];
+let gone: ReturnType<typeof textWaits>['gone'];
 
 /** One JSON-RPC call to the local Solana node (plain HTTP: the test opens no websocket). */
-async function node<T>(method: string, params: unknown[] = []): Promise<T> {
-  const res = await fetch(sandboxUrls()['solana-node'], {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
-  });
-  const body = (await res.json()) as { result: T; error?: { message: string } };
-  if (body.error) throw new Error(body.error.message);
-  return body.result;
-}
+const node = <T>(method: string, params: unknown[] = []) =>
+  jsonRpc<T>(sandboxUrls()['solana-node'], method, params);
 const balanceOf = async (key: PublicKey) =>
   (await node<{ value: number }>('getBalance', [key.toBase58(), { commitment: 'confirmed' }])).value;
-
-async function setScanMode(mode: string) {
-  const res = await fetch(`${sandboxUrls()['tx-scan']}/test-control/scan`, {
-    method: 'POST',
-    body: JSON.stringify({ mode }),
-  });
-  expect(res.status).toBe(200);
-}
 
 /** A SOL transfer from the wallet, unsigned, as a site builds it. */
 async function transferTx(to: PublicKey, lamports: number) {
@@ -70,66 +55,18 @@ async function askToSign(tx: string) {
   });
 }
 
-async function screenshot(name: string) {
-  await page.waitForFunction(
-    () => {
-      const top = document.querySelector('[data-testid="secure-ui-sheet"]')?.getBoundingClientRect().top;
-      return top !== undefined && top <= window.innerHeight * 0.2 + 30;
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
-  await keepScreenshot(page, name);
-}
+const screenshot = (name: string) => sheetScreenshot(page, name);
 
 beforeAll(async () => {
   await node('requestAirdrop', [SOL0, 5 * LAMPORTS_PER_SOL]);
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  errors = collectPageErrors(page);
-  await page.goto(appUrl('/'));
-  await waitForBackgroundLink(page);
-  frame = await backgroundFrame(page);
-  await tapBackground(frame);
-  const created = await (
-    await sendToBackground(frame, {
-      name: 'SECURE_USER_INIT_WALLET',
-      request: {
-        uuid: '',
-        password: PASSWORD,
-        blockchainWalletInits: [
-          { type: 'mnemonic', blockchain: 'solana', mnemonic: ABANDON, derivationPath: "m/44'/501'/0'/0'" },
-        ],
-      },
-      origin: MOBILE,
-      id: 'init-wallet',
-    })
-  ).answer();
-  expect(created.error).toBeUndefined();
-  const user = await (
-    await sendToBackground(frame, { name: 'SECURE_USER_GET', request: {}, origin: MOBILE, id: 'get-user' })
-  ).answer();
-  const uuid = (user.response as { user: { uuid: string } }).user.uuid;
-  const updated = await (
-    await sendToBackground(frame, {
-      name: 'SECURE_USER_UPDATE_PREFERENCES',
-      request: { uuid, preferences: { developerMode: true } },
-      origin: MOBILE,
-      id: 'developer-mode',
-    })
-  ).answer();
-  expect(updated.error).toBeUndefined();
+  const app = await openApprovalApp(PASSWORD, [
+    { type: 'mnemonic', blockchain: 'solana', mnemonic: ABANDON, derivationPath: "m/44'/501'/0'/0'" },
+  ]);
+  ({ browser, page, frame, errors } = app);
+  ({ shown, gone } = textWaits(page));
+  await updatePreferences(app, { developerMode: true });
   // The site connects first, as a page must before it asks for signatures.
-  const connected = await sendToBackground(frame, {
-    name: 'SECURE_USER_APPROVE_ORIGIN',
-    request: { blockchain: 'solana' },
-    origin: SITE,
-    id: 'connect',
-  });
-  await shown('Swap Site would like to connect!');
-  await page.getByTestId('request-approve').click();
-  expect((await connected.answer()).response).toEqual({ confirmed: true, publicKey: SOL0 });
-  await gone('Swap Site would like to connect!');
+  expect(await connectSite(app, SITE, 'solana')).toEqual({ confirmed: true, publicKey: SOL0 });
 });
 afterAll(async () => {
   await setScanMode('simulate').catch(() => undefined);

@@ -5,9 +5,8 @@ import { RequireUserUnlocked } from '../layout/RequireUserUnlocked';
 import { Warning } from '../layout/Warning';
 import type { ApprovalRequest } from '../queue/approvalQueue';
 import { ApproveMessage } from './ApproveMessage';
-import { IsColdWalletWarning, useColdWalletWarning } from './coldWallet';
+import { ColdWalletGate } from './coldWallet';
 import { decodeMessageText } from './decodeMessage';
-import { denyRequest } from './SvmSignMessageRequest';
 import { verify, type SignInInput } from './verifySignIn';
 
 const ISSUED_AT_THRESHOLD_MS = 600_000;
@@ -41,18 +40,37 @@ function SignInFailures({ failures }: { failures: string[] }) {
 export function SvmSignInRequest({ currentRequest }: { currentRequest: ApprovalRequest }) {
   const uiOptions = (currentRequest.uiOptions ?? {}) as { message?: string; publicKey: string };
   const input = ((currentRequest.request as { input?: SignInInput } | undefined)?.input ?? {}) as SignInInput;
-  const origin = currentRequest.event.origin as SecureOrigin | undefined;
   const text = decodeMessageText(uiOptions.message);
-  const cold = useColdWalletWarning(origin, uiOptions.publicKey, Blockchain.SOLANA);
-  if (cold.show) {
-    return (
-      <IsColdWalletWarning
-        origin={origin?.address ?? ''}
-        onIgnore={cold.ignore}
-        onDeny={() => denyRequest(currentRequest)}
-      />
-    );
-  }
+  return (
+    <ColdWalletGate
+      currentRequest={currentRequest}
+      publicKey={uiOptions.publicKey}
+      blockchain={Blockchain.SOLANA}
+    >
+      {() => (
+        <SignInApproval
+          currentRequest={currentRequest}
+          input={input}
+          text={text}
+          publicKey={uiOptions.publicKey}
+        />
+      )}
+    </ColdWalletGate>
+  );
+}
+
+function SignInApproval({
+  currentRequest,
+  input,
+  text,
+  publicKey,
+}: {
+  currentRequest: ApprovalRequest;
+  input: SignInInput;
+  text: string;
+  publicKey: string;
+}) {
+  const origin = currentRequest.event.origin as SecureOrigin | undefined;
   // Checked on every redraw, against the current time.
   const failures = verify(input, {
     expectedURL: origin?.address ?? '',
@@ -64,7 +82,7 @@ export function SvmSignInRequest({ currentRequest }: { currentRequest: ApprovalR
         currentRequest={currentRequest}
         title={tr('Sign In with Solana')}
         message={text}
-        publicKey={uiOptions.publicKey}
+        publicKey={publicKey}
         blockchain={Blockchain.SOLANA}
         prepend={failures.length > 0 ? <SignInFailures failures={failures} /> : undefined}
       />

@@ -1,9 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { tr } from '../../app';
 import type { Blockchain, SecureOrigin } from '../../common';
 import { secureUserAtom } from '../../state';
 import { BlockingWarning } from '../layout/Warning';
+import type { ApprovalRequest } from '../queue/approvalQueue';
+import { APPROVAL_DENIED } from '../queue/requestChecks';
 
 /** The warning shown first when a site asks a cold wallet to sign. */
 export function IsColdWalletWarning({
@@ -45,4 +47,33 @@ export function useColdWalletWarning(
   const wallet = user.publicKeys.platforms[blockchain]?.publicKeys[publicKey];
   const external = origin?.context === 'tessel' || origin?.context === 'browser';
   return { show: !ignored && wallet?.isCold === true && external, ignore: () => setIgnored(true) };
+}
+
+/**
+ * A signing screen behind the cold-key rule: the warning while it shows (deny answers "Approval
+ * Denied"), then the screen, drawn only from then on.
+ */
+export function ColdWalletGate({
+  currentRequest,
+  publicKey,
+  blockchain,
+  children,
+}: {
+  currentRequest: ApprovalRequest;
+  publicKey: string;
+  blockchain: Blockchain;
+  children: () => ReactNode;
+}) {
+  const origin = currentRequest.event.origin as SecureOrigin | undefined;
+  const cold = useColdWalletWarning(origin, publicKey, blockchain);
+  if (cold.show) {
+    return (
+      <IsColdWalletWarning
+        origin={origin?.address ?? ''}
+        onIgnore={cold.ignore}
+        onDeny={() => void currentRequest.error(new Error(APPROVAL_DENIED))}
+      />
+    );
+  }
+  return <>{children()}</>;
 }

@@ -1,6 +1,6 @@
 // The approval queue as plain functions over a list of requests, newest first. The requests are
 // the receiver's responders, held by reference: their `responded` flag is read, never copied.
-import type { TransportResponder } from '../../common';
+import type { SecureOrigin, TransportResponder } from '../../common';
 
 export type ApprovalRequest = TransportResponder;
 
@@ -39,4 +39,9 @@ export function twinsOf(queue: readonly ApprovalRequest[], answered: ApprovalReq
   return queue.filter(
     (r) => r !== answered && r.id !== answered.id && r.hash === answered.hash && !r.responded,
   );
+}
+
+/** Who asked: the request's origin, or the app itself when it names none. */
+export function requestOrigin(request: ApprovalRequest): SecureOrigin {
+  return (request.event.origin ?? { name: '', address: '', context: 'mobile' }) as SecureOrigin;
 }

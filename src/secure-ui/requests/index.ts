@@ -12,3 +12,5 @@ export { SvmSignMessageRequest } from '../messages/SvmSignMessageRequest';
 export { SvmSignInRequest } from '../messages/SvmSignInRequest';
 export { SvmSignTransactionRequest } from '../transactions/SvmSignTransactionRequest';
 export { SvmSignAllTransactionsRequest } from '../transactions/SvmSignAllTransactionsRequest';
+export { EvmSignTransactionRequest } from '../ethereum/EvmSignTransactionRequest';
+export { EvmSignMessageRequest, EvmSignTypedDataRequest } from '../messages/EvmSignMessageRequest';

@@ -16,6 +16,9 @@ import {
   SECURE_SVM_SIGN_IN,
   SECURE_SVM_SIGN_MESSAGE,
   SECURE_SVM_SIGN_TX,
+  SECURE_EVM_SIGN_MESSAGE,
+  SECURE_EVM_SIGN_TX,
+  SECURE_EVM_SIGN_TYPED_DATA,
 } from '../../common';
 import type { ApprovalRequest } from '../queue/approvalQueue';
 import { APPROVAL_REQUEST_NAMES } from '../queue/requestChecks';
@@ -45,6 +48,9 @@ const SCREENS: Readonly<Record<string, RequestScreenComponent>> = {
   [SECURE_SVM_SIGN_ALL_TX]: screen('SvmSignAllTransactionsRequest'),
   [SECURE_SVM_SIGN_MESSAGE]: screen('SvmSignMessageRequest'),
   [SECURE_SVM_SIGN_IN]: screen('SvmSignInRequest'),
+  [SECURE_EVM_SIGN_TX]: screen('EvmSignTransactionRequest'),
+  [SECURE_EVM_SIGN_MESSAGE]: screen('EvmSignMessageRequest'),
+  [SECURE_EVM_SIGN_TYPED_DATA]: screen('EvmSignTypedDataRequest'),
 };
 
 /** The screen for a request name; names whose screens this version lacks get a notice. */

@@ -1,14 +1,13 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { loadableValue as loadable } from '../solana/loadableValue';
 import { useMemo } from 'react';
-import { getLogger, type SecureOrigin } from '../../common';
+import { getLogger } from '../../common';
 import { Loading } from '../layout/Loading';
-import { RequireUserUnlocked } from '../layout/RequireUserUnlocked';
 import { BlockingWarning, type WarningRecord } from '../layout/Warning';
-import type { ApprovalRequest } from '../queue/approvalQueue';
+import { requestOrigin, type ApprovalRequest } from '../queue/approvalQueue';
 import { denyRequest } from '../messages/SvmSignMessageRequest';
-import { BlowfishTransactionDetails } from '../scan/BlowfishTransactionDetails';
-import { scanStage, SimulationFailed, useScanFailureFlags } from '../scan/scanFailure';
+import { useScanFailureFlags } from '../scan/scanFailure';
+import { ScannedTransaction } from '../scan/ScannedTransaction';
 import { useFetchSolanaBlowfishEvaluation } from '../scan/useFetchSolanaBlowfishEvaluation';
 import type { SolanaFeeOverrides } from '../solana/fees';
 import type { SolanaTxPayload } from '../solana/payload';
@@ -51,11 +50,7 @@ function usePipeline(payload: SolanaTxPayload) {
 /** One Solana transaction: the pipeline's checks, the scan, and Approve with the rewritten transaction. */
 export function AnyTransaction({ currentRequest }: { currentRequest: ApprovalRequest }) {
   const payload = currentRequest.request as SolanaTxPayload;
-  const origin = (currentRequest.event.origin ?? {
-    name: '',
-    address: '',
-    context: 'mobile',
-  }) as SecureOrigin;
+  const origin = requestOrigin(currentRequest);
   const pipeline = usePipeline(payload);
   const flags = useScanFailureFlags();
   const transactions = useMemo(() => [payload.tx], [payload.tx]);
@@ -77,7 +72,6 @@ export function AnyTransaction({ currentRequest }: { currentRequest: ApprovalReq
   // While the balance is unknown or unreadable the wallet counts as having gas.
   if (pipeline.gas.state === 'hasData' && pipeline.gas.data === false) customWarnings.push(noGasWarning());
 
-  const stage = pipeline.locked.state === 'loading' ? 'loading' : scanStage(scan, flags);
   const approve = () => {
     if (pipeline.mutated.state === 'hasData') {
       void currentRequest.respond({ tx: pipeline.mutated.data, confirmed: true });
@@ -91,27 +85,21 @@ export function AnyTransaction({ currentRequest }: { currentRequest: ApprovalReq
     if (overrides) pipeline.setOverrides(update(overrides));
   };
   return (
-    <RequireUserUnlocked>
-      {stage === 'loading' ? (
-        <Loading />
-      ) : stage === 'failure' ? (
-        <SimulationFailed onIgnore={flags.ignoreFailure} onDeny={deny} />
-      ) : (
-        <BlowfishTransactionDetails
-          origin={origin}
-          signerPublicKey={payload.publicKey}
-          evaluation={flags.showFailure ? scan.normalizedEvaluation : undefined}
-          customWarnings={customWarnings}
-          isApproveLoading={pipeline.mutated.state !== 'hasData'}
-          onApprove={approve}
-          onDeny={deny}
-          prepend={
-            mutable && overrides
-              ? [<TransactionSettings key="fees" overrides={overrides} setOverrides={setOverrides} />]
-              : []
-          }
-        />
-      )}
-    </RequireUserUnlocked>
+    <ScannedTransaction
+      scan={scan}
+      flags={flags}
+      pending={pipeline.locked.state === 'loading'}
+      origin={origin}
+      signerPublicKey={payload.publicKey}
+      customWarnings={customWarnings}
+      isApproveLoading={pipeline.mutated.state !== 'hasData'}
+      onApprove={approve}
+      onDeny={deny}
+      prepend={
+        mutable && overrides
+          ? [<TransactionSettings key="fees" overrides={overrides} setOverrides={setOverrides} />]
+          : []
+      }
+    />
   );
 }

@@ -1,15 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { loadableValue as loadable } from '../solana/loadableValue';
 import { useMemo } from 'react';
-import { Blockchain, getLogger, type SecureOrigin } from '../../common';
+import { Blockchain, getLogger } from '../../common';
 import { Loading } from '../layout/Loading';
-import { RequireUserUnlocked } from '../layout/RequireUserUnlocked';
 import { BlockingWarning } from '../layout/Warning';
 import { IsColdWalletWarning, useColdWalletWarning } from '../messages/coldWallet';
 import { denyRequest } from '../messages/SvmSignMessageRequest';
-import type { ApprovalRequest } from '../queue/approvalQueue';
-import { BlowfishTransactionDetails } from '../scan/BlowfishTransactionDetails';
-import { scanStage, SimulationFailed, useScanFailureFlags } from '../scan/scanFailure';
+import { requestOrigin, type ApprovalRequest } from '../queue/approvalQueue';
+import { useScanFailureFlags } from '../scan/scanFailure';
+import { ScannedTransaction } from '../scan/ScannedTransaction';
 import { useFetchSolanaBlowfishEvaluation } from '../scan/useFetchSolanaBlowfishEvaluation';
 import type { SolanaMultiTxPayload } from '../solana/payload';
 import { solanaAllMutatedTransactionAtom, solanaTransactionMutLockedNftsAtom } from '../solana/pipelineAtoms';
@@ -21,11 +20,7 @@ const logger = getLogger('secure-ui solana transactions');
 /** Several Solana transactions signed together, each with the default fee configuration. */
 export function SvmSignAllTransactionsRequest({ currentRequest }: { currentRequest: ApprovalRequest }) {
   const payload = currentRequest.request as SolanaMultiTxPayload;
-  const origin = (currentRequest.event.origin ?? {
-    name: '',
-    address: '',
-    context: 'mobile',
-  }) as SecureOrigin;
+  const origin = requestOrigin(currentRequest);
   const atoms = useMemo(
     () => ({
       mutated: loadable(solanaAllMutatedTransactionAtom(payload)),
@@ -55,27 +50,19 @@ export function SvmSignAllTransactionsRequest({ currentRequest }: { currentReque
     return <BlockingWarning warning={lockedNftWarning(locked.data[0]!, false)} onDeny={deny} />;
   }
   const customWarnings = locked.state === 'hasError' ? [lockedCheckFailedWarning()] : [];
-  const stage = scanStage(scan, flags);
   const approve = () => {
     if (mutated.state === 'hasData') void currentRequest.respond({ txs: mutated.data, confirmed: true });
     else logger.error('unable to fetch or parse transaction data');
   };
   return (
-    <RequireUserUnlocked>
-      {stage === 'loading' ? (
-        <Loading />
-      ) : stage === 'failure' ? (
-        <SimulationFailed onIgnore={flags.ignoreFailure} onDeny={deny} />
-      ) : (
-        <BlowfishTransactionDetails
-          origin={origin}
-          signerPublicKey={payload.publicKey}
-          evaluation={flags.showFailure ? scan.normalizedEvaluation : undefined}
-          customWarnings={customWarnings}
-          onApprove={approve}
-          onDeny={deny}
-        />
-      )}
-    </RequireUserUnlocked>
+    <ScannedTransaction
+      scan={scan}
+      flags={flags}
+      origin={origin}
+      signerPublicKey={payload.publicKey}
+      customWarnings={customWarnings}
+      onApprove={approve}
+      onDeny={deny}
+    />
   );
 }

@@ -1,7 +1,6 @@
-import { Blockchain, type SecureOrigin } from '../../common';
+import { Blockchain } from '../../common';
 import type { ApprovalRequest } from '../queue/approvalQueue';
-import { IsColdWalletWarning, useColdWalletWarning } from '../messages/coldWallet';
-import { denyRequest } from '../messages/SvmSignMessageRequest';
+import { ColdWalletGate } from '../messages/coldWallet';
 import { AnyTransaction } from './AnyTransaction';
 
 /**
@@ -9,17 +8,10 @@ import { AnyTransaction } from './AnyTransaction';
  * wallet is warned first, by the same rule as every other signing screen.
  */
 export function SvmSignTransactionRequest({ currentRequest }: { currentRequest: ApprovalRequest }) {
-  const origin = currentRequest.event.origin as SecureOrigin | undefined;
   const { publicKey } = currentRequest.request as { publicKey: string };
-  const cold = useColdWalletWarning(origin, publicKey, Blockchain.SOLANA);
-  if (cold.show) {
-    return (
-      <IsColdWalletWarning
-        origin={origin?.address ?? ''}
-        onIgnore={cold.ignore}
-        onDeny={() => denyRequest(currentRequest)}
-      />
-    );
-  }
-  return <AnyTransaction currentRequest={currentRequest} />;
+  return (
+    <ColdWalletGate currentRequest={currentRequest} publicKey={publicKey} blockchain={Blockchain.SOLANA}>
+      {() => <AnyTransaction currentRequest={currentRequest} />}
+    </ColdWalletGate>
+  );
 }

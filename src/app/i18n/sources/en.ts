@@ -303,6 +303,17 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'Approve Solana Message',
   'Sign In with Solana',
   'This sign-in request is invalid. This either means the site is unsafe, or its developer made an error when sending the request:',
+  // Ethereum approvals: transactions with their speeds and fees, messages and typed data (src/secure-ui).
+  'Transaction Details',
+  'Speed',
+  'Gas Fees',
+  'Normal',
+  'Fast',
+  'Degen',
+  'Max Fee',
+  'Gas Limit',
+  'Nonce',
+  'Approve Ethereum Message',
   // Portfolio: the wallet home, token details and activity rows.
   'Receive',
   'Send',
