@@ -5,7 +5,8 @@ import { ed25519 } from '@noble/curves/ed25519.js';
 import { Keypair } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { PersistentStorageKeys, UNLOCK_ATTEMPTS_KEY } from '../protocol';
-import { ABANDON, AppStandIn, PASSWORD, SOL0, onboard } from './kit';
+import { open, parseEnvelope, seal } from '../vault';
+import { ABANDON, AppStandIn, PASSWORD, QUICK_KDF, SOL0, onboard } from './kit';
 import { ETH0, type PreviewView, type UserView } from './views';
 
 const LEGAL = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
@@ -291,6 +292,29 @@ describe('previews', () => {
 });
 
 describe('signing keys', () => {
+  it('refuses a wallet of another user that lacks it, and a wallet whose key the vault lost', async () => {
+    const app = new AppStandIn();
+    const { uuid } = await onboard(app);
+    await app.ok('SECURE_USER_INIT_WALLET', { uuid: 'second', blockchainWalletInits: [mnemonicInit(LEGAL)] });
+    await app.ok('SECURE_USER_SET_ACTIVE', { uuid });
+    const message58 = bs58.encode(new TextEncoder().encode('x'));
+    expect(await app.fails('SECURE_EVM_SIGN_MESSAGE', { publicKey: ETH0, message58, uuid: 'second' })).toBe(
+      'Wallet not found',
+    );
+    const envelope = parseEnvelope((await app.store.get(PersistentStorageKeys.KEY_KEYRING_STORE))!);
+    const secrets = JSON.parse(await open(envelope, PASSWORD)) as { users: Record<string, { keys: object }> };
+    delete (secrets.users[uuid].keys as Record<string, unknown>)[`ethereum:${ETH0}`];
+    await app.store.set(
+      PersistentStorageKeys.KEY_KEYRING_STORE,
+      JSON.stringify(await seal(JSON.stringify(secrets), PASSWORD, QUICK_KDF)),
+    );
+    app.restart();
+    await app.ok('SECURE_USER_UNLOCK_KEYRING', { password: PASSWORD });
+    expect(await app.fails('SECURE_EVM_SIGN_MESSAGE', { publicKey: ETH0, message58 })).toBe(
+      'Wallet not found',
+    );
+  });
+
   it('refuses a wallet the keyring does not hold', async () => {
     const app = new AppStandIn();
     await onboard(app);
