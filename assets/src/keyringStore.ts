@@ -62,12 +62,15 @@ export class KeyringStore {
     if (vaultText === null) return;
     try {
       parseEnvelope(vaultText);
+      // Stryker disable next-line ConditionalExpression: JSON.parse(null) is null too
       const parsed: unknown = userText === null ? null : JSON.parse(userText);
+      // Stryker disable next-line StringLiteral: the message never leaves this block
       if (!isUserData(parsed)) throw new Error('user data');
       this.data = parsed;
     } catch {
       // A vault that cannot be read is kept as it is: the user decides to reset.
       this.requiresReset = true;
+      // Stryker disable next-line StringLiteral: with no users there is no active one to name
       this.data = { version: 1, activeUser: '', users: [] };
     }
   }
@@ -115,6 +118,7 @@ export class KeyringStore {
       const vault = await this.store.get(PersistentStorageKeys.KEY_KEYRING_STORE);
       if (vault === null) throw new VaultError(CORRUPT_VAULT);
       const env = parseEnvelope(vault);
+      // Stryker disable next-line StringLiteral: set by the comparison before it is read
       let plain = '';
       const opened = await this.attempts.guard(async () => {
         try {

@@ -103,6 +103,22 @@ describe('passwords', () => {
     expect(await app.fails('SECURE_USER_CHECK_PASSWORD', request)).toBe('Password missing');
   });
 
+  it('asks for an unlocked keyring where it needs the secrets, and refuses an unlock without a vault', async () => {
+    const app = new AppStandIn();
+    const preview = { type: 'mnemonic-next', blockchain: 'solana' };
+    expect(await app.fails('SECURE_USER_PREVIEW_WALLETS', preview)).toBe(
+      'No keyring yet: create a wallet first',
+    );
+    await onboard(app);
+    await app.ok('SECURE_USER_LOCK_KEYRING');
+    expect(await app.fails('SECURE_USER_PREVIEW_WALLETS', preview)).toBe('Keyring is locked');
+    expect(await app.fails('SECURE_USER_UNLOCK_KEYRING', { password: '' })).toBe('Password missing');
+    app.store.entries.delete(VAULT);
+    expect(await app.fails('SECURE_USER_UNLOCK_KEYRING', { password: PASSWORD })).toBe(
+      'The stored keyring is damaged and cannot be opened',
+    );
+  });
+
   it('refuses a password check and an unlock before there is a keyring', async () => {
     const app = new AppStandIn();
     expect(await app.fails('SECURE_USER_CHECK_PASSWORD', { password: PASSWORD })).toBe(
