@@ -32,6 +32,7 @@ describe('stored records of the wrong shape', () => {
     ['a wallet without its cold flag', (u) => delete u.platforms.solana.publicKeys[SOL0].isCold],
     ['a wallet name that is no text', (u) => (u.platforms.solana.publicKeys[SOL0].name = null)],
     ['platforms that are no record', (u) => (u.platforms = 'solana' as never)],
+    ['platforms that are a list', (u) => (u.platforms = [] as never)],
   ])('takes a user record with %s as damage', async (_what, damage) => {
     const app = new AppStandIn();
     await onboard(app);
