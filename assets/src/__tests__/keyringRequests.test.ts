@@ -89,6 +89,18 @@ describe('creating wallets', () => {
     );
   });
 
+  it('takes an empty or null public key as none given', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const res = await app.ok<{ wallets: unknown[] }>('SECURE_USER_INIT_WALLET', {
+      blockchainWalletInits: [
+        mnemonicInit(ABANDON, "m/44'/501'/1'/0'", { publicKey: '' }),
+        mnemonicInit(ABANDON, "m/44'/501'/2'/0'", { publicKey: null }),
+      ],
+    });
+    expect(res.wallets).toHaveLength(2);
+  });
+
   it('takes a trimmed name, names a blank one itself, and keeps the right password', async () => {
     const app = new AppStandIn();
     await onboard(app);

@@ -70,6 +70,23 @@ describe('stored records of the wrong shape', () => {
 });
 
 describe('passwords', () => {
+  it('tells a damaged vault from a wrong password, locked or not', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    // Unlocked, the password is compared with the one in memory: the stored vault is not read.
+    const vault = app.store.entries.get(VAULT)!;
+    app.store.entries.delete(VAULT);
+    expect(await app.ok('SECURE_USER_CHECK_PASSWORD', { password: PASSWORD })).toEqual({ valid: true });
+    // A vault whose nonce has another length passes the form check but cannot open.
+    const env = JSON.parse(vault) as Record<string, unknown>;
+    app.store.entries.set(VAULT, JSON.stringify({ ...env, nonce: Buffer.alloc(12).toString('base64') }));
+    await app.ok('SECURE_USER_LOCK_KEYRING');
+    const damaged = 'The stored keyring is damaged and cannot be opened';
+    expect(await app.fails('SECURE_USER_CHECK_PASSWORD', { password: PASSWORD })).toBe(damaged);
+    expect(await app.fails('SECURE_USER_UNLOCK_KEYRING', { password: PASSWORD })).toBe(damaged);
+    expect(await app.fails('SECURE_USER_UNLOCK_KEYRING', { password: 'wrong' })).toBe(damaged);
+  });
+
   it('checks a password while locked without unlocking', async () => {
     const app = new AppStandIn();
     await onboard(app);

@@ -130,6 +130,7 @@ describe('the bounds a vault may claim', () => {
     ['no key function', envelope(null as never)],
     ['a key function that is text', envelope('scrypt' as never)],
     ['scrypt without N', envelope({ name: 'scrypt', r: 8, p: 1, dkLen: 32 })],
+    ["another function's name on scrypt's parameters", envelope({ ...QUICK, name: 'pbkdf2' })],
     ['scrypt with a fractional r', envelope({ name: 'scrypt', N: 2 ** 14, r: 1.5, p: 1, dkLen: 32 })],
     ['scrypt with 17 lanes', envelope({ name: 'scrypt', N: 2 ** 14, r: 8, p: 17, dkLen: 32 })],
     ['scrypt with r = 0', envelope({ name: 'scrypt', N: 2 ** 14, r: 0, p: 1, dkLen: 32 })],
