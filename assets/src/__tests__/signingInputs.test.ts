@@ -89,6 +89,12 @@ describe('decoders refuse with their own words', () => {
     expect(run).toThrow(message);
   });
 
+  it('reads text at the length bound before judging its size, and refuses one character more unread', () => {
+    // 89 characters may still hold 64 bytes' worth of text: it is read (and here is no Base58).
+    expect(() => decodeBase58('0'.repeat(89), 'Signature', 64)).toThrow('Signature is not Base58');
+    expect(() => decodeBase58('0'.repeat(90), 'Signature', 64)).toThrow('Signature is too long');
+  });
+
   it('reads Base58 up to the limit exactly', () => {
     const bytes = new Uint8Array(64).fill(255);
     expect(decodeBase58(bs58.encode(bytes), 'Signature', 64)).toEqual(bytes);
@@ -113,7 +119,26 @@ describe('Solana transactions and messages', () => {
     expect(isSolanaTransactionMessage(bytes)).toBe(true);
     expect(isSolanaTransactionMessage(new Uint8Array([...bytes, 0]))).toBe(false);
     expect(isSolanaTransactionMessage(new Uint8Array(1233).fill(1))).toBe(false);
+    expect(isSolanaTransactionMessage(new Uint8Array([0x80]))).toBe(false);
     expect(() => signSolanaMessage(bytes, secretOf(Keypair.generate()))).toThrow('not a message');
+  });
+
+  it('takes a transaction message up to the size of a transaction, and none beyond it', () => {
+    const payer = Keypair.generate().publicKey;
+    const withData = (n: number) =>
+      new TransactionMessage({
+        payerKey: payer,
+        recentBlockhash: BLOCKHASH,
+        instructions: [{ programId: SystemProgram.programId, keys: [], data: Buffer.alloc(n, 1) }],
+      })
+        .compileToLegacyMessage()
+        .serialize();
+    let n = 1000;
+    while (withData(n).length < 1232) n++;
+    expect(withData(n)).toHaveLength(1232);
+    expect(isSolanaTransactionMessage(withData(n))).toBe(true);
+    expect(withData(n + 1)).toHaveLength(1233);
+    expect(isSolanaTransactionMessage(withData(n + 1))).toBe(false);
   });
 
   it('finds the signer among the required signers only', () => {
@@ -281,7 +306,7 @@ describe('typed data and sign-in text', () => {
         statement: 'Welcome',
         uri: 'https://dapp.example',
         version: '1',
-        chainId: '',
+        chainId: 'mainnet',
         nonce: 7,
         issuedAt: '2026-01-01T00:00:00Z',
         expirationTime: '2026-01-02T00:00:00Z',
@@ -300,6 +325,7 @@ describe('typed data and sign-in text', () => {
         '',
         'URI: https://dapp.example',
         'Version: 1',
+        'Chain ID: mainnet',
         'Issued At: 2026-01-01T00:00:00Z',
         'Expiration Time: 2026-01-02T00:00:00Z',
         'Not Before: 2026-01-01T00:00:01Z',
