@@ -35,6 +35,7 @@ describe('the selected chain as stored', () => {
     ['text before the hex', 'z0x1', 1],
     ['text after the hex', '0x1z', 1],
     ['no hex digits', '0x', 0],
+    ['a list holding the hex', ['0x1'], 1],
     ['nothing', undefined, 1],
   ])('refuses to sign when the stored chain id is %s', async (_what, chainId, txChain) => {
     const app = await withStoredEthereum((eth) => (chainId === undefined ? undefined : { ...eth, chainId }));
@@ -58,8 +59,13 @@ describe('the provider connection', () => {
   it.each<[string, unknown]>([
     ['no connection URL', undefined],
     ['a URL that is not http', 'ws://127.0.0.1:8545'],
+    ['an http URL inside another', 'ws://127.0.0.1:8545/?https://x.example'],
+    ['a list holding a URL', ['https://x.example']],
+    ['no Ethereum preferences at all', null],
   ])('refuses to send with %s', async (_what, connectionUrl) => {
-    const app = await withStoredEthereum((eth) => ({ ...eth, connectionUrl }));
+    const app = await withStoredEthereum((eth) =>
+      connectionUrl === null ? undefined : { ...eth, connectionUrl },
+    );
     expect(await app.fails('SECURE_EVM_PROVIDER_SEND', { payload: { method: 'eth_chainId' } })).toBe(
       'No Ethereum connection URL',
     );
@@ -93,6 +99,8 @@ describe('the provider connection', () => {
     ['an empty list', []],
     ['a call without a method', [{ id: 1 }]],
     ['a call that is no record', ['eth_chainId']],
+    ['a call that is null', [null]],
+    ['a good call and a bad one', [{ method: 'eth_chainId' }, { id: 2 }]],
     ['no payload', undefined],
   ])('refuses %s', async (_what, payload) => {
     const app = new AppStandIn();
