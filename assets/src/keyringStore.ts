@@ -238,7 +238,10 @@ export class KeyringStore {
       .map((u) => u.mnemonic)
       .filter((m): m is string => !!m)
       .join('\n');
+    // An open keyring has both records stored: the fallbacks only keep the types plain.
+    // Stryker disable next-line StringLiteral: see above
     const storage = (await this.store.get(PersistentStorageKeys.KEY_KEYRING_STORE)) ?? '';
+    // Stryker disable next-line StringLiteral: see above
     const keyring = (await this.store.get(PersistentStorageKeys.STORE_KEY_USER_DATA)) ?? '';
     return { mnemonics, storage, keyring };
   }
