@@ -325,6 +325,19 @@ describe('signing keys', () => {
     expect(await app.fails('SECURE_EVM_SIGN_MESSAGE', { publicKey: ETH0, message58 })).toBe(
       'Wallet not found',
     );
+    // A vault without the user's secrets has no phrase of theirs to show.
+    delete (secrets.users as Record<string, unknown>)[uuid];
+    await app.store.set(
+      PersistentStorageKeys.KEY_KEYRING_STORE,
+      JSON.stringify(await seal(JSON.stringify(secrets), PASSWORD, QUICK_KDF)),
+    );
+    app.restart();
+    const reveal = await app.service.handleRpc({
+      id: 'm',
+      method: 'ui-rpc-method-export-mnemonic',
+      params: [PASSWORD],
+    });
+    expect(reveal.error).toBe('This keyring has no recovery phrase');
   });
 
   it('refuses a wallet the keyring does not hold', async () => {

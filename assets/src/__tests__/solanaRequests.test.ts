@@ -48,6 +48,9 @@ describe('transactions that must not change', () => {
     const app = new AppStandIn();
     await onboard(app);
     const tx = solanaTransfer(SOL0);
+    app.approver = () => ({ response: { confirmed: true } });
+    await app.ok('SECURE_SVM_SIGN_TX', { publicKey: SOL0, tx, disableTxMutation: true });
+    expect(app.approvals.at(-1)!.request).toEqual({ publicKey: SOL0, tx, disableTxMutation: true });
     app.approver = () => ({ response: { confirmed: true, tx: solanaTransfer(SOL0, true) } });
     for (const disableTxMutation of [undefined, 'true', false]) {
       const res = await app.ok<{ tx: string }>('SECURE_SVM_SIGN_TX', {
