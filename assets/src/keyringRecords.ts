@@ -128,6 +128,8 @@ function isWallet(w: unknown): boolean {
 }
 
 function isUser(u: unknown): boolean {
+  // isSafeKey checks the type too: the first two tests only spare it the call.
+  // Stryker disable next-line ConditionalExpression,LogicalOperator: see above
   if (!isObject(u) || typeof u.uuid !== 'string' || !isSafeKey(u.uuid)) return false;
   if (typeof u.username !== 'string' || typeof u.hasMnemonic !== 'boolean') return false;
   const p = u.preferences;

@@ -33,6 +33,8 @@ describe('stored records of the wrong shape', () => {
     ['a wallet name that is no text', (u) => (u.platforms.solana.publicKeys[SOL0].name = null)],
     ['platforms that are no record', (u) => (u.platforms = 'solana' as never)],
     ['platforms that are a list', (u) => (u.platforms = [] as never)],
+    ['a wallet type that is no text', (u) => (u.platforms.solana.publicKeys[SOL0].type = 5)],
+    ['one good wallet and one bad', (u) => (u.platforms.solana.publicKeys.other = { name: 'x' })],
   ])('takes a user record with %s as damage', async (_what, damage) => {
     const app = new AppStandIn();
     await onboard(app);
@@ -50,7 +52,19 @@ describe('stored records of the wrong shape', () => {
     data.users[0].activePlatform = null;
     app.store.entries.set(USER_DATA, JSON.stringify(data));
     app.restart();
-    expect((await app.ok<UserView>('SECURE_USER_GET')).keyringStoreState).toBe('locked');
+    const read = await app.ok<UserView & { requiresReset: boolean }>('SECURE_USER_GET');
+    expect(read.requiresReset).toBe(false);
+    expect(read.publicKeys.activePlatform).toBeNull();
+  });
+
+  it('takes a record with one good user and one bad as damage', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const data = JSON.parse(app.store.entries.get(USER_DATA)!);
+    data.users.push({ ...data.users[0], uuid: 'second', username: 7 });
+    app.store.entries.set(USER_DATA, JSON.stringify(data));
+    app.restart();
+    expect(await app.ok('SECURE_USER_GET')).toEqual({ keyringStoreState: 'locked', requiresReset: true });
   });
 
   it.each<[string, string]>([
