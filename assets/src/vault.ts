@@ -135,6 +135,7 @@ export function parseEnvelope(text: string): VaultEnvelope {
   const e = env as Partial<VaultEnvelope> | null;
   const ok =
     e !== null &&
+    // Stryker disable next-line ConditionalExpression: JSON that is no object has no version either
     typeof e === 'object' &&
     e.version === 1 &&
     e.cipher === 'xchacha20-poly1305' &&

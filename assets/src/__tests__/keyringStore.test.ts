@@ -70,6 +70,7 @@ describe('stored records of the wrong shape', () => {
   it.each<[string, string]>([
     ['a list of users', '{"users":[]}'],
     ['a user without keys', '{"users":{"a":{}}}'],
+    ['one good user and one that is no record', '{"users":{"a":{"keys":{}},"b":5}}'],
     ['no JSON', 'not json'],
   ])('refuses a vault that opens to %s as damaged', async (_what, plain) => {
     const app = new AppStandIn();
@@ -107,7 +108,10 @@ describe('passwords', () => {
     await app.ok('SECURE_USER_LOCK_KEYRING');
     expect(await app.ok('SECURE_USER_CHECK_PASSWORD', { password: PASSWORD })).toEqual({ valid: true });
     expect((await app.ok<UserView>('SECURE_USER_GET')).keyringStoreState).toBe('locked');
-    expect(await app.fails('SECURE_USER_CHECK_PASSWORD', { password: 'wrong' })).toBe('Incorrect password');
+    expect((await app.send('SECURE_USER_CHECK_PASSWORD', { password: 'wrong' })).error).toEqual({
+      message: 'Incorrect password',
+      name: 'RequestError',
+    });
     app.store.entries.delete(VAULT);
     expect(await app.fails('SECURE_USER_CHECK_PASSWORD', { password: PASSWORD })).toBe('Incorrect password');
   });

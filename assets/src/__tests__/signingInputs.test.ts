@@ -100,6 +100,12 @@ describe('decoders refuse with their own words', () => {
     expect(decodeBase58(bs58.encode(bytes), 'Signature', 64)).toEqual(bytes);
   });
 
+  it('reads an Ethereum transaction of the longest length, and refuses one character more unread', () => {
+    const longest = '0x' + '00'.repeat(128 * 1024);
+    expect(() => decodeEthereumTransaction(longest)).toThrow('Transaction cannot be read');
+    expect(() => decodeEthereumTransaction(longest + '0')).toThrow('Transaction is too long');
+  });
+
   it('reads an Ethereum transaction with or without its 0x, and refuses one signed already', () => {
     const unsigned = Transaction.from({ type: 2, chainId: 1, nonce: 3, to: Wallet.createRandom().address });
     const hex = unsigned.unsignedSerialized;

@@ -167,6 +167,11 @@ describe('the bounds a vault may claim', () => {
     );
   });
 
+  it('takes a whole envelope of another version as damage', async () => {
+    const env = await seal(PLAIN, 'pw', QUICK);
+    expect(() => parseEnvelope(JSON.stringify({ ...env, version: 2 }))).toThrow(CORRUPT_VAULT);
+  });
+
   it('names its errors as its own', async () => {
     const env = await seal(PLAIN, 'pw', QUICK);
     await expect(open(env, 'nope')).rejects.toMatchObject({ name: 'VaultError', message: WRONG_PASSWORD });
