@@ -8,4 +8,5 @@ module.exports = {
   rootDir: __dirname,
   displayName: 'mutation',
   testMatch: ['<rootDir>/assets/src/**/*.test.ts'],
+  setupFiles: [...base.setupFiles, '<rootDir>/jest/setup-mutation.js'],
 };

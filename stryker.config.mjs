@@ -1,13 +1,19 @@
 // Mutation testing of the background page: Stryker changes the code under assets/src one
 // mutant at a time and runs the page's Jest tests against each; a mutant that no test notices
-// is a guard no test holds. Run with `npm run test:mutation` (about half an hour; not in CI).
-// The report lands in test-output/mutation/.
+// is a guard no test holds. Run with `npm run test:mutation` (half an hour or more; not in CI).
+// The report lands in test-output/mutation/. Runs are incremental: a mutant whose code and
+// covering tests are unchanged keeps its last result (test-output/mutation/incremental.json);
+// `npm run test:mutation -- --force` runs every mutant again.
 export default {
   testRunner: 'jest',
   jest: { projectType: 'custom', configFile: 'jest.mutation.config.js', enableFindRelatedTests: true },
   mutate: ['assets/src/**/*.ts', '!assets/src/__tests__/**', '!assets/src/build.ts', '!assets/src/main.ts'],
   coverageAnalysis: 'perTest',
-  concurrency: 6,
+  incremental: true,
+  incrementalFile: 'test-output/mutation/incremental.json',
+  // Only the mutated page sources need their type checks lifted.
+  disableTypeChecks: 'assets/src/**/*.ts',
+  concurrency: 5,
   // Static mutants (module-level constants) would each run every test: they are left out.
   ignoreStatic: true,
   timeoutMS: 10000,

@@ -99,6 +99,9 @@ export function sameText(a: string, b: string): boolean {
   const x = new TextEncoder().encode(a);
   const y = new TextEncoder().encode(b);
   let diff = x.length ^ y.length;
+  // The lengths are compared above: running to the longer length (or one past it, or only to the
+  // shorter one) gives the same answer; the loop runs to the longer so its time shows no prefix.
+  // Stryker disable next-line EqualityOperator,MethodExpression: same answer, see above
   for (let i = 0; i < Math.max(x.length, y.length); i++) diff |= (x[i] ?? 0) ^ (y[i] ?? 0);
   return diff === 0;
 }
@@ -113,7 +116,9 @@ export class Serial {
   }
 }
 
+// Every reader of stored records catches the error a null would raise and takes it as damage.
 const isObject = (v: unknown): v is Record<string, unknown> =>
+  // Stryker disable next-line ConditionalExpression: see above
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function isWallet(w: unknown): boolean {
@@ -123,6 +128,8 @@ function isWallet(w: unknown): boolean {
 }
 
 function isUser(u: unknown): boolean {
+  // isSafeKey checks the type too: the first two tests only spare it the call.
+  // Stryker disable next-line ConditionalExpression,LogicalOperator: see above
   if (!isObject(u) || typeof u.uuid !== 'string' || !isSafeKey(u.uuid)) return false;
   if (typeof u.username !== 'string' || typeof u.hasMnemonic !== 'boolean') return false;
   const p = u.preferences;

@@ -34,6 +34,7 @@ async function ethereumKey(ctx: PageContext, publicKey: unknown, uuid?: unknown)
 }
 
 function requireHardwareCapable(ctx: PageContext, publicKey: string): void {
+  // Stryker disable next-line OptionalChaining: callers pass a wallet the keyring holds
   if (ctx.keyring.wallet(Blockchain.ETHEREUM, publicKey)?.type === 'hardware') {
     throw new RequestError(NO_HARDWARE);
   }

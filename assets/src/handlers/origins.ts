@@ -40,12 +40,13 @@ export async function connect(ctx: PageContext, event: PageEvent, blockchain: Ke
   });
   const chosen = canonicalPublicKey(blockchain, answer.publicKey) ? (answer.publicKey as string) : active;
   if (!chosen || !k.wallet(blockchain, chosen)) throw new RequestError('No wallet to connect');
-  const prefs = k.preferences();
-  if (!prefs.approvedOrigins.includes(origin.address)) {
-    await k.updatePreferences(undefined, {
-      approvedOrigins: [...prefs.approvedOrigins, origin.address],
-    });
-  }
+  // Read the list when the change's turn comes: another connection may have added to it.
+  await k.updatePreferences(undefined, (p) =>
+    p.approvedOrigins.includes(origin.address)
+      ? {}
+      : { approvedOrigins: [...p.approvedOrigins, origin.address] },
+  );
+  // Stryker disable next-line ConditionalExpression: setting the active wallet again changes nothing
   if (chosen !== active) await k.setActiveWallet(undefined, blockchain, chosen);
   return chosen;
 }

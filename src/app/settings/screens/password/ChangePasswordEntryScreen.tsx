@@ -1,12 +1,10 @@
 import { useRef } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, type TextInput } from 'react-native';
+import { ScrollView, type TextInput } from 'react-native';
 import { UserService } from '../../../../exchange';
 import {
   Form,
   InputGroup,
-  PrimaryButton,
-  Screen,
   ScreenContainer,
   StyledTextInput,
   YStack,
@@ -14,7 +12,7 @@ import {
 } from '../../../../ui';
 import { tr } from '../../../i18n-text';
 import type { SettingsScreenProps } from '../types';
-import { RequestError } from './ChangePasswordSendEmailScreen';
+import { ExchangeFormScreen } from './ExchangeFormScreen';
 import { InstructionText } from './InstructionText';
 import { confirmPasswordError, newPasswordError, otpError } from './rules';
 import { useExchangeRequest } from './useExchangeRequest';
@@ -81,66 +79,59 @@ function Entry({ navigation, route }: SettingsScreenProps) {
     ),
   );
   return (
-    <KeyboardAvoidingView
-      style={{ flex: 1 }}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={102}
+    <ExchangeFormScreen
+      error={error}
+      submit={{
+        testID: 'change-password-submit',
+        label: tr('Change password'),
+        loading,
+        disabled: !isDirty && !isValid,
+        onPress: () => void submit(),
+      }}
     >
-      <Screen style={{ justifyContent: 'space-between' }}>
-        <ScrollView showsVerticalScrollIndicator={false}>
-          <Form>
-            <InputGroup title={tr('One Time Passcode')} errors={errors} name="otp">
-              <Field
-                control={control}
-                name="otp"
-                validate={(value) => message(otpError(value))}
-                autoFocus
-                placeholder={tr('One Time Passcode From Email')}
-                maxLength={6}
-                returnKeyType="next"
-                onSubmitEditing={() => newPasswordRef.current?.focus()}
-              />
-            </InputGroup>
-            <InputGroup title={tr('New Password')} errors={errors} name="newPassword">
-              <Field
-                control={control}
-                name="newPassword"
-                inputRef={newPasswordRef}
-                validate={(value) => message(newPasswordError(value))}
-                secureTextEntry
-                placeholder={tr('New Password')}
-                returnKeyType="next"
-                onSubmitEditing={() => confirmRef.current?.focus()}
-              />
-            </InputGroup>
-            <InputGroup title={tr('Confirm Password')} errors={errors} name="confirmPassword">
-              <Field
-                control={control}
-                name="confirmPassword"
-                inputRef={confirmRef}
-                validate={(value, all) => message(confirmPasswordError(value, all.newPassword))}
-                secureTextEntry
-                placeholder={tr('Confirm Password')}
-                returnKeyType="next"
-              />
-            </InputGroup>
-          </Form>
-          <YStack marginTop={12} marginHorizontal={8}>
-            <InstructionText text={tr('Your password must be at least 8 characters.')} />
-          </YStack>
-        </ScrollView>
-        <YStack>
-          <RequestError error={error} />
-          <PrimaryButton
-            testID="change-password-submit"
-            label={tr('Change password')}
-            loading={loading}
-            disabled={!isDirty && !isValid}
-            onPress={() => void submit()}
-          />
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <Form>
+          <InputGroup title={tr('One Time Passcode')} errors={errors} name="otp">
+            <Field
+              control={control}
+              name="otp"
+              validate={(value) => message(otpError(value))}
+              autoFocus
+              placeholder={tr('One Time Passcode From Email')}
+              maxLength={6}
+              returnKeyType="next"
+              onSubmitEditing={() => newPasswordRef.current?.focus()}
+            />
+          </InputGroup>
+          <InputGroup title={tr('New Password')} errors={errors} name="newPassword">
+            <Field
+              control={control}
+              name="newPassword"
+              inputRef={newPasswordRef}
+              validate={(value) => message(newPasswordError(value))}
+              secureTextEntry
+              placeholder={tr('New Password')}
+              returnKeyType="next"
+              onSubmitEditing={() => confirmRef.current?.focus()}
+            />
+          </InputGroup>
+          <InputGroup title={tr('Confirm Password')} errors={errors} name="confirmPassword">
+            <Field
+              control={control}
+              name="confirmPassword"
+              inputRef={confirmRef}
+              validate={(value, all) => message(confirmPasswordError(value, all.newPassword))}
+              secureTextEntry
+              placeholder={tr('Confirm Password')}
+              returnKeyType="next"
+            />
+          </InputGroup>
+        </Form>
+        <YStack marginTop={12} marginHorizontal={8}>
+          <InstructionText text={tr('Your password must be at least 8 characters.')} />
         </YStack>
-      </Screen>
-    </KeyboardAvoidingView>
+      </ScrollView>
+    </ExchangeFormScreen>
   );
 }
 
