@@ -3,33 +3,6 @@
 // and the libraries under them stay off the start-up path. Each feature adds its lines here:
 //
 //   provideLazySlots(() => import('./onboarding'), ['OnboardingNavigator', 'OnboardingWalletNavigator']);
-// Wallet management: the add-or-import flow, reveals and reset, the wallet list and its editors.
-provideLazySlots(
-  () => import('./onboarding'),
-  [
-    'AddOrImportWalletNavigator',
-    'ImportPrivateKeyScreen',
-    'ImportWalletScreen',
-    'ImportWalletSuccessScreen',
-    'ResetWarningScreen',
-    'ShowRecoveryPhraseWarningScreen',
-    'ShowRecoveryPhraseScreen',
-    'ShowPrivateKeyWarningScreen',
-    'ShowPrivateKeyScreen',
-    'EditWalletsScreen',
-    'EditWalletsRenameScreen',
-    'RemoveWalletScreen',
-    'EditWalletDetailScreen',
-    'AddWalletSelectBlockchainScreen',
-    'AddWalletCreateOrImportScreen',
-    'AddWalletAdvancedImportScreen',
-    'SetupRecoveryPhraseMenuScreen',
-    'SetupRecoveryPhraseScreen',
-    'ImportFromMnemonicScreen',
-    'EnterWalletNameScreen',
-    'RecoverWalletScreen',
-  ],
-);
 //
 // What must be mounted from the first frame (a provider, the approval root) goes through
 // `provideSlots({ Name: Component })` with a static import instead.
@@ -44,7 +17,7 @@ provideSlots({ SecureUI });
 provideLazySlots(() => import('./onboarding'), ['OnboardingNavigator', 'OnboardingWalletNavigator']);
 // Wallet management: the add-or-import flow, reveals and reset, the wallet list and its editors.
 provideLazySlots(
-  () => import('./onboarding'),
+  () => import('./onboarding').then((onboarding) => onboarding.loadWalletManagement()),
   [
     'AddOrImportWalletNavigator',
     'ImportPrivateKeyScreen',

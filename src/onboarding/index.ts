@@ -16,35 +16,7 @@ export { ImportWallets, type ImportWalletsProps } from './import-wallets/ImportW
 export { DerivationPathSelector } from './import-wallets/DerivationPathSelector';
 export { LoadingState } from './import-wallets/LoadingState';
 export { openSettings, openUrl } from './links';
-// Wallet management after onboarding: the add-or-import flow, the reveals and reset, and the
-// wallet list with its detail, rename and removal screens.
-export { AddOrImportWalletNavigator } from './manage/add/AddOrImportWalletNavigator';
-export {
-  AddWalletAdvancedImportScreen,
-  AddWalletCreateOrImportScreen,
-  AddWalletSelectBlockchainScreen,
-  RecoverWalletScreen,
-  SetupRecoveryPhraseMenuScreen,
-} from './manage/add/AddWalletMenus';
-export { CreateNewWalletButton } from './manage/add/CreateNewWalletButton';
-export { ImportPrivateKeyScreen } from './manage/add/ImportPrivateKeyScreen';
-export { ImportWalletScreen } from './manage/add/ImportWalletScreen';
-export { ImportWalletSuccessScreen } from './manage/add/ImportWalletSuccessScreen';
-export {
-  EnterWalletNameScreen,
-  ImportFromMnemonicScreen,
-  SetupRecoveryPhraseScreen,
-} from './manage/add/PhraseScreens';
-export { useOnCompleteImport } from './manage/add/useOnCompleteImport';
-export { ResetWarningScreen } from './manage/reveal/ResetWarningScreen';
-export { ShowPrivateKeyScreen, ShowPrivateKeyWarningScreen } from './manage/reveal/ShowPrivateKeyScreens';
-export {
-  ShowRecoveryPhraseScreen,
-  ShowRecoveryPhraseWarningScreen,
-} from './manage/reveal/ShowRecoveryPhraseScreens';
-export { SecurityRequiredButton } from './manage/reveal/SecurityRequiredButton';
-export { WarningHeader, WarningList } from './manage/reveal/WarningBlocks';
-export { EditWalletDetailScreen } from './manage/edit/EditWalletDetailScreen';
-export { EditWalletsRenameScreen } from './manage/edit/EditWalletsRenameScreen';
-export { EditWalletsScreen, ListItemEditWallet } from './manage/edit/EditWalletsScreen';
-export { RemoveWalletScreen } from './manage/edit/RemoveWalletScreen';
+// Wallet management after onboarding (the add-or-import flow, the reveals and reset, the wallet
+// list with its editors) comes as a module of its own, fetched when one of its screens first
+// opens: the first-run screens, which every new user waits for, do not carry it.
+export const loadWalletManagement = () => import('./manage');
