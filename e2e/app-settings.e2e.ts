@@ -1,33 +1,14 @@
 // The shell's header, wallet picker and settings in Chromium with the real background page and the
 // sandbox, on the development seed's test wallet: the account switch, the PIN's life, a custom
 // Solana node, the language and the deep links.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PHONE, typePin, visible } from './harness/app';
-import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
-import { openSeeded } from './harness/seed';
+import type { Page } from 'playwright-core';
+import { typePin, visible } from './harness/app';
+import { appUrl, keepScreenshot, sandboxUrls } from './harness/browser';
+import { openSeededPage, phoneContexts } from './harness/phone';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = phoneContexts();
 
-let context: BrowserContext;
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: PHONE });
-});
-afterEach(async () => {
-  await context?.close();
-});
-
-async function seeded(): Promise<{ page: Page; errors: string[] }> {
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await openSeeded(page, 'unlocked');
-  return { page, errors };
-}
+const seeded = () => openSeededPage(phone.context());
 
 const tap = (page: Page, testId: string) => page.getByTestId(testId).last().click();
 /** Waits for a text on screen (screens below the top one keep theirs, hidden). */

@@ -1,38 +1,24 @@
 // The app shell in Chromium with the real background page and the sandbox: the readiness gates,
 // the root switch by app state, the lock screen with its wrong-PIN limit, and the lock overlay.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   backgroundAndBack,
   openApp,
-  PHONE,
   restartWith,
   secureStore,
   typePin,
   visible,
   waitForAttempts,
 } from './harness/app';
-import { appUrl, collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
+import { appUrl, collectPageErrors, keepScreenshot } from './harness/browser';
+import { phoneContexts } from './harness/phone';
 import { DEV_SEED_PIN, openSeeded } from './harness/seed';
 
 const PIN = '1357';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = phoneContexts();
 
-let context: BrowserContext;
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: PHONE });
-});
-afterEach(async () => {
-  await context?.close();
-});
-
-const open = () => openApp(context);
+const open = () => openApp(phone.context());
 
 /** The box of the first element with this exact visible text, or null when there is none. */
 async function textBox(page: Page, text: string) {
@@ -41,7 +27,7 @@ async function textBox(page: Page, text: string) {
 
 describe('start-up and the root switch', () => {
   test('a new user sees onboarding once the gates are open, even with a picture that fails to load', async () => {
-    const page = await context.newPage();
+    const page = await phone.context().newPage();
     const errors = collectPageErrors(page);
     // One picture of the registry fails; the background page is held back until released.
     await page.route('**/*lumora-wordmark*', (route) => route.abort());
@@ -107,7 +93,7 @@ describe('start-up and the root switch', () => {
   }, 120_000);
 
   test('the locked seed shows the lock screen in Inter, and its PIN opens the tabs', async () => {
-    const page = await context.newPage();
+    const page = await phone.context().newPage();
     const errors = collectPageErrors(page);
     await openSeeded(page, 'locked');
     // All five attempts left: neither the count nor the way to the sheet shows yet.

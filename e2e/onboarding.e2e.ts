@@ -3,28 +3,16 @@
 // import a Solana private key. Addresses are checked against a derivation of the test's own.
 import { Connection, Keypair, LAMPORTS_PER_SOL, PublicKey } from '@solana/web3.js';
 import bs58 from 'bs58';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { DEV_PHRASE_ABANDON, devFundedAccounts, solanaAddressOf } from '../sandbox/services/devWallets';
-import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
+import { appUrl, collectPageErrors, keepScreenshot, sandboxUrls } from './harness/browser';
+import { phoneContexts } from './harness/phone';
 
 const MOBILE = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 'mobile' };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-let context: BrowserContext;
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl('/') });
-});
-afterEach(async () => {
-  await context?.close();
-});
+const phone = phoneContexts((context) =>
+  context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl('/') }),
+);
 
 /** Waits for an element; when it never shows, the screen as it was is kept for a look. */
 async function visible(page: Page, testId: string, timeout = 60_000): Promise<void> {
@@ -137,7 +125,7 @@ async function waitForWalletTabs(page: Page): Promise<void> {
 
 describe('wallet onboarding', () => {
   test('(a) create: the new phrase is shown, confirmed and becomes an unlocked wallet that a reload keeps', async () => {
-    const page = await context.newPage();
+    const page = await phone.context().newPage();
     const errors = collectPageErrors(page);
     // A setup cut off earlier left its choices, with a key of another phrase: it must not be sent.
     await page.goto(appUrl('/'));
@@ -198,7 +186,7 @@ describe('wallet onboarding', () => {
   }, 240_000);
 
   test('(b) import: the funded scan lists exactly the funded keys, richest first, and creates the ticked ones', async () => {
-    const page = await context.newPage();
+    const page = await phone.context().newPage();
     const errors = collectPageErrors(page);
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
@@ -289,7 +277,7 @@ describe('wallet onboarding', () => {
   }, 240_000);
 
   test('(c) private key: a key of the wrong form or chain is refused, a Solana key becomes the wallet', async () => {
-    const page = await context.newPage();
+    const page = await phone.context().newPage();
     const errors = collectPageErrors(page);
     await startSetup(page, 'solana');
     await page.getByTestId('have-a-wallet').click();

@@ -4,34 +4,15 @@
 // the password (a wrong one reveals nothing) and the reset back to onboarding.
 import { Keypair } from '@solana/web3.js';
 import bs58 from 'bs58';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEV_SEED_PASSWORD, DEV_SEED_PHRASE } from '../src/app/root/devSeedValues';
-import { PHONE, secureStore } from './harness/app';
-import { collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
-import { openSeeded } from './harness/seed';
+import { secureStore } from './harness/app';
+import { keepScreenshot } from './harness/browser';
+import { openSeededPage, phoneContexts } from './harness/phone';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = phoneContexts();
 
-let context: BrowserContext;
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: PHONE });
-});
-afterEach(async () => {
-  await context?.close();
-});
-
-async function seeded(): Promise<{ page: Page; errors: string[] }> {
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await openSeeded(page, 'unlocked');
-  return { page, errors };
-}
+const seeded = () => openSeededPage(phone.context());
 
 const tap = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last().click();
 /** Runs a wait; when it fails, the screen as it was is kept for a look. */

@@ -11,7 +11,7 @@ import { I18nProvider } from '@lingui/react';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createWalletStateStore, rawSecureUserAtom, WalletStateProvider, type SecureUser } from '../../state';
-import { KitProvider } from '../../ui';
+import { KitProvider, loadAnimatedKit } from '../../ui';
 import { TokenListScreen } from './TokenListScreen';
 
 if (!i18n.locale) {
@@ -227,6 +227,10 @@ beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => errors.mockRestore());
+
+// The rows gain their swipe from the kit's on-demand animation module; a cold transform cache
+// can take longer to bring it in than one test may wait, so it is fetched before the first.
+beforeAll(() => loadAnimatedKit(), 60_000);
 
 describe('the wallet home', () => {
   it('lists the holdings without the hidden one, with the summary that leaves it out', async () => {
