@@ -1,4 +1,5 @@
-import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import { testApolloClient } from '../testing/testApolloClient';
+import { ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { act, render, renderAsync, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
@@ -15,7 +16,7 @@ function countingClient() {
         o.complete();
       }),
   );
-  return { client: new ApolloClient({ cache: new InMemoryCache(), link }), calls };
+  return { client: testApolloClient(new InMemoryCache(), link), calls };
 }
 
 function Price({ interval }: { interval: PollingInterval }) {

@@ -1,6 +1,7 @@
+import { testApolloClient } from '../testing/testApolloClient';
 jest.mock('../../app', () => jest.requireActual('../testing/appStub'));
 
-import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import { ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -141,9 +142,7 @@ function backend(handler: Handler) {
         }
       }),
   );
-  // Suspense query records are let go at once after unmount, so no timer outlives the test.
-  const defaultOptions = { react: { suspense: { autoDisposeTimeoutMs: 0 } } };
-  return { client: new ApolloClient({ cache: new InMemoryCache(), link, defaultOptions }), seen };
+  return { client: testApolloClient(new InMemoryCache(), link), seen };
 }
 
 const answers: Handler = ({ operationName, variables }) => {

@@ -1,5 +1,6 @@
+import { testApolloClient } from './testApolloClient';
 // A wallet state, a GraphQL client over a scripted backend and the kit, for the activity tests.
-import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import { ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
 import { act, render } from '@testing-library/react-native';
@@ -114,19 +115,17 @@ export function scriptedClient(handler: Handler) {
           .catch((err: unknown) => o.error(err));
       }),
   );
-  const client = new ApolloClient({
-    cache: new InMemoryCache({
-      typePolicies: {
-        Wallet: {
-          fields: {
-            nfts: customNftConnectionPolicy(),
-            transactions: customTransactionConnectionPolicy(),
-          },
+  const cache = new InMemoryCache({
+    typePolicies: {
+      Wallet: {
+        fields: {
+          nfts: customNftConnectionPolicy(),
+          transactions: customTransactionConnectionPolicy(),
         },
       },
-    }),
-    link,
+    },
   });
+  const client = testApolloClient(cache, link);
   return { client, seen };
 }
 

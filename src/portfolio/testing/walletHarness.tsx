@@ -1,5 +1,6 @@
+import { testApolloClient } from './testApolloClient';
 // A wallet state root, a GraphQL cache and a navigation stack for the portfolio's screen tests.
-import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import { ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
 import { NavigationContainer } from '@react-navigation/native';
@@ -117,7 +118,7 @@ export async function mountScreens(
         o.complete();
       }),
   );
-  const client = new ApolloClient({ cache, link });
+  const client = testApolloClient(cache, link);
   const Stack = createNativeStackNavigator();
   const Visited = ({ route }: { route: { name: string; params?: object } }) => (
     <Text testID="visited">{JSON.stringify({ route: route.name, params: route.params })}</Text>

@@ -86,6 +86,18 @@ async function openDrawer() {
   return screen.findByTestId('transaction-settings-drawer');
 }
 
+/**
+ * A screen that cannot read its request throws to the sheet's error boundary, and React reports
+ * the error on the console: expected here. Answers the messages reported, and restores the console.
+ */
+function quietBoundaryReports(): () => string[] {
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  afterEachRestore.push(() => spy.mockRestore());
+  return () => spy.mock.calls.flat().map((arg) => (arg instanceof Error ? arg.message : String(arg)));
+}
+const afterEachRestore: (() => void)[] = [];
+afterEach(() => afterEachRestore.splice(0).forEach((restore) => restore()));
+
 describe('an Ethereum transaction', () => {
   it('shows the scan and the fees; Fast answers 150% fees with its own gas limit and nonce', async () => {
     const ui = renderSecureUI(backend);
@@ -166,12 +178,14 @@ describe('an Ethereum transaction', () => {
   });
 
   it('answers a transaction that does not decode with the error, once', async () => {
+    const reported = quietBoundaryReports();
     const ui = renderSecureUI(backend);
     const id = ui.deliver(SECURE_EVM_SIGN_TX, { request: { txHex: '0x02zz', publicKey: ETH } });
     await waitFor(async () =>
       expect((await ui.answered(id))?.error?.message).toBe('The transaction cannot be read'),
     );
     expect(ui.receiver.answers.filter((a) => a.id === id)).toHaveLength(1);
+    expect(reported()).toContain('The transaction cannot be read');
   });
 
   it.each([
@@ -251,6 +265,7 @@ describe('Ethereum messages and typed data', () => {
   it.each([['{not json'], ['{"domain":{}}'], ['[]']])(
     'answers typed data %s that does not parse with the error, once',
     async (typedDataPayload) => {
+      const reported = quietBoundaryReports();
       const ui = renderSecureUI(backend);
       const id = ui.deliver(SECURE_EVM_SIGN_TYPED_DATA, { request: { typedDataPayload, publicKey: ETH } });
       await waitFor(async () =>
@@ -258,6 +273,7 @@ describe('Ethereum messages and typed data', () => {
       );
       await act(async () => undefined);
       expect(ui.receiver.answers.filter((a) => a.id === id)).toHaveLength(1);
+      expect(reported()).toContain('The typed data cannot be read');
     },
   );
 

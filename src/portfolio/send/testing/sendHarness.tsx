@@ -1,6 +1,7 @@
+import { testApolloClient } from '../../testing/testApolloClient';
 // What the send flow's component tests share: a wallet state over a scripted background, the
 // GraphQL cache holding the holdings, and the providers around a small stack.
-import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import { ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
 import { NavigationContainer } from '@react-navigation/native';
@@ -147,7 +148,7 @@ export async function mountSend(
       fragmentName: 'TokenBalanceFragment',
       data: h as never,
     });
-  const apollo = new ApolloClient({ cache, link });
+  const apollo = testApolloClient(cache, link);
   render(
     <I18nProvider i18n={i18n}>
       <KitProvider>
