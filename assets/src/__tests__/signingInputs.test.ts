@@ -11,6 +11,7 @@ import {
   decodeSolanaMessage,
   decodeSolanaTransaction,
   isSolanaTransactionMessage,
+  MAX_TYPED_DATA_CHARS,
   parseTypedData,
   placeSolanaSignature,
   signEthereumTypedData,
@@ -270,18 +271,37 @@ describe('Ethereum fee overrides', () => {
     expect(tx.maxFeePerGas).toBeNull();
   });
 
+  it('gives a legacy transaction no type-2 fee fields, whatever the approval sends', () => {
+    const tx = applyEthereumOverrides(legacy(), { maxFeePerGas: '80', maxPriorityFeePerGas: '3' });
+    expect(tx.type).toBe(0);
+    expect(tx.gasPrice).toBe(50n);
+    expect(tx.maxFeePerGas).toBeNull();
+    expect(tx.maxPriorityFeePerGas).toBeNull();
+    expect(tx.unsignedSerialized).toBe(legacy().unsignedSerialized);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['a gas limit with letters', { gasLimit: '21000a' }, 'Invalid gas limit'],
     ['a negative nonce', { nonce: -1 }, 'Invalid nonce'],
     ['a fractional nonce', { nonce: 1.5 }, 'Invalid nonce'],
     ['a max fee that is no number', { maxFeePerGas: true }, 'Invalid max fee'],
     ['a priority fee in hex', { maxPriorityFeePerGas: '0x10' }, 'Invalid max priority fee'],
+    // A list of one number reads as that number's text: only real strings and numbers count.
+    ['a gas limit in a list', { gasLimit: ['30000'] }, 'Invalid gas limit'],
   ])('refuses %s', (_what, answer, message) => {
     expect(() => applyEthereumOverrides(type2(), answer)).toThrow(message);
   });
 });
 
 describe('typed data and sign-in text', () => {
+  it('takes typed data of exactly the longest length, and refuses one character more', () => {
+    const bare = JSON.stringify({ domain: {}, types: {}, message: { pad: '' } });
+    const longest = bare.replace('"pad":""', `"pad":"${'x'.repeat(MAX_TYPED_DATA_CHARS - bare.length)}"`);
+    expect(longest).toHaveLength(MAX_TYPED_DATA_CHARS);
+    expect(() => parseTypedData(longest)).not.toThrow('Typed data is too long');
+    expect(() => parseTypedData(`${longest} `)).toThrow('Typed data is too long');
+  });
+
   it("signs typed data whose types list the domain's own type too", async () => {
     const wallet = Wallet.createRandom();
     const domain = { name: 'Mail', chainId: 1 };

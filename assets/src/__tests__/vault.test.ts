@@ -103,6 +103,12 @@ describe('sealed envelope', () => {
   });
 });
 
+it('seals and opens empty text: a ciphertext of the tag alone is sound', async () => {
+  const env = await seal('', 'correct horse', QUICK);
+  expect(Buffer.from(env.ciphertext, 'base64')).toHaveLength(16);
+  expect(await open(parseEnvelope(JSON.stringify(env)), 'correct horse')).toBe('');
+});
+
 describe('the bounds a vault may claim', () => {
   const envelope = (kdf: object, rest: Record<string, unknown> = {}) =>
     JSON.stringify({
