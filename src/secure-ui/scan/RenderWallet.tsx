@@ -24,7 +24,7 @@ export function RenderWallet({ publicKey, walletName }: { publicKey: string; wal
     <XStack alignItems="center" gap="$2" flexShrink={1}>
       {name ? (
         <>
-          <IncognitoAvatar uuid={user.user.uuid} size={22} />
+          <IncognitoAvatar uuid={user.user.uuid} size={22} fontSize="$xs" />
           <StyledText fontWeight="600" numberOfLines={1} ellipsizeMode="tail" flexShrink={1}>
             {name}
           </StyledText>
