@@ -26,7 +26,7 @@ async function textBox(page: Page, text: string) {
 }
 
 describe('start-up and the root switch', () => {
-  test('a new user sees onboarding once the gates are open, even with a picture that fails to load', async () => {
+  test('a new user sees onboarding before the background page has loaded, even with a picture that fails to load', async () => {
     const page = await phone.context().newPage();
     const errors = collectPageErrors(page);
     // One picture of the registry fails; the background page is held back until released.
@@ -46,12 +46,18 @@ describe('start-up and the root switch', () => {
     await requested;
     await page.getByTestId('preload-picture').first().waitFor({ state: 'detached', timeout: 60_000 });
     await page.evaluate(() => document.fonts.ready);
-    // The background page is not ready: no screen of the app is mounted.
-    expect(await page.getByTestId('onboarding-welcome').count()).toBe(0);
-    release();
+    // The welcome needs no key: it shows while the background page is still held back.
     await visible(page, 'onboarding-welcome');
+    expect(await page.getByTestId('background-link-status').textContent()).toBe('loading');
     expect(await page.evaluate(() => localStorage.getItem('appState'))).toBe('"NeedsOnboarding"');
     await keepScreenshot(page, 'app-shell-onboarding');
+    release();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="background-link-status"]')?.textContent === 'ready',
+      undefined,
+      { timeout: 30_000 },
+    );
+    await visible(page, 'onboarding-welcome');
     expect(errors).toEqual([]);
   }, 120_000);
 
@@ -145,6 +151,24 @@ describe('the lock screen of a guarded app', () => {
     await visible(page, 'screen-DrawerHomeExchange');
     expect(await page.evaluate(() => localStorage.getItem('appState'))).toBe('"Unguarded"');
     expect(await secureStore(page, 'pinCodeAttempts')).toBe('0');
+    expect(errors).toEqual([]);
+  }, 120_000);
+
+  test('the lock screen shows before the background page has loaded; a PIN typed then opens the app once it has', async () => {
+    const { page, errors } = await guarded();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/hiddenwebview.html', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await visible(page, 'locked-screen');
+    expect(await page.getByTestId('background-link-status').textContent()).toBe('loading');
+    await typePin(page, PIN);
+    release();
+    await visible(page, 'screen-DrawerHomeExchange');
+    expect(await page.evaluate(() => localStorage.getItem('appState'))).toBe('"Unguarded"');
     expect(errors).toEqual([]);
   }, 120_000);
 

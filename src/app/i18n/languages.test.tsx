@@ -89,6 +89,14 @@ describe('activation', () => {
     expect(t('Swapping {amount} {symbol}…', { amount: '5', symbol: 'SOL' })).toBe('Swapping 5 SOL…');
   });
 
+  it('keeps the language asked for last when an earlier translation arrives after it', async () => {
+    const slow = loadLocale('zh');
+    await loadLocale('en');
+    await slow;
+    expect(i18n.locale).toBe('en');
+    expect(t('Settings')).toBe('Settings');
+  });
+
   it('refuses a language outside the list', async () => {
     await expect(loadLocale('de' as LanguageKey)).rejects.toThrow('Unsupported language');
     expect(i18n.locale).toBe('en');

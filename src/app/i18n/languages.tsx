@@ -5,8 +5,6 @@ import { I18nProvider } from '@lingui/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { deviceLocales, keyValueStore, type KeyValueStore } from '../../platform';
 import enCatalog from './catalogs/en.json';
-import hiCatalog from './catalogs/hi.json';
-import zhCatalog from './catalogs/zh.json';
 
 export const SUPPORTED_LANGUAGES = [
   { key: 'en', value: 'English', nativeValue: 'English' },
@@ -20,10 +18,23 @@ export type LanguageKey = (typeof SUPPORTED_LANGUAGES)[number]['key'];
 export const LANGUAGE_STORAGE_KEY = 'language';
 
 const english = enCatalog.messages as unknown as Messages;
-const translations: Record<Exclude<LanguageKey, 'en'>, Messages> = {
-  zh: zhCatalog.messages as unknown as Messages,
-  hi: hiCatalog.messages as unknown as Messages,
+
+type CatalogModule = { messages: unknown } | { default: { messages: unknown } };
+
+// The translations are fetched when first activated: the first screen's script holds English only.
+const translations: Record<Exclude<LanguageKey, 'en'>, () => Promise<CatalogModule>> = {
+  zh: () => import('./catalogs/zh.json'),
+  hi: () => import('./catalogs/hi.json'),
 };
+
+async function translation(locale: Exclude<LanguageKey, 'en'>): Promise<Messages> {
+  const loaded = await translations[locale]();
+  const catalog = 'default' in loaded ? loaded.default : loaded;
+  return catalog.messages as Messages;
+}
+
+// Each activation is numbered: one whose catalog arrives after a later request gives way to it.
+let lastRequest = 0;
 
 export function isSupportedLanguage(key: unknown): key is LanguageKey {
   return typeof key === 'string' && SUPPORTED_LANGUAGES.some((language) => language.key === key);
@@ -42,11 +53,10 @@ export { i18n };
 /** Activates a language: English alone, or a translation merged over English. */
 export async function loadLocale(locale: LanguageKey): Promise<void> {
   if (!isSupportedLanguage(locale)) throw new Error(`Unsupported language: ${String(locale)}`);
-  if (locale === 'en') {
-    i18n.load('en', english);
-  } else {
-    i18n.load(locale, { ...english, ...translations[locale] });
-  }
+  const request = ++lastRequest;
+  const messages = locale === 'en' ? english : { ...english, ...(await translation(locale)) };
+  if (request !== lastRequest) return;
+  i18n.load(locale, messages);
   i18n.activate(locale);
 }
 

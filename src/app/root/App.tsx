@@ -1,4 +1,5 @@
-import { memo, Suspense, useState } from 'react';
+import { useStore } from 'jotai';
+import { memo, Suspense, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +11,7 @@ import {
   secureUITransportReceiver,
   secureUITransportSender,
 } from '../../common';
-import { createAppWalletStateStore, WalletStateProvider } from '../../state';
+import { appStateAtom, AppState, createAppWalletStateStore, WalletStateProvider } from '../../state';
 import { KitProvider, kitGalleryScreen, Toast } from '../../ui';
 import { BiometricContextProvider } from '../biometrics';
 import { LinguiProvider } from '../i18n';
@@ -29,19 +30,46 @@ const KitGallery = kitGalleryScreen();
 
 const ROOT_BACKGROUND = 'rgba(14, 15, 20, 1)';
 
-/** `InnerApp` once the gates are open and the app state and settings are held in the state root. */
-function GatedInnerApp({ open, dataReady }: { open: boolean; dataReady: boolean }) {
+/**
+ * Whether the first screen of an app state draws without the background page: onboarding and the
+ * lock screen hold no key until a button asks for one (its request then waits for the page).
+ */
+export function drawsWithoutBackgroundPage(appState: unknown): boolean {
+  return appState === AppState.NeedsOnboarding || appState === AppState.Guarded;
+}
+
+/**
+ * `InnerApp` once the gates are open and the app state and settings are held in the state root.
+ * The background page gates only a first screen that needs it: the choice is made on the app state
+ * the app starts in, so that a later change of it never closes the gate again.
+ */
+function GatedInnerApp({
+  open,
+  pageReady,
+  dataReady,
+}: {
+  open: boolean;
+  pageReady: boolean;
+  dataReady: boolean;
+}) {
+  const store = useStore();
   const preloaded = usePreloadAppState(dataReady);
-  return open && preloaded ? <InnerApp /> : null;
+  const startState = useRef<unknown>(undefined);
+  if (preloaded && startState.current === undefined) startState.current = store.get(appStateAtom);
+  return open && preloaded && (pageReady || drawsWithoutBackgroundPage(startState.current)) ? (
+    <InnerApp />
+  ) : null;
 }
 
 /** The app's own state root, made anew each time the tree below the root boundary mounts. */
 function AppStateRoot({
   open,
+  pageReady,
   dataReady,
   pageFailed,
 }: {
   open: boolean;
+  pageReady: boolean;
   dataReady: boolean;
   pageFailed: boolean;
 }) {
@@ -55,7 +83,7 @@ function AppStateRoot({
               {pageFailed ? (
                 <BackgroundPageErrorScreen />
               ) : (
-                <GatedInnerApp open={open} dataReady={dataReady} />
+                <GatedInnerApp open={open} pageReady={pageReady} dataReady={dataReady} />
               )}
             </LinguiProvider>
           </PersistedQueryClientProvider>
@@ -77,9 +105,10 @@ const MemoSecureUI = memo(function MemoSecureUI() {
 });
 
 /**
- * The root of the app: the hidden background web view, the app's state root behind three
- * readiness gates (background page ready, fonts and pictures loaded, exchange store restored),
- * and the approval UI beside them. The gates start once, when the root mounts, and stay open.
+ * The root of the app: the hidden background web view, the app's state root behind its readiness
+ * gates (fonts and pictures loaded, exchange store restored, and the background page ready when
+ * the first screen needs a key), and the approval UI beside them. The gates start once, when the
+ * root mounts, and stay open.
  */
 export function App() {
   return KitGallery ? (
@@ -97,7 +126,9 @@ function AppRoot() {
   const data = usePreloadData();
   // A development build asked for a test wallet makes it before the app opens.
   const seeded = useDevSeed(webview === 'ready' && data);
-  const open = webview === 'ready' && assets.ready && data && seeded;
+  // The background page loads beside the first screen; `GatedInnerApp` waits for it only when
+  // that screen needs a key.
+  const open = assets.ready && data && seeded;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureRoot style={styles.root} testID="root-screen">
@@ -115,7 +146,12 @@ function AppRoot() {
             </Suspense>
             <BackgroundLinkStatus />
             {/* The app state is first read once the exchange store is restored and any seed made. */}
-            <AppStateRoot open={open} dataReady={data && seeded} pageFailed={webview === 'failed'} />
+            <AppStateRoot
+              open={open}
+              pageReady={webview === 'ready'}
+              dataReady={data && seeded}
+              pageFailed={webview === 'failed'}
+            />
             <MemoSecureUI />
           </ErrorBoundary>
         </BiometricContextProvider>

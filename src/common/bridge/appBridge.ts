@@ -19,6 +19,27 @@ export function postMessageFromAppToHiddenBackgroundWebView(message: ChannelMess
 }
 
 /**
+ * Whether a message for the background page should wait for it: only while the page has not yet
+ * said it is ready since the app started (a page lost later refuses messages until it is back).
+ */
+export function isAwaitingFirstPageLoad(): boolean {
+  const state = vanillaStore.getState();
+  return !state.injectJavaScriptIntoHiddenWebView && state.awaitingFirstPageLoad;
+}
+
+/** Settles once the background page has said it is ready (at once when it already has). */
+export function whenBackgroundPageReady(): Promise<void> {
+  if (vanillaStore.getState().injectJavaScriptIntoHiddenWebView) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = vanillaStore.subscribe((state) => {
+      if (!state.injectJavaScriptIntoHiddenWebView) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
  * Delivers a record into the in-app browser's page, only while that page is still on the given
  * origin, so an answer never reaches a page that navigated elsewhere.
  */

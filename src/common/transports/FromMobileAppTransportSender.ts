@@ -5,7 +5,11 @@ import {
   CHANNEL_SECURE_BACKGROUND_EXTENSION_REQUEST,
   CHANNEL_SECURE_BACKGROUND_EXTENSION_RESPONSE,
 } from '../constants/channels';
-import { postMessageFromAppToHiddenBackgroundWebView } from '../bridge/appBridge';
+import {
+  isAwaitingFirstPageLoad,
+  postMessageFromAppToHiddenBackgroundWebView,
+  whenBackgroundPageReady,
+} from '../bridge/appBridge';
 import { getLogger } from '../logging/logger';
 import type { ChannelMessage, SecureEvent, SecureEventInput, SecureOrigin, SecureResponse } from '../types';
 import { MOBILE_APP_TRANSPORT_SENDER_EVENTS } from './emitters';
@@ -36,7 +40,9 @@ const defaultPost: PostToBackground = postMessageFromAppToHiddenBackgroundWebVie
 /**
  * Sends secure requests to the background page and matches the answers by id. Its promise never
  * fails and never times out: only the page's answer, a failure to post, or the loss of the page
- * (the host's `BACKGROUND_PAGE_LOST`) settles it.
+ * (the host's `BACKGROUND_PAGE_LOST`) settles it. The app's first screens show before the page has
+ * loaded: a request sent through the hidden web view before the page's first ready message waits
+ * for it (a given `post` is used at once).
  */
 export class FromMobileAppTransportSender implements SecureTransportSender {
   readonly origin: SecureOrigin;
@@ -65,22 +71,30 @@ export class FromMobileAppTransportSender implements SecureTransportSender {
     return new Promise<SecureResponse<R>>((resolve) => {
       const entry: PendingEntry = { event: record, complete: resolve as (a: SecureResponse) => void };
       this.responseQueue.push(entry);
-      try {
-        (this.post ?? defaultPost)({ channel: CHANNEL_SECURE_BACKGROUND_EXTENSION_REQUEST, data: record });
-      } catch (error) {
-        // Take out this very entry: an older one may carry the same caller-given id.
-        const index = this.responseQueue.indexOf(entry);
-        if (index >= 0) this.responseQueue.splice(index, 1);
-        const answer: SecureResponse<R> = {
-          name: record.name,
-          id: record.id,
-          error: error instanceof Error ? error : new Error(String(error)),
-        };
-        this.logger.debug('Response', answer.name, answer.id);
-        resolve(answer);
-      }
+      if (this.post || !isAwaitingFirstPageLoad()) this.deliver(entry);
+      else void whenBackgroundPageReady().then(() => this.deliver(entry));
     });
   };
+
+  /** Posts a queued request; one that was answered meanwhile (the page was lost) is not posted. */
+  private deliver(entry: PendingEntry): void {
+    if (!this.responseQueue.includes(entry)) return;
+    const record = entry.event;
+    try {
+      (this.post ?? defaultPost)({ channel: CHANNEL_SECURE_BACKGROUND_EXTENSION_REQUEST, data: record });
+    } catch (error) {
+      // Take out this very entry: an older one may carry the same caller-given id.
+      const index = this.responseQueue.indexOf(entry);
+      if (index >= 0) this.responseQueue.splice(index, 1);
+      const answer: SecureResponse = {
+        name: record.name,
+        id: record.id,
+        error: error instanceof Error ? error : new Error(String(error)),
+      };
+      this.logger.debug('Response', answer.name, answer.id);
+      entry.complete(answer);
+    }
+  }
 
   responseHandler = (message: ChannelMessage): void => {
     if ((message as { type?: unknown } | undefined)?.type === BACKGROUND_PAGE_LOST) {

@@ -65,12 +65,30 @@ describe('background web view host', () => {
     });
   });
 
-  it('settles a request at once with an error while the page is not ready', async () => {
-    connectScriptedPage({}, { ready: false });
+  it('holds a request sent before the page is ready and delivers it once the page says so', async () => {
+    const link = connectScriptedPage({ secure: (e) => ({ response: { user: e.name } }) }, { ready: false });
     const sender = new FromMobileAppTransportSender({ origin });
-    const answer = await sender.send({ name: 'SECURE_USER_GET', request: {} });
-    expect(answer.error).toBeInstanceOf(Error);
+    let settled = false;
+    const answer = sender.send({ name: 'SECURE_USER_GET', request: {} }).finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    expect(sender.responseQueue).toHaveLength(1);
+    link.page.ready();
+    await expect(answer).resolves.toMatchObject({ response: { user: 'SECURE_USER_GET' } });
     expect(sender.responseQueue).toEqual([]);
+  });
+
+  it('does not deliver a waiting request that was answered meanwhile, when the page comes', async () => {
+    const link = connectScriptedPage({ secure: () => ({ response: 'late' }) }, { ready: false });
+    const sender = new FromMobileAppTransportSender({ origin });
+    const answer = sender.send({ name: 'SECURE_USER_GET', request: {} });
+    sender.failAll(BACKGROUND_PAGE_LOST_ERROR);
+    expect((await answer).error).toEqual(new Error(BACKGROUND_PAGE_LOST_ERROR));
+    link.page.ready();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(link.page.received.filter((m) => m.channel === 'channel-secure-ui-background-request')).toEqual(
+      [],
+    );
   });
 
   it('prints log lines and passes them to none of the emitters', () => {

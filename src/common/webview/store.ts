@@ -9,6 +9,11 @@ export interface WebViewHandlesState {
   injectJavaScriptIntoBrowserWebView?: InjectJavaScript;
   /** Answers the approval request on screen with "Approval Denied: Popup Closed.". */
   closeSecureUI?: () => void;
+  /**
+   * True from the app's start until the background page first says it is ready: requests sent
+   * meanwhile wait for it. A page lost later refuses requests at once until it is back.
+   */
+  awaitingFirstPageLoad: boolean;
   /** Set while the background page reports that it cannot read its storage (it keeps trying). */
   backgroundLoadFailed: boolean;
   /** Loads the background page anew; present while its web view is mounted. */
@@ -22,7 +27,13 @@ export interface WebViewHandlesState {
 
 /** The app-wide store of web-view handles, for code outside components. */
 export const vanillaStore = createStore<WebViewHandlesState>()((set) => ({
-  setInjectJavaScriptIntoHiddenWebView: (fn) => set({ injectJavaScriptIntoHiddenWebView: fn }),
+  setInjectJavaScriptIntoHiddenWebView: (fn) =>
+    set(
+      fn
+        ? { injectJavaScriptIntoHiddenWebView: fn, awaitingFirstPageLoad: false }
+        : { injectJavaScriptIntoHiddenWebView: fn },
+    ),
+  awaitingFirstPageLoad: true,
   setInjectJavaScriptIntoBrowserWebView: (fn) => set({ injectJavaScriptIntoBrowserWebView: fn }),
   setCloseSecureUI: (fn) => set({ closeSecureUI: fn }),
   backgroundLoadFailed: false,
