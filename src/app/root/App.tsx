@@ -11,7 +11,7 @@ import {
   secureUITransportReceiver,
   secureUITransportSender,
 } from '../../common';
-import { appStateAtom, AppState, createAppWalletStateStore, WalletStateProvider } from '../../state';
+import { appStateAtom, createAppWalletStateStore, WalletStateProvider } from '../../state';
 import { KitProvider, kitGalleryScreen, Toast } from '../../ui';
 import { BiometricContextProvider } from '../biometrics';
 import { LinguiProvider } from '../i18n';
@@ -19,6 +19,7 @@ import { SecureUI } from '../placeholders';
 import '../slots/appScreens';
 import { BackgroundPageErrorScreen } from './BackgroundPageErrorScreen';
 import { CrashScreen } from './CrashScreen';
+import { drawsWithoutBackgroundPage } from './firstScreen';
 import { useLoadWebview, usePreloadAppState, usePreloadData, usePreloadStaticAssets } from './gates';
 import { GestureRoot } from './GestureRoot';
 import { InnerApp } from './InnerApp';
@@ -29,14 +30,6 @@ import { useDevSeed } from './useDevSeed';
 const KitGallery = kitGalleryScreen();
 
 const ROOT_BACKGROUND = 'rgba(14, 15, 20, 1)';
-
-/**
- * Whether the first screen of an app state draws without the background page: onboarding and the
- * lock screen hold no key until a button asks for one (its request then waits for the page).
- */
-export function drawsWithoutBackgroundPage(appState: unknown): boolean {
-  return appState === AppState.NeedsOnboarding || appState === AppState.Guarded;
-}
 
 /**
  * `InnerApp` once the gates are open and the app state and settings are held in the state root.

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import { exchangeStore } from '../../exchange';
 import { useActiveWalletNullable, useKeyringStoreState } from '../../state';
@@ -9,6 +9,7 @@ import { crashNavTracing } from '../entry/crashReporting';
 import { buildNavTheme, linkingConfig, useNavigationDevTools } from '../navigation/linking';
 import { useAppStateLoadable } from '../settings/appSettings';
 import { AppState, appStateAtom } from '../state';
+import { drawsWithoutBackgroundPage } from './firstScreen';
 import { appLoadBreadcrumb, appLoadReady, now } from './startTimes';
 
 const loadedAt = now();
@@ -23,26 +24,45 @@ export function needsWalletRepair(
 }
 
 /**
- * Opens the navigation container once the keyring state and the app state are known, and sends
- * a wallet account without an active wallet back to onboarding.
+ * Sends a wallet account without an active wallet back to onboarding, once the page's user record
+ * is known (it suspends until then).
  */
-export function NavigationProvider({ children }: { children?: ReactNode }) {
+function WalletRepair() {
   const keyringState = useKeyringStoreState();
   const activeWallet = useActiveWalletNullable();
   const hasActiveWallet = !!activeWallet?.publicKey;
   const { activeAccountType } = useSnapshot(exchangeStore);
-  const appState = useAppStateLoadable();
   const setAppState = useSetAtom(appStateAtom);
-  const navigation = useNavigationContainerRef();
-
   useEffect(() => {
     if (!needsWalletRepair(keyringState, hasActiveWallet, activeAccountType)) return;
     setAppState(AppState.NeedsOnboarding);
     exchangeStore.activeAccountType = null;
     appLoadBreadcrumb('NavProvider:incorrect wallet state', 'error');
   }, [keyringState, hasActiveWallet, activeAccountType, setAppState]);
+  return null;
+}
 
-  const ready = keyringState != null && appState.state === 'hasData';
+/** Its children once the keyring state is known (it suspends until the page's user record is in). */
+function KeyringStateKnown({ children }: { children: ReactNode }) {
+  const keyringState = useKeyringStoreState();
+  return keyringState != null ? children : null;
+}
+
+/**
+ * Opens the navigation container once the app state is known, and sends a wallet account without
+ * an active wallet back to onboarding. An app that starts on the wallet's screens also waits for
+ * the keyring state; one that starts on onboarding or the lock screen opens without the
+ * background page (the choice is made on the app state it starts in).
+ */
+export function NavigationProvider({ children }: { children?: ReactNode }) {
+  const appState = useAppStateLoadable();
+  const navigation = useNavigationContainerRef();
+  const withoutPage = useRef<boolean | undefined>(undefined);
+  if (appState.state === 'hasData' && withoutPage.current === undefined) {
+    withoutPage.current = drawsWithoutBackgroundPage(appState.data);
+  }
+
+  const ready = appState.state === 'hasData';
   const announced = useRef(false);
   useEffect(() => {
     if (!ready || announced.current) return;
@@ -65,7 +85,7 @@ export function NavigationProvider({ children }: { children?: ReactNode }) {
   );
 
   if (!ready) return null;
-  return (
+  const container = (
     <NavigationContainer
       ref={navigation}
       theme={navTheme}
@@ -74,5 +94,13 @@ export function NavigationProvider({ children }: { children?: ReactNode }) {
     >
       <ScreenFrameProvider services={services}>{children}</ScreenFrameProvider>
     </NavigationContainer>
+  );
+  return (
+    <>
+      <Suspense fallback={null}>
+        <WalletRepair />
+      </Suspense>
+      {withoutPage.current ? container : <KeyringStateKnown>{container}</KeyringStateKnown>}
+    </>
   );
 }
