@@ -53,7 +53,8 @@ describe('start-up and the root switch', () => {
     await keepScreenshot(page, 'app-shell-onboarding');
     release();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="background-link-status"]')?.textContent === 'ready',
+      () =>
+        document.querySelector('[data-testid="background-link-status"]')?.textContent?.startsWith('ready'),
       undefined,
       { timeout: 30_000 },
     );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TamaguiProvider } from 'tamagui';
+import { TamaguiProvider } from './kitPrimitives';
 import { config } from './theme/config';
 
 /** Installs the kit configuration with the dark theme, the only theme the app shows. */

@@ -33,7 +33,7 @@ export {
   YGroup,
   YStack,
   ZStack,
-} from 'tamagui';
+} from './kitPrimitives';
 export { Toast, toast, useToasts } from '@tamagui/toast';
 
 export * from './theme/palette';

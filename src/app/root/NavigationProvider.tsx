@@ -10,6 +10,7 @@ import { buildNavTheme, linkingConfig, useNavigationDevTools } from '../navigati
 import { useAppStateLoadable } from '../settings/appSettings';
 import { AppState, appStateAtom } from '../state';
 import { drawsWithoutBackgroundPage } from './firstScreen';
+import { useLoadWebview } from './gates';
 import { appLoadBreadcrumb, appLoadReady, now } from './startTimes';
 
 const loadedAt = now();
@@ -49,13 +50,16 @@ function KeyringStateKnown({ children }: { children: ReactNode }) {
 }
 
 /**
- * Opens the navigation container once the app state is known, and sends a wallet account without
- * an active wallet back to onboarding. An app that starts on the wallet's screens also waits for
+ * Opens the navigation container once the app state is known, and, once the background page has
+ * loaded, sends a wallet account without an active wallet back to onboarding. An app that starts on the wallet's screens also waits for
  * the keyring state; one that starts on onboarding or the lock screen opens without the
  * background page (the choice is made on the app state it starts in).
  */
 export function NavigationProvider({ children }: { children?: ReactNode }) {
   const appState = useAppStateLoadable();
+  // The user record is first read from a page that has loaded well: a first read answered by a
+  // page that cannot read its storage would stay failed after "Try again".
+  const pageReady = useLoadWebview() === 'ready';
   const navigation = useNavigationContainerRef();
   const withoutPage = useRef<boolean | undefined>(undefined);
   if (appState.state === 'hasData' && withoutPage.current === undefined) {
@@ -97,9 +101,11 @@ export function NavigationProvider({ children }: { children?: ReactNode }) {
   );
   return (
     <>
-      <Suspense fallback={null}>
-        <WalletRepair />
-      </Suspense>
+      {pageReady ? (
+        <Suspense fallback={null}>
+          <WalletRepair />
+        </Suspense>
+      ) : null}
       {withoutPage.current ? container : <KeyringStateKnown>{container}</KeyringStateKnown>}
     </>
   );

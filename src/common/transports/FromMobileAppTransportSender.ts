@@ -42,7 +42,7 @@ const defaultPost: PostToBackground = postMessageFromAppToHiddenBackgroundWebVie
  * fails and never times out: only the page's answer, a failure to post, or the loss of the page
  * (the host's `BACKGROUND_PAGE_LOST`) settles it. The app's first screens show before the page has
  * loaded: a request sent through the hidden web view before the page's first ready message waits
- * for it (a given `post` is used at once).
+ * for it (a sender given its own post function uses it at once).
  */
 export class FromMobileAppTransportSender implements SecureTransportSender {
   readonly origin: SecureOrigin;

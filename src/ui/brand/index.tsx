@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Image, type ImageProps } from 'react-native';
-import { YStack } from 'tamagui';
+import { YStack } from '../kitPrimitives';
 import { BUILD_MODE } from '../../common';
 import { Brand } from '../../images';
 import { appUpdates } from '../../platform';

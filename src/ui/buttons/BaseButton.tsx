@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text, useTheme } from 'tamagui';
+import { Text, useTheme } from '../kitPrimitives';
 import { themeColorOf } from '../helpers/themeColor';
 import { HOVER_OPACITY } from '../theme/palette';
 

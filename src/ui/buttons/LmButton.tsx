@@ -1,7 +1,7 @@
 /** The kit-drawn button family, used by the approval screens. */
 import { forwardRef, type ComponentProps, type ComponentRef, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { Button, stylePropsAll } from 'tamagui';
+import { Button, stylePropsAll } from '../kitPrimitives';
 import { StyledText, type StyledTextProps } from '../text/StyledText';
 
 type KitButtonProps = Omit<ComponentProps<typeof Button>, 'children' | 'icon' | 'iconAfter'>;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Alert, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { XStack, YStack } from 'tamagui';
+import { XStack, YStack } from '../kitPrimitives';
 import { formatWalletAddress, getLogger } from '../../common';
 import { clipboard, haptics } from '../../platform';
 import { useThemeColor } from '../helpers/themeColor';

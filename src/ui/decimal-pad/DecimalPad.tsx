@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-import { useMedia } from 'tamagui';
+import { useMedia } from '../kitPrimitives';
 import { TouchableArea } from '../buttons';
 import { DecimalPadBottomSheetTemp } from '../sheets';
 import { StyledText } from '../text/StyledText';

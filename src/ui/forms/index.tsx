@@ -2,7 +2,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
 import { Controller, get, type Control, type FieldValues, type RegisterOptions } from 'react-hook-form';
-import { useTheme, XStack, YStack } from 'tamagui';
+import { useTheme, XStack, YStack } from '../kitPrimitives';
 import { formatUnits } from '../../common';
 import { Icons } from '../../images';
 import { PrimaryButton } from '../buttons';

@@ -8,7 +8,7 @@ import { I18nProvider } from '@lingui/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useForm } from 'react-hook-form';
-import { XStack, YStack } from 'tamagui';
+import { XStack, YStack } from '../kitPrimitives';
 import { BuildInfoProvider, LumoraIcon, LumoraLogo, LumoraWordmark, WelcomeLogoHeader } from '../brand';
 import {
   DangerButton,

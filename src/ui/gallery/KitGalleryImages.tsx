@@ -1,7 +1,7 @@
 // The kit gallery's icon grid and pictures.
 import { type ReactNode } from 'react';
 import { Image, View } from 'react-native';
-import { XStack, YStack } from 'tamagui';
+import { XStack, YStack } from '../kitPrimitives';
 import { Brand, Icons, Images, SelectBlockchainLogos } from '../../images';
 import * as vectors from '../icons/componentIcons';
 import * as icons from '../icons';

@@ -5,7 +5,7 @@
 import { createStore, Provider, useSetAtom } from 'jotai';
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { XStack, YStack } from 'tamagui';
+import { XStack, YStack } from '../kitPrimitives';
 import { PrimaryButton, SecondaryButton } from '../buttons';
 import { CopyButton, CopyTextButton, HeaderIconSubtitle, ImportTypeBadge, PasteButton } from '../copy';
 import { DecimalPad, DecimalPadStrict } from '../decimal-pad';

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { useTheme } from 'tamagui';
+import { useTheme } from '../kitPrimitives';
 import { darkColors } from '../theme/palette';
 import { themeColorOf } from './themeColor';
 

@@ -1,4 +1,4 @@
-import { useTheme } from 'tamagui';
+import { useTheme } from '../kitPrimitives';
 
 type Theme = ReturnType<typeof useTheme>;
 

@@ -1,7 +1,7 @@
 /** Theme-aware glyphs of the three icon fonts, and the rule that resolves their colour and size. */
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
-import { getTokens, useTheme, YStack } from 'tamagui';
+import { getTokens, useTheme, YStack } from '../kitPrimitives';
 import { FontAwesome6, MaterialCommunityIcons, MaterialIcons } from '../theme/fonts';
 import { themeColorOf } from '../helpers/themeColor';
 

@@ -1,4 +1,4 @@
-import { XStack } from 'tamagui';
+import { XStack } from '../kitPrimitives';
 import { toDisplayBalance } from '../../common';
 import { StyledText } from '../text/StyledText';
 import { ProxyImage } from '../values';

@@ -27,7 +27,7 @@ import {
   type Path,
   type RegisterOptions,
 } from 'react-hook-form';
-import { Input, TextArea, XStack, YStack } from 'tamagui';
+import { Input, TextArea, XStack, YStack } from '../kitPrimitives';
 import { ThemedMaterialIcon } from '../icons';
 import { fieldBorderColor } from './borders';
 

@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { ScrollView } from './gestureScrollView';
-import { YStack } from 'tamagui';
+import { YStack } from '../kitPrimitives';
 import { StyledText, type StyledTextProps } from '../text/StyledText';
 
 export interface MarginProps {

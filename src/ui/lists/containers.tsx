@@ -1,7 +1,7 @@
 /** Grouped boxes, separators, footers and loading placeholders. */
 import { type ReactNode, type ComponentProps } from 'react';
 import { View } from 'react-native';
-import { Separator, Spinner, XStack, YStack } from 'tamagui';
+import { Separator, Spinner, XStack, YStack } from '../kitPrimitives';
 
 type YStackProps = ComponentProps<typeof YStack>;
 

@@ -1,7 +1,7 @@
 /** The list-core pieces: header, item, action item, section separator and item icon. */
 import { useState, type ReactNode, type ComponentProps } from 'react';
 import { Image, PixelRatio, View, type ImageStyle, type StyleProp } from 'react-native';
-import { getTokens, ListItem, useTheme, YStack } from 'tamagui';
+import { getTokens, ListItem, useTheme, YStack } from '../kitPrimitives';
 import { proxyImageUrl } from '../../common';
 import { themeColorOf } from '../helpers/themeColor';
 import { StyledText, type StyledTextProps } from '../text/StyledText';

@@ -1,6 +1,6 @@
 /** Divider lines between grouped children. */
 import { Children, Fragment, type ReactNode } from 'react';
-import { Separator } from 'tamagui';
+import { Separator } from '../kitPrimitives';
 
 /** The children with a divider line between every two of them. */
 export function withDividers(children: ReactNode): ReactNode {

@@ -1,7 +1,7 @@
 /** The list-item family: wrappers, rows, sides, label-value rows and table wrappers. */
 import { type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
-import { ListItem, XStack, YGroup, YStack } from 'tamagui';
+import { ListItem, XStack, YGroup, YStack } from '../kitPrimitives';
 import { StyledText, type StyledTextProps } from '../text/StyledText';
 import { withDividers } from './dividers';
 

@@ -1,7 +1,7 @@
 /** The key-value table and its rows. */
 import { type ComponentProps, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { ListItem, XStack, YGroup } from 'tamagui';
+import { ListItem, XStack, YGroup } from '../kitPrimitives';
 import { ThemedMaterialIcon } from '../icons';
 import { StyledText, type StyledTextProps } from '../text/StyledText';
 import { withDividers } from './dividers';

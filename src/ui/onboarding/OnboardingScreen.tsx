@@ -1,6 +1,6 @@
 import { Children, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
-import { YStack } from 'tamagui';
+import { YStack } from '../kitPrimitives';
 import { exchangeUrl } from '../../common';
 import { PressableOpacity } from '../buttons';
 import { Header, SubtextParagraph } from '../copy';

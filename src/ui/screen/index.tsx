@@ -12,7 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useTheme } from 'tamagui';
+import { useTheme } from '../kitPrimitives';
 import { CrashReportBoundary } from '../../platform';
 import { EmptyState } from '../forms';
 import { themeColorOf } from '../helpers/themeColor';

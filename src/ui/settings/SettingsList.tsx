@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useTheme, XStack, YGroup } from 'tamagui';
+import { useTheme, XStack, YGroup } from '../kitPrimitives';
 import { themeColorOf, useThemeColor } from '../helpers/themeColor';
 import { type MaterialIconName } from '../icons';
 import { Margin } from '../layout';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { YGroup, YStack } from 'tamagui';
+import { YGroup, YStack } from '../kitPrimitives';
 import { haptics } from '../../platform';
 import { ThemedMaterialIcon, type MaterialIconName } from '../icons';
 import { StyledText } from '../text/StyledText';

@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { isValidElement, type ReactNode } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
-import { XStack } from 'tamagui';
+import { XStack } from '../kitPrimitives';
 import { ThemedMaterialIcon } from '../icons';
 import { StyledText } from '../text/StyledText';
 import { isModalVisibleAtom } from './atoms';

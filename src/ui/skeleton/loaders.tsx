@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import { XStack, YStack } from 'tamagui';
+import { XStack, YStack } from '../kitPrimitives';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../common';
 import { useBottomInset } from '../sheets';
 import {

@@ -1,5 +1,5 @@
 import { forwardRef, type ComponentProps, type ComponentRef } from 'react';
-import { Text } from 'tamagui';
+import { Text } from '../kitPrimitives';
 import { FONT_SIZES } from '../theme/config';
 
 export type StyledTextProps = ComponentProps<typeof Text>;

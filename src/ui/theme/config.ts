@@ -3,7 +3,7 @@
  * the app's media queries over the kit's defaults.
  */
 import { defaultConfig, defaultSizing } from '@tamagui/config/v5';
-import { createFont, createTamagui } from 'tamagui';
+import { createFont, createTamagui } from '../kitPrimitives';
 import { animations } from './animations';
 import { darkBaseBackgroundL2 } from './palette';
 import { darkThemeColors, lightThemeColors, tokens } from './tokens';

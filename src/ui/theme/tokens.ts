@@ -4,7 +4,7 @@
  * `container`, `circular` …); the values here decide the whole app's look.
  */
 import { tokens as kitTokens } from '@tamagui/config/v5';
-import { createTokens } from 'tamagui';
+import { createTokens } from '../kitPrimitives';
 import * as palette from './palette';
 import { darkColors, lightColors, type Mode, type SemanticName } from './palette';
 

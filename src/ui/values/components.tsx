@@ -19,7 +19,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
-import { XStack, YStack } from 'tamagui';
+import { XStack, YStack } from '../kitPrimitives';
 import { formatUsd, getLogger, proxyImageUrl } from '../../common';
 import { clipboard } from '../../platform';
 import { useAllUsers } from '../../state';
