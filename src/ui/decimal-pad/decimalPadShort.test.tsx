@@ -4,7 +4,10 @@ import { renderWithKit } from '../testing';
 import { DecimalPad } from './DecimalPad';
 
 // A window of height 750 or less matches the "short" query.
-jest.mock('@tamagui/core', () => ({ ...jest.requireActual('@tamagui/core'), useMedia: () => ({ short: true }) }));
+jest.mock('@tamagui/core', () => ({
+  ...jest.requireActual('@tamagui/core'),
+  useMedia: () => ({ short: true }),
+}));
 
 it('pads its keys 10 on a short screen, the first row keeping 12 on top', () => {
   renderWithKit(<DecimalPad value="" setValue={jest.fn()} />);
