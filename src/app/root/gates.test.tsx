@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { crashReporter, RecordingCrashSink } from '../../platform';
-import { useLoadImages } from './gates';
+import { crashReporter, fontLoader, RecordingCrashSink } from '../../platform';
+import { loadStartupFonts, resetStartupFonts, useLoadImages } from './gates';
 
 const PICTURES: ImageSourcePropType[] = [
   { uri: 'https://example.test/a.png' },
@@ -41,4 +41,22 @@ test('a picture that fails still counts as loaded, without the breadcrumb', () =
   act(() => fireEvent(second!, 'load'));
   expect(hook.result.current.ready).toBe(true);
   expect(sink.breadcrumbs).toEqual([]);
+});
+
+test("the font gate opens once the first screens' two Inter cuts are in, while the others still load", async () => {
+  resetStartupFonts();
+  let finishLater: () => void = () => undefined;
+  const load = jest
+    .spyOn(fontLoader, 'loadAsync')
+    .mockImplementation((fonts) =>
+      'InterMedium' in fonts ? Promise.resolve() : new Promise<void>((resolve) => (finishLater = resolve)),
+    );
+  await expect(loadStartupFonts()).resolves.toBeUndefined();
+  const [later, awaited] = load.mock.calls.map(([fonts]) => Object.keys(fonts).sort());
+  expect(awaited).toEqual(['InterMedium', 'InterSemiBold']);
+  expect(later).toEqual(expect.arrayContaining(['Inter', 'InterBold', 'material', 'FontAwesome6Free-Solid']));
+  expect(later).not.toContain('InterMedium');
+  finishLater();
+  load.mockRestore();
+  resetStartupFonts();
 });

@@ -6,7 +6,7 @@ import { initStoreData } from '../../exchange';
 import { appSettingsAtom, appStateAtom } from '../../state';
 import { ALL_PICTURES } from '../../images';
 import { fontLoader } from '../../platform';
-import { ICON_FONTS, INTER_FONTS, INTER_WEB_ALIASES } from '../../ui';
+import { ICON_FONTS, INTER_FACES, INTER_FONTS, INTER_WEB_ALIASES } from '../../ui';
 import { appLoadBreadcrumb } from './startTimes';
 
 const selectPage = (s: { injectJavaScriptIntoHiddenWebView?: unknown; backgroundLoadFailed: boolean }) =>
@@ -21,26 +21,33 @@ export function useLoadWebview(): 'ready' | 'loading' | 'failed' {
 }
 
 /**
- * Fonts the gate waits for: the four Inter cuts, which every screen draws its text with. The icon
- * fonts (several hundred KiB each) load beside the gate and are in place before a screen that
- * shows an icon has come in.
+ * The Inter cuts the first screens draw with: the welcome's button (600) and the lock screen's
+ * keys (500). The gate waits for these only; the other cuts and the icon fonts (several hundred
+ * KiB each) load beside it and are in place before a screen that shows them has come in.
  */
-export function splitFonts(fonts: Readonly<Record<string, number | string>>): {
-  awaited: Record<string, number | string>;
-  later: Record<string, number | string>;
-} {
-  return { awaited: { ...INTER_FONTS }, later: { ...fonts } };
+const FIRST_SCREEN_WEIGHTS = [500, 600] as const;
+
+/** Splits the kit's fonts into those the gate waits for and those that load beside it. */
+export function splitFonts(
+  inter: Readonly<Record<string, number | string>>,
+  icons: Readonly<Record<string, number | string>>,
+): { awaited: Record<string, number | string>; later: Record<string, number | string> } {
+  const first = new Set<string>(FIRST_SCREEN_WEIGHTS.map((weight) => INTER_FACES[weight]));
+  const awaited: Record<string, number | string> = {};
+  const later: Record<string, number | string> = {};
+  for (const [face, source] of Object.entries(inter)) (first.has(face) ? awaited : later)[face] = source;
+  return { awaited, later: { ...later, ...icons } };
 }
 
 let fontsLoading: Promise<void> | undefined;
 
-/** Loads the kit's fonts once per run. */
+/** Loads the kit's fonts once per run; settles once the first screens' cuts are in. */
 export function loadStartupFonts(): Promise<void> {
   if (!fontsLoading) {
-    const { awaited, later } = splitFonts(ICON_FONTS);
+    const { awaited, later } = splitFonts(INTER_FONTS, ICON_FONTS);
     void fontLoader
-      .loadAsync(later)
-      .catch((error: unknown) => console.warn('Icon font failed to load', error));
+      .loadAsync(later, INTER_WEB_ALIASES)
+      .catch((error: unknown) => console.warn('A font failed to load', error));
     fontsLoading = fontLoader.loadAsync(awaited, INTER_WEB_ALIASES);
   }
   return fontsLoading;
