@@ -2,6 +2,7 @@
 // keyring unlocked, and the steps from the home's Send button to "Send Confirmed!".
 import type { Browser, Page } from 'playwright-core';
 import { backgroundFrame, PHONE, visible } from './app';
+import { sheetScreenshot } from './approvals';
 import { secureRequest, tapPosted } from './background';
 import { appUrl, collectPageErrors, keepScreenshot, launchBrowser } from './browser';
 
@@ -109,7 +110,7 @@ export async function startSend(
   await keepScreenshot(page, `${shot}-2-amount`);
   await shownId(page, 'send-amount-next').click();
   await visible(page, 'request-approve');
-  await keepScreenshot(page, `${shot}-3-approval`);
+  await sheetScreenshot(page, `${shot}-3-approval`);
   return max;
 }
 

@@ -6,9 +6,15 @@ import {
   SystemProgram,
   Transaction,
 } from '@solana/web3.js';
+import {
+  createAssociatedTokenAccountIdempotentInstruction,
+  createTransferCheckedInstruction,
+  getAssociatedTokenAddressSync,
+} from '@solana/spl-token';
 import bs58 from 'bs58';
 import { startSandbox, type Sandbox } from '../../runner';
 import { sandboxEthereumAccount } from '../ethereum-node/accounts';
+import { SANDBOX_DEV_PHRASES, SANDBOX_SOLANA_TOKENS, solanaKeyOfPhrase } from '../solana-node/portfolioSeed';
 import { ETHEREUM_SCAN_PATH, SCAN_API_VERSION, SOLANA_SCAN_PATH } from './index';
 
 let sandbox: Sandbox;
@@ -62,6 +68,38 @@ describe('transaction-scan stand-in', () => {
     expect(body.aggregated.expectedStateChanges[payer][0].humanReadableDiff).toMatch(/^Send 0\.500005 SOL$/);
     expect(body.perTransaction).toEqual([{ isNonceValid: true, error: null }]);
     expect(await connection.getBalance(new PublicKey(to))).toBe(0);
+  });
+
+  it('reports a token transfer under the wallets that own the token accounts', async () => {
+    const connection = new Connection(sandbox.urls['solana-node'], 'confirmed');
+    // A development key that the sandbox gives SUSD at start; the scan lands nothing.
+    const owner = solanaKeyOfPhrase(SANDBOX_DEV_PHRASES[0]).publicKey;
+    const mint = new PublicKey(SANDBOX_SOLANA_TOKENS.spl.mint);
+    const source = getAssociatedTokenAddressSync(mint, owner);
+    const recipient = Keypair.generate().publicKey;
+    const target = getAssociatedTokenAddressSync(mint, recipient);
+    const tx = new Transaction().add(
+      createAssociatedTokenAccountIdempotentInstruction(owner, target, recipient, mint),
+      createTransferCheckedInstruction(source, mint, target, owner, 2_500_000n, 6),
+    );
+    tx.feePayer = owner;
+    tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
+    const text = bs58.encode(tx.serialize({ requireAllSignatures: false, verifySignatures: false }));
+    const body = await (
+      await scan({ transactions: [text], userAccount: owner.toBase58(), metadata: { origin: '' } })
+    ).json();
+    const changes = body.aggregated.expectedStateChanges;
+    const diffs = (key: PublicKey) =>
+      (changes[key.toBase58()] as { humanReadableDiff: string }[] | undefined)?.map(
+        (c) => c.humanReadableDiff,
+      );
+    // The owner also pays the fee and the new account's rent in SOL.
+    expect(diffs(owner)).toEqual([expect.stringMatching(/^Send 0\.\d+ SOL$/), 'Send 2.5 SUSD']);
+    expect(diffs(recipient)).toEqual(['Receive 2.5 SUSD']);
+    // A token account is listed by its SOL alone, never by the tokens it holds.
+    expect(diffs(source)).toBeUndefined();
+    expect(diffs(target)).toEqual([expect.stringMatching(/^Receive 0\.\d+ SOL$/)]);
+    expect(await connection.getAccountInfo(target)).toBeNull();
   });
 
   it('reports a transfer beyond the balance as a simulation error', async () => {
