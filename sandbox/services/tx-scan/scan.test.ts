@@ -12,8 +12,13 @@ import {
   getAssociatedTokenAddressSync,
 } from '@solana/spl-token';
 import bs58 from 'bs58';
+import { Interface } from 'ethers';
 import { startSandbox, type Sandbox } from '../../runner';
-import { sandboxEthereumAccount } from '../ethereum-node/accounts';
+import {
+  SANDBOX_ETHEREUM_CONTRACTS,
+  SANDBOX_ETHEREUM_DEPLOYER,
+  sandboxEthereumAccount,
+} from '../ethereum-node/accounts';
 import { SANDBOX_DEV_PHRASES, SANDBOX_SOLANA_TOKENS, solanaKeyOfPhrase } from '../solana-node/portfolioSeed';
 import { ETHEREUM_SCAN_PATH, SCAN_API_VERSION, SOLANA_SCAN_PATH } from './index';
 
@@ -129,6 +134,44 @@ describe('transaction-scan stand-in', () => {
     expect(changes[from.toLowerCase()][0].humanReadableDiff).toBe('Send 1.5 ETH');
     expect(changes[to.toLowerCase()][0].humanReadableDiff).toBe('Receive 1.5 ETH');
     expect(body.simulationResults.perTransaction).toEqual([{ error: null }]);
+  });
+
+  it('reports the tokens a token transfer moves, and nothing for a collectible moved by transfer-from', async () => {
+    const from = SANDBOX_ETHEREUM_DEPLOYER;
+    const to = sandboxEthereumAccount(3).address;
+    const token = new Interface([
+      'function transfer(address to, uint256 amount)',
+      'function transferFrom(address from, address to, uint256 id)',
+    ]);
+    const res = await fetch(`${scanUrl()}${ETHEREUM_SCAN_PATH}?language=en`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-API-VERSION': SCAN_API_VERSION },
+      body: JSON.stringify({
+        txObjects: [
+          {
+            from,
+            to: SANDBOX_ETHEREUM_CONTRACTS.erc20.address,
+            data: token.encodeFunctionData('transfer', [to, 25n * 10n ** 17n]),
+            value: '0',
+          },
+          {
+            from,
+            to: SANDBOX_ETHEREUM_CONTRACTS.erc721.address,
+            data: token.encodeFunctionData('transferFrom', [from, to, 1n]),
+            value: '0',
+          },
+        ],
+        userAccount: from,
+        metadata: { origin: 'https://site.example' },
+      }),
+    });
+    const body = await res.json();
+    const changes = body.simulationResults.aggregated.expectedStateChanges;
+    const diffs = (a: string) =>
+      changes[a.toLowerCase()].map((c: { humanReadableDiff: string }) => c.humanReadableDiff);
+    expect(diffs(from)).toEqual(['Send 2.5 SBX']);
+    expect(diffs(to)).toEqual(['Receive 2.5 SBX']);
+    expect(body.simulationResults.perTransaction).toEqual([{ error: null }, { error: null }]);
   });
 
   it('refuses a request without the API version or the language', async () => {
