@@ -1,4 +1,10 @@
-import { Connection, LAMPORTS_PER_SOL, SystemProgram, Transaction } from '@solana/web3.js';
+import {
+  ComputeBudgetProgram,
+  Connection,
+  LAMPORTS_PER_SOL,
+  SystemProgram,
+  Transaction,
+} from '@solana/web3.js';
 import { Contract, JsonRpcProvider, NonceManager, parseEther, parseUnits, Wallet, ZeroAddress } from 'ethers';
 import { startSandbox, type Sandbox } from '../../runner';
 import { SANDBOX_ETHEREUM_CONTRACTS, sandboxEthereumAccount } from '../ethereum-node/accounts';
@@ -94,6 +100,32 @@ describe('the wallet backend stand-in', () => {
     expect(theirs.edges[0].node.description).toBe(
       `${OTHER.publicKey.toBase58()} transferred 0.5 SOL to ${ME.publicKey.toBase58()}.`,
     );
+  });
+
+  it('counts the priority fee of a compute-unit price in the fee and not in the amount sent', async () => {
+    const connection = new Connection(sandbox.urls['solana-node']!, 'confirmed');
+    const tx = new Transaction().add(
+      ComputeBudgetProgram.setComputeUnitLimit({ units: 10_000 }),
+      ComputeBudgetProgram.setComputeUnitPrice({ microLamports: 1_000_000 }),
+      SystemProgram.transfer({
+        fromPubkey: OTHER.publicKey,
+        toPubkey: ME.publicKey,
+        lamports: LAMPORTS_PER_SOL / 4,
+      }),
+    );
+    tx.feePayer = OTHER.publicKey;
+    tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
+    tx.sign(OTHER);
+    const signature = await connection.sendRawTransaction(tx.serialize());
+    const HISTORY = `query($a: String!) { wallet(address: $a, providerId: SOLANA) { transactions(filters: { limit: 1 }) {
+      edges { node { hash description fee } } } } }`;
+    const theirs = (await post(HISTORY, { a: OTHER.publicKey.toBase58() })).body.data.wallet.transactions;
+    // 5,000 lamports for the signature and 10,000 units at one lamport each.
+    expect(theirs.edges[0].node).toEqual({
+      hash: signature,
+      description: `${OTHER.publicKey.toBase58()} transferred 0.25 SOL to ${ME.publicKey.toBase58()}.`,
+      fee: '0.000015 SOL',
+    });
   });
 
   it("reads the Ethereum node's own history: ETH and token transfers, newest first, with fee and payer", async () => {
