@@ -1,6 +1,7 @@
 // The activity tests' wallet: the unlocked test user's transactions as the backend answers them,
 // and a client whose cache pages them as the app's does.
 import { InMemoryCache } from '@apollo/client';
+import { Linking } from 'react-native';
 import type { ReactElement } from 'react';
 import { customNftConnectionPolicy, customTransactionConnectionPolicy } from '../graphql/pagingPolicies';
 import type { Transaction } from '../graphql/types';
@@ -74,4 +75,27 @@ export async function mountActivity(ui: ReactElement, handler: Handler) {
     rpc: jest.fn(async () => undefined),
   });
   return { ...view, client, seen };
+}
+
+/**
+ * For each test of the file: console errors kept quiet (a failing query reports to them) and the
+ * links the screen opens caught instead of followed.
+ */
+export function catchOpenedLinks() {
+  let errors: jest.SpyInstance | undefined;
+  let openURL: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    errors?.mockRestore();
+    openURL?.mockRestore();
+  });
+  return {
+    get openURL(): jest.SpyInstance {
+      if (!openURL) throw new Error('links are caught inside tests only');
+      return openURL;
+    },
+  };
 }
