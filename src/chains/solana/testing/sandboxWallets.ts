@@ -5,7 +5,7 @@ import { TestChain } from './chain';
 import { LocalSigner } from './localSigner';
 
 /**
- * Starts the sandbox before the file's tests and stops it after them. `chain` sets up state on the
+ * Starts the sandbox before the file's tests and stops it after them. Its chain sets up state on the
  * node; `walletClient()` gives a newly funded wallet and a client that signs for it.
  */
 export function sandboxWallets() {
