@@ -7,7 +7,6 @@ import {
   TOKEN_PROGRAM_ID,
 } from '@solana/spl-token';
 import {
-  ComputeBudgetProgram,
   Keypair,
   PublicKey,
   SystemProgram,
@@ -18,44 +17,11 @@ import {
 } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { startSandbox } from '../../runner';
-import { SolanaRpc } from './index';
-import { OWNER_ASSERT_PROGRAM_ID, SANDBOX_GENESIS_HASH, SolanaNode } from './node';
+import { OWNER_ASSERT_PROGRAM_ID, SANDBOX_GENESIS_HASH } from './node';
 import { stakeActivation } from './parse';
+import { rpcTestKit } from './rpcTestKit';
 
-// JSON-RPC answers are read field by field in the assertions below.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = { result?: any; error?: { code: number; message: string; data?: any } };
-
-const rpc = new SolanaRpc(new SolanaNode());
-let nextId = 1;
-const call = (method: string, ...params: unknown[]): Answer =>
-  rpc.answer({ jsonrpc: '2.0', id: nextId++, method, params }) as Answer;
-const ok = (method: string, ...params: unknown[]) => {
-  const a = call(method, ...params);
-  if (a.error) throw new Error(`${method}: ${a.error.message}`);
-  return a.result;
-};
-
-function funded(lamports = 10_000_000_000): Keypair {
-  const k = Keypair.generate();
-  ok('requestAirdrop', k.publicKey.toBase58(), lamports);
-  return k;
-}
-
-function wire(payer: Keypair, ixs: TransactionInstruction[], signers: Keypair[] = []): string {
-  const tx = new Transaction().add(...ixs);
-  tx.feePayer = payer.publicKey;
-  tx.recentBlockhash = ok('getLatestBlockhash').value.blockhash;
-  tx.sign(payer, ...signers);
-  return tx.serialize().toString('base64');
-}
-
-const send = (
-  payer: Keypair,
-  ixs: TransactionInstruction[],
-  signers: Keypair[] = [],
-  opts: Record<string, unknown> = {},
-) => call('sendTransaction', wire(payer, ixs, signers), { encoding: 'base64', ...opts });
+const { rpc, call, ok, funded, wire, send } = rpcTestKit();
 
 function assertOwner(account: PublicKey, data: Uint8Array, extra: PublicKey[] = []) {
   return new TransactionInstruction({
@@ -133,64 +99,6 @@ describe('sending transactions', () => {
     expect(tx.meta).toMatchObject({ err, fee: 5000 });
     expect(tx.version).toBe('legacy');
     expect(ok('getBalance', payer.publicKey.toBase58()).value).toBe(1_000_000_000 - 5000);
-  });
-
-  // The fee payer only pays here (another key sends), so what it loses is the fee alone.
-  it.each<[string, TransactionInstruction[], number]>([
-    ['no compute budget: the signature fees', [], 10_000],
-    [
-      'a price and a limit: ceil(1,234 × 1,001 / 10^6) on top',
-      [
-        ComputeBudgetProgram.setComputeUnitPrice({ microLamports: 1234 }),
-        ComputeBudgetProgram.setComputeUnitLimit({ units: 1001 }),
-      ],
-      10_002,
-    ],
-    [
-      'a price without a limit: the units reserved for a builtin instruction, 3,000 each',
-      [ComputeBudgetProgram.setComputeUnitPrice({ microLamports: 1_000_000 })],
-      10_000 + 6000,
-    ],
-    [
-      'a limit above the largest one a transaction may have counts as the largest',
-      [
-        ComputeBudgetProgram.setComputeUnitPrice({ microLamports: 10 }),
-        ComputeBudgetProgram.setComputeUnitLimit({ units: 2_000_000 }),
-      ],
-      10_000 + 14,
-    ],
-  ])('charges and reports the fee of %s', (_case, budget, fee) => {
-    const payer = funded(1_000_000_000);
-    const from = funded(1_000_000_000);
-    const transfer = SystemProgram.transfer({
-      fromPubkey: from.publicKey,
-      toPubkey: Keypair.generate().publicKey,
-      lamports: 1_000_000,
-    });
-    const signature = ok('sendTransaction', wire(payer, [...budget, transfer], [from]), {
-      encoding: 'base64',
-    });
-    const tx = ok('getTransaction', signature, { encoding: 'json' });
-    expect(tx.meta).toMatchObject({ err: null, fee });
-    expect(tx.meta.preBalances[0] - tx.meta.postBalances[0]).toBe(fee);
-    expect(ok('getBalance', payer.publicKey.toBase58()).value).toBe(1_000_000_000 - fee);
-  });
-
-  it('charges the units reserved for any other program at 200,000 an instruction', () => {
-    const payer = funded(1_000_000_000);
-    const memo = new TransactionInstruction({
-      programId: new PublicKey('MemoSq4gqABAXKb96qnH8TysNcWxMyWCqXgDLGmfcHr'),
-      keys: [],
-      data: Buffer.from('fee'),
-    });
-    const signature = ok(
-      'sendTransaction',
-      wire(payer, [ComputeBudgetProgram.setComputeUnitPrice({ microLamports: 1000 }), memo]),
-      { encoding: 'base64' },
-    );
-    // (3,000 + 200,000) units at 1,000 micro-lamports: 203 lamports.
-    expect(ok('getTransaction', signature, { encoding: 'json' }).meta.fee).toBe(5203);
-    expect(ok('getBalance', payer.publicKey.toBase58()).value).toBe(1_000_000_000 - 5203);
   });
 
   it('refuses a transaction it has already processed', () => {
