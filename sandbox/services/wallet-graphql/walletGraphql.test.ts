@@ -4,6 +4,7 @@ import {
   LAMPORTS_PER_SOL,
   SystemProgram,
   Transaction,
+  type TransactionInstruction,
 } from '@solana/web3.js';
 import { Contract, JsonRpcProvider, NonceManager, parseEther, parseUnits, Wallet, ZeroAddress } from 'ethers';
 import { startSandbox, type Sandbox } from '../../runner';
@@ -23,6 +24,19 @@ afterAll(async () => {
 
 const ME = solanaKeyOfPhrase(SANDBOX_DEV_PHRASES[0]);
 const OTHER = solanaKeyOfPhrase(SANDBOX_DEV_PHRASES[1]);
+
+/** Lands a transfer of `lamports` from OTHER to ME on the node, after `first`; gives its signature. */
+async function transferToMe(lamports: number, ...first: TransactionInstruction[]): Promise<string> {
+  const connection = new Connection(sandbox.urls['solana-node']!, 'confirmed');
+  const tx = new Transaction().add(
+    ...first,
+    SystemProgram.transfer({ fromPubkey: OTHER.publicKey, toPubkey: ME.publicKey, lamports }),
+  );
+  tx.feePayer = OTHER.publicKey;
+  tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
+  tx.sign(OTHER);
+  return connection.sendRawTransaction(tx.serialize());
+}
 
 async function post(query: string, variables: Record<string, unknown> = {}) {
   const res = await fetch(url, {
@@ -72,18 +86,7 @@ describe('the wallet backend stand-in', () => {
   });
 
   it('describes a transfer made on the node in the history of both sides', async () => {
-    const connection = new Connection(sandbox.urls['solana-node']!, 'confirmed');
-    const tx = new Transaction().add(
-      SystemProgram.transfer({
-        fromPubkey: OTHER.publicKey,
-        toPubkey: ME.publicKey,
-        lamports: LAMPORTS_PER_SOL / 2,
-      }),
-    );
-    tx.feePayer = OTHER.publicKey;
-    tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
-    tx.sign(OTHER);
-    const signature = await connection.sendRawTransaction(tx.serialize());
+    const signature = await transferToMe(LAMPORTS_PER_SOL / 2);
     const HISTORY = `query($a: String!) { wallet(address: $a, providerId: SOLANA) { transactions(filters: { limit: 1 }) {
       edges { cursor node { id type description hash fee feePayer } } pageInfo { hasNextPage } } } }`;
     const mine = (await post(HISTORY, { a: ME.publicKey.toBase58() })).body.data.wallet.transactions;
@@ -103,20 +106,11 @@ describe('the wallet backend stand-in', () => {
   });
 
   it('counts the priority fee of a compute-unit price in the fee and not in the amount sent', async () => {
-    const connection = new Connection(sandbox.urls['solana-node']!, 'confirmed');
-    const tx = new Transaction().add(
+    const signature = await transferToMe(
+      LAMPORTS_PER_SOL / 4,
       ComputeBudgetProgram.setComputeUnitLimit({ units: 10_000 }),
       ComputeBudgetProgram.setComputeUnitPrice({ microLamports: 1_000_000 }),
-      SystemProgram.transfer({
-        fromPubkey: OTHER.publicKey,
-        toPubkey: ME.publicKey,
-        lamports: LAMPORTS_PER_SOL / 4,
-      }),
     );
-    tx.feePayer = OTHER.publicKey;
-    tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
-    tx.sign(OTHER);
-    const signature = await connection.sendRawTransaction(tx.serialize());
     const HISTORY = `query($a: String!) { wallet(address: $a, providerId: SOLANA) { transactions(filters: { limit: 1 }) {
       edges { node { hash description fee } } } } }`;
     const theirs = (await post(HISTORY, { a: OTHER.publicKey.toBase58() })).body.data.wallet.transactions;
