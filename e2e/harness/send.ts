@@ -105,6 +105,8 @@ export async function startSend(
   await keepScreenshot(page, `${shot}-1-recipient`);
   await shownId(page, 'recipient-next').click();
   await visible(page, 'screen-SendTokenAmountScreen');
+  // On ETH, Max waits for the fee data to know what to keep back.
+  await buttonEnabled(page, 'max-button');
   const max = await shownId(page, 'max-button').innerText();
   for (const key of amount) await shownId(page, `decimal-pad-${key}`).click();
   await keepScreenshot(page, `${shot}-2-amount`);
