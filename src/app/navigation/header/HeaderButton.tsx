@@ -1,4 +1,7 @@
-import { HeaderButton as NavigationHeaderButton, type HeaderButtonProps as NavigationHeaderButtonProps } from '@react-navigation/elements';
+import {
+  HeaderButton as NavigationHeaderButton,
+  type HeaderButtonProps as NavigationHeaderButtonProps,
+} from '@react-navigation/elements';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 import { IconCandle, IconPlanet, ThemedMaterialIcon, type MaterialIconName } from '../../../ui';
