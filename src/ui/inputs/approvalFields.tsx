@@ -15,7 +15,7 @@ import { Pressable, View } from 'react-native';
 import { Input, YStack } from 'tamagui';
 import { ThemedMaterialIcon } from '../icons';
 import { fieldBorderColor } from './borders';
-import { secureEntryProps, useFocus, type KitInputProps, type KitInputRef } from './fieldFocus';
+import { FIELD_LOOK, secureEntryProps, useFocus, type KitInputProps, type KitInputRef } from './fieldFocus';
 
 export interface LmInputInnerProps extends KitInputProps {
   hasError?: boolean;
@@ -57,13 +57,7 @@ export const LmInputInner = forwardRef<KitInputRef, LmInputInnerProps>(function 
         paddingRight={iconEnd ? '$8' : '$4'}
         width="100%"
         fontWeight="$medium"
-        borderWidth={2}
-        borderRadius={12}
-        backgroundColor="$baseBackgroundL1"
-        color="$baseTextHighEmphasis"
-        placeholderTextColor="$baseIcon"
-        outlineWidth={0}
-        outlineStyle="none"
+        {...FIELD_LOOK}
         blurOnSubmit={false}
         {...rest}
         autoFocus={false}
@@ -139,13 +133,7 @@ export const LmPasswordInput = forwardRef<KitInputRef, LmPasswordInputProps>(fun
         height="$5"
         width="100%"
         fontWeight="$medium"
-        borderWidth={2}
-        borderRadius={12}
-        backgroundColor="$baseBackgroundL1"
-        color="$baseTextHighEmphasis"
-        placeholderTextColor="$baseIcon"
-        outlineWidth={0}
-        outlineStyle="none"
+        {...FIELD_LOOK}
         blurOnSubmit={false}
         placeholder="Password"
         direction={direction}

@@ -32,3 +32,14 @@ export function useFocus(onFocus?: (e: never) => void, onBlur?: (e: never) => vo
     },
   };
 }
+
+/** The look the kit's boxed text fields share: a 2-point border on rounded corners over the field colour. */
+export const FIELD_LOOK = {
+  borderWidth: 2,
+  borderRadius: 12,
+  backgroundColor: '$baseBackgroundL1',
+  color: '$baseTextHighEmphasis',
+  placeholderTextColor: '$baseIcon',
+  outlineWidth: 0,
+  outlineStyle: 'none',
+} as const;

@@ -18,7 +18,7 @@ import {
 import { Input, TextArea, XStack, YStack } from 'tamagui';
 import { ThemedMaterialIcon } from '../icons';
 import { fieldBorderColor } from './borders';
-import { secureEntryProps, useFocus, type KitInputProps, type KitInputRef } from './fieldFocus';
+import { FIELD_LOOK, secureEntryProps, useFocus, type KitInputProps, type KitInputRef } from './fieldFocus';
 
 export interface StyledTextInputProps extends KitInputProps {
   hasError?: boolean;
@@ -37,13 +37,7 @@ export const StyledTextInput = forwardRef<KitInputRef, StyledTextInputProps>(fun
       height={56}
       paddingHorizontal={16}
       overflow="hidden"
-      borderWidth={2}
-      borderRadius={12}
-      backgroundColor="$baseBackgroundL1"
-      color="$baseTextHighEmphasis"
-      placeholderTextColor="$baseIcon"
-      outlineWidth={0}
-      outlineStyle="none"
+      {...FIELD_LOOK}
       autoCapitalize="none"
       autoComplete="off"
       autoCorrect={false}
