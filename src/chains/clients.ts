@@ -14,3 +14,6 @@ export {
   VersionedTransaction,
 } from '@solana/web3.js';
 export { FetchRequest, Transaction as EthereumTransaction } from 'ethers';
+// Recovery phrases: made and checked on the phrase screens (their keys are derived in the background page).
+export { generateMnemonic, validateMnemonic } from '@scure/bip39';
+export { wordlist as englishWordlist } from '@scure/bip39/wordlists/english.js';
