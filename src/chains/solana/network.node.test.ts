@@ -3,7 +3,7 @@ import { startSandbox, type Sandbox } from '../../../sandbox/runner';
 import { solanaBlockchainConfig, ethereumBlockchainConfig, SolanaCluster } from '../config';
 import { LumoraSolanaConnection } from './connection';
 import { apolloClientHeaders, detectCluster, DEVNET_GENESIS_HASH, MAINNET_GENESIS_HASH } from './cluster';
-import { validateAddress } from './context';
+import { validateAddress } from './addressCheck';
 import { TestChain } from './testing/chain';
 
 const key = () => Keypair.generate().publicKey;
