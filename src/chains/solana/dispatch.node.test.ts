@@ -1,5 +1,6 @@
 import { PublicKey } from '@solana/web3.js';
-import { createBlockchainClient, Solana } from '../index';
+import { createBlockchainClient, loadChainClients } from '../index';
+import { Solana } from './solana';
 import { SolanaClient, type SolanaAsset } from './client';
 import { BorshWriter } from './programs/coder';
 import { CARDINAL_TOKEN_MANAGER_PROGRAM_ID } from './programs/cardinal';
@@ -218,7 +219,12 @@ describe('which builder burns an NFT', () => {
 });
 
 describe('registration in the chains entry', () => {
-  it('makes the Solana client on the user’s URL with the default commitment, and carries every builder', () => {
+  it('has no client maker before the chain clients are fetched', () => {
+    expect(() => createBlockchainClient('solana', new LocalSigner())).toThrow('No client is registered');
+  });
+
+  it('makes the Solana client on the user’s URL with the default commitment, and carries every builder', async () => {
+    await loadChainClients();
     const client = createBlockchainClient('solana', new LocalSigner(), {
       preferences: { blockchains: { solana: { connectionUrl: 'http://127.0.0.1:1/custom' } } },
     });
