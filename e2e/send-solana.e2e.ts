@@ -137,11 +137,16 @@ test('sends SOL: the amount with the fee reserve, the approval, "Send Confirmed!
   const sent = 1_250_000_000n;
   expect((await lamports(RECIPIENT)) - before.recipient).toBe(sent);
   // The sender pays the amount and the network fee: 5000 lamports for its signature and the
-  // small priority fee the transaction sets (the stand-in node's fee record counts only the
-  // signatures, so the fee is read from the balance).
+  // small priority fee the transaction sets, both in the node's record of the transaction.
   const fee = before.sender - (await lamports(SENDER)) - sent;
   expect(fee).toBeGreaterThanOrEqual(5000n);
   expect(fee).toBeLessThan(100_000n);
+  const [last] = await connection.getSignaturesForAddress(SENDER, { limit: 1 }, 'confirmed');
+  const landed = await connection.getTransaction(last!.signature, {
+    commitment: 'confirmed',
+    maxSupportedTransactionVersion: 0,
+  });
+  expect(BigInt(landed!.meta!.fee)).toBe(fee);
   expect(errors).toEqual([]);
 }, 180_000);
 

@@ -4,8 +4,9 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { collectScripts, loadOnce, sizeOf } from '../bench/startup/loads';
+import { collectScripts, firstScreenProbe, loadOnce, sizeOf } from '../bench/startup/loads';
 import { appUrl, collectPageErrors, launchBrowser, OUTPUT_DIR } from './harness/browser';
+import { openSeeded, SEED_LANDING, type Seed } from './harness/seed';
 
 const budget = JSON.parse(readFileSync(join(__dirname, '..', 'bench', 'budget.json'), 'utf8')) as {
   initialScriptGzipKiB: number;
@@ -58,3 +59,26 @@ test('the main navigators arrive as a script of their own when an account opens 
     await context.close();
   }
 });
+
+test.each<Seed>(['unlocked', 'locked'])(
+  'a returning user’s first screen (%s) draws before the chain clients’ script arrives',
+  async (seed) => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    try {
+      const page = await context.newPage();
+      await openSeeded(page, seed);
+      // The seed's load made the wallet; the reload is a returning user's start.
+      const landing = `[data-testid="${SEED_LANDING[seed]}"]`;
+      await page.addInitScript(firstScreenProbe(landing));
+      await page.reload();
+      await page.locator(landing).first().waitFor({ state: 'visible', timeout: 60_000 });
+      const before = (await page.evaluate(`(() => performance.getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window.__firstScreenAt)
+        .map((e) => new URL(e.name).pathname))()`)) as string[];
+      expect(before.some((path) => /\/index-[0-9a-f]+\.js$/.test(path))).toBe(true);
+      expect(before.filter((path) => /\/clients-[0-9a-f]+\.js$/.test(path))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  },
+);

@@ -8,3 +8,8 @@ beforeAll(async () => {
   );
   await Promise.all(sets.map((set) => set.loadFont?.()));
 });
+
+// The app fetches the chain clients' module on demand (the first read of a chain client, a
+// screen that decodes a transaction); a test starts with it fetched, as the app has it by the
+// time such a screen shows. Stand-in clients a test registered first are kept.
+beforeAll(() => require('../src/chains').loadChainClients(), 60_000);

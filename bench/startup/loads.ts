@@ -10,7 +10,7 @@ export interface Load {
 }
 
 /** Marks, inside the page, when an element matching the selector first appears. */
-function firstScreenProbe(selector: string): string {
+export function firstScreenProbe(selector: string): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
     const check = () => {

@@ -2,6 +2,7 @@
 // keyring unlocked, and the steps from the home's Send button to "Send Confirmed!".
 import type { Browser, Page } from 'playwright-core';
 import { backgroundFrame, PHONE, visible } from './app';
+import { sheetScreenshot } from './approvals';
 import { secureRequest, tapPosted } from './background';
 import { appUrl, collectPageErrors, keepScreenshot, launchBrowser } from './browser';
 
@@ -104,12 +105,14 @@ export async function startSend(
   await keepScreenshot(page, `${shot}-1-recipient`);
   await shownId(page, 'recipient-next').click();
   await visible(page, 'screen-SendTokenAmountScreen');
+  // On ETH, Max waits for the fee data to know what to keep back.
+  await buttonEnabled(page, 'max-button');
   const max = await shownId(page, 'max-button').innerText();
   for (const key of amount) await shownId(page, `decimal-pad-${key}`).click();
   await keepScreenshot(page, `${shot}-2-amount`);
   await shownId(page, 'send-amount-next').click();
   await visible(page, 'request-approve');
-  await keepScreenshot(page, `${shot}-3-approval`);
+  await sheetScreenshot(page, `${shot}-3-approval`);
   return max;
 }
 

@@ -10,7 +10,7 @@ export {
   type OnboardingData,
   type WalletDescriptor,
 } from './state/onboardingData';
-export { MnemonicInput, type MnemonicInputProps, type MnemonicReport } from './mnemonic/MnemonicInput';
+export { MnemonicInput, type MnemonicInputProps, type MnemonicReport } from './mnemonic/MnemonicInputLoader';
 export { MnemonicInputFields, type MnemonicInputFieldsProps } from './mnemonic/MnemonicInputFields';
 export { ImportWallets, type ImportWalletsProps } from './import-wallets/ImportWallets';
 export { DerivationPathSelector } from './import-wallets/DerivationPathSelector';

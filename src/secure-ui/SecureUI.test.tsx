@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   SECURE_USER_APPROVE_ORIGIN,
   SECURE_USER_EXPORT_BACKUP,
@@ -11,9 +10,9 @@ import {
 } from '../common';
 import { clipboard } from '../platform';
 import { loadAnimatedKit } from '../ui';
-import { SecureUI } from './SecureUI';
-import { FakeNotifications, FakeSender, SOL_B, userRecord } from './testing/fakeBackground';
-import { approvalEvent, FakeReceiver, flush } from './testing/fakeReceiver';
+import { SOL_B, userRecord, type FakeNotifications, type FakeSender } from './testing/fakeBackground';
+import { flush, type FakeReceiver } from './testing/fakeReceiver';
+import { renderSecureUI } from './testing/renderSecureUI';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own stand-in for tests
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -31,10 +30,6 @@ const CONNECT = {
   origin: { name: 'Test Site', address: 'https://site.example', context: 'browser' },
   blockchain: 'solana',
 };
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 // The screens' module and the sheet's libraries are loaded once up front, so that a first find
 // does not time out on them.
@@ -48,6 +43,9 @@ let background: FakeSender;
 let blockedAnswer: () => Promise<unknown>;
 let fetchMock: jest.Mock;
 let notifications: FakeNotifications;
+let deliver: Rendered['deliver'];
+let answered: Rendered['answered'];
+type Rendered = ReturnType<typeof renderSecureUI>;
 
 function answer(event: SecureEventInput) {
   if (event.name === 'SECURE_USER_GET') return { response: userRecord() };
@@ -61,35 +59,13 @@ function answer(event: SecureEventInput) {
 }
 
 beforeEach(() => {
-  receiver = new FakeReceiver();
-  background = new FakeSender(answer);
   blockedAnswer = async () => ({ data: { blocked: false } });
   fetchMock = jest.fn(async () => ({ ok: true, json: () => blockedAnswer() }));
   globalThis.fetch = fetchMock as unknown as typeof fetch;
-  notifications = new FakeNotifications();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <SecureUI
-        secureBackgroundSender={background}
-        secureUIReceiver={receiver}
-        notificationListener={notifications}
-      />
-    </SafeAreaProvider>,
-  );
+  ({ receiver, sender: background, notifications, deliver, answered } = renderSecureUI(answer));
 });
 afterEach(() => jest.restoreAllMocks());
 
-const deliver = (name: string, fields: Parameters<typeof approvalEvent>[1] = {}) => {
-  const event = approvalEvent(name, fields);
-  act(() => {
-    receiver.deliver(event);
-  });
-  return event.id;
-};
-const answered = async (id: string) => {
-  await act(flush);
-  return receiver.answerTo(id);
-};
 /** What the sheet component calls after a drag or a backdrop press. */
 const userDismisses = () =>
   act(() => (screen.UNSAFE_getByType(BottomSheetModal as never).props as { onDismiss(): void }).onDismiss());

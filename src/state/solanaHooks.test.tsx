@@ -203,6 +203,7 @@ describe('useIsValidAddress', () => {
     });
     rerender({ address: SOL_B });
     await act(async () => {
+      await settle(); // both checks reach the connection
       answer(SOL_B, null);
       await settle();
       answer(SOL_A, systemAccount);
@@ -223,6 +224,7 @@ describe('useIsValidAddress', () => {
       { initialProps: { address: SOL_A } },
     );
     await act(async () => {
+      await settle();
       answer(SOL_A, systemAccount);
       await settle();
     });

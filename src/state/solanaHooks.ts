@@ -1,4 +1,4 @@
-import { PublicKey, type Commitment, type Connection } from '@solana/web3.js';
+import type { Commitment, Connection, PublicKey } from '@solana/web3.js';
 import { atom, useAtomValue, useStore, type Atom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -6,8 +6,10 @@ import {
   detectCluster,
   getBlockchainConfig,
   getBlockchainLogo as logoOfConfig,
-  validateAddress,
+  loadChainClients,
+  requireChainClients,
   type AddressCheck,
+  type ChainClients,
   type ClusterCacheEntry,
   type SolanaClient,
   type SolanaClusterName,
@@ -75,7 +77,15 @@ export function getBlockchainLogo(blockchain: Blockchain, remote: boolean): stri
   return logoOfConfig(config, remote);
 }
 
-export { validateAddress, type AddressCheck };
+export type { AddressCheck };
+
+/** Checks a recipient address of a chain; the chain clients' module is fetched first. */
+export async function validateAddress(
+  ...args: Parameters<ChainClients['validateAddress']>
+): Promise<AddressCheck> {
+  const clients = await loadChainClients();
+  return clients.validateAddress(...args);
+}
 
 /** The active wallet of Ethereum or Solana; any other chain is an error. */
 export function useBlockchainActiveWallet(blockchain: Blockchain) {
@@ -127,7 +137,8 @@ export function useSolanaCtx(publicKey?: string): SolanaHookCtx {
   const connectionCluster = cache && cache.rpc === url ? cache.cluster : undefined;
   return useMemo(
     () => ({
-      walletPublicKey: key ? new PublicKey(key) : null,
+      // The anchor context is made only once the chain clients' module has arrived.
+      walletPublicKey: key ? new (requireChainClients().PublicKey)(key) : null,
       tokenInterface: anchor.tokenInterface,
       commitment: anchor.connection.commitment ?? 'confirmed',
       backgroundClient,

@@ -17,44 +17,11 @@ import {
 } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { startSandbox } from '../../runner';
-import { SolanaRpc } from './index';
-import { OWNER_ASSERT_PROGRAM_ID, SANDBOX_GENESIS_HASH, SolanaNode } from './node';
+import { OWNER_ASSERT_PROGRAM_ID, SANDBOX_GENESIS_HASH } from './node';
 import { stakeActivation } from './parse';
+import { rpcTestKit } from './rpcTestKit';
 
-// JSON-RPC answers are read field by field in the assertions below.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = { result?: any; error?: { code: number; message: string; data?: any } };
-
-const rpc = new SolanaRpc(new SolanaNode());
-let nextId = 1;
-const call = (method: string, ...params: unknown[]): Answer =>
-  rpc.answer({ jsonrpc: '2.0', id: nextId++, method, params }) as Answer;
-const ok = (method: string, ...params: unknown[]) => {
-  const a = call(method, ...params);
-  if (a.error) throw new Error(`${method}: ${a.error.message}`);
-  return a.result;
-};
-
-function funded(lamports = 10_000_000_000): Keypair {
-  const k = Keypair.generate();
-  ok('requestAirdrop', k.publicKey.toBase58(), lamports);
-  return k;
-}
-
-function wire(payer: Keypair, ixs: TransactionInstruction[], signers: Keypair[] = []): string {
-  const tx = new Transaction().add(...ixs);
-  tx.feePayer = payer.publicKey;
-  tx.recentBlockhash = ok('getLatestBlockhash').value.blockhash;
-  tx.sign(payer, ...signers);
-  return tx.serialize().toString('base64');
-}
-
-const send = (
-  payer: Keypair,
-  ixs: TransactionInstruction[],
-  signers: Keypair[] = [],
-  opts: Record<string, unknown> = {},
-) => call('sendTransaction', wire(payer, ixs, signers), { encoding: 'base64', ...opts });
+const { rpc, call, ok, funded, wire, send } = rpcTestKit();
 
 function assertOwner(account: PublicKey, data: Uint8Array, extra: PublicKey[] = []) {
   return new TransactionInstruction({

@@ -17,12 +17,12 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import bs58 from 'bs58';
 import { FailedTransactionMetadata, LiteSVM, type TransactionMetadata } from 'litesvm';
 import { toRpcError, type RpcTransactionError } from './errors';
+import { transactionFee } from './fees';
 import { buildOwnerAssertProgram, OWNER_ASSERT_LOADER } from './ownerAssertProgram';
 import { decodeMint, isTokenProgram, tokenAccountKind } from './parse';
 
 export const OWNER_ASSERT_PROGRAM_ID = '4MNPdKu9wFMvEeZBMt3Eipfs5ovVWTJb31pEXDJAAxX5';
 const MEMO_PROGRAM_ID = 'MemoSq4gqABAXKb96qnH8TysNcWxMyWCqXgDLGmfcHr';
-const LAMPORTS_PER_SIGNATURE = 5000;
 /** Genesis hash of the sandbox cluster: neither mainnet-beta's nor devnet's. */
 export const SANDBOX_GENESIS_HASH = bs58.encode(sha256(new TextEncoder().encode('lumora-sandbox-cluster')));
 
@@ -289,9 +289,9 @@ export class SolanaNode {
     const res = this.svm.sendTransaction(this.decode(wire));
     const failed = res instanceof FailedTransactionMetadata;
     const meta: TransactionMetadata = failed ? res.meta() : res;
-    const signature = bs58.encode(VersionedTransaction.deserialize(wire).signatures[0]);
+    const landed = VersionedTransaction.deserialize(wire);
+    const signature = bs58.encode(landed.signatures[0]);
     const err = failed ? toRpcError(res.err()) : null;
-    const numSignatures = VersionedTransaction.deserialize(wire).message.header.numRequiredSignatures;
     const entry: LandedTransaction = {
       signature,
       slot: this.slot(),
@@ -299,7 +299,7 @@ export class SolanaNode {
       wire,
       err,
       logs: meta.logs(),
-      fee: LAMPORTS_PER_SIGNATURE * numSignatures,
+      fee: transactionFee(landed.message),
       computeUnits: Number(meta.computeUnitsConsumed()),
       accountKeys: keys,
       preBalances,

@@ -6,9 +6,20 @@ import {
   SystemProgram,
   Transaction,
 } from '@solana/web3.js';
+import {
+  createAssociatedTokenAccountIdempotentInstruction,
+  createTransferCheckedInstruction,
+  getAssociatedTokenAddressSync,
+} from '@solana/spl-token';
 import bs58 from 'bs58';
+import { Interface } from 'ethers';
 import { startSandbox, type Sandbox } from '../../runner';
-import { sandboxEthereumAccount } from '../ethereum-node/accounts';
+import {
+  SANDBOX_ETHEREUM_CONTRACTS,
+  SANDBOX_ETHEREUM_DEPLOYER,
+  sandboxEthereumAccount,
+} from '../ethereum-node/accounts';
+import { SANDBOX_DEV_PHRASES, SANDBOX_SOLANA_TOKENS, solanaKeyOfPhrase } from '../solana-node/portfolioSeed';
 import { ETHEREUM_SCAN_PATH, SCAN_API_VERSION, SOLANA_SCAN_PATH } from './index';
 
 let sandbox: Sandbox;
@@ -64,6 +75,38 @@ describe('transaction-scan stand-in', () => {
     expect(await connection.getBalance(new PublicKey(to))).toBe(0);
   });
 
+  it('reports a token transfer under the wallets that own the token accounts', async () => {
+    const connection = new Connection(sandbox.urls['solana-node'], 'confirmed');
+    // A development key that the sandbox gives SUSD at start; the scan lands nothing.
+    const owner = solanaKeyOfPhrase(SANDBOX_DEV_PHRASES[0]).publicKey;
+    const mint = new PublicKey(SANDBOX_SOLANA_TOKENS.spl.mint);
+    const source = getAssociatedTokenAddressSync(mint, owner);
+    const recipient = Keypair.generate().publicKey;
+    const target = getAssociatedTokenAddressSync(mint, recipient);
+    const tx = new Transaction().add(
+      createAssociatedTokenAccountIdempotentInstruction(owner, target, recipient, mint),
+      createTransferCheckedInstruction(source, mint, target, owner, 2_500_000n, 6),
+    );
+    tx.feePayer = owner;
+    tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
+    const text = bs58.encode(tx.serialize({ requireAllSignatures: false, verifySignatures: false }));
+    const body = await (
+      await scan({ transactions: [text], userAccount: owner.toBase58(), metadata: { origin: '' } })
+    ).json();
+    const changes = body.aggregated.expectedStateChanges;
+    const diffs = (key: PublicKey) =>
+      (changes[key.toBase58()] as { humanReadableDiff: string }[] | undefined)?.map(
+        (c) => c.humanReadableDiff,
+      );
+    // The owner also pays the fee and the new account's rent in SOL.
+    expect(diffs(owner)).toEqual([expect.stringMatching(/^Send 0\.\d+ SOL$/), 'Send 2.5 SUSD']);
+    expect(diffs(recipient)).toEqual(['Receive 2.5 SUSD']);
+    // A token account is listed by its SOL alone, never by the tokens it holds.
+    expect(diffs(source)).toBeUndefined();
+    expect(diffs(target)).toEqual([expect.stringMatching(/^Receive 0\.\d+ SOL$/)]);
+    expect(await connection.getAccountInfo(target)).toBeNull();
+  });
+
   it('reports a transfer beyond the balance as a simulation error', async () => {
     const { payer, text } = await transfer(5 * LAMPORTS_PER_SOL);
     const body = await (
@@ -91,6 +134,44 @@ describe('transaction-scan stand-in', () => {
     expect(changes[from.toLowerCase()][0].humanReadableDiff).toBe('Send 1.5 ETH');
     expect(changes[to.toLowerCase()][0].humanReadableDiff).toBe('Receive 1.5 ETH');
     expect(body.simulationResults.perTransaction).toEqual([{ error: null }]);
+  });
+
+  it('reports the tokens a token transfer moves, and nothing for a collectible moved by transfer-from', async () => {
+    const from = SANDBOX_ETHEREUM_DEPLOYER;
+    const to = sandboxEthereumAccount(3).address;
+    const token = new Interface([
+      'function transfer(address to, uint256 amount)',
+      'function transferFrom(address from, address to, uint256 id)',
+    ]);
+    const res = await fetch(`${scanUrl()}${ETHEREUM_SCAN_PATH}?language=en`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-API-VERSION': SCAN_API_VERSION },
+      body: JSON.stringify({
+        txObjects: [
+          {
+            from,
+            to: SANDBOX_ETHEREUM_CONTRACTS.erc20.address,
+            data: token.encodeFunctionData('transfer', [to, 25n * 10n ** 17n]),
+            value: '0',
+          },
+          {
+            from,
+            to: SANDBOX_ETHEREUM_CONTRACTS.erc721.address,
+            data: token.encodeFunctionData('transferFrom', [from, to, 1n]),
+            value: '0',
+          },
+        ],
+        userAccount: from,
+        metadata: { origin: 'https://site.example' },
+      }),
+    });
+    const body = await res.json();
+    const changes = body.simulationResults.aggregated.expectedStateChanges;
+    const diffs = (a: string) =>
+      changes[a.toLowerCase()].map((c: { humanReadableDiff: string }) => c.humanReadableDiff);
+    expect(diffs(from)).toEqual(['Send 2.5 SBX']);
+    expect(diffs(to)).toEqual(['Receive 2.5 SBX']);
+    expect(body.simulationResults.perTransaction).toEqual([{ error: null }, { error: null }]);
   });
 
   it('refuses a request without the API version or the language', async () => {

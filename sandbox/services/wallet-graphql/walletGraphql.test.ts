@@ -1,4 +1,11 @@
-import { Connection, LAMPORTS_PER_SOL, SystemProgram, Transaction } from '@solana/web3.js';
+import {
+  ComputeBudgetProgram,
+  Connection,
+  LAMPORTS_PER_SOL,
+  SystemProgram,
+  Transaction,
+  type TransactionInstruction,
+} from '@solana/web3.js';
 import { Contract, JsonRpcProvider, NonceManager, parseEther, parseUnits, Wallet, ZeroAddress } from 'ethers';
 import { startSandbox, type Sandbox } from '../../runner';
 import { SANDBOX_ETHEREUM_CONTRACTS, sandboxEthereumAccount } from '../ethereum-node/accounts';
@@ -17,6 +24,19 @@ afterAll(async () => {
 
 const ME = solanaKeyOfPhrase(SANDBOX_DEV_PHRASES[0]);
 const OTHER = solanaKeyOfPhrase(SANDBOX_DEV_PHRASES[1]);
+
+/** Lands a transfer of `lamports` from OTHER to ME on the node, after `first`; gives its signature. */
+async function transferToMe(lamports: number, ...first: TransactionInstruction[]): Promise<string> {
+  const connection = new Connection(sandbox.urls['solana-node']!, 'confirmed');
+  const tx = new Transaction().add(
+    ...first,
+    SystemProgram.transfer({ fromPubkey: OTHER.publicKey, toPubkey: ME.publicKey, lamports }),
+  );
+  tx.feePayer = OTHER.publicKey;
+  tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
+  tx.sign(OTHER);
+  return connection.sendRawTransaction(tx.serialize());
+}
 
 async function post(query: string, variables: Record<string, unknown> = {}) {
   const res = await fetch(url, {
@@ -66,18 +86,7 @@ describe('the wallet backend stand-in', () => {
   });
 
   it('describes a transfer made on the node in the history of both sides', async () => {
-    const connection = new Connection(sandbox.urls['solana-node']!, 'confirmed');
-    const tx = new Transaction().add(
-      SystemProgram.transfer({
-        fromPubkey: OTHER.publicKey,
-        toPubkey: ME.publicKey,
-        lamports: LAMPORTS_PER_SOL / 2,
-      }),
-    );
-    tx.feePayer = OTHER.publicKey;
-    tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
-    tx.sign(OTHER);
-    const signature = await connection.sendRawTransaction(tx.serialize());
+    const signature = await transferToMe(LAMPORTS_PER_SOL / 2);
     const HISTORY = `query($a: String!) { wallet(address: $a, providerId: SOLANA) { transactions(filters: { limit: 1 }) {
       edges { cursor node { id type description hash fee feePayer } } pageInfo { hasNextPage } } } }`;
     const mine = (await post(HISTORY, { a: ME.publicKey.toBase58() })).body.data.wallet.transactions;
@@ -94,6 +103,23 @@ describe('the wallet backend stand-in', () => {
     expect(theirs.edges[0].node.description).toBe(
       `${OTHER.publicKey.toBase58()} transferred 0.5 SOL to ${ME.publicKey.toBase58()}.`,
     );
+  });
+
+  it('counts the priority fee of a compute-unit price in the fee and not in the amount sent', async () => {
+    const signature = await transferToMe(
+      LAMPORTS_PER_SOL / 4,
+      ComputeBudgetProgram.setComputeUnitLimit({ units: 10_000 }),
+      ComputeBudgetProgram.setComputeUnitPrice({ microLamports: 1_000_000 }),
+    );
+    const HISTORY = `query($a: String!) { wallet(address: $a, providerId: SOLANA) { transactions(filters: { limit: 1 }) {
+      edges { node { hash description fee } } } } }`;
+    const theirs = (await post(HISTORY, { a: OTHER.publicKey.toBase58() })).body.data.wallet.transactions;
+    // 5,000 lamports for the signature and 10,000 units at one lamport each.
+    expect(theirs.edges[0].node).toEqual({
+      hash: signature,
+      description: `${OTHER.publicKey.toBase58()} transferred 0.25 SOL to ${ME.publicKey.toBase58()}.`,
+      fee: '0.000015 SOL',
+    });
   });
 
   it("reads the Ethereum node's own history: ETH and token transfers, newest first, with fee and payer", async () => {

@@ -1,4 +1,4 @@
-import { Connection, PublicKey } from '@solana/web3.js';
+import { loadChainClients } from '../../chains';
 
 export interface NativeBalance {
   publicKey: string;
@@ -52,6 +52,7 @@ export const SOLANA_MULTIPLE_ACCOUNTS_LIMIT = 100;
 export function solanaBalanceLoader(rpcUrl: string): LoadBalances {
   return async (publicKeys) => {
     if (publicKeys.length === 0) return [];
+    const { Connection, PublicKey } = await loadChainClients();
     const connection = new Connection(rpcUrl, 'confirmed');
     const keys = publicKeys.map((k) => new PublicKey(k));
     const reads = [];

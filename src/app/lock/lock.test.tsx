@@ -241,6 +241,24 @@ describe('SecurityPinFlow', () => {
   });
 });
 
+/** An unguarded app with a PIN, under the lock cover when `requireToOpen` asks for it. */
+async function appUnderCover(requireToOpen: boolean) {
+  devices = installFakeDevices({
+    secure: { 'user-password': PIN },
+    keyValue: { '@@app-settings': { isPinEnabled: true, requireToOpen } },
+  });
+  const store = createStore();
+  store.set(appStateAtom, AppState.Unguarded);
+  await renderIn(
+    store,
+    <LockedAppSecurityOverlay>
+      <Text testID="app-below">app</Text>
+    </LockedAppSecurityOverlay>,
+    'app-below',
+  );
+  return store;
+}
+
 describe('LockedAppSecurityOverlay', () => {
   it.each([
     [true, true],
@@ -249,19 +267,7 @@ describe('LockedAppSecurityOverlay', () => {
     'with requireToOpen %s the cover is shown at start and after a trip to the background: %s',
     async (requireToOpen, shown) => {
       sessionUnlock.mockClear();
-      devices = installFakeDevices({
-        secure: { 'user-password': PIN },
-        keyValue: { '@@app-settings': { isPinEnabled: true, requireToOpen } },
-      });
-      const store = createStore();
-      store.set(appStateAtom, AppState.Unguarded);
-      await renderIn(
-        store,
-        <LockedAppSecurityOverlay>
-          <Text testID="app-below">app</Text>
-        </LockedAppSecurityOverlay>,
-        'app-below',
-      );
+      await appUnderCover(requireToOpen);
       expect(screen.getByTestId('app-below')).toBeTruthy();
       expect(!!screen.queryByTestId('lock-overlay')).toBe(shown);
       // The keyring opens with the session password at once without a cover, after the PIN with one.
@@ -281,19 +287,7 @@ describe('LockedAppSecurityOverlay', () => {
 });
 
 test('the cover goes when a reset or sign-out sends the app back to onboarding', async () => {
-  devices = installFakeDevices({
-    secure: { 'user-password': PIN },
-    keyValue: { '@@app-settings': { isPinEnabled: true, requireToOpen: true } },
-  });
-  const store = createStore();
-  store.set(appStateAtom, AppState.Unguarded);
-  await renderIn(
-    store,
-    <LockedAppSecurityOverlay>
-      <Text testID="app-below">app</Text>
-    </LockedAppSecurityOverlay>,
-    'app-below',
-  );
+  const store = await appUnderCover(true);
   expect(screen.getByTestId('lock-overlay')).toBeTruthy();
   await act(async () => store.set(appStateAtom, AppState.NeedsOnboarding));
   expect(screen.queryByTestId('lock-overlay')).toBeNull();

@@ -1,12 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Pressable } from 'react-native';
-import { ThemedMaterialIcon } from '../../ui';
 import { useDeviceSupportsBiometricAuth } from '../biometrics';
 import { tr } from '../i18n-text';
 import * as P from '../placeholders';
 import * as S from '../settings/slots';
-import { headerStyles } from './header';
+import { HeaderButton, headerStyles } from './header';
 import { HEADER_TITLE_STYLE, useNavigatorColors } from './useThemeColors';
 
 export const Routes = {
@@ -187,17 +185,15 @@ export function AccountSettingsNavigator() {
             ...(key === 'EditWallets'
               ? {
                   headerRight: () => (
-                    <Pressable
-                      accessibilityRole="button"
+                    <HeaderButton
+                      name="add"
                       testID="edit-wallets-add"
                       onPress={() =>
                         navigation.navigate(Routes.AddWalletCreateOrImport, {
                           blockchain: (route.params as { blockchain?: string } | undefined)?.blockchain,
                         })
                       }
-                    >
-                      <ThemedMaterialIcon name="add" size={28} color="$baseIcon" />
-                    </Pressable>
+                    />
                   ),
                 }
               : {}),

@@ -1,3 +1,4 @@
+import { loadChainClients } from '../../chains';
 import {
   type Blockchain,
   getLogger,
@@ -24,7 +25,7 @@ const CHAIN_ID_QUERY_TIMEOUT_MS = 10_000;
 /** Asks the node at `url` for its chain id (the JSON-RPC chain-id request). */
 export async function fetchChainId(url: string): Promise<bigint> {
   // The chain library is fetched with the first change of network, not at start.
-  const { FetchRequest } = await import('ethers');
+  const { FetchRequest } = await loadChainClients();
   const request = new FetchRequest(url);
   request.timeout = CHAIN_ID_QUERY_TIMEOUT_MS;
   request.setHeader('content-type', 'application/json');

@@ -51,7 +51,12 @@ export interface BalanceToken {
   amount?: string;
 }
 
-/** The largest amount that can be sent after the fee reserve, and whether `amount` exceeds it. */
+/**
+ * The largest amount that can be sent after the fee reserve, and whether `amount` exceeds it.
+ * `maxAmount` is null while the reserve is not known: native ETH before the fee data has arrived
+ * (then only the balance itself bounds `amount`). A reserve once known is kept while the fee data
+ * is fetched again.
+ */
 export function useCalculateBalances({
   token,
   blockchain,
@@ -60,18 +65,19 @@ export function useCalculateBalances({
   token: BalanceToken;
   blockchain: string;
   amount?: bigint | null;
-}): { maxAmount: bigint; exceedsBalance: boolean } {
+}): { maxAmount: bigint | null; exceedsBalance: boolean } {
   const feeData = useAtomValue(feeDataNow);
-  const [reserve, setReserve] = useState(0n);
   const needsFees = token.mint === ETH_NATIVE_MINT;
+  // Worked out during the render, so that no frame offers the whole balance of a native coin.
+  const current = !token.id ? 0n : needsFees && !feeData ? null : (feeReserveFor(token.mint, feeData) ?? 0n);
+  const [kept, setKept] = useState<{ blockchain: string; mint?: string; reserve: bigint } | null>(null);
   useEffect(() => {
-    if (!token.id) return;
-    const next = feeReserveFor(token.mint, needsFees ? feeData : null);
-    if (next !== null) setReserve(next);
-    // The ETH reserve follows the fee data when it arrives.
-  }, [blockchain, token.id, token.mint, needsFees, feeData]);
+    if (current !== null) setKept({ blockchain, mint: token.mint, reserve: current });
+  }, [blockchain, token.mint, current]);
+  const reserve =
+    current ?? (kept && kept.blockchain === blockchain && kept.mint === token.mint ? kept.reserve : null);
   const balance = toBigInt(token.amount);
-  const maxAmount = balance - reserve > 0n ? balance - reserve : 0n;
-  const exceedsBalance = amount !== undefined && amount !== null && amount > maxAmount;
+  const maxAmount = reserve === null ? null : balance - reserve > 0n ? balance - reserve : 0n;
+  const exceedsBalance = amount !== undefined && amount !== null && amount > (maxAmount ?? balance);
   return { maxAmount, exceedsBalance };
 }

@@ -1,6 +1,5 @@
-import { PublicKey } from '@solana/web3.js';
-import { getAddress } from 'ethers';
 import { Blockchain } from '../../common';
+import { isEthereumAddress, isSolanaPublicKey } from './addressFormats';
 import { EthereumConnectionUrl, EthereumExplorer, SolanaCluster, SolanaExplorer } from './endpoints';
 import { ASSET_STORE_HOST, ECLIPSE_RPC_URL, TX_SCAN_PROXY_HOST } from './settings';
 import type {
@@ -9,24 +8,6 @@ import type {
   EthereumPreferencesDefault,
   SolanaPreferencesDefault,
 } from './types';
-
-function isEthereumAddress(address: string): boolean {
-  try {
-    getAddress(address);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function isSolanaPublicKey(address: string): boolean {
-  try {
-    new PublicKey(address);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 const ETHEREUM_DERIVATION_PATHS: readonly DerivationPathOption[] = [
   { label: 'Lumora', pattern: "m/44'/60'/x'/0'" },

@@ -1,5 +1,5 @@
 import { Contract, JsonRpcProvider, Transaction, verifyMessage, verifyTypedData, Wallet } from 'ethers';
-import { AppStandIn, MOBILE, onboard } from '../../../assets/src/__tests__/kit';
+import { AppStandIn, onboard } from '../../../assets/src/__tests__/kit';
 import {
   UI_RPC_METHOD_CONNECTION_URL_UPDATE,
   UI_RPC_METHOD_ETHEREUM_CHAIN_ID_UPDATE,
@@ -12,21 +12,12 @@ import {
   sandboxEthereumAccount,
 } from '../../../sandbox/services/ethereum-node';
 import { SANDBOX_ETHEREUM_ASSET_IDS as IDS } from '../../../sandbox/services/wallet-graphql/ethereum';
-import type { SecureRequestEvent, SecureRequestSender } from '../base';
+import { senderOver } from '../base/testing/serviceSender';
 import { EthereumClient } from './EthereumClient';
 
 jest.setTimeout(180_000);
 
 const { erc20 } = SANDBOX_ETHEREUM_CONTRACTS;
-
-/** The app's sender in front of the real background service, run in-process. */
-function senderOver(app: AppStandIn): SecureRequestSender {
-  let n = 0;
-  return {
-    send: (event: SecureRequestEvent) =>
-      app.service.handleSecure({ ...event, origin: MOBILE, id: event.id ?? `app-${++n}` } as never) as never,
-  };
-}
 
 let sandbox: Sandbox;
 let chain: JsonRpcProvider;

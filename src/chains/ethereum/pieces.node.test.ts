@@ -1,5 +1,5 @@
 import { Interface, Transaction, Wallet } from 'ethers';
-import { createBlockchainClient } from '..';
+import { createBlockchainClient, loadChainClients } from '..';
 import type { SecureRequestAnswer, SecureRequestEvent, SecureRequestSender } from '../base';
 import { EthereumClient } from './EthereumClient';
 import { type LumoraEthereumProvider } from './provider';
@@ -315,7 +315,8 @@ describe('account requests', () => {
   });
 });
 
-it('the chains entry builds the Ethereum client for "ethereum"', () => {
+it('the chains entry builds the Ethereum client for "ethereum" once the clients are fetched', async () => {
+  await loadChainClients();
   const client = createBlockchainClient('ethereum', scriptedSender({}).sender);
   expect(client).toBeInstanceOf(EthereumClient);
 });

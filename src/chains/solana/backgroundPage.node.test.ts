@@ -1,22 +1,13 @@
 import { Keypair, PublicKey } from '@solana/web3.js';
-import { AppStandIn, MOBILE, onboard } from '../../../assets/src/__tests__/kit';
+import { AppStandIn, onboard } from '../../../assets/src/__tests__/kit';
 import { startSandbox, type Sandbox } from '../../../sandbox/runner';
 import { solanaNativeId, solanaTokenId } from '../../../sandbox/services/wallet-graphql/solana';
-import type { SecureRequestEvent, SecureRequestSender } from '../base';
+import { senderOver } from '../base/testing/serviceSender';
 import { SolanaClient } from './client';
 import { associatedTokenAddress } from './programs/ids';
 import { TestChain } from './testing/chain';
 
 jest.setTimeout(180_000);
-
-/** The app's sender in front of the real background service, run in-process. */
-function senderOver(app: AppStandIn): SecureRequestSender {
-  let n = 0;
-  return {
-    send: (event: SecureRequestEvent) =>
-      app.service.handleSecure({ ...event, origin: MOBILE, id: event.id ?? `app-${++n}` } as never) as never,
-  };
-}
 
 let sandbox: Sandbox;
 let chain: TestChain;

@@ -1,34 +1,16 @@
 import { Keypair, StakeProgram, SystemProgram, Transaction } from '@solana/web3.js';
 import { NATIVE_MINT } from '@solana/spl-token';
-import { startSandbox, type Sandbox } from '../../../sandbox/runner';
 import { solanaNativeId, solanaNftId, solanaTokenId } from '../../../sandbox/services/wallet-graphql/solana';
-import { SolanaClient } from './client';
 import { generateUnwrapSolTx, generateWrapSolTx } from './stake';
 import { associatedTokenAddress, TOKEN_2022_PROGRAM_ID, TOKEN_PROGRAM_ID } from './programs/ids';
 import { OWNER_ASSERTION_PROGRAM_ID } from './provider';
-import { TestChain } from './testing/chain';
-import { LocalSigner } from './testing/localSigner';
+import { type LocalSigner } from './testing/localSigner';
+import { sandboxWallets } from './testing/sandboxWallets';
 
 jest.setTimeout(60_000);
 
-let sandbox: Sandbox;
-let chain: TestChain;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ ports: 'free', only: ['wallet-graphql'] });
-  chain = await TestChain.start(sandbox.urls['solana-node']);
-});
-
-afterAll(() => sandbox?.stop());
-
-async function walletClient() {
-  const wallet = await chain.fundedWallet();
-  const signer = new LocalSigner(wallet);
-  const client = new SolanaClient(signer, sandbox.urls['solana-node'], 'confirmed', {
-    backendUrl: sandbox.urls['wallet-graphql'],
-  });
-  return { wallet, signer, client, key: wallet.publicKey.toBase58() };
-}
+const rig = sandboxWallets();
+const walletClient = rig.walletClient;
 
 const FEE = 5000;
 
@@ -36,7 +18,7 @@ describe('transfers against the local node, signed through the background reques
   it('sends SOL and moves exactly the amount plus the fee', async () => {
     const { wallet, client, key, signer } = await walletClient();
     const to = Keypair.generate().publicKey;
-    const before = await chain.balance(wallet.publicKey);
+    const before = await rig.chain.balance(wallet.publicKey);
     const sig = await client.transferAsset({
       assetId: solanaNativeId(key),
       from: { publicKey: key },
@@ -44,8 +26,8 @@ describe('transfers against the local node, signed through the background reques
       amount: '1000000000',
     });
     await expect(client.confirmTransaction(sig)).resolves.toBe(true);
-    expect(await chain.balance(to)).toBe(1_000_000_000);
-    expect(await chain.balance(wallet.publicKey)).toBe(before - 1_000_000_000 - FEE);
+    expect(await rig.chain.balance(to)).toBe(1_000_000_000);
+    expect(await rig.chain.balance(wallet.publicKey)).toBe(before - 1_000_000_000 - FEE);
     expect(signer.signRequests()[0].uiOptions).toEqual({ type: 'ANY' });
     const [ix] = signer.signedTransactions()[0].instructions;
     expect(ix.programId.equals(SystemProgram.programId)).toBe(true);
@@ -53,8 +35,8 @@ describe('transfers against the local node, signed through the background reques
 
   it('sends an SPL token to a wallet without an account, creating it behind the owner assertion', async () => {
     const { wallet, client, key, signer } = await walletClient();
-    const mint = await chain.createMint({ decimals: 6 });
-    const source = await chain.mintTo(mint, wallet.publicKey, 5_000_000n);
+    const mint = await rig.chain.createMint({ decimals: 6 });
+    const source = await rig.chain.mintTo(mint, wallet.publicKey, 5_000_000n);
     const recipient = Keypair.generate().publicKey;
     const sig = await client.transferAsset({
       assetId: solanaTokenId(source.toBase58()),
@@ -63,8 +45,8 @@ describe('transfers against the local node, signed through the background reques
       amount: '1250000',
     });
     await client.confirmTransaction(sig);
-    expect(await chain.tokenAmount(associatedTokenAddress(mint, recipient))).toBe(1_250_000n);
-    expect(await chain.tokenAmount(source)).toBe(3_750_000n);
+    expect(await rig.chain.tokenAmount(associatedTokenAddress(mint, recipient))).toBe(1_250_000n);
+    expect(await rig.chain.tokenAmount(source)).toBe(3_750_000n);
     const programs = signer.signedTransactions()[0].instructions.map((i) => i.programId.toBase58());
     expect(programs).toEqual([
       OWNER_ASSERTION_PROGRAM_ID.toBase58(),
@@ -76,10 +58,10 @@ describe('transfers against the local node, signed through the background reques
 
   it('sends to an existing token account with the transfer alone', async () => {
     const { wallet, client, key, signer } = await walletClient();
-    const mint = await chain.createMint({ decimals: 0 });
-    const source = await chain.mintTo(mint, wallet.publicKey, 10n);
+    const mint = await rig.chain.createMint({ decimals: 0 });
+    const source = await rig.chain.mintTo(mint, wallet.publicKey, 10n);
     const recipient = Keypair.generate().publicKey;
-    await chain.mintTo(mint, recipient, 1n);
+    await rig.chain.mintTo(mint, recipient, 1n);
     await client.confirmTransaction(
       await client.transferAsset({
         assetId: solanaTokenId(source.toBase58()),
@@ -88,14 +70,14 @@ describe('transfers against the local node, signed through the background reques
         amount: '4',
       }),
     );
-    expect(await chain.tokenAmount(associatedTokenAddress(mint, recipient))).toBe(5n);
+    expect(await rig.chain.tokenAmount(associatedTokenAddress(mint, recipient))).toBe(5n);
     expect(signer.signedTransactions()[0].instructions).toHaveLength(1);
   });
 
   it('sends a Token-2022 token with a transfer fee: the recipient gets the amount less the fee', async () => {
     const { wallet, client, key } = await walletClient();
-    const mint = await chain.createMint({ decimals: 2, feeBasisPoints: 100 });
-    const source = await chain.mintTo(mint, wallet.publicKey, 100_000n, TOKEN_2022_PROGRAM_ID);
+    const mint = await rig.chain.createMint({ decimals: 2, feeBasisPoints: 100 });
+    const source = await rig.chain.mintTo(mint, wallet.publicKey, 100_000n, TOKEN_2022_PROGRAM_ID);
     const recipient = Keypair.generate().publicKey;
     const sig = await client.transferAsset({
       assetId: solanaTokenId(source.toBase58()),
@@ -104,29 +86,29 @@ describe('transfers against the local node, signed through the background reques
       amount: '199',
     });
     await client.confirmTransaction(sig);
-    expect(await chain.tokenAmount(associatedTokenAddress(mint, recipient, TOKEN_2022_PROGRAM_ID))).toBe(
+    expect(await rig.chain.tokenAmount(associatedTokenAddress(mint, recipient, TOKEN_2022_PROGRAM_ID))).toBe(
       197n,
     );
-    expect(await chain.tokenAmount(source)).toBe(100_000n - 199n);
+    expect(await rig.chain.tokenAmount(source)).toBe(100_000n - 199n);
   });
 
   it('burns an NFT and closes its token account, returning the rent to the wallet', async () => {
     const { wallet, client, key } = await walletClient();
-    const mint = await chain.createMint({ decimals: 0 });
-    const account = await chain.mintTo(mint, wallet.publicKey, 1n);
-    const rent = (await chain.connection.getAccountInfo(account))!.lamports;
-    const before = await chain.balance(wallet.publicKey);
+    const mint = await rig.chain.createMint({ decimals: 0 });
+    const account = await rig.chain.mintTo(mint, wallet.publicKey, 1n);
+    const rent = (await rig.chain.connection.getAccountInfo(account))!.lamports;
+    const before = await rig.chain.balance(wallet.publicKey);
     await client.confirmTransaction(
       await client.burnAsset({ assetId: solanaNftId(account.toBase58()), from: { publicKey: key } }),
     );
-    expect(await chain.connection.getAccountInfo(account)).toBeNull();
-    expect(await chain.balance(wallet.publicKey)).toBe(before + rent - FEE);
+    expect(await rig.chain.connection.getAccountInfo(account)).toBeNull();
+    expect(await rig.chain.balance(wallet.publicKey)).toBe(before + rent - FEE);
   });
 
   it('sends an ordinary NFT with the token transfer', async () => {
     const { wallet, client, key } = await walletClient();
-    const mint = await chain.createMint({ decimals: 0 });
-    const account = await chain.mintTo(mint, wallet.publicKey, 1n);
+    const mint = await rig.chain.createMint({ decimals: 0 });
+    const account = await rig.chain.mintTo(mint, wallet.publicKey, 1n);
     const recipient = Keypair.generate().publicKey;
     await client.confirmTransaction(
       await client.transferAsset({
@@ -136,14 +118,14 @@ describe('transfers against the local node, signed through the background reques
         amount: '1',
       }),
     );
-    expect(await chain.tokenAmount(associatedTokenAddress(mint, recipient))).toBe(1n);
-    expect(await chain.tokenAmount(account)).toBe(0n);
+    expect(await rig.chain.tokenAmount(associatedTokenAddress(mint, recipient))).toBe(1n);
+    expect(await rig.chain.tokenAmount(account)).toBe(0n);
   });
 });
 
 describe('stake operations against the local node', () => {
   const vote = async () => {
-    const { current } = await chain.connection.getVoteAccounts();
+    const { current } = await rig.chain.connection.getVoteAccounts();
     return current[0].votePubkey;
   };
   const stakeAccountOf = (signer: LocalSigner, index: number) =>
@@ -152,7 +134,7 @@ describe('stake operations against the local node', () => {
   it('creates, delegates, merges, deactivates and withdraws, with balances right after each', async () => {
     const { wallet, client, key, signer } = await walletClient();
     const validatorVoteAccount = await vote();
-    const start = await chain.balance(wallet.publicKey);
+    const start = await rig.chain.balance(wallet.publicKey);
 
     await client.confirmTransaction(
       await client.Stake.createAndDelegate({ authority: key, lamports: '2000000000', validatorVoteAccount }),
@@ -165,8 +147,8 @@ describe('stake operations against the local node', () => {
       StakeProgram.programId.toBase58(),
     ]);
     expect(created.signatures.map((s) => s.publicKey.toBase58())).toEqual([key, first.toBase58()]);
-    expect(await chain.balance(first)).toBe(2_000_000_000);
-    expect((await chain.connection.getStakeActivation(first)).state).toBe('activating');
+    expect(await rig.chain.balance(first)).toBe(2_000_000_000);
+    expect((await rig.chain.connection.getStakeActivation(first)).state).toBe('activating');
 
     await client.confirmTransaction(
       await client.Stake.createAndDelegate({ authority: key, lamports: '1500000000', validatorVoteAccount }),
@@ -179,19 +161,19 @@ describe('stake operations against the local node', () => {
         stakeAccountToClose: second.toBase58(),
       }),
     );
-    expect(await chain.connection.getAccountInfo(second)).toBeNull();
-    expect(await chain.balance(first)).toBe(3_500_000_000);
+    expect(await rig.chain.connection.getAccountInfo(second)).toBeNull();
+    expect(await rig.chain.balance(first)).toBe(3_500_000_000);
 
     await client.confirmTransaction(
       await client.Stake.deactivate({ authority: key, stakeAccount: first.toBase58() }),
     );
-    expect((await chain.connection.getStakeActivation(first)).state).toBe('inactive');
+    expect((await rig.chain.connection.getStakeActivation(first)).state).toBe('inactive');
 
     await client.confirmTransaction(
       await client.Stake.withdraw({ authority: key, stakeAccount: first.toBase58() }),
     );
-    expect(await chain.connection.getAccountInfo(first)).toBeNull();
-    expect(await chain.balance(wallet.publicKey)).toBe(start - 5 * FEE - FEE * 2);
+    expect(await rig.chain.connection.getAccountInfo(first)).toBeNull();
+    expect(await rig.chain.balance(wallet.publicKey)).toBe(start - 5 * FEE - FEE * 2);
   });
 });
 
@@ -207,8 +189,8 @@ describe('wrapping and unwrapping SOL', () => {
     };
     const ctx = await client.buildCtx(key);
     await sendPrepared(await generateWrapSolTx(ctx, wallet.publicKey, 1_000_000_000));
-    expect(await chain.tokenAmount(wsol)).toBe(1_000_000_000n);
-    const rent = (await chain.connection.getAccountInfo(wsol))!.lamports - 1_000_000_000;
+    expect(await rig.chain.tokenAmount(wsol)).toBe(1_000_000_000n);
+    const rent = (await rig.chain.connection.getAccountInfo(wsol))!.lamports - 1_000_000_000;
 
     const partial = Transaction.from(
       await generateUnwrapSolTx(await client.buildCtx(key), wallet.publicKey, 400_000_000),
@@ -216,13 +198,13 @@ describe('wrapping and unwrapping SOL', () => {
     expect(partial.instructions).toHaveLength(4);
     expect(partial.signatures.filter((s) => s.signature !== null)).toHaveLength(1);
     await sendPrepared(partial.serialize({ requireAllSignatures: false }));
-    expect(await chain.tokenAmount(wsol)).toBe(600_000_000n);
+    expect(await rig.chain.tokenAmount(wsol)).toBe(600_000_000n);
 
-    const before = await chain.balance(wallet.publicKey);
+    const before = await rig.chain.balance(wallet.publicKey);
     await sendPrepared(
       await generateUnwrapSolTx(await client.buildCtx(key), wallet.publicKey, 600_000_000 + rent),
     );
-    expect(await chain.connection.getAccountInfo(wsol)).toBeNull();
-    expect(await chain.balance(wallet.publicKey)).toBe(before + 600_000_000 + rent - FEE);
+    expect(await rig.chain.connection.getAccountInfo(wsol)).toBeNull();
+    expect(await rig.chain.balance(wallet.publicKey)).toBe(before + 600_000_000 + rent - FEE);
   });
 });

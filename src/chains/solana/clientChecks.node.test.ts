@@ -1,40 +1,21 @@
 import { Keypair, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
-import { startSandbox, type Sandbox } from '../../../sandbox/runner';
 import { solanaNativeId, solanaTokenId } from '../../../sandbox/services/wallet-graphql/solana';
-import { SolanaClient } from './client';
 import { TOKEN_PROGRAM_ID } from './programs/ids';
 import { SolanaErrors } from './texts';
-import { TestChain } from './testing/chain';
-import { LocalSigner } from './testing/localSigner';
+import { sandboxWallets } from './testing/sandboxWallets';
 
 jest.setTimeout(60_000);
 
-let sandbox: Sandbox;
-let chain: TestChain;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ ports: 'free', only: ['wallet-graphql'] });
-  chain = await TestChain.start(sandbox.urls['solana-node']);
-});
-
-afterAll(() => sandbox?.stop());
-
-async function walletClient() {
-  const wallet = await chain.fundedWallet();
-  const signer = new LocalSigner(wallet);
-  const client = new SolanaClient(signer, sandbox.urls['solana-node'], 'confirmed', {
-    backendUrl: sandbox.urls['wallet-graphql'],
-  });
-  return { wallet, signer, client, key: wallet.publicKey.toBase58() };
-}
+const rig = sandboxWallets();
+const walletClient = rig.walletClient;
 
 describe('bad input fails with its fixed text before anything is signed', () => {
   let setup: Awaited<ReturnType<typeof walletClient>>;
   let tokenId: string;
   beforeAll(async () => {
     setup = await walletClient();
-    const mint = await chain.createMint({ decimals: 0 });
-    tokenId = solanaTokenId((await chain.mintTo(mint, setup.wallet.publicKey, 10n)).toBase58());
+    const mint = await rig.chain.createMint({ decimals: 0 });
+    tokenId = solanaTokenId((await rig.chain.mintTo(mint, setup.wallet.publicKey, 10n)).toBase58());
   });
 
   const cases: Array<[string, () => { assetId: string; to: string; amount: string }, string]> = [
@@ -134,7 +115,7 @@ describe('bad input fails with its fixed text before anything is signed', () => 
   it('passes the user refusal through unchanged and broadcasts nothing', async () => {
     const { client, key, signer, wallet } = await walletClient();
     signer.deny = true;
-    const before = await chain.balance(wallet.publicKey);
+    const before = await rig.chain.balance(wallet.publicKey);
     await expect(
       client.transferAsset({
         assetId: solanaNativeId(key),
@@ -143,7 +124,7 @@ describe('bad input fails with its fixed text before anything is signed', () => 
         amount: '5',
       }),
     ).rejects.toThrow('Approval Denied');
-    expect(await chain.balance(wallet.publicKey)).toBe(before);
+    expect(await rig.chain.balance(wallet.publicKey)).toBe(before);
   });
 });
 
@@ -171,13 +152,13 @@ describe('asset lookup', () => {
     const sol = await client.getAssetById(solanaNativeId(key));
     expect(sol).toMatchObject({ __typename: 'TokenBalance', mint: '11111111111111111111111111111111' });
     expect(sol).not.toHaveProperty('parsedAta');
-    const mint = await chain.createMint({ decimals: 3 });
-    const account = await chain.mintTo(mint, wallet.publicKey, 77n);
+    const mint = await rig.chain.createMint({ decimals: 3 });
+    const account = await rig.chain.mintTo(mint, wallet.publicKey, 77n);
     const token = await client.getAssetById(solanaTokenId(account.toBase58()));
     expect(token).toMatchObject({
       mint: mint.toBase58(),
       parsedAta: { programId: TOKEN_PROGRAM_ID.toBase58(), amount: 77n },
-      parsedMint: { decimals: 3, mintAuthority: chain.payer.publicKey.toBase58(), freezeAuthority: null },
+      parsedMint: { decimals: 3, mintAuthority: rig.chain.payer.publicKey.toBase58(), freezeAuthority: null },
       isCardinalWrappedToken: false,
       isProgrammableNftToken: false,
       openCreatorProtocolMintState: null,

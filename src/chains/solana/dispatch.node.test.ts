@@ -1,8 +1,8 @@
-import { Keypair, PublicKey } from '@solana/web3.js';
-import bs58 from 'bs58';
-import { createBlockchainClient, Solana } from '../index';
+import { PublicKey } from '@solana/web3.js';
+import { createBlockchainClient, loadChainClients } from '../index';
+import { Solana } from './solana';
 import { SolanaClient, type SolanaAsset } from './client';
-import { accountDiscriminator, BorshWriter } from './programs/coder';
+import { BorshWriter } from './programs/coder';
 import { CARDINAL_TOKEN_MANAGER_PROGRAM_ID } from './programs/cardinal';
 import { decodeConcurrentMerkleTree } from './programs/compression';
 import {
@@ -18,23 +18,8 @@ import { OCP_PROGRAM_ID } from './programs/openCreatorProtocol';
 import { generateUnwrapSolTx, generateWrapSolTx } from './stake';
 import { SolanaErrors } from './texts';
 import { LocalSigner } from './testing/localSigner';
+import { hash, key, tokenManagerAccount, tokenRecord, treeAccount } from './testing/nftAccounts';
 import { stubContext } from './testing/stubChain';
-
-const key = () => Keypair.generate().publicKey;
-const hash = (n: number) => bs58.encode(Buffer.alloc(32, n));
-
-function treeData(authority: PublicKey) {
-  const header = new BorshWriter()
-    .u8(1)
-    .u8(0)
-    .u32(8)
-    .u32(3)
-    .publicKey(authority)
-    .u64(1)
-    .raw(Buffer.alloc(6))
-    .toBuffer();
-  return Buffer.concat([header, Buffer.alloc(24 + (32 + 96 + 8) * 8 + (96 + 40))]);
-}
 
 async function rig() {
   const env = stubContext();
@@ -45,10 +30,10 @@ async function rig() {
   const mint = key();
   const nftAccount = associatedTokenAddress(mint, env.wallet.publicKey, TOKEN_PROGRAM_ID);
   const tree = key();
-  env.stub.set(tree, { owner: SPL_ACCOUNT_COMPRESSION_PROGRAM_ID, data: treeData(key()) });
+  env.stub.set(tree, { owner: SPL_ACCOUNT_COMPRESSION_PROGRAM_ID, data: treeAccount(key(), 3, 8, 0) });
   env.stub.set(await tokenRecordAddress(mint, nftAccount), {
     owner: TOKEN_METADATA_PROGRAM_ID,
-    data: Buffer.from([11, 255, 0, 0, 0, 0, 0]),
+    data: tokenRecord(0),
   });
   const meta = new BorshWriter()
     .u8(4)
@@ -66,28 +51,7 @@ async function rig() {
     .u8(4)
     .toBuffer();
   env.stub.set(await metadataAddress(mint), { owner: TOKEN_METADATA_PROGRAM_ID, data: meta });
-  const managerAddress = PublicKey.findProgramAddressSync(
-    [Buffer.from('token-manager'), mint.toBuffer()],
-    CARDINAL_TOKEN_MANAGER_PROGRAM_ID,
-  )[0];
-  const manager = new BorshWriter()
-    .raw(accountDiscriminator('TokenManager'))
-    .u8(0)
-    .u8(255)
-    .u64(1)
-    .u8(0)
-    .publicKey(key())
-    .publicKey(mint)
-    .u64(1)
-    .u8(1)
-    .u8(2)
-    .u64(0)
-    .u8(0)
-    .publicKey(key())
-    .u8(0)
-    .u8(0)
-    .u8(0)
-    .toBuffer();
+  const manager = tokenManagerAccount(mint);
   const base: SolanaAsset = {
     __typename: 'Nft',
     mint: mint.toBase58(),
@@ -103,7 +67,7 @@ async function rig() {
   const proofData = { id: 'x', proof: [hash(4), hash(5), hash(6)], root: hash(7) };
   const use = (asset: SolanaAsset, withManager = false) => {
     if (withManager)
-      env.stub.set(managerAddress, { owner: CARDINAL_TOKEN_MANAGER_PROGRAM_ID, data: manager });
+      env.stub.set(manager.address, { owner: CARDINAL_TOKEN_MANAGER_PROGRAM_ID, data: manager.data });
     client.prefetchedAssets.set('asset', Promise.resolve(asset));
   };
   const send = () =>
@@ -200,7 +164,7 @@ describe('which builder sends an NFT', () => {
 describe('which builder burns an NFT', () => {
   it('burns a compressed NFT with the prefetched tree and reads no tree', async () => {
     const r = await rig();
-    const tree = decodeConcurrentMerkleTree(treeData(key()));
+    const tree = decodeConcurrentMerkleTree(treeAccount(key(), 3, 8, 0));
     r.use({
       ...r.base,
       compressed: true,
@@ -255,7 +219,12 @@ describe('which builder burns an NFT', () => {
 });
 
 describe('registration in the chains entry', () => {
-  it('makes the Solana client on the user’s URL with the default commitment, and carries every builder', () => {
+  it('has no client maker before the chain clients are fetched', () => {
+    expect(() => createBlockchainClient('solana', new LocalSigner())).toThrow('No client is registered');
+  });
+
+  it('makes the Solana client on the user’s URL with the default commitment, and carries every builder', async () => {
+    await loadChainClients();
     const client = createBlockchainClient('solana', new LocalSigner(), {
       preferences: { blockchains: { solana: { connectionUrl: 'http://127.0.0.1:1/custom' } } },
     });

@@ -35,16 +35,4 @@ export { LumoraSolanaWallet, CONFIRM_WAIT_TIMEOUT_TEXT, type SvmSigningClient } 
 export { SolanaClient, GET_SOLANA_ASSET_FOR_ID, GET_ASSET_PROOF_FOR_NFT, type SolanaAsset } from './client';
 export { SolanaErrors, toPublicKey, toPositiveAmount } from './texts';
 export { tesselClient, TESSEL_PROGRAM_ID } from '../../browser';
-export {
-  apolloClientHeaders,
-  clusterOfGenesisHash,
-  detectCluster,
-  getBlockchainLogo,
-  resolveSolName,
-  validateAddress,
-  DEVNET_GENESIS_HASH,
-  MAINNET_GENESIS_HASH,
-  type AddressCheck,
-  type ClusterCacheEntry,
-  type SolanaClusterName,
-} from './context';
+export { resolveSolName, validateAddress, type AddressCheck } from './addressCheck';

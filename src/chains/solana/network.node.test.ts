@@ -2,13 +2,8 @@ import { Keypair, PublicKey } from '@solana/web3.js';
 import { startSandbox, type Sandbox } from '../../../sandbox/runner';
 import { solanaBlockchainConfig, ethereumBlockchainConfig, SolanaCluster } from '../config';
 import { LumoraSolanaConnection } from './connection';
-import {
-  apolloClientHeaders,
-  detectCluster,
-  DEVNET_GENESIS_HASH,
-  MAINNET_GENESIS_HASH,
-  validateAddress,
-} from './context';
+import { apolloClientHeaders, detectCluster, DEVNET_GENESIS_HASH, MAINNET_GENESIS_HASH } from './cluster';
+import { validateAddress } from './addressCheck';
 import { TestChain } from './testing/chain';
 
 const key = () => Keypair.generate().publicKey;

@@ -1,4 +1,4 @@
-import { PublicKey } from '@solana/web3.js';
+import { type PublicKey } from '@solana/web3.js';
 import { TESSEL_PROGRAM_ID, tesselClient } from '../../browser';
 import * as Nft from './nftBuilders';
 import { accountDiscriminator, BorshWriter, instructionDiscriminator } from './programs/coder';
@@ -12,7 +12,7 @@ import { associatedTokenAddress, TOKEN_2022_PROGRAM_ID, TOKEN_PROGRAM_ID } from 
 import { OWNER_ASSERTION_PROGRAM_ID } from './provider';
 import { SolanaErrors } from './texts';
 import { stubContext } from './testing/stubChain';
-import { key } from './testing/nftAccounts';
+import { key, tokenManagerAccount } from './testing/nftAccounts';
 
 describe('creator-standard and token-manager NFTs', () => {
   function mintManager(mint: PublicKey, ruleset: PublicKey) {
@@ -65,29 +65,8 @@ describe('creator-standard and token-manager NFTs', () => {
   it('adds the token manager send towards the recipient', async () => {
     const { ctx, stub, wallet } = stubContext();
     const mint = key();
-    const manager = new BorshWriter()
-      .raw(accountDiscriminator('TokenManager'))
-      .u8(0)
-      .u8(255)
-      .u64(1)
-      .u8(0)
-      .publicKey(key())
-      .publicKey(mint)
-      .u64(1)
-      .u8(1)
-      .u8(2)
-      .u64(0)
-      .u8(0)
-      .publicKey(key())
-      .u8(0)
-      .u8(0)
-      .u8(0)
-      .toBuffer();
-    const managerAddress = PublicKey.findProgramAddressSync(
-      [Buffer.from('token-manager'), mint.toBuffer()],
-      CARDINAL_TOKEN_MANAGER_PROGRAM_ID,
-    )[0];
-    stub.set(managerAddress, { owner: CARDINAL_TOKEN_MANAGER_PROGRAM_ID, data: manager });
+    const manager = tokenManagerAccount(mint);
+    stub.set(manager.address, { owner: CARDINAL_TOKEN_MANAGER_PROGRAM_ID, data: manager.data });
     const destination = key();
     await Nft.transferCardinalManagedToken(ctx, { mint, destination, programId: TOKEN_PROGRAM_ID });
     const [ix] = stub.sent[0].tx.instructions;

@@ -251,6 +251,9 @@ describe('writing the store', () => {
         return Promise.reject(new Error('Keystore busy'));
       return save(key, value);
     });
+    // The renewal that signing starts gives nothing back, so the session stays as written (and no
+    // request leaves for the exchange, whose lookup would outlive the test).
+    jest.spyOn(ServiceService, 'fetchAccessKey').mockResolvedValue(undefined as never);
     updateActiveExchangeAccount('M');
     exchangeStore.sessions.set('M', session(Date.now() + 60_000));
     await jest.advanceTimersByTimeAsync(0);

@@ -26,10 +26,10 @@ class FakeSocket implements SocketLike {
   }
 }
 
-function setup() {
+function setup(startsIn: 'active' | 'background' = 'active') {
   const sockets: FakeSocket[] = [];
   const network = new FakeNetworkReachability(true);
-  const appState = new FakeAppStateSource('active');
+  const appState = new FakeAppStateSource(startsIn);
   const manager = new SignalingManager({
     url: () => 'ws://test',
     createSocket: () => {
@@ -187,18 +187,7 @@ describe('connection', () => {
   });
 
   it('opens nothing when it starts in the background, until the app comes to the foreground', () => {
-    const sockets: FakeSocket[] = [];
-    const appState = new FakeAppStateSource('background');
-    const manager = new SignalingManager({
-      url: () => 'ws://test',
-      createSocket: () => {
-        const s = new FakeSocket();
-        sockets.push(s);
-        return s;
-      },
-      network: new FakeNetworkReachability(true),
-      appState,
-    });
+    const { manager, sockets, appState } = setup('background');
     manager.send({ method: 'SUBSCRIBE', params: ['x'] });
     jest.advanceTimersByTime(60_000);
     expect(sockets).toHaveLength(0);

@@ -1,4 +1,8 @@
+import { loadChainClients } from '../../chains';
 import { generatePhrase, isValidPhrase, splitPastedPhrase } from './phrase';
+
+// The phrase library comes with the chain clients' module, as on the phrase screens.
+beforeAll(() => loadChainClients(), 60_000);
 
 const ABANDON =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';

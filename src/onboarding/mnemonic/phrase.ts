@@ -1,12 +1,15 @@
-import { generateMnemonic, validateMnemonic } from '@scure/bip39';
-import { wordlist } from '@scure/bip39/wordlists/english.js';
+import { requireChainClients } from '../../chains';
 
 export const PHRASE_LENGTHS = [12, 24] as const;
 
+// The phrase library comes with the chain clients' module: the word grid that uses these is
+// fetched together with it (`MnemonicInputLoader`).
+
 /** Whether the text is a BIP-39 phrase of the English list: words, count and checksum. */
 export function isValidPhrase(phrase: string): boolean {
+  const { validateMnemonic, englishWordlist } = requireChainClients();
   try {
-    return validateMnemonic(phrase, wordlist);
+    return validateMnemonic(phrase, englishWordlist);
   } catch {
     return false;
   }
@@ -14,7 +17,8 @@ export function isValidPhrase(phrase: string): boolean {
 
 /** A new phrase from the secure random source: 24 words from 256 bits, else 12 from 128. */
 export function generatePhrase(words: 12 | 24): string {
-  return generateMnemonic(wordlist, words === 24 ? 256 : 128);
+  const { generateMnemonic, englishWordlist } = requireChainClients();
+  return generateMnemonic(englishWordlist, words === 24 ? 256 : 128);
 }
 
 export function emptyWords(count: number): string[] {

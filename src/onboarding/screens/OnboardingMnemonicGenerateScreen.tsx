@@ -10,7 +10,7 @@ import {
   WarningIcon,
   YStack,
 } from '../../ui';
-import { MnemonicInput, type MnemonicReport } from '../mnemonic/MnemonicInput';
+import { MnemonicInput, type MnemonicReport } from '../mnemonic/MnemonicInputLoader';
 import { useWalletNavigation } from '../navigation/useWalletNavigation';
 import { useOnboarding } from '../state/OnboardingProvider';
 

@@ -4,7 +4,7 @@ import { tr } from '../../app';
 import { getLogger } from '../../common';
 import { clipboard } from '../../platform';
 import { ErrorMessage, Header, OnboardingScreen, PrimaryButton, SubtextParagraph, YStack } from '../../ui';
-import { MnemonicInput, type MnemonicReport } from '../mnemonic/MnemonicInput';
+import { MnemonicInput, type MnemonicReport } from '../mnemonic/MnemonicInputLoader';
 import { useWalletNavigation } from '../navigation/useWalletNavigation';
 import { useOnboarding } from '../state/OnboardingProvider';
 

@@ -6,9 +6,16 @@ jest.mock('../../app', () => jest.requireActual('../testing/appStub'));
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import { darkThemeColors } from '../../ui';
-import { historyAnswer, ME, mountActivity, NODE_URL, transaction, YOU } from '../testing/activityHarness';
+import {
+  catchOpenedLinks,
+  historyAnswer,
+  ME,
+  mountActivity,
+  NODE_URL,
+  transaction,
+  YOU,
+} from '../testing/activityHarness';
 import type { Transaction } from '../graphql/types';
 import { ActivityNavigator } from './ActivityNavigator';
 import { parseTransaction } from './parseTransaction';
@@ -16,16 +23,7 @@ import { TransactionDetails } from './TransactionDetails';
 
 const colours = darkThemeColors as Record<string, string>;
 
-let errors: jest.SpyInstance;
-let openURL: jest.SpyInstance;
-beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(() => {
-  errors.mockRestore();
-  openURL.mockRestore();
-});
+const links = catchOpenedLinks();
 
 async function details(tx: Transaction) {
   await mountActivity(<TransactionDetails details={parseTransaction(tx)?.details} transaction={tx} />, () =>
@@ -55,7 +53,7 @@ describe('the transaction details', () => {
     expect(rowText('detail-status').getByText('Confirmed')).toHaveStyle({ color: colours.greenText });
     expect(rowText('detail-signature').getByText('5sig...12345')).toBeTruthy();
     fireEvent.press(screen.getByTestId('detail-signature'));
-    expect(openURL).toHaveBeenCalledWith(
+    expect(links.openURL).toHaveBeenCalledWith(
       `https://solscan.io/tx/5sigSentAbcdefghij12345?cluster=custom&customUrl=${encodeURIComponent(NODE_URL)}`,
     );
   });
@@ -119,7 +117,7 @@ describe('the Activity tab', () => {
     );
     await screen.findByText('Received');
     fireEvent.press(screen.getByTestId('activity-row-basicOne11111'));
-    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(links.openURL).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('activity-row-older'));
     await act(async () => undefined);
     expect(await screen.findByTestId('detail-party')).toBeTruthy();

@@ -7,9 +7,10 @@ jest.mock('../../app', () => jest.requireActual('../testing/appStub'));
 
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, RefreshControl, Text, View } from 'react-native';
+import { RefreshControl, Text, View } from 'react-native';
 import { darkThemeColors } from '../../ui';
 import {
+  catchOpenedLinks,
   historyAnswer,
   ME,
   mountActivity,
@@ -24,16 +25,7 @@ import { rowPosition, separatorHeight } from './rowsModel';
 const themeRed = () => (darkThemeColors as Record<string, string>).redText;
 const STAKE = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
 
-let errors: jest.SpyInstance;
-let openURL: jest.SpyInstance;
-beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(() => {
-  errors.mockRestore();
-  openURL.mockRestore();
-});
+const links = catchOpenedLinks();
 
 const at = (hash: string, timestamp: string | null) => transaction(hash, { timestamp });
 const shape = (rows: ReturnType<typeof sortAndStructureTransactions>) =>
@@ -165,7 +157,7 @@ describe('the activity list', () => {
     ]);
     expect(screen.getByText('unkn...e1111')).toBeTruthy();
     fireEvent.press(screen.getByTestId('activity-row-badSentence1111'));
-    expect(openURL).toHaveBeenCalledWith(
+    expect(links.openURL).toHaveBeenCalledWith(
       `https://solscan.io/tx/badSentence1111?cluster=custom&customUrl=${encodeURIComponent(NODE_URL)}`,
     );
     expect(onPress).not.toHaveBeenCalled();

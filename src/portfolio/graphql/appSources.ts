@@ -1,5 +1,14 @@
 // Source texts of the app's wallet-backend documents, one per entry, in registry order. Each
 // entry lists the fragments its document carries after its own definition.
+import {
+  BALANCE_AGGREGATE,
+  NFT_ATTRIBUTES,
+  NFT_COMPRESSION_DATA,
+  NFT_LISTING,
+  SOLANA_INSCRIPTION_INFO,
+  SOLANA_TOKEN_INFO,
+  nested,
+} from './sharedSelections';
 
 export interface DocumentSource {
   name: string;
@@ -16,12 +25,7 @@ export const APP_DOCUMENT_SOURCES: readonly DocumentSource[] = [
     id
     balances(filters: $filters) {
       id
-      aggregate {
-        id
-        percentChange
-        value
-        valueChange
-      }
+      ${nested(3, BALANCE_AGGREGATE)}
     }
   }
 }`,
@@ -91,21 +95,7 @@ export const APP_DOCUMENT_SOURCES: readonly DocumentSource[] = [
   {
     name: 'SolanaTokenInfoFragment',
     source: `fragment SolanaTokenInfoFragment on SolanaTokenInfo {
-  id
-  extensions {
-    id
-    currentInterestRate
-    group
-    permanentDelegate
-    transferFeePercentage
-    transferHook
-  }
-  spl20 {
-    id
-    amount
-    ticker
-  }
-  tokenProgram
+  ${nested(1, SOLANA_TOKEN_INFO)}
 }`,
     fragments: [],
   },
@@ -179,23 +169,7 @@ export const APP_DOCUMENT_SOURCES: readonly DocumentSource[] = [
   {
     name: 'NftSolanaInscriptionSpl20Fragment',
     source: `fragment NftSolanaInscriptionSpl20Fragment on SolanaTokenInfo {
-  id
-  extensions {
-    id
-    group
-    transferHook
-  }
-  inscription {
-    id
-    dataAccount
-    order
-  }
-  spl20 {
-    id
-    amount
-    ticker
-  }
-  tokenProgram
+  ${nested(1, SOLANA_INSCRIPTION_INFO)}
 }`,
     fragments: [],
   },
@@ -211,23 +185,9 @@ export const APP_DOCUMENT_SOURCES: readonly DocumentSource[] = [
   description
   image
   compressed
-  listing {
-    id
-    amount
-    url
-    source
-  }
-  compressionData {
-    id
-    creatorHash
-    dataHash
-    leaf
-    tree
-  }
-  attributes {
-    trait
-    value
-  }
+  ${nested(1, NFT_LISTING)}
+  ${nested(1, NFT_COMPRESSION_DATA)}
+  ${nested(1, NFT_ATTRIBUTES)}
   collection {
     ...NftCollectionFragment
   }

@@ -1,6 +1,6 @@
 import { parse, print, validate, type DocumentNode } from 'graphql';
 import { walletSchema } from '../../../sandbox/services/wallet-graphql/schema';
-import { GET_ASSET_PROOF_FOR_NFT, GET_ETHEREUM_ASSET_FOR_ID, GET_SOLANA_ASSET_FOR_ID } from '../../chains';
+import { loadChainClients, type ChainClients } from '../../chains';
 import { APP_DOCUMENT_SOURCES } from './appSources';
 import { APP_DEFINITIONS, VIEW_DEFINITIONS } from './definitions';
 import { definitionsOf } from './definitionsOf';
@@ -22,10 +22,17 @@ describe('the documents against the backend schema', () => {
     },
   );
 
+  // The chain clients' own requests, by their export name in the chain clients' module.
+  it.each<[string, keyof ChainClients]>([
+    ['GetSolanaAssetForId', 'GET_SOLANA_ASSET_FOR_ID'],
+    ['GetAssetProofForNft', 'GET_ASSET_PROOF_FOR_NFT'],
+    ['GetEthereumAssetForId', 'GET_ETHEREUM_ASSET_FOR_ID'],
+  ])('the chain clients’ request %s is valid', async (_name, name) => {
+    const text = (await loadChainClients())[name] as string;
+    expect(validate(walletSchema, parse(text)).map((e) => e.message)).toEqual([]);
+  });
+
   it.each([
-    ['GetSolanaAssetForId', GET_SOLANA_ASSET_FOR_ID],
-    ['GetAssetProofForNft', GET_ASSET_PROOF_FOR_NFT],
-    ['GetEthereumAssetForId', GET_ETHEREUM_ASSET_FOR_ID],
     [
       'CheckIsBlockedOrigin',
       'query CheckIsBlockedOrigin($origin: String!) { blocked(list: ORIGINS, item: $origin) }',

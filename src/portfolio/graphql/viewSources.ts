@@ -1,5 +1,15 @@
 // Source texts of the view package's documents: five queries, every field written in place.
 import type { DocumentSource } from './appSources';
+import {
+  BALANCE_AGGREGATE,
+  NFT_ATTRIBUTES,
+  NFT_COLLECTION_NAME,
+  NFT_COMPRESSION_DATA,
+  NFT_LISTING,
+  SOLANA_INSCRIPTION_INFO,
+  SOLANA_TOKEN_INFO,
+  nested,
+} from './sharedSelections';
 
 export const VIEW_DOCUMENT_SOURCES: readonly DocumentSource[] = [
   {
@@ -27,21 +37,7 @@ export const VIEW_DOCUMENT_SOURCES: readonly DocumentSource[] = [
               valueChange
             }
             solana {
-              id
-              extensions {
-                id
-                currentInterestRate
-                group
-                permanentDelegate
-                transferFeePercentage
-                transferHook
-              }
-              spl20 {
-                id
-                amount
-                ticker
-              }
-              tokenProgram
+              ${nested(7, SOLANA_TOKEN_INFO)}
             }
             token
             tokenListEntry {
@@ -66,12 +62,7 @@ export const VIEW_DOCUMENT_SOURCES: readonly DocumentSource[] = [
     id
     balances {
       id
-      aggregate {
-        id
-        percentChange
-        value
-        valueChange
-      }
+      ${nested(3, BALANCE_AGGREGATE)}
       tokens {
         edges {
           node {
@@ -121,50 +112,16 @@ export const VIEW_DOCUMENT_SOURCES: readonly DocumentSource[] = [
           provider {
             providerId
           }
-          attributes {
-            trait
-            value
-          }
-          collection {
-            id
-            address
-            name
-          }
+          ${nested(5, NFT_ATTRIBUTES)}
+          ${nested(5, NFT_COLLECTION_NAME)}
           compressed
-          listing {
-            id
-            amount
-            url
-            source
-          }
-          compressionData {
-            id
-            creatorHash
-            dataHash
-            leaf
-            tree
-          }
+          ${nested(5, NFT_LISTING)}
+          ${nested(5, NFT_COMPRESSION_DATA)}
           description
           image
           name
           solana {
-            id
-            extensions {
-              id
-              group
-              transferHook
-            }
-            inscription {
-              id
-              dataAccount
-              order
-            }
-            spl20 {
-              id
-              amount
-              ticker
-            }
-            tokenProgram
+            ${nested(6, SOLANA_INSCRIPTION_INFO)}
           }
           token
           type
@@ -221,23 +178,10 @@ export const VIEW_DOCUMENT_SOURCES: readonly DocumentSource[] = [
       node {
         id
         address
-        attributes {
-          trait
-          value
-        }
-        collection {
-          id
-          address
-          name
-        }
+        ${nested(4, NFT_ATTRIBUTES)}
+        ${nested(4, NFT_COLLECTION_NAME)}
         compressed
-        compressionData {
-          id
-          creatorHash
-          dataHash
-          leaf
-          tree
-        }
+        ${nested(4, NFT_COMPRESSION_DATA)}
         description
         image
         name

@@ -1,119 +1,43 @@
-import { testApolloClient } from '../testing/testApolloClient';
 jest.mock('../../app', () => jest.requireActual('../testing/appStub'));
 
-import { ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
-import { backgroundClient, SECURE_USER_GET, UI_RPC_METHOD_HIDDEN_TOKENS_UPDATE } from '../../common';
-import { i18n } from '@lingui/core';
-import { I18nProvider } from '@lingui/react';
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { createWalletStateStore, rawSecureUserAtom, WalletStateProvider, type SecureUser } from '../../state';
-import { KitProvider, loadAnimatedKit } from '../../ui';
+import { UI_RPC_METHOD_HIDDEN_TOKENS_UPDATE } from '../../common';
+import { loadAnimatedKit } from '../../ui';
+import { entry, holding, market, SOL_MINT, SUSD_MINT } from '../testing/holdings';
+import {
+  mountInWalletRoot,
+  settle,
+  solanaSettings,
+  testUser,
+  wallets,
+  type Handler,
+} from '../testing/walletRoot';
 import { TokenListScreen } from './TokenListScreen';
 
-if (!i18n.locale) {
-  i18n.load('en', {});
-  i18n.activate('en');
-}
-
 const SOL_B = '9WzDXwBbmkg8ZTbNMqUxvQRAyrZzDsGYdLVL9zYtAWWM';
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-const renderWithKit = (ui: ReactElement) =>
-  render(
-    <I18nProvider i18n={i18n}>
-      <KitProvider>{ui}</KitProvider>
-    </I18nProvider>,
-  );
+const HIDDEN = 'HiddenMint111111111111111111111111111111111';
 
 /** An unlocked user whose active wallet is SOL_B, with one hidden Solana token. */
 const userRecord = () =>
-  ({
-    keyringStoreState: 'unlocked',
-    user: { uuid: 'u-1', username: 'alice', hasMnemonic: true },
-    publicKeys: {
-      activePlatform: 'solana',
-      platforms: {
-        solana: {
-          activePublicKey: SOL_B,
-          publicKeys: { [SOL_B]: { name: 'Wallet 1', type: 'derived', isCold: false } },
-        },
-      },
-    },
-    preferences: {
-      autoLockSettings: { seconds: 600 },
-      approvedOrigins: [],
-      darkMode: true,
-      developerMode: false,
-      aggregateWallets: false,
-      hiddenTokenAddresses: { solana: [HIDDEN] },
-      blockchains: {
-        solana: {
-          explorer: 'https://solscan.io',
-          connectionUrl: 'http://sol.local',
-          commitment: 'confirmed',
-        },
-      },
-    },
-    allUsers: [{ uuid: 'u-1', username: 'alice' }],
-    requiresReset: false,
-  }) as unknown as SecureUser;
+  testUser({
+    platforms: { solana: wallets(SOL_B) },
+    hiddenTokenAddresses: { solana: [HIDDEN] },
+    blockchains: { solana: solanaSettings() },
+  });
 
-const SUSD = 'SusdMint1111111111111111111111111111111111';
-const HIDDEN = 'HiddenMint111111111111111111111111111111111';
-const node = (id: string, token: string, extra: Record<string, unknown> = {}) => ({
-  __typename: 'TokenBalance',
-  id,
-  token,
-  address: `${id}-account`,
-  amount: '1',
-  decimals: 0,
-  displayAmount: '1',
-  marketData: null,
-  provider: {
-    __typename: 'Provider',
-    id: 'provider:SOLANA',
-    providerId: 'SOLANA',
-    name: 'Solana',
-    logo: null,
-  },
-  solana: null,
-  tokenListEntry: null,
-  ...extra,
-});
-const entry = (address: string, name: string, symbol: string) => ({
-  __typename: 'TokenListEntry',
-  id: `list:${address}`,
-  address,
-  decimals: 9,
-  logo: null,
-  name,
-  symbol,
-});
-const market = (id: string, value: number, percentChange: number) => ({
-  __typename: 'MarketData',
-  id: `${id}:m`,
-  marketId: null,
-  marketUrl: null,
-  percentChange,
-  price: 1,
-  value,
-});
 const HOLDINGS = [
-  node('sol', '11111111111111111111111111111111', {
+  holding('sol', SOL_MINT, {
     displayAmount: '25',
     marketData: market('sol', 3750, 2.5),
-    tokenListEntry: entry('11111111111111111111111111111111', 'Solana', 'SOL'),
+    tokenListEntry: entry(SOL_MINT, 'Solana', 'SOL'),
   }),
-  node('susd', SUSD, {
+  holding('susd', SUSD_MINT, {
     displayAmount: '1250.123456',
     marketData: market('susd', 1250.12, -0.1),
-    tokenListEntry: entry(SUSD, 'Sandbox Dollar', 'SUSD'),
+    tokenListEntry: entry(SUSD_MINT, 'Sandbox Dollar', 'SUSD'),
     solana: {
       __typename: 'SolanaTokenInfo',
       id: 'i',
@@ -122,28 +46,9 @@ const HOLDINGS = [
       tokenProgram: 'Tokenkeg',
     },
   }),
-  node('hidden', HIDDEN, { marketData: market('hidden', 5, 0) }),
-  node('bare', 'BareMint11111111111111111111111111111111111'),
+  holding('hidden', HIDDEN, { marketData: market('hidden', 5, 0) }),
+  holding('bare', 'BareMint11111111111111111111111111111111111'),
 ];
-
-type Handler = (op: { operationName: string; variables: Record<string, unknown> }) => unknown;
-
-function backend(handler: Handler) {
-  const seen: Array<{ operationName: string; variables: Record<string, unknown>; fetchPolicy?: string }> = [];
-  const link = new ApolloLink(
-    (op) =>
-      new Observable((o) => {
-        seen.push({ operationName: op.operationName, variables: op.variables });
-        try {
-          o.next(handler(op) as never);
-          o.complete();
-        } catch (err) {
-          o.error(err);
-        }
-      }),
-  );
-  return { client: testApolloClient(new InMemoryCache(), link), seen };
-}
 
 const answers: Handler = ({ operationName, variables }) => {
   const wallet = { __typename: 'Wallet', id: `SOLANA:${String(variables.address)}` };
@@ -185,39 +90,20 @@ const answers: Handler = ({ operationName, variables }) => {
 };
 
 async function mount(handler: Handler = answers) {
-  const record = userRecord();
-  const sender = {
-    send: async (e: { name: string }) => ({
-      name: e.name,
-      id: '1',
-      ...(e.name === SECURE_USER_GET ? { response: record } : {}),
-    }),
-  };
-  const notificationListener = { addListener: () => () => undefined };
-  const store = createWalletStateStore({ sender: sender as never, notificationListener });
   const rpc = jest.fn(async () => undefined);
-  store.set(backgroundClient, { request: rpc } as never);
-  store.sub(rawSecureUserAtom, () => {});
-  await settle();
-  const { client, seen } = backend(handler);
   const Stack = createNativeStackNavigator();
   const Detail = ({ route }: { route: { params: object } }) => (
     <Text testID="detail">{JSON.stringify(route.params)}</Text>
   );
-  renderWithKit(
-    <WalletStateProvider store={store}>
-      <ApolloProvider client={client}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="TokenListScreen" component={TokenListScreen} />
-            <Stack.Screen name="TokenDetailScreen" component={Detail as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </WalletStateProvider>,
+  const { seen } = await mountInWalletRoot(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="TokenListScreen" component={TokenListScreen} />
+        <Stack.Screen name="TokenDetailScreen" component={Detail as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { record: userRecord(), answer: handler, rpc },
   );
-  // The first answers land and the boundaries show them.
-  for (let i = 0; i < 5; i++) await act(async () => settle());
   return { seen, rpc };
 }
 
@@ -274,7 +160,7 @@ describe('the wallet home', () => {
     expect(params).toEqual({
       id: 'susd',
       title: 'Sandbox Dollar',
-      tokenMint: SUSD,
+      tokenMint: SUSD_MINT,
       tokenProgram: 'Tokenkeg',
     });
   });
@@ -287,7 +173,7 @@ describe('the wallet home', () => {
     fireEvent.press(screen.getByTestId('hide-token-susd'));
     expect(rpc).toHaveBeenCalledWith({
       method: UI_RPC_METHOD_HIDDEN_TOKENS_UPDATE,
-      params: ['solana', 'add', SUSD],
+      params: ['solana', 'add', SUSD_MINT],
     });
   });
 

@@ -107,20 +107,29 @@ export function DecimalHeader({
   return onPress ? <TouchableArea onPress={onPress}>{line}</TouchableArea> : line;
 }
 
-/** "Max: <amount> <symbol>"; the caller decides the maximum and writes it into its amount. */
+/**
+ * "Max: <amount> <symbol>"; the caller decides the maximum and writes it into its amount. A null
+ * amount (the maximum not known yet) reads "Max: -" and takes no press.
+ */
 export function MaxButton({
   onPress,
   amount,
   symbol,
 }: {
   onPress: () => void;
-  amount: number | string;
+  amount: number | string | null;
   symbol: string;
 }) {
   const small = useIsSmallWindow();
+  const waiting = amount === null;
   return (
     <XStack justifyContent="center" marginTop={small ? 8 : 32}>
-      <TouchableArea onPress={onPress} testID="max-button">
+      <TouchableArea
+        onPress={onPress}
+        disabled={waiting}
+        accessibilityState={{ disabled: waiting, busy: waiting }}
+        testID="max-button"
+      >
         <XStack
           height={small ? 38 : 48}
           borderRadius={12}
@@ -131,7 +140,7 @@ export function MaxButton({
           backgroundColor="$baseBackgroundL1"
         >
           <StyledText fontWeight="600" numberOfLines={1} adjustsFontSizeToFit>
-            {`${tr('Max')}: ${formatTokenAmount(String(amount))} ${symbol}`}
+            {`${tr('Max')}: ${waiting ? '-' : formatTokenAmount(String(amount))} ${symbol}`}
           </StyledText>
         </XStack>
       </TouchableArea>

@@ -1,7 +1,7 @@
 jest.mock('../../app', () => jest.requireActual('../testing/appStub'));
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SolanaClient } from '../../chains';
+import { loadChainClients, type ChainClients } from '../../chains';
 import {
   entry,
   holding,
@@ -58,6 +58,11 @@ const text = (id: string) => {
 };
 
 let errors: jest.SpyInstance;
+let chain: ChainClients;
+beforeAll(async () => {
+  chain = await loadChainClients();
+});
+
 beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -133,7 +138,7 @@ describe('the token detail', () => {
   );
 
   it('shows the conversion confirmation with the signature, named by the ticker when the name is empty', async () => {
-    const swap = jest.spyOn(SolanaClient.prototype, 'swapTokenFungibility').mockResolvedValue('sig-1');
+    const swap = jest.spyOn(chain.SolanaClient.prototype, 'swapTokenFungibility').mockResolvedValue('sig-1');
     await open('pepe', [PEPE('1000')]);
     await act(async () => {
       fireEvent.press(screen.getByTestId('spl20-swap-button'));
@@ -158,7 +163,7 @@ describe('the token detail', () => {
 
   it('stays as it was when the conversion is refused', async () => {
     jest
-      .spyOn(SolanaClient.prototype, 'swapTokenFungibility')
+      .spyOn(chain.SolanaClient.prototype, 'swapTokenFungibility')
       .mockRejectedValue(new Error('Approval Denied'));
     await open('pepe', [PEPE('1000')]);
     await act(async () => {

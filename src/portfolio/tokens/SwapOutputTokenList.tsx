@@ -34,15 +34,14 @@ export function quickSelectTokens(
   );
 }
 
-export function _OutputTokenBadge({
-  isSelected,
-  token,
-  onPress,
-}: {
+/** One token to pick: shown dimmed when it is the one already chosen. */
+interface OutputTokenChoice {
   isSelected: boolean;
   token: OutputToken;
   onPress: (t: OutputToken) => void;
-}) {
+}
+
+export function _OutputTokenBadge({ isSelected, token, onPress }: OutputTokenChoice) {
   return (
     <TouchableArea onPress={() => onPress(token)} testID={`output-badge-${token.token}`}>
       <XStack
@@ -60,15 +59,7 @@ export function _OutputTokenBadge({
   );
 }
 
-export function _ListItemOutputToken({
-  isSelected,
-  token,
-  onPress,
-}: {
-  isSelected: boolean;
-  token: OutputToken;
-  onPress: (t: OutputToken) => void;
-}) {
+export function _ListItemOutputToken({ isSelected, token, onPress }: OutputTokenChoice) {
   return (
     <TouchableArea onPress={() => onPress(token)} testID={`output-token-${token.token}`}>
       <XStack height={52} alignItems="center" gap={12}>

@@ -1,4 +1,6 @@
-import { formatUnits, parseUnits, Transaction } from 'ethers';
+import type { Transaction } from 'ethers';
+import { requireChainClients } from '../../chains';
+import { formatUnits, parseUnits } from '../../common';
 
 /** The fee values an approval answers with, amounts in wei as decimal text. */
 export interface EthereumOverrides {
@@ -37,7 +39,7 @@ export function gweiTextToWei(text: string): string | null {
   const trimmed = text.trim();
   if (!GWEI_TEXT.test(trimmed)) return null;
   const normalized = trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
-  return parseUnits(normalized.startsWith('.') ? `0${normalized}` : normalized, 'gwei').toString();
+  return parseUnits(normalized.startsWith('.') ? `0${normalized}` : normalized, 9).toString();
 }
 
 /** A wei amount in whole gwei: 1.5 gwei shows 1. */
@@ -56,7 +58,7 @@ export const formatEth = (wei: bigint): string => `${formatUnits(wei, 18)} ETH`;
 export function decodeTransaction(txHex: unknown): Transaction {
   if (typeof txHex !== 'string' || txHex === '') throw new Error('The transaction is missing');
   try {
-    return Transaction.from(txHex.startsWith('0x') ? txHex : `0x${txHex}`);
+    return requireChainClients().EthereumTransaction.from(txHex.startsWith('0x') ? txHex : `0x${txHex}`);
   } catch (error) {
     throw new Error('The transaction cannot be read', { cause: error });
   }

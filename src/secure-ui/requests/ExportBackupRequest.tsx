@@ -1,8 +1,8 @@
 import { tr } from '../../app';
-import { LmDangerButton, LmPasswordInput, SecondaryButton, StyledText, YStack } from '../../ui';
+import { LmDangerButton, LmPasswordInput, StyledText, YStack } from '../../ui';
 import { RequestConfirmation } from '../layout/RequestConfirmation';
 import type { ApprovalRequest } from '../queue/approvalQueue';
-import { SecretText, SecretViewHeading } from './SecretView';
+import { SecretShown, SecretText } from './SecretView';
 import { usePasswordField } from './usePasswordField';
 import { SecretWarningRows } from './WarningRows';
 
@@ -53,27 +53,14 @@ export function ShowMnemonic({
   backup: Backup;
 }) {
   return (
-    <RequestConfirmation
-      buttonDirection="column"
-      leftButton={
-        <SecondaryButton
-          testID="secret-close"
-          label={tr('Close')}
-          onPress={() => void currentRequest.respond({ password: false })}
-        />
-      }
-      rightButton={null}
-    >
-      <YStack gap="$4">
-        <SecretViewHeading />
-        {SECTIONS.map(({ heading, field }) => (
-          <YStack key={field} gap="$2">
-            <StyledText fontWeight="700">{tr(heading)}</StyledText>
-            <SecretText text={backup[field]} testID={`secret-backup-${field}`} />
-          </YStack>
-        ))}
-      </YStack>
-    </RequestConfirmation>
+    <SecretShown currentRequest={currentRequest} buttonDirection="column">
+      {SECTIONS.map(({ heading, field }) => (
+        <YStack key={field} gap="$2">
+          <StyledText fontWeight="700">{tr(heading)}</StyledText>
+          <SecretText text={backup[field]} testID={`secret-backup-${field}`} />
+        </YStack>
+      ))}
+    </SecretShown>
   );
 }
 

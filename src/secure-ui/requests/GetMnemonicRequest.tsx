@@ -4,10 +4,9 @@ import { ImageBackground } from 'react-native';
 import { tr } from '../../app';
 import { safeClientResponse } from '../../common';
 import { _secureOnboardedUserAtom, isLockAvatarFullScreen, useAvatarUrl, userClientAtom } from '../../state';
-import { LmDangerButton, LmPasswordInput, SecondaryButton, StyledText, YStack } from '../../ui';
-import { RequestConfirmation } from '../layout/RequestConfirmation';
+import { LmDangerButton, LmPasswordInput, StyledText, YStack } from '../../ui';
 import type { ApprovalRequest } from '../queue/approvalQueue';
-import { SecretText, SecretViewHeading } from './SecretView';
+import { SecretShown, SecretText } from './SecretView';
 import { usePasswordField } from './usePasswordField';
 import { SecretWarningRows } from './WarningRows';
 
@@ -99,21 +98,9 @@ export function ShowMnemonic({
   mnemonic: string;
 }) {
   return (
-    <RequestConfirmation
-      leftButton={
-        <SecondaryButton
-          testID="secret-close"
-          label={tr('Close')}
-          onPress={() => void currentRequest.respond({ password: false })}
-        />
-      }
-      rightButton={null}
-    >
-      <YStack gap="$4">
-        <SecretViewHeading />
-        <SecretText text={mnemonic} testID="secret-mnemonic" />
-      </YStack>
-    </RequestConfirmation>
+    <SecretShown currentRequest={currentRequest}>
+      <SecretText text={mnemonic} testID="secret-mnemonic" />
+    </SecretShown>
   );
 }
 

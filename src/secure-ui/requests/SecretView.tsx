@@ -1,5 +1,8 @@
+import type { ComponentProps, ReactNode } from 'react';
 import { tr } from '../../app';
-import { CopyButton, StyledText, ThemedMaterialIcon, YStack } from '../../ui';
+import { CopyButton, SecondaryButton, StyledText, ThemedMaterialIcon, YStack } from '../../ui';
+import { RequestConfirmation } from '../layout/RequestConfirmation';
+import type { ApprovalRequest } from '../queue/approvalQueue';
 
 /** The heading of a secret view: the eye icon, the title and what the backup holds. */
 export function SecretViewHeading() {
@@ -36,5 +39,35 @@ export function SecretText({ text, testID }: { text: string; testID?: string }) 
       </YStack>
       <CopyButton text={text} />
     </YStack>
+  );
+}
+
+/** A revealed secret under the heading; "Close" ends the request without a password. */
+export function SecretShown({
+  currentRequest,
+  buttonDirection,
+  children,
+}: {
+  currentRequest: ApprovalRequest;
+  buttonDirection?: ComponentProps<typeof RequestConfirmation>['buttonDirection'];
+  children: ReactNode;
+}) {
+  return (
+    <RequestConfirmation
+      buttonDirection={buttonDirection}
+      leftButton={
+        <SecondaryButton
+          testID="secret-close"
+          label={tr('Close')}
+          onPress={() => void currentRequest.respond({ password: false })}
+        />
+      }
+      rightButton={null}
+    >
+      <YStack gap="$4">
+        <SecretViewHeading />
+        {children}
+      </YStack>
+    </RequestConfirmation>
   );
 }

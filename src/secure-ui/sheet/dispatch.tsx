@@ -1,5 +1,6 @@
 // The screen of each request name. The screens load on first use, off the start-up path.
 import { lazy, type ComponentType } from 'react';
+import { loadChainClients } from '../../chains';
 import {
   LEDGER_EVM_SIGN_MESSAGE,
   LEDGER_EVM_SIGN_TX,
@@ -27,8 +28,12 @@ import { UnsupportedRequest } from './UnsupportedRequest';
 
 export type RequestScreenComponent = ComponentType<{ currentRequest: ApprovalRequest }>;
 
+/** A request screen, fetched on first show together with the chain clients it may decode with. */
 function screen(name: keyof ScreensModule): RequestScreenComponent {
-  return lazy(async () => ({ default: (await loadScreens())[name] as RequestScreenComponent }));
+  return lazy(async () => {
+    const [screens] = await Promise.all([loadScreens(), loadChainClients()]);
+    return { default: screens[name] as RequestScreenComponent };
+  });
 }
 
 const SCREENS: Readonly<Record<string, RequestScreenComponent>> = {

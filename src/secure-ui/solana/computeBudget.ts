@@ -1,4 +1,5 @@
-import { ComputeBudgetProgram, type TransactionInstruction } from '@solana/web3.js';
+import type { TransactionInstruction } from '@solana/web3.js';
+import { requireChainClients } from '../../chains';
 
 /**
  * A compute-budget instruction read by its type byte. The library's own decoder throws on a type
@@ -17,7 +18,7 @@ const SET_LIMIT = 2;
 const SET_PRICE = 3;
 
 export function isComputeBudget(instruction: TransactionInstruction): boolean {
-  return instruction.programId.equals(ComputeBudgetProgram.programId);
+  return instruction.programId.equals(requireChainClients().ComputeBudgetProgram.programId);
 }
 
 /** Null for an instruction of another program. */
@@ -44,6 +45,7 @@ export function hasUnknownComputeBudget(instructions: readonly TransactionInstru
   return instructions.some((ix) => readComputeBudget(ix)?.kind === 'unknown');
 }
 
-export const setComputeUnitLimit = (units: number) => ComputeBudgetProgram.setComputeUnitLimit({ units });
+export const setComputeUnitLimit = (units: number) =>
+  requireChainClients().ComputeBudgetProgram.setComputeUnitLimit({ units });
 export const setComputeUnitPrice = (microLamports: bigint) =>
-  ComputeBudgetProgram.setComputeUnitPrice({ microLamports });
+  requireChainClients().ComputeBudgetProgram.setComputeUnitPrice({ microLamports });

@@ -3,7 +3,7 @@
 import { atom, type Getter } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
-import { PublicKey } from '@solana/web3.js';
+import { loadChainClients } from '../../chains';
 import { secureUserAtom, solanaClientAtom } from '../../state';
 import { fetchPriorityFeeEstimate, getCollectionNFTs, lockedNftsWritten, type LockedNft } from './backend';
 import { defaultOverrides, priorityFeeRecord, type PriorityFeeRecord, type SolanaFeeOverrides } from './fees';
@@ -158,6 +158,7 @@ export const solanaPublicKeyHasGas = atomFamily(
     label(
       atom(async (get) => {
         const reader = await solanaReader(get);
+        const { PublicKey } = await loadChainClients();
         return (await reader.getBalance(new PublicKey(payload.publicKey))) > 0;
       }),
       'solanaPublicKeyHasGas',

@@ -1,5 +1,6 @@
-import { TransactionMessage, VersionedTransaction, type TransactionInstruction } from '@solana/web3.js';
+import type { TransactionInstruction } from '@solana/web3.js';
 import bs58 from 'bs58';
+import { requireChainClients } from '../../chains';
 import { readComputeBudget, setComputeUnitLimit, setComputeUnitPrice } from './computeBudget';
 import type { SolanaFeeOverrides } from './fees';
 import type { DecodedSolanaTransaction } from './transactionAccounts';
@@ -67,6 +68,7 @@ export function sanitizeTransactionWithOverrides(
         decoded.defaultComputeUnitLimit,
       );
     }
+    const { TransactionMessage, VersionedTransaction } = requireChainClients();
     const next = new TransactionMessage({
       payerKey: message.payerKey,
       recentBlockhash: message.recentBlockhash,

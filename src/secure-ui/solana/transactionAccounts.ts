@@ -1,10 +1,11 @@
-import {
+import type {
+  AddressLookupTableAccount,
+  PublicKey,
   TransactionMessage,
   VersionedTransaction,
-  type AddressLookupTableAccount,
-  type PublicKey,
 } from '@solana/web3.js';
 import bs58 from 'bs58';
+import { requireChainClients } from '../../chains';
 
 /** What the pipeline asks of the Solana connection. */
 export interface SolanaReader {
@@ -31,7 +32,7 @@ export function deserializeTransaction(tx: string): VersionedTransaction {
     throw new Error('The transaction is not Base58 text', { cause: error });
   }
   try {
-    return VersionedTransaction.deserialize(bytes);
+    return requireChainClients().VersionedTransaction.deserialize(bytes);
   } catch (error) {
     throw new Error(
       `The text is not a Solana transaction: ${error instanceof Error ? error.message : String(error)}`,
@@ -90,7 +91,7 @@ export interface DecodedSolanaTransaction {
 
 export function decodeTransaction(tx: string, accounts: TransactionAccounts): DecodedSolanaTransaction {
   const transaction = deserializeTransaction(tx);
-  const message = TransactionMessage.decompile(transaction.message, {
+  const message = requireChainClients().TransactionMessage.decompile(transaction.message, {
     addressLookupTableAccounts: accounts.addressLookupTableAccounts,
   });
   return {

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { createBlockchainClient } from '../../chains';
+import { chainClientsMaybe, createBlockchainClient } from '../../chains';
 import { Blockchain } from '../../common';
 import { mapMaybe } from '../maybePromise';
 import { requireInput, secureBackgroundSenderAtom } from './inputs';
@@ -9,13 +9,15 @@ import { secureUserAtom, secureUserAtomNullable } from './secureUser';
 /**
  * The client of a chain in this state root, built on first read and anew whenever the user
  * record changes in anything but its keyring state. Before onboarding the Solana client uses
- * the configuration's defaults.
+ * the configuration's defaults. The first read also fetches the chain clients' module; a read
+ * after it has arrived gets a plain value.
  */
 export const blockchainClientAtom = labelledFamily('blockchainClientAtom', (blockchain: Blockchain) =>
   atom((get) => {
     const sender = requireInput(get(secureBackgroundSenderAtom), 'secureBackgroundSenderAtom');
-    return mapMaybe(get(secureUserAtomNullable), (record) =>
-      createBlockchainClient(blockchain, sender, record ?? undefined),
+    const user = get(secureUserAtomNullable);
+    return mapMaybe(chainClientsMaybe(), () =>
+      mapMaybe(user, (record) => createBlockchainClient(blockchain, sender, record ?? undefined)),
     );
   }),
 );
@@ -24,8 +26,9 @@ export const blockchainClientAtom = labelledFamily('blockchainClientAtom', (bloc
 export const ethereumClientAtom = labelled(
   atom((get) => {
     const sender = requireInput(get(secureBackgroundSenderAtom), 'secureBackgroundSenderAtom');
-    return mapMaybe(get(secureUserAtom), (record) =>
-      createBlockchainClient(Blockchain.ETHEREUM, sender, record),
+    const user = get(secureUserAtom);
+    return mapMaybe(chainClientsMaybe(), () =>
+      mapMaybe(user, (record) => createBlockchainClient(Blockchain.ETHEREUM, sender, record)),
     );
   }),
   'ethereumClientAtom',
@@ -35,8 +38,9 @@ export const ethereumClientAtom = labelled(
 export const solanaClientAtom = labelled(
   atom((get) => {
     const sender = requireInput(get(secureBackgroundSenderAtom), 'secureBackgroundSenderAtom');
-    return mapMaybe(get(secureUserAtom), (record) =>
-      createBlockchainClient(Blockchain.SOLANA, sender, record),
+    const user = get(secureUserAtom);
+    return mapMaybe(chainClientsMaybe(), () =>
+      mapMaybe(user, (record) => createBlockchainClient(Blockchain.SOLANA, sender, record)),
     );
   }),
   'solanaClientAtom',

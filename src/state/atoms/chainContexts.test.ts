@@ -1,5 +1,5 @@
 import { Blockchain, NOTIFICATION_USER_UPDATED, SECURE_USER_GET } from '../../common';
-import { SolanaClient } from '../../chains';
+import { loadChainClients, type ChainClients } from '../../chains';
 import { createWalletStateStore } from '../root';
 import { FakeBackground, FakeNotifications, settle } from '../testing/fakeBackground';
 import { notOnboarded, userRecord } from '../testing/fixtures';
@@ -26,13 +26,19 @@ async function started(first: unknown) {
   return { store, update };
 }
 
+// The clients' module is fetched once before the tests, as the first read of a client does.
+let SolanaClient: ChainClients['SolanaClient'];
+beforeAll(async () => {
+  ({ SolanaClient } = await loadChainClients());
+});
+
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('chain contexts', () => {
   it('builds the real clients on the user connection', async () => {
     const { store } = await started(userRecord());
-    const solana = store.get(solanaClientAtom) as SolanaClient;
+    const solana = store.get(solanaClientAtom) as InstanceType<typeof SolanaClient>;
     expect(solana).toBeInstanceOf(SolanaClient);
     expect(solana.connection.rpcEndpoint).toBe('http://sol.local');
     expect(store.get(blockchainClientAtom(Blockchain.SOLANA))).not.toBe(solana);

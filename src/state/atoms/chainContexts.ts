@@ -1,6 +1,11 @@
-import { Keypair, type Connection } from '@solana/web3.js';
+import type { Connection } from '@solana/web3.js';
 import { atom } from 'jotai';
-import { createEthersContextAtoms, makeProvider, TokenInterface, type ProgramProvider } from '../../chains';
+import {
+  createEthersContextAtoms,
+  requireChainClients,
+  type ProgramProvider,
+  type TokenInterface,
+} from '../../chains';
 import { Blockchain } from '../../common';
 import { mapMaybe, recoverMaybe } from '../maybePromise';
 import { ethereumClientAtom, solanaClientAtom } from './blockchainClients';
@@ -38,6 +43,8 @@ export interface AnchorContext {
 export const anchorContext = labelled(
   atom((get) =>
     mapMaybe(get(solanaClientAtom), (client): AnchorContext => {
+      // A client is made only once the chain clients' module has arrived.
+      const { Keypair, makeProvider, TokenInterface } = requireChainClients();
       const { connection } = client as unknown as { connection: Connection };
       const provider = makeProvider(connection, Keypair.generate().publicKey);
       return {

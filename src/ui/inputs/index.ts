@@ -1,19 +1,21 @@
 export { fieldBorderColor, type FieldKind, type FieldState } from './borders';
 export {
-  Container,
   LmInput,
   LmInputInner,
   LmPasswordInput,
   passwordIconProps,
+  useAutoFocusDelay,
+  type LmInputInnerProps,
+  type LmPasswordInputProps,
+} from './approvalFields';
+export {
+  Container,
   PasswordInput,
   SearchBox,
   SearchInput,
   StyledTextArea,
   StyledTextInput,
-  useAutoFocusDelay,
   type ContainerProps,
-  type LmInputInnerProps,
-  type LmPasswordInputProps,
   type PasswordInputProps,
   type SearchBoxProps,
   type SearchInputProps,

@@ -4,16 +4,8 @@ import { Text } from 'react-native';
 import { darkThemeColors } from '../theme/tokens';
 import { renderWithKit, styleOf } from '../testing';
 import { fieldBorderColor, type FieldKind, type FieldState } from './borders';
-import {
-  Container,
-  LmInput,
-  LmInputInner,
-  LmPasswordInput,
-  PasswordInput,
-  SearchBox,
-  StyledTextInput,
-  useAutoFocusDelay,
-} from './fields';
+import { Container, PasswordInput, SearchBox, StyledTextInput } from './fields';
+import { LmInput, LmInputInner, LmPasswordInput, useAutoFocusDelay } from './approvalFields';
 import { TokenAmountHeader, tokenAmountText } from './TokenAmountHeader';
 
 jest.mock('../values', () => ({ ProxyImage: () => null }));

@@ -1,8 +1,12 @@
-import { Pressable, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
+import {
+  HeaderButton as NavigationHeaderButton,
+  type HeaderButtonProps as NavigationHeaderButtonProps,
+} from '@react-navigation/elements';
+import type { StyleProp, TextStyle } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 import { IconCandle, IconPlanet, ThemedMaterialIcon, type MaterialIconName } from '../../../ui';
 
-export interface HeaderButtonProps extends Omit<PressableProps, 'children'> {
+export interface HeaderButtonProps extends Omit<NavigationHeaderButtonProps, 'children'> {
   name: string;
   tintColor?: string;
   iconStyle?: StyleProp<TextStyle>;
@@ -40,11 +44,14 @@ function HeaderIcon({
   }
 }
 
-/** A header button showing one icon, by name. */
+/**
+ * A header button showing one icon, by name: the navigation library's header button, so it takes
+ * the header's own spacing from the screen edge and its press feedback.
+ */
 export function HeaderButton({ name, tintColor, iconStyle, ...rest }: HeaderButtonProps) {
   return (
-    <Pressable accessibilityRole="button" testID={`header-button-${name}`} hitSlop={8} {...rest}>
+    <NavigationHeaderButton testID={`header-button-${name}`} {...rest}>
       <HeaderIcon name={name} tintColor={tintColor} iconStyle={iconStyle} />
-    </Pressable>
+    </NavigationHeaderButton>
   );
 }

@@ -1,7 +1,8 @@
 // Accounts that the NFT builders' tests read from the stub chain.
-import { Keypair, type PublicKey } from '@solana/web3.js';
+import { Keypair, PublicKey } from '@solana/web3.js';
 import bs58 from 'bs58';
-import { BorshWriter } from '../programs/coder';
+import { CARDINAL_TOKEN_MANAGER_PROGRAM_ID } from '../programs/cardinal';
+import { accountDiscriminator, BorshWriter } from '../programs/coder';
 
 export const key = () => Keypair.generate().publicKey;
 export const hash = (n: number) => bs58.encode(Buffer.alloc(32, n));
@@ -51,3 +52,30 @@ export function metadataAccount(
 
 export const tokenRecord = (state: number) =>
   new BorshWriter().u8(11).u8(255).u8(state).u8(0).u8(0).u8(0).u8(0).toBuffer();
+
+/** The token manager of `mint` (one issued token, managed by a transfer authority) and its address. */
+export function tokenManagerAccount(mint: PublicKey): { address: PublicKey; data: Buffer } {
+  const data = new BorshWriter()
+    .raw(accountDiscriminator('TokenManager'))
+    .u8(0)
+    .u8(255)
+    .u64(1)
+    .u8(0)
+    .publicKey(key())
+    .publicKey(mint)
+    .u64(1)
+    .u8(1)
+    .u8(2)
+    .u64(0)
+    .u8(0)
+    .publicKey(key())
+    .u8(0)
+    .u8(0)
+    .u8(0)
+    .toBuffer();
+  const [address] = PublicKey.findProgramAddressSync(
+    [Buffer.from('token-manager'), mint.toBuffer()],
+    CARDINAL_TOKEN_MANAGER_PROGRAM_ID,
+  );
+  return { address, data };
+}

@@ -125,7 +125,7 @@ export const getHeaders = async (
     const verifyingKey = config.USERNAME;
     const signingKey = config.PASSWORD;
     if (isStringWithValue(verifyingKey) && isStringWithValue(signingKey)) {
-      const signature = signText(
+      const signature = await signText(
         signingText(instruction, params, timestamp, window),
         verifyingKey,
         signingKey,
@@ -279,7 +279,7 @@ export async function getSocketReq(
   const signingKey = config.PASSWORD;
   if (!verifyingKey || !signingKey) throw new Error('getSocketReq: USERNAME || PASSWORD null');
   const timestamp = await fetchServerTime(config);
-  const signature = signText(signingText('subscribe', [], timestamp, window), verifyingKey, signingKey);
+  const signature = await signText(signingText('subscribe', [], timestamp, window), verifyingKey, signingKey);
   return {
     method: 'SUBSCRIBE',
     params: [stream],
@@ -297,7 +297,7 @@ export async function getAccountQuerySocketReq(
   const signingKey = config.PASSWORD;
   if (!verifyingKey || !signingKey) throw new Error('No credentials found');
   const timestamp = await fetchServerTime(config);
-  const signature = signText(
+  const signature = await signText(
     signingText('accountQuery', pairsOf(extra), timestamp, window),
     verifyingKey,
     signingKey,

@@ -1,5 +1,4 @@
 import { Buffer } from 'buffer';
-import nacl from 'tweetnacl';
 
 /** Instruction names of the calls that move funds or orders, by method and path template. */
 const INSTRUCTIONS: Readonly<Record<string, string>> = {
@@ -62,8 +61,12 @@ export function secretKeyOf(verifyingKey: string, signingKey: string): Uint8Arra
   return secret;
 }
 
-/** Detached Ed25519 signature of the UTF-8 text, as standard padded Base64 (88 characters). */
-export function signText(text: string, verifyingKey: string, signingKey: string): string {
+/**
+ * Detached Ed25519 signature of the UTF-8 text, as standard padded Base64 (88 characters). The
+ * signing library is fetched with the first signed call, not at start.
+ */
+export async function signText(text: string, verifyingKey: string, signingKey: string): Promise<string> {
+  const { default: nacl } = await import('tweetnacl');
   const message = new Uint8Array(Buffer.from(text, 'utf8'));
   const signature = nacl.sign.detached(message, secretKeyOf(verifyingKey, signingKey));
   return Buffer.from(signature).toString('base64');

@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
 import { tr } from '../../../app';
 import { themeColorOf, useTheme } from '../../../ui';
 import {
@@ -30,6 +31,23 @@ export const AddWalletRoutes = {
 
 const Stack = createNativeStackNavigator();
 
+type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
+
+/** The flow's screens after the first: route name, screen, header title (read when the stack draws). */
+const LATER_SCREENS: ReadonlyArray<readonly [string, ScreenComponent, () => string]> = [
+  [AddWalletRoutes.AddWalletAdvancedImport, AddWalletAdvancedImportScreen, () => tr('Advanced import')],
+  [
+    AddWalletRoutes.SetupRecoveryPhraseMenu,
+    SetupRecoveryPhraseMenuScreen,
+    () => tr('Secret Recovery Phrase'),
+  ],
+  [AddWalletRoutes.SetupRecoveryPhrase, SetupRecoveryPhraseScreen, () => tr('Secret Recovery Phrase')],
+  [AddWalletRoutes.ImportPrivateKey, ImportPrivateKeyScreen, () => tr('Import Private Key')],
+  [AddWalletRoutes.ImportWallet, ImportWalletScreen, () => tr('Import Wallet')],
+  [AddWalletRoutes.ImportWalletSuccess, ImportWalletSuccessScreen, () => tr('Imported Wallets')],
+  [AddWalletRoutes.ImportFromMnemonic, ImportFromMnemonicScreen, () => tr('Recovery Phrase')],
+];
+
 /** The add-or-import flow as the root stack's modal, opened for one chain. */
 export function AddOrImportWalletNavigator({ route }: { route?: RouteProp<ParamListBase> }) {
   const theme = useTheme();
@@ -50,41 +68,9 @@ export function AddOrImportWalletNavigator({ route }: { route?: RouteProp<ParamL
         initialParams={route?.params}
         options={{ title: tr('Create or import a wallet') }}
       />
-      <Stack.Screen
-        name={AddWalletRoutes.AddWalletAdvancedImport}
-        component={AddWalletAdvancedImportScreen}
-        options={{ title: tr('Advanced import') }}
-      />
-      <Stack.Screen
-        name={AddWalletRoutes.SetupRecoveryPhraseMenu}
-        component={SetupRecoveryPhraseMenuScreen}
-        options={{ title: tr('Secret Recovery Phrase') }}
-      />
-      <Stack.Screen
-        name={AddWalletRoutes.SetupRecoveryPhrase}
-        component={SetupRecoveryPhraseScreen}
-        options={{ title: tr('Secret Recovery Phrase') }}
-      />
-      <Stack.Screen
-        name={AddWalletRoutes.ImportPrivateKey}
-        component={ImportPrivateKeyScreen}
-        options={{ title: tr('Import Private Key') }}
-      />
-      <Stack.Screen
-        name={AddWalletRoutes.ImportWallet}
-        component={ImportWalletScreen}
-        options={{ title: tr('Import Wallet') }}
-      />
-      <Stack.Screen
-        name={AddWalletRoutes.ImportWalletSuccess}
-        component={ImportWalletSuccessScreen}
-        options={{ title: tr('Imported Wallets') }}
-      />
-      <Stack.Screen
-        name={AddWalletRoutes.ImportFromMnemonic}
-        component={ImportFromMnemonicScreen}
-        options={{ title: tr('Recovery Phrase') }}
-      />
+      {LATER_SCREENS.map(([name, component, title]) => (
+        <Stack.Screen key={name} name={name} component={component} options={{ title: title() }} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -15,7 +15,7 @@ import {
   StyledTextInput,
   YStack,
 } from '../../../ui';
-import { MnemonicInput, type MnemonicReport } from '../../mnemonic/MnemonicInput';
+import { MnemonicInput, type MnemonicReport } from '../../mnemonic/MnemonicInputLoader';
 import { holdSecret } from '../secretHandles';
 import { leaveFlow, popToTop, useFlowNavigation } from './flowNavigation';
 

@@ -1,50 +1,24 @@
 // The recovery-phrase pair of the settings stack: the warning screen that exports the phrase
 // behind the security gate, and the screen that shows it.
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useState } from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { tr } from '../../../app';
-import { getLogger, UI_RPC_METHOD_KEYRING_EXPORT_MNEMONIC } from '../../../common';
-import { useBackgroundClient } from '../../../state';
+import { UI_RPC_METHOD_KEYRING_EXPORT_MNEMONIC } from '../../../common';
 import { CopyButton, EyeIcon, HeaderIconSubtitle, ScreenContainer, YStack } from '../../../ui';
 import { MnemonicInputFields } from '../../mnemonic/MnemonicInputFields';
-import { holdSecret, useHeldSecret } from '../secretHandles';
+import { useHeldSecret } from '../secretHandles';
 import { SecretGone } from './SecretGone';
-import { exportErrorText, SecurityRequiredButton } from './SecurityRequiredButton';
+import { SecurityRequiredButton } from './SecurityRequiredButton';
+import { useSecretExport } from './useSecretExport';
 import { SECRET_WARNINGS, WarningHeader, WarningLayout, WarningList } from './WarningBlocks';
 
-const logger = getLogger('ShowRecoveryPhraseWarningScreen');
-
-type Nav = NavigationProp<ParamListBase>;
-
 function RecoveryPhraseWarning() {
-  const navigation = useNavigation<Nav>();
-  const background = useBackgroundClient();
-  const [loading, setLoading] = useState(false);
-  const [showError, setShowError] = useState(false);
-  const [errorText, setErrorText] = useState<string>();
-
-  const onMaybeUnlock = async ({ password }: { password: string }) => {
-    setLoading(true);
-    setShowError(false);
-    try {
-      const mnemonic = await background.request<string>({
-        method: UI_RPC_METHOD_KEYRING_EXPORT_MNEMONIC,
-        params: [password],
-      });
-      navigation.navigate('show-secret-phrase', { secretHandle: holdSecret(String(mnemonic)) });
-    } catch (error) {
-      logger.error('phrase export refused', (error as { message?: unknown })?.message ?? 'unknown');
-      setErrorText(exportErrorText(error));
-      setShowError(true);
-    } finally {
-      setLoading(false);
-    }
-  };
+  const { loading, showError, errorText, onMaybeUnlock } = useSecretExport({
+    showRoute: 'show-secret-phrase',
+    exportSecret: (background, password) =>
+      background.request<string>({ method: UI_RPC_METHOD_KEYRING_EXPORT_MNEMONIC, params: [password] }),
+    loggerName: 'ShowRecoveryPhraseWarningScreen',
+    refusedLog: 'phrase export refused',
+  });
 
   return (
     <WarningLayout

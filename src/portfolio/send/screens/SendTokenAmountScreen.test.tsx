@@ -4,17 +4,23 @@ jest.mock('../../../app', () => ({
   useCalculateBalances: jest.requireActual('../../../app/network/useCalculateBalances').useCalculateBalances,
 }));
 const mockClient = { prefetchAsset: jest.fn(), transferAsset: jest.fn(), confirmTransaction: jest.fn() };
+/** The Ethereum fee data each mounted wallet state reads (none, unless a test sets it). */
+const mockFees: { next: Promise<unknown> } = { next: Promise.resolve(null) };
 jest.mock('../../../state', () => {
   const { atom } = jest.requireActual('jotai');
   const fixed = atom(() => mockClient);
-  return { ...jest.requireActual('../../../state'), blockchainClientAtom: () => fixed };
+  return {
+    ...jest.requireActual('../../../state'),
+    blockchainClientAtom: () => fixed,
+    ethereumFeeData: atom(() => mockFees.next),
+  };
 });
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SOL_NATIVE_MINT } from '../../../chains';
-import { holding, mountSend, RECIPIENT, SENDER } from '../testing/sendHarness';
+import { ETH_NATIVE_MINT, SOL_NATIVE_MINT } from '../../../chains';
+import { ETH_WALLET, holding, mountSend, RECIPIENT, SENDER } from '../testing/sendHarness';
 import { SendTokenAmountScreen } from './SendTokenAmountScreen';
 
 const ctx = { publicKey: SENDER, blockchain: 'solana' };
@@ -28,13 +34,14 @@ const Stack = createNativeStackNavigator();
 async function open(
   record: ReturnType<typeof holding>,
   to: { publicKey: string; name?: string } = { publicKey: RECIPIENT },
+  sendCtx: { publicKey: string; blockchain: string } = ctx,
 ) {
   await mountSend(
     <Stack.Navigator>
       <Stack.Screen
         name="SendTokenAmountScreen"
         component={SendTokenAmountScreen}
-        initialParams={{ tokenId: record.id, to, ctx }}
+        initialParams={{ tokenId: record.id, to, ctx: sendCtx }}
       />
       <Stack.Screen name="SendTokenConfirmScreen" component={Confirm as never} />
     </Stack.Navigator>,
@@ -53,6 +60,7 @@ const nextDisabled = () => next().props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFees.next = Promise.resolve(null);
 });
 
 describe('the send amount screen', () => {
@@ -72,6 +80,29 @@ describe('the send amount screen', () => {
     // A tenth fraction digit is refused by the pad.
     await press('1');
     expect(amountShown()).toBe('0.999104121');
+  });
+
+  it('lets Max wait for the Ethereum fee data, then keeps the fee of a transfer back', async () => {
+    let arrive!: (fees: object) => void;
+    mockFees.next = new Promise((resolve) => (arrive = resolve));
+    await open(holding('eth', ETH_NATIVE_MINT, '1000000000000000000', 18, 'ETH'), undefined, {
+      publicKey: ETH_WALLET,
+      blockchain: 'ethereum',
+    });
+    expect(screen.getByText('Max: - ETH')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('max-button')));
+    expect(amountShown()).toBe('0');
+    // More than the balance is too much even before the fees are known.
+    await typeAmount('1.1');
+    expect(screen.getByText('Insufficient Balance')).toBeTruthy();
+    await act(async () => arrive({ maxFeePerGas: 10_000_000_000n, maxPriorityFeePerGas: 1_000_000_000n }));
+    // 21000 gas at 10 + 1 gwei: 0.000231 ETH stays for the fee.
+    expect(await screen.findByText('Max: 0.99976 ETH')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('max-button')));
+    expect(amountShown()).toBe('0.999769');
+    expect(nextDisabled()).toBe(false);
+    await press('1');
+    expect(screen.getByText('Insufficient Balance')).toBeTruthy();
   });
 
   it('offers nothing under the reserve, and keeps "Next" off for zero amounts', async () => {

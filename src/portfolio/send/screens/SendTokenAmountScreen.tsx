@@ -83,7 +83,10 @@ function SendTokenAmount() {
     if (token.decimals === 0 && text.includes('.')) return;
     setAmountText(text);
   };
-  const onMax = () => setAmountText(fromBaseUnits(maxAmount, token.decimals));
+  // Without the fee reserve (the ETH fee data still on its way) Max waits: never the whole balance.
+  const onMax = () => {
+    if (maxAmount !== null) setAmountText(fromBaseUnits(maxAmount, token.decimals));
+  };
 
   const onNext = async () => {
     if (inFlight.current) return;
@@ -119,7 +122,11 @@ function SendTokenAmount() {
         <YStack marginTop={32}>
           <DecimalHeader decimalValue={amountText} symbol={symbol.toUpperCase()} />
         </YStack>
-        <MaxButton onPress={onMax} amount={maxDisplayAmount(maxAmount, token.decimals)} symbol={symbol} />
+        <MaxButton
+          onPress={onMax}
+          amount={maxAmount === null ? null : maxDisplayAmount(maxAmount, token.decimals)}
+          symbol={symbol}
+        />
       </YStack>
       <YStack marginHorizontal={16} paddingBottom={bottom}>
         <DecimalPadStrict decimalValue={amountText} setDecimalValue={setTyped} maxDecimals={token.decimals} />

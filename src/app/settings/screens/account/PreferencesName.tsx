@@ -1,17 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform } from 'react-native';
 import { secureUserAtomNullable, userClientAtom } from '../../../../state';
-import {
-  BorderedInputGroup,
-  InputListItem,
-  PrimaryButton,
-  Screen,
-  ScreenContainer,
-  YStack,
-} from '../../../../ui';
+import { BorderedInputGroup, InputListItem, PrimaryButton, ScreenContainer } from '../../../../ui';
 import { tr } from '../../../i18n-text';
 import { showSomethingWentWrong } from '../../../network';
+import { SettingsFormFrame } from '../SettingsFormFrame';
 import type { SettingsScreenProps } from '../types';
 
 /** A name must hold at least one character that is not white space. */
@@ -52,25 +45,8 @@ function NameForm({
   });
 
   return (
-    <KeyboardAvoidingView
-      style={{ flex: 1 }}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={72}
-    >
-      <Screen style={{ justifyContent: 'space-between' }}>
-        <YStack>
-          <BorderedInputGroup hasError={!!errors.username}>
-            <InputListItem<{ username: string }>
-              testID="preferences-name-input"
-              title={tr('Name')}
-              titleWidth={100}
-              placeholder={username}
-              name="username"
-              control={control}
-              rules={{ required: true, minLength: 1, validate: isValidUsername }}
-            />
-          </BorderedInputGroup>
-        </YStack>
+    <SettingsFormFrame
+      button={
         <PrimaryButton
           testID="preferences-name-submit"
           label={tr('Update')}
@@ -78,8 +54,20 @@ function NameForm({
           loading={isSubmitting}
           onPress={() => void submit()}
         />
-      </Screen>
-    </KeyboardAvoidingView>
+      }
+    >
+      <BorderedInputGroup hasError={!!errors.username}>
+        <InputListItem<{ username: string }>
+          testID="preferences-name-input"
+          title={tr('Name')}
+          titleWidth={100}
+          placeholder={username}
+          name="username"
+          control={control}
+          rules={{ required: true, minLength: 1, validate: isValidUsername }}
+        />
+      </BorderedInputGroup>
+    </SettingsFormFrame>
   );
 }
 

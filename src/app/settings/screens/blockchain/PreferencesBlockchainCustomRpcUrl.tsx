@@ -1,18 +1,12 @@
 import { useStore } from 'jotai';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { getBlockchainConfig } from '../../../../chains';
 import { blockchainConnectionUrl, useBackgroundClient } from '../../../../state';
-import {
-  BorderedInputGroup,
-  IndentedSeparator,
-  InputListItem,
-  PrimaryButton,
-  Screen,
-  YStack,
-} from '../../../../ui';
+import { BorderedInputGroup, IndentedSeparator, InputListItem, PrimaryButton } from '../../../../ui';
 import { tr } from '../../../i18n-text';
 import { changeNetwork } from '../../../network';
+import { SettingsFormFrame } from '../SettingsFormFrame';
 import { backToFirst, type SettingsScreenProps } from '../types';
 import { isRpcUrl } from './rpcUrl';
 import { chainOf } from './useChainPreference';
@@ -55,42 +49,8 @@ export function PreferencesBlockchainCustomRpcUrl({ navigation, route }: Setting
   });
 
   return (
-    <KeyboardAvoidingView
-      style={{ flex: 1 }}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={72}
-    >
-      <Screen style={{ justifyContent: 'space-between' }}>
-        <YStack>
-          <BorderedInputGroup hasError={!!errors.url}>
-            <InputListItem<Fields>
-              {...FIELD_PROPS}
-              testID="custom-rpc-url"
-              title={tr('RPC')}
-              placeholder={tr('RPC Url')}
-              returnKeyType="next"
-              name="url"
-              control={control}
-              rules={{ required: true, validate: (value) => isRpcUrl(String(value ?? '')) }}
-            />
-            {requiresChainId ? (
-              <>
-                <IndentedSeparator />
-                <InputListItem<Fields>
-                  {...FIELD_PROPS}
-                  testID="custom-rpc-chain-id"
-                  title={tr('Chain ID')}
-                  placeholder={tr('Chain ID')}
-                  returnKeyType="done"
-                  onSubmitEditing={() => void submit()}
-                  name="chainId"
-                  control={control}
-                  rules={{ required: true, validate: (value) => String(value ?? '').trim() !== '' }}
-                />
-              </>
-            ) : null}
-          </BorderedInputGroup>
-        </YStack>
+    <SettingsFormFrame
+      button={
         <View>
           <PrimaryButton
             testID="custom-rpc-submit"
@@ -100,7 +60,36 @@ export function PreferencesBlockchainCustomRpcUrl({ navigation, route }: Setting
             onPress={() => void submit()}
           />
         </View>
-      </Screen>
-    </KeyboardAvoidingView>
+      }
+    >
+      <BorderedInputGroup hasError={!!errors.url}>
+        <InputListItem<Fields>
+          {...FIELD_PROPS}
+          testID="custom-rpc-url"
+          title={tr('RPC')}
+          placeholder={tr('RPC Url')}
+          returnKeyType="next"
+          name="url"
+          control={control}
+          rules={{ required: true, validate: (value) => isRpcUrl(String(value ?? '')) }}
+        />
+        {requiresChainId ? (
+          <>
+            <IndentedSeparator />
+            <InputListItem<Fields>
+              {...FIELD_PROPS}
+              testID="custom-rpc-chain-id"
+              title={tr('Chain ID')}
+              placeholder={tr('Chain ID')}
+              returnKeyType="done"
+              onSubmitEditing={() => void submit()}
+              name="chainId"
+              control={control}
+              rules={{ required: true, validate: (value) => String(value ?? '').trim() !== '' }}
+            />
+          </>
+        ) : null}
+      </BorderedInputGroup>
+    </SettingsFormFrame>
   );
 }
