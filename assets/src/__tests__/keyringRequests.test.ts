@@ -45,6 +45,11 @@ describe('creating wallets', () => {
       'Invalid public key',
     ],
     [
+      'a device key without its path',
+      { blockchainWalletInits: [{ type: 'hardware', blockchain: 'solana', publicKey: SOL0 }] },
+      'Derivation path missing',
+    ],
+    [
       'a public key that is not the derived one',
       { blockchainWalletInits: [mnemonicInit(LEGAL, SOL_PATH, { publicKey: SOL0 })] },
       'The public key does not match the secret it was given with',
@@ -114,6 +119,26 @@ describe('creating wallets', () => {
     expect(res.wallets.map((w) => w.name)).toEqual(['Savings', 'Wallet 2']);
   });
 
+  it('stores a device wallet as a warm hardware wallet of its device, a Ledger when none is named', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const [a, b] = [Keypair.generate(), Keypair.generate()].map((k) => k.publicKey.toBase58());
+    await app.ok('SECURE_USER_INIT_WALLET', {
+      blockchainWalletInits: [
+        { type: 'hardware', blockchain: 'solana', publicKey: a, derivationPath: "m/44'/501'/1'/0'" },
+        { type: 'hardware', blockchain: 'solana', publicKey: b, derivationPath: SOL_PATH, device: 'keystone' },
+      ],
+    });
+    const data = JSON.parse((await app.store.get(PersistentStorageKeys.STORE_KEY_USER_DATA))!) as {
+      users: Array<{ platforms: Record<string, { publicKeys: Record<string, unknown> }> }>;
+    };
+    const records = data.users[0].platforms.solana.publicKeys;
+    expect([records[a], records[b]]).toEqual([
+      { name: 'Wallet 2', type: 'hardware', isCold: false, derivationPath: "m/44'/501'/1'/0'", device: 'ledger' },
+      { name: 'Wallet 3', type: 'hardware', isCold: false, derivationPath: SOL_PATH, device: 'keystone' },
+    ]);
+  });
+
   it('keeps a second phrase apart: its wallet is imported, and the first phrase stays the recovery phrase', async () => {
     const app = new AppStandIn();
     const { uuid } = await onboard(app);
@@ -126,6 +151,11 @@ describe('creating wallets', () => {
     );
     const other = res.wallets[0];
     expect(other.type).toBe('imported');
+    const envelope = parseEnvelope((await app.store.get(PersistentStorageKeys.KEY_KEYRING_STORE))!);
+    const secrets = JSON.parse(await open(envelope, PASSWORD)) as {
+      users: Record<string, { keys: Record<string, { kind: string }> }>;
+    };
+    expect(secrets.users[uuid].keys[`solana:${other.publicKey}`].kind).toBe('privatekey-derived');
     const user = await app.ok<UserView>('SECURE_USER_GET');
     expect(user.user.hasMnemonic).toBe(true);
     expect(user.publicKeys.platforms.solana?.publicKeys[other.publicKey].type).toBe('imported');
