@@ -254,12 +254,30 @@ describe('previews', () => {
     }
   });
 
+  it('lists 160 paths at once', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const derivationPaths = Array.from({ length: 160 }, (_, i) => `m/44'/501'/${i}'/0'`);
+    const res = await app.ok<PreviewView>('SECURE_USER_PREVIEW_WALLETS', {
+      type: 'mnemonic',
+      blockchain: 'solana',
+      mnemonic: LEGAL,
+      derivationPaths,
+    });
+    expect(res.wallets[0].walletDescriptors.map((d) => d.derivationPath)).toEqual(derivationPaths);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['an unknown type', { type: 'paper', blockchain: 'solana' }, 'Unknown preview type: paper'],
     [
       'no paths',
       { type: 'mnemonic', blockchain: 'solana', mnemonic: LEGAL, derivationPaths: [] },
       'Derivation paths missing',
+    ],
+    [
+      'a path that is no text',
+      { type: 'mnemonic', blockchain: 'solana', mnemonic: LEGAL, derivationPaths: [SOL_PATH, 7] },
+      'Derivation path missing',
     ],
     [
       '161 paths',
@@ -322,6 +340,14 @@ describe('previews', () => {
         imported: false,
       },
     ]);
+    app.approver = () => ({ response: { walletDescriptors: [{ derivationPath: SOL_PATH }] } });
+    expect(
+      await app.fails('SECURE_USER_PREVIEW_WALLETS', {
+        type: 'hardware',
+        blockchain: 'solana',
+        derivationPaths: [SOL_PATH],
+      }),
+    ).toBe('Public key missing');
     app.approver = () => ({ response: { walletDescriptors: 'none' } });
     expect(
       await app.fails('SECURE_USER_PREVIEW_WALLETS', {
