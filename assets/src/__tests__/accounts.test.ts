@@ -72,9 +72,11 @@ describe('wallets and preferences', () => {
     ]);
     // The active user has no phrase of its own; the first user's is taken only under its id.
     const ownPhrase = { type: 'mnemonic', blockchain: 'solana', derivationPath: "m/44'/501'/1'/0'" };
-    expect(await app.fails('SECURE_USER_INIT_WALLET', { blockchainWalletInits: [ownPhrase] })).toBe(
-      'This keyring has no recovery phrase',
-    );
+    for (const uuid of [undefined, null]) {
+      expect(await app.fails('SECURE_USER_INIT_WALLET', { uuid, blockchainWalletInits: [ownPhrase] })).toBe(
+        'This keyring has no recovery phrase',
+      );
+    }
     const res = await app.ok<{ uuid: string; wallets: Array<{ type: string }> }>('SECURE_USER_INIT_WALLET', {
       uuid: first,
       blockchainWalletInits: [ownPhrase],
