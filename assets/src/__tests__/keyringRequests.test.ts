@@ -394,6 +394,14 @@ describe('signing keys', () => {
       params: [PASSWORD],
     });
     expect(reveal.error).toBe('This keyring has no recovery phrase');
+    await app.ok('SECURE_USER_UNLOCK_KEYRING', { password: PASSWORD });
+    const ownPhrase = { type: 'mnemonic', blockchain: 'solana', derivationPath: "m/44'/501'/1'/0'" };
+    expect(await app.fails('SECURE_USER_INIT_WALLET', { blockchainWalletInits: [ownPhrase] })).toBe(
+      'This keyring has no recovery phrase',
+    );
+    expect(await app.fails('SECURE_USER_PREVIEW_WALLETS', { type: 'mnemonic-next', blockchain: 'solana' })).toBe(
+      'This keyring has no recovery phrase',
+    );
   });
 
   it('refuses a wallet the keyring does not hold', async () => {
