@@ -87,6 +87,14 @@ describe('changes that race or fail half-way', () => {
       'ethereum',
     );
   });
+
+  it('leaves no vault behind when the record of a first keyring cannot be written', async () => {
+    const store = new FlakyStore();
+    store.failing = PersistentStorageKeys.STORE_KEY_USER_DATA;
+    const app = new AppStandIn(store);
+    await expect(onboard(app)).rejects.toThrow('The keyring could not be saved; nothing was changed');
+    expect([...store.entries.keys()]).toEqual([]);
+  });
 });
 
 describe('users', () => {
