@@ -340,14 +340,19 @@ describe('previews', () => {
         imported: false,
       },
     ]);
-    app.approver = () => ({ response: { walletDescriptors: [{ derivationPath: SOL_PATH }] } });
-    expect(
-      await app.fails('SECURE_USER_PREVIEW_WALLETS', {
-        type: 'hardware',
-        blockchain: 'solana',
-        derivationPaths: [SOL_PATH],
-      }),
-    ).toBe('Public key missing');
+    for (const [descriptor, message] of [
+      [{ derivationPath: SOL_PATH }, 'Public key missing'],
+      [SOL0, 'Descriptor must be a record'],
+    ]) {
+      app.approver = () => ({ response: { walletDescriptors: [descriptor] } });
+      expect(
+        await app.fails('SECURE_USER_PREVIEW_WALLETS', {
+          type: 'hardware',
+          blockchain: 'solana',
+          derivationPaths: [SOL_PATH],
+        }),
+      ).toBe(message);
+    }
     app.approver = () => ({ response: { walletDescriptors: 'none' } });
     expect(
       await app.fails('SECURE_USER_PREVIEW_WALLETS', {
