@@ -126,7 +126,13 @@ describe('creating wallets', () => {
     await app.ok('SECURE_USER_INIT_WALLET', {
       blockchainWalletInits: [
         { type: 'hardware', blockchain: 'solana', publicKey: a, derivationPath: "m/44'/501'/1'/0'" },
-        { type: 'hardware', blockchain: 'solana', publicKey: b, derivationPath: SOL_PATH, device: 'keystone' },
+        {
+          type: 'hardware',
+          blockchain: 'solana',
+          publicKey: b,
+          derivationPath: SOL_PATH,
+          device: 'keystone',
+        },
       ],
     });
     const data = JSON.parse((await app.store.get(PersistentStorageKeys.STORE_KEY_USER_DATA))!) as {
@@ -134,7 +140,13 @@ describe('creating wallets', () => {
     };
     const records = data.users[0].platforms.solana.publicKeys;
     expect([records[a], records[b]]).toEqual([
-      { name: 'Wallet 2', type: 'hardware', isCold: false, derivationPath: "m/44'/501'/1'/0'", device: 'ledger' },
+      {
+        name: 'Wallet 2',
+        type: 'hardware',
+        isCold: false,
+        derivationPath: "m/44'/501'/1'/0'",
+        device: 'ledger',
+      },
       { name: 'Wallet 3', type: 'hardware', isCold: false, derivationPath: SOL_PATH, device: 'keystone' },
     ]);
   });
@@ -404,9 +416,9 @@ describe('signing keys', () => {
     expect(await app.fails('SECURE_USER_INIT_WALLET', { blockchainWalletInits: [ownPhrase] })).toBe(
       'This keyring has no recovery phrase',
     );
-    expect(await app.fails('SECURE_USER_PREVIEW_WALLETS', { type: 'mnemonic-next', blockchain: 'solana' })).toBe(
-      'This keyring has no recovery phrase',
-    );
+    expect(
+      await app.fails('SECURE_USER_PREVIEW_WALLETS', { type: 'mnemonic-next', blockchain: 'solana' }),
+    ).toBe('This keyring has no recovery phrase');
   });
 
   it('refuses a wallet the keyring does not hold', async () => {

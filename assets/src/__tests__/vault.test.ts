@@ -1,3 +1,4 @@
+import type * as Chacha from '@noble/ciphers/chacha.js';
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import {
   CORRUPT_VAULT,
@@ -16,7 +17,7 @@ import { QUICK_KDF as QUICK } from './kit';
 // The cipher as it is, with a record of the keys it is given: the vault's derived key is the one
 // the cipher sees, so the record tells whether the vault wiped it afterwards.
 jest.mock('@noble/ciphers/chacha.js', () => {
-  const real = jest.requireActual<typeof import('@noble/ciphers/chacha.js')>('@noble/ciphers/chacha.js');
+  const real = jest.requireActual<typeof Chacha>('@noble/ciphers/chacha.js');
   return {
     ...real,
     xchacha20poly1305: jest.fn((...args: Parameters<typeof real.xchacha20poly1305>) =>
