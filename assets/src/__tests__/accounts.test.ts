@@ -64,11 +64,13 @@ describe('wallets and preferences', () => {
     });
     await app.ok('SECURE_USER_INIT_WALLET', { uuid: 'second-user', blockchainWalletInits: [imported(1)] });
     await app.ok('SECURE_USER_INIT_WALLET', { blockchainWalletInits: [imported(2)] });
+    await app.ok('SECURE_USER_INIT_WALLET', { uuid: '', blockchainWalletInits: [imported(3)] });
     const user = await app.ok<UserView>('SECURE_USER_GET');
     expect(user.user.uuid).toBe('second-user');
     expect(Object.keys(user.publicKeys.platforms.ethereum!.publicKeys)).toEqual([
       new Wallet('0x' + '1'.repeat(64)).address,
       new Wallet('0x' + '2'.repeat(64)).address,
+      new Wallet('0x' + '3'.repeat(64)).address,
     ]);
     // The active user has no phrase of its own; the first user's is taken only under its id.
     const ownPhrase = { type: 'mnemonic', blockchain: 'solana', derivationPath: "m/44'/501'/1'/0'" };
@@ -79,9 +81,12 @@ describe('wallets and preferences', () => {
     }
     const res = await app.ok<{ uuid: string; wallets: Array<{ type: string }> }>('SECURE_USER_INIT_WALLET', {
       uuid: first,
-      blockchainWalletInits: [ownPhrase],
+      blockchainWalletInits: [
+        ownPhrase,
+        { ...ownPhrase, mnemonic: null, derivationPath: "m/44'/501'/2'/0'" },
+      ],
     });
-    expect(res).toMatchObject({ uuid: first, wallets: [{ type: 'derived' }] });
+    expect(res).toMatchObject({ uuid: first, wallets: [{ type: 'derived' }, { type: 'derived' }] });
   });
 
   it('switches, renames and removes wallets, and never the last one', async () => {

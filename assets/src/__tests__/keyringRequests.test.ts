@@ -45,6 +45,20 @@ describe('creating wallets', () => {
       'Invalid public key',
     ],
     [
+      'a phrase wallet without its path',
+      { blockchainWalletInits: [mnemonicInit(LEGAL, '')] },
+      'Derivation path missing',
+    ],
+    [
+      'a key of a phrase it is not given',
+      {
+        blockchainWalletInits: [
+          { type: 'privatekey-derived', blockchain: 'solana', derivationPath: SOL_PATH },
+        ],
+      },
+      'Recovery phrase missing',
+    ],
+    [
       'a device key without its path',
       { blockchainWalletInits: [{ type: 'hardware', blockchain: 'solana', publicKey: SOL0 }] },
       'Derivation path missing',
@@ -76,6 +90,14 @@ describe('creating wallets', () => {
     const before = records();
     expect(await app.fails('SECURE_USER_INIT_WALLET', request)).toBe(message);
     expect(records()).toEqual(before);
+  });
+
+  it('refuses to create a keyring without a password, and stores nothing', async () => {
+    const app = new AppStandIn();
+    expect(await app.fails('SECURE_USER_INIT_WALLET', { blockchainWalletInits: [mnemonicInit(LEGAL)] })).toBe(
+      'Password missing',
+    );
+    expect(app.store.entries.size).toBe(0);
   });
 
   it('refuses a locked keyring, and one whose stored record is damaged until it is reset', async () => {
