@@ -116,6 +116,20 @@ describe('creating wallets', () => {
     );
   });
 
+  it('skips a wallet the user holds already, keeping its name', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const res = await app.ok<{ wallets: unknown[] }>('SECURE_USER_INIT_WALLET', {
+      blockchainWalletInits: [mnemonicInit(ABANDON, SOL_PATH, { name: 'Again' })],
+    });
+    expect(res.wallets).toEqual([]);
+    const user = await app.ok<UserView>('SECURE_USER_GET');
+    expect(user.publicKeys.platforms.solana?.publicKeys[SOL0]).toMatchObject({
+      name: 'Wallet 1',
+      type: 'derived',
+    });
+  });
+
   it('takes an empty or null public key as none given', async () => {
     const app = new AppStandIn();
     await onboard(app);
