@@ -66,7 +66,7 @@ describe('wallets and preferences', () => {
     await app.ok('SECURE_USER_INIT_WALLET', { blockchainWalletInits: [imported(2)] });
     await app.ok('SECURE_USER_INIT_WALLET', { uuid: '', blockchainWalletInits: [imported(3)] });
     const user = await app.ok<UserView>('SECURE_USER_GET');
-    expect(user.user.uuid).toBe('second-user');
+    expect(user.user).toMatchObject({ uuid: 'second-user', hasMnemonic: false });
     expect(Object.keys(user.publicKeys.platforms.ethereum!.publicKeys)).toEqual([
       new Wallet('0x' + '1'.repeat(64)).address,
       new Wallet('0x' + '2'.repeat(64)).address,

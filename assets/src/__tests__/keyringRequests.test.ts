@@ -25,6 +25,7 @@ describe('creating wallets', () => {
     ['no list of wallets', {}, 'No wallets to create'],
     ['an empty list', { blockchainWalletInits: [] }, 'No wallets to create'],
     ['a wallet that is no record', { blockchainWalletInits: ['mnemonic'] }, 'Wallet must be a record'],
+    ['a wallet that is null', { blockchainWalletInits: [null] }, 'Wallet must be a record'],
     [
       'an unknown chain',
       { blockchainWalletInits: [{ ...mnemonicInit(LEGAL), blockchain: 'bitcoin' }] },
