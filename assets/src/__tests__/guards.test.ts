@@ -194,6 +194,23 @@ describe('signers and signatures', () => {
     expect(wipe).toHaveBeenCalledTimes(1);
     wipe.mockRestore();
   });
+
+  it('keeps the seed it signs with only while unlocked, and wipes it on lock', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const wipe = jest.spyOn(SeedDeriver.prototype, 'wipe');
+    const key = jest.spyOn(SeedDeriver.prototype, 'key');
+    const message = bs58.encode(new TextEncoder().encode('hi'));
+    await app.ok('SECURE_SVM_SIGN_MESSAGE', { publicKey: SOL0, message });
+    await app.ok('SECURE_SVM_SIGN_MESSAGE', { publicKey: SOL0, message });
+    // One seed for both signatures, and that one wiped on lock: none is left behind unwiped.
+    expect(new Set(key.mock.instances).size).toBe(1);
+    expect(wipe).not.toHaveBeenCalled();
+    await app.ok('SECURE_USER_LOCK_KEYRING');
+    expect(wipe.mock.instances).toEqual([key.mock.instances[0]]);
+    wipe.mockRestore();
+    key.mockRestore();
+  });
 });
 
 describe('origins', () => {
