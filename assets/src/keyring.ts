@@ -88,7 +88,7 @@ export class Keyring extends KeyringAccounts {
     for (const raw of req.blockchainWalletInits) {
       const init = asRecord(raw, 'Wallet');
       const blockchain = chainOf(init.blockchain);
-      const name = typeof init.name === 'string' && init.name.trim() !== '' ? init.name.trim() : '';
+      const name = typeof init.name === 'string' ? init.name.trim() : '';
       switch (init.type) {
         case BlockchainWalletInitType.MNEMONIC:
         case BlockchainWalletInitType.PRIVATEKEY_DERIVED: {

@@ -180,10 +180,9 @@ export function applyEthereumOverrides(tx: Transaction, answer: Record<string, u
     const maxFee = wei(answer.maxFeePerGas, 'max fee');
     const maxPriority = wei(answer.maxPriorityFeePerGas, 'max priority fee');
     if (maxFee !== undefined && maxFee > 0n) tx.maxFeePerGas = maxFee;
-    if (
-      maxPriority !== undefined &&
-      (maxFee === undefined || maxPriority <= (tx.maxFeePerGas ?? maxPriority))
-    ) {
+    // A priority fee above the max fee makes a transaction no node takes: it is kept out,
+    // whether the max fee came with the approval or is still the transaction's own.
+    if (maxPriority !== undefined && maxPriority <= (tx.maxFeePerGas ?? maxPriority)) {
       tx.maxPriorityFeePerGas = maxPriority;
     }
   }

@@ -3,6 +3,8 @@ import { Wallet } from 'ethers';
 import { ABANDON, AppStandIn, PASSWORD, SOL0, onboard } from './kit';
 import { ETH0, type PreviewView, type UserView } from './views';
 
+const LEGAL = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
+
 describe('wallets and preferences', () => {
   it('previews the next free wallet of the keyring phrase, and marks held paths', async () => {
     const app = new AppStandIn();
@@ -15,6 +17,16 @@ describe('wallets and preferences', () => {
     expect(next.wallets[0].walletDescriptors).toEqual([
       expect.objectContaining({ derivationPath: "m/44'/501'/1'/0'", imported: false, blockchain: 'solana' }),
     ]);
+    // A phrase it is given is read instead of the keyring's: none of its keys is held.
+    const given = await app.ok<PreviewView>('SECURE_USER_PREVIEW_WALLETS', {
+      type: 'mnemonic-next',
+      blockchain: 'solana',
+      mnemonic: LEGAL,
+    });
+    expect(given.wallets[0].walletDescriptors).toEqual([
+      expect.objectContaining({ derivationPath: "m/44'/501'/0'/0'", imported: false }),
+    ]);
+    expect(given.wallets[0].walletDescriptors[0].publicKey).not.toBe(SOL0);
     const listed = await app.ok<PreviewView>('SECURE_USER_PREVIEW_WALLETS', {
       type: 'mnemonic',
       blockchain: 'solana',
@@ -40,6 +52,41 @@ describe('wallets and preferences', () => {
     });
     const user = await app.ok<UserView>('SECURE_USER_GET');
     expect(user.publicKeys.platforms.ethereum?.publicKeys[d.publicKey]).toMatchObject({ type: 'derived' });
+  });
+
+  it("adds wallets to the active user when none is named, and a named user's phrase is that user's", async () => {
+    const app = new AppStandIn();
+    const { uuid: first } = await onboard(app);
+    const imported = (seed: number) => ({
+      type: 'privateKey',
+      blockchain: 'ethereum',
+      privateKey: new Wallet('0x' + String(seed).repeat(64)).privateKey,
+    });
+    await app.ok('SECURE_USER_INIT_WALLET', { uuid: 'second-user', blockchainWalletInits: [imported(1)] });
+    await app.ok('SECURE_USER_INIT_WALLET', { blockchainWalletInits: [imported(2)] });
+    await app.ok('SECURE_USER_INIT_WALLET', { uuid: '', blockchainWalletInits: [imported(3)] });
+    const user = await app.ok<UserView>('SECURE_USER_GET');
+    expect(user.user).toMatchObject({ uuid: 'second-user', hasMnemonic: false });
+    expect(Object.keys(user.publicKeys.platforms.ethereum!.publicKeys)).toEqual([
+      new Wallet('0x' + '1'.repeat(64)).address,
+      new Wallet('0x' + '2'.repeat(64)).address,
+      new Wallet('0x' + '3'.repeat(64)).address,
+    ]);
+    // The active user has no phrase of its own; the first user's is taken only under its id.
+    const ownPhrase = { type: 'mnemonic', blockchain: 'solana', derivationPath: "m/44'/501'/1'/0'" };
+    for (const uuid of [undefined, null]) {
+      expect(await app.fails('SECURE_USER_INIT_WALLET', { uuid, blockchainWalletInits: [ownPhrase] })).toBe(
+        'This keyring has no recovery phrase',
+      );
+    }
+    const res = await app.ok<{ uuid: string; wallets: Array<{ type: string }> }>('SECURE_USER_INIT_WALLET', {
+      uuid: first,
+      blockchainWalletInits: [
+        ownPhrase,
+        { ...ownPhrase, mnemonic: null, derivationPath: "m/44'/501'/2'/0'" },
+      ],
+    });
+    expect(res).toMatchObject({ uuid: first, wallets: [{ type: 'derived' }, { type: 'derived' }] });
   });
 
   it('switches, renames and removes wallets, and never the last one', async () => {

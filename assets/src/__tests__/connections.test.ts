@@ -183,6 +183,11 @@ describe('approval answers', () => {
       { message: 'Approval Denied', name: 'ApprovalError' },
     ],
     [
+      'an error whose message is no text',
+      { error: { message: 42, name: 'UserClosed' } },
+      { message: 'Approval Denied', name: 'UserClosed' },
+    ],
+    [
       'an error with its own words',
       { error: { message: 'Popup Closed', name: 'UserClosed' } },
       { message: 'Popup Closed', name: 'UserClosed' },

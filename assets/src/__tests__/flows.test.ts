@@ -87,6 +87,26 @@ describe('changes that race or fail half-way', () => {
       'ethereum',
     );
   });
+
+  it('refuses a change that waited behind a reset, and stores nothing', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const k = app.service.keyring;
+    const [, renamed] = await Promise.allSettled([k.reset(), k.updateUser(undefined, 'Later')]);
+    expect(renamed).toMatchObject({
+      status: 'rejected',
+      reason: { message: 'No keyring yet: create a wallet first' },
+    });
+    expect([...app.store.entries.keys()]).toEqual([]);
+  });
+
+  it('leaves no vault behind when the record of a first keyring cannot be written', async () => {
+    const store = new FlakyStore();
+    store.failing = PersistentStorageKeys.STORE_KEY_USER_DATA;
+    const app = new AppStandIn(store);
+    await expect(onboard(app)).rejects.toThrow('The keyring could not be saved; nothing was changed');
+    expect([...store.entries.keys()]).toEqual([]);
+  });
 });
 
 describe('users', () => {

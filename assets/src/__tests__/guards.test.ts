@@ -5,7 +5,7 @@ import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { Keypair, PublicKey, SystemProgram, Transaction as SolanaTx } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { Transaction } from 'ethers';
-import type { DerivedKey } from '../derivation';
+import { SeedDeriver, type DerivedKey } from '../derivation';
 import { PersistentStorageKeys } from '../protocol';
 import { errorRecord } from '../service';
 import { CORRUPT_VAULT, deriveKey, open, parseEnvelope, seal, type VaultEnvelope } from '../vault';
@@ -175,6 +175,41 @@ describe('signers and signatures', () => {
     expect((await rpc(app, 'ui-rpc-method-export-secret-key', [PASSWORD, SOL0])).error).toBeUndefined();
     expect(keys).toHaveLength(7);
     for (const key of keys) expect([...key.secret].every((b) => b === 0)).toBe(true);
+  });
+
+  it('wipes the seed of a phrase it previews while locked, also when the preview fails half-way', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    await app.ok('SECURE_USER_LOCK_KEYRING');
+    const wipe = jest.spyOn(SeedDeriver.prototype, 'wipe');
+    const legal = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
+    expect(
+      await app.fails('SECURE_USER_PREVIEW_WALLETS', {
+        type: 'mnemonic',
+        blockchain: 'solana',
+        mnemonic: legal,
+        derivationPaths: ["m/44'/501'/0'/0'", "m/44'/501'/0'/0"],
+      }),
+    ).toBe('Solana derivation paths must be hardened at every level');
+    expect(wipe).toHaveBeenCalledTimes(1);
+    wipe.mockRestore();
+  });
+
+  it('keeps the seed it signs with only while unlocked, and wipes it on lock', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const wipe = jest.spyOn(SeedDeriver.prototype, 'wipe');
+    const key = jest.spyOn(SeedDeriver.prototype, 'key');
+    const message = bs58.encode(new TextEncoder().encode('hi'));
+    await app.ok('SECURE_SVM_SIGN_MESSAGE', { publicKey: SOL0, message });
+    await app.ok('SECURE_SVM_SIGN_MESSAGE', { publicKey: SOL0, message });
+    // One seed for both signatures, and that one wiped on lock: none is left behind unwiped.
+    expect(new Set(key.mock.instances).size).toBe(1);
+    expect(wipe).not.toHaveBeenCalled();
+    await app.ok('SECURE_USER_LOCK_KEYRING');
+    expect(wipe.mock.instances).toEqual([key.mock.instances[0]]);
+    wipe.mockRestore();
+    key.mockRestore();
   });
 });
 

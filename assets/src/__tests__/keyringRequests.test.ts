@@ -1,13 +1,13 @@
 // The keyring's own requests checked one refusal and one odd value at a time: what creating a
-// wallet refuses (and then stores nothing), what a preview gives, keys imported from a second
-// phrase or a Solana private key, and a wallet the keyring does not hold.
+// wallet refuses (and then stores nothing), keys imported from a second phrase or a Solana
+// private key, and a wallet the keyring does not hold.
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { Keypair } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { PersistentStorageKeys, UNLOCK_ATTEMPTS_KEY } from '../protocol';
 import { open, parseEnvelope, seal } from '../vault';
 import { ABANDON, AppStandIn, PASSWORD, QUICK_KDF, SOL0, onboard } from './kit';
-import { ETH0, type PreviewView, type UserView } from './views';
+import { ETH0, type UserView } from './views';
 
 const LEGAL = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const SOL_PATH = "m/44'/501'/0'/0'";
@@ -25,6 +25,7 @@ describe('creating wallets', () => {
     ['no list of wallets', {}, 'No wallets to create'],
     ['an empty list', { blockchainWalletInits: [] }, 'No wallets to create'],
     ['a wallet that is no record', { blockchainWalletInits: ['mnemonic'] }, 'Wallet must be a record'],
+    ['a wallet that is null', { blockchainWalletInits: [null] }, 'Wallet must be a record'],
     [
       'an unknown chain',
       { blockchainWalletInits: [{ ...mnemonicInit(LEGAL), blockchain: 'bitcoin' }] },
@@ -43,6 +44,25 @@ describe('creating wallets', () => {
         ],
       },
       'Invalid public key',
+    ],
+    [
+      'a phrase wallet without its path',
+      { blockchainWalletInits: [mnemonicInit(LEGAL, '')] },
+      'Derivation path missing',
+    ],
+    [
+      'a key of a phrase it is not given',
+      {
+        blockchainWalletInits: [
+          { type: 'privatekey-derived', blockchain: 'solana', derivationPath: SOL_PATH },
+        ],
+      },
+      'Recovery phrase missing',
+    ],
+    [
+      'a device key without its path',
+      { blockchainWalletInits: [{ type: 'hardware', blockchain: 'solana', publicKey: SOL0 }] },
+      'Derivation path missing',
     ],
     [
       'a public key that is not the derived one',
@@ -73,6 +93,14 @@ describe('creating wallets', () => {
     expect(records()).toEqual(before);
   });
 
+  it('refuses to create a keyring without a password, and stores nothing', async () => {
+    const app = new AppStandIn();
+    expect(await app.fails('SECURE_USER_INIT_WALLET', { blockchainWalletInits: [mnemonicInit(LEGAL)] })).toBe(
+      'Password missing',
+    );
+    expect(app.store.entries.size).toBe(0);
+  });
+
   it('refuses a locked keyring, and one whose stored record is damaged until it is reset', async () => {
     const app = new AppStandIn();
     await onboard(app);
@@ -87,6 +115,20 @@ describe('creating wallets', () => {
     expect(await app.fails('SECURE_USER_INIT_WALLET', { password: PASSWORD, ...request })).toBe(
       'The stored keyring is damaged: reset first',
     );
+  });
+
+  it('skips a wallet the user holds already, keeping its name', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const res = await app.ok<{ wallets: unknown[] }>('SECURE_USER_INIT_WALLET', {
+      blockchainWalletInits: [mnemonicInit(ABANDON, SOL_PATH, { name: 'Again' })],
+    });
+    expect(res.wallets).toEqual([]);
+    const user = await app.ok<UserView>('SECURE_USER_GET');
+    expect(user.publicKeys.platforms.solana?.publicKeys[SOL0]).toMatchObject({
+      name: 'Wallet 1',
+      type: 'derived',
+    });
   });
 
   it('takes an empty or null public key as none given', async () => {
@@ -114,6 +156,38 @@ describe('creating wallets', () => {
     expect(res.wallets.map((w) => w.name)).toEqual(['Savings', 'Wallet 2']);
   });
 
+  it('stores a device wallet as a warm hardware wallet of its device, a Ledger when none is named', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const [a, b] = [Keypair.generate(), Keypair.generate()].map((k) => k.publicKey.toBase58());
+    await app.ok('SECURE_USER_INIT_WALLET', {
+      blockchainWalletInits: [
+        { type: 'hardware', blockchain: 'solana', publicKey: a, derivationPath: "m/44'/501'/1'/0'" },
+        {
+          type: 'hardware',
+          blockchain: 'solana',
+          publicKey: b,
+          derivationPath: SOL_PATH,
+          device: 'keystone',
+        },
+      ],
+    });
+    const data = JSON.parse((await app.store.get(PersistentStorageKeys.STORE_KEY_USER_DATA))!) as {
+      users: Array<{ platforms: Record<string, { publicKeys: Record<string, unknown> }> }>;
+    };
+    const records = data.users[0].platforms.solana.publicKeys;
+    expect([records[a], records[b]]).toEqual([
+      {
+        name: 'Wallet 2',
+        type: 'hardware',
+        isCold: false,
+        derivationPath: "m/44'/501'/1'/0'",
+        device: 'ledger',
+      },
+      { name: 'Wallet 3', type: 'hardware', isCold: false, derivationPath: SOL_PATH, device: 'keystone' },
+    ]);
+  });
+
   it('keeps a second phrase apart: its wallet is imported, and the first phrase stays the recovery phrase', async () => {
     const app = new AppStandIn();
     const { uuid } = await onboard(app);
@@ -126,6 +200,11 @@ describe('creating wallets', () => {
     );
     const other = res.wallets[0];
     expect(other.type).toBe('imported');
+    const envelope = parseEnvelope((await app.store.get(PersistentStorageKeys.KEY_KEYRING_STORE))!);
+    const secrets = JSON.parse(await open(envelope, PASSWORD)) as {
+      users: Record<string, { keys: Record<string, { kind: string }> }>;
+    };
+    expect(secrets.users[uuid].keys[`solana:${other.publicKey}`].kind).toBe('privatekey-derived');
     const user = await app.ok<UserView>('SECURE_USER_GET');
     expect(user.user.hasMnemonic).toBe(true);
     expect(user.publicKeys.platforms.solana?.publicKeys[other.publicKey].type).toBe('imported');
@@ -186,123 +265,6 @@ describe('creating wallets', () => {
   });
 });
 
-describe('previews', () => {
-  it("marks a private key's wallet as held or not", async () => {
-    const app = new AppStandIn();
-    await onboard(app);
-    const key = Keypair.generate();
-    const preview = () =>
-      app.ok<PreviewView>('SECURE_USER_PREVIEW_WALLETS', {
-        type: 'privateKey',
-        blockchain: 'solana',
-        privateKey: bs58.encode(key.secretKey),
-      });
-    expect((await preview()).wallets[0].walletDescriptors).toEqual([
-      { blockchain: 'solana', publicKey: key.publicKey.toBase58(), type: 'privateKey', imported: false },
-    ]);
-    await app.ok('SECURE_USER_INIT_WALLET', {
-      blockchainWalletInits: [
-        { type: 'privateKey', blockchain: 'solana', privateKey: bs58.encode(key.secretKey) },
-      ],
-    });
-    expect((await preview()).wallets[0].walletDescriptors[0].imported).toBe(true);
-  });
-
-  it("lists a phrase's paths from the keyring's own phrase when none is given", async () => {
-    const app = new AppStandIn();
-    await onboard(app);
-    for (const mnemonic of [undefined, null]) {
-      const res = await app.ok<PreviewView>('SECURE_USER_PREVIEW_WALLETS', {
-        type: 'mnemonic',
-        blockchain: 'ethereum',
-        mnemonic,
-        derivationPaths: ["m/44'/60'/0'/0/0"],
-      });
-      expect(res.wallets[0].walletDescriptors).toEqual([
-        expect.objectContaining({ publicKey: ETH0, imported: true, type: 'mnemonic' }),
-      ]);
-    }
-  });
-
-  it.each<[string, Record<string, unknown>, string]>([
-    ['an unknown type', { type: 'paper', blockchain: 'solana' }, 'Unknown preview type: paper'],
-    [
-      'no paths',
-      { type: 'mnemonic', blockchain: 'solana', mnemonic: LEGAL, derivationPaths: [] },
-      'Derivation paths missing',
-    ],
-    [
-      '161 paths',
-      { type: 'mnemonic', blockchain: 'solana', mnemonic: LEGAL, derivationPaths: Array(161).fill(SOL_PATH) },
-      'At most 160 derivation paths at once',
-    ],
-    [
-      "the keyring's phrase when it has none",
-      { type: 'mnemonic-next', blockchain: 'solana' },
-      'This keyring has no recovery phrase',
-    ],
-  ])('refuses %s', async (_what, request, message) => {
-    const app = new AppStandIn();
-    const key = Keypair.generate();
-    await app.ok('SECURE_USER_INIT_WALLET', {
-      password: PASSWORD,
-      blockchainWalletInits: [
-        { type: 'privateKey', blockchain: 'solana', privateKey: bs58.encode(key.secretKey) },
-      ],
-    });
-    expect(await app.fails('SECURE_USER_PREVIEW_WALLETS', request)).toBe(message);
-    expect(await app.fails('SECURE_USER_GET_MNEMONIC')).toBe('This keyring has no recovery phrase');
-  });
-
-  it("reads the device's keys, marking those held and naming the device", async () => {
-    const app = new AppStandIn();
-    await onboard(app);
-    const fresh = Keypair.generate().publicKey.toBase58();
-    app.approver = () => ({
-      response: {
-        walletDescriptors: [
-          { publicKey: SOL0, derivationPath: SOL_PATH },
-          { publicKey: fresh, derivationPath: 7, device: 'keystone' },
-        ],
-      },
-    });
-    const res = await app.ok<{ wallets: Array<{ walletDescriptors: unknown[] }> }>(
-      'SECURE_USER_PREVIEW_WALLETS',
-      {
-        type: 'hardware',
-        blockchain: 'solana',
-        derivationPaths: [SOL_PATH],
-      },
-    );
-    expect(res.wallets[0].walletDescriptors).toEqual([
-      {
-        blockchain: 'solana',
-        publicKey: SOL0,
-        derivationPath: SOL_PATH,
-        type: 'hardware',
-        device: 'ledger',
-        imported: true,
-      },
-      {
-        blockchain: 'solana',
-        publicKey: fresh,
-        derivationPath: undefined,
-        type: 'hardware',
-        device: 'keystone',
-        imported: false,
-      },
-    ]);
-    app.approver = () => ({ response: { walletDescriptors: 'none' } });
-    expect(
-      await app.fails('SECURE_USER_PREVIEW_WALLETS', {
-        type: 'hardware',
-        blockchain: 'solana',
-        derivationPaths: [SOL_PATH],
-      }),
-    ).toBe('The device gave no keys');
-  });
-});
-
 describe('signing keys', () => {
   it('refuses a wallet of another user that lacks it, and a wallet whose key the vault lost', async () => {
     const app = new AppStandIn();
@@ -338,6 +300,14 @@ describe('signing keys', () => {
       params: [PASSWORD],
     });
     expect(reveal.error).toBe('This keyring has no recovery phrase');
+    await app.ok('SECURE_USER_UNLOCK_KEYRING', { password: PASSWORD });
+    const ownPhrase = { type: 'mnemonic', blockchain: 'solana', derivationPath: "m/44'/501'/1'/0'" };
+    expect(await app.fails('SECURE_USER_INIT_WALLET', { blockchainWalletInits: [ownPhrase] })).toBe(
+      'This keyring has no recovery phrase',
+    );
+    expect(
+      await app.fails('SECURE_USER_PREVIEW_WALLETS', { type: 'mnemonic-next', blockchain: 'solana' }),
+    ).toBe('This keyring has no recovery phrase');
   });
 
   it('refuses a wallet the keyring does not hold', async () => {

@@ -3,7 +3,7 @@
 import { PersistentStorageKeys } from '../protocol';
 import { MemoryStore } from '../storage';
 import { seal } from '../vault';
-import { AppStandIn, PASSWORD, QUICK_KDF, SOL0, onboard } from './kit';
+import { ABANDON, AppStandIn, PASSWORD, QUICK_KDF, SOL0, onboard } from './kit';
 import type { UserView } from './views';
 
 const USER_DATA = PersistentStorageKeys.STORE_KEY_USER_DATA;
@@ -204,7 +204,53 @@ describe('writes and backups', () => {
       expect(other.store.entries.size).toBe(0);
     }
     const other = new AppStandIn();
+    for (const [request, message] of [
+      [{ backup: 'backup', password: PASSWORD }, 'Backup must be a record'],
+      [{ backup: { ...backup, storage: 1 }, password: PASSWORD }, 'Backup storage missing'],
+      [{ backup: { ...backup, keyring: '' }, password: PASSWORD }, 'Backup keyring missing'],
+      [{ backup }, 'Password missing'],
+    ] as const) {
+      expect(await other.fails('SECURE_USER_IMPORT_BACKUP', request)).toBe(message);
+    }
+    expect(other.store.entries.size).toBe(0);
     await other.ok('SECURE_USER_IMPORT_BACKUP', { ...backup, password: PASSWORD });
     expect((await other.ok<UserView>('SECURE_USER_GET')).keyringStoreState).toBe('unlocked');
+  });
+
+  it('backs up the phrase of every user that has one, a line each', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const legal = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
+    const solana = { blockchain: 'solana', derivationPath: "m/44'/501'/0'/0'" };
+    await app.ok('SECURE_USER_INIT_WALLET', {
+      uuid: 'no-phrase',
+      blockchainWalletInits: [{ type: 'hardware', publicKey: SOL0, ...solana }],
+    });
+    await app.ok('SECURE_USER_INIT_WALLET', {
+      uuid: 'own-phrase',
+      blockchainWalletInits: [{ type: 'mnemonic', mnemonic: legal, ...solana }],
+    });
+    expect((await app.service.keyring.backup()).mnemonics).toBe(`${ABANDON}\n${legal}`);
+  });
+
+  it('creates wallets again once a damaged keyring is reset or restored from a backup', async () => {
+    const init = {
+      password: PASSWORD,
+      blockchainWalletInits: [
+        { type: 'mnemonic', blockchain: 'solana', mnemonic: ABANDON, derivationPath: "m/44'/501'/0'/0'" },
+      ],
+    };
+    for (const mend of ['reset', 'restore']) {
+      const app = new AppStandIn();
+      await onboard(app);
+      const backup = await app.service.keyring.backup();
+      await app.store.set(USER_DATA, '{"version":2}');
+      app.restart();
+      if (mend === 'reset') await app.ok('SECURE_USER_RESET_LUMORA');
+      else await app.ok('SECURE_USER_IMPORT_BACKUP', { backup, password: PASSWORD });
+      await app.ok('SECURE_USER_INIT_WALLET', init);
+      const user = await app.ok<UserView & { requiresReset?: boolean }>('SECURE_USER_GET');
+      expect([mend, user.keyringStoreState, user.requiresReset ?? false]).toEqual([mend, 'unlocked', false]);
+    }
   });
 });

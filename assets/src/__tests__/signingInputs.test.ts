@@ -255,6 +255,16 @@ describe('Ethereum fee overrides', () => {
       { maxPriorityFeePerGas: '50' },
       { maxFeePerGas: 100n, maxPriorityFeePerGas: 50n },
     ],
+    [
+      'keeps a priority fee alone above its own max fee out',
+      { maxPriorityFeePerGas: '150' },
+      { maxFeePerGas: 100n, maxPriorityFeePerGas: 2n },
+    ],
+    [
+      'keeps a priority fee above its own max fee out when the approved max fee is zero',
+      { maxFeePerGas: '0', maxPriorityFeePerGas: '150' },
+      { maxFeePerGas: 100n, maxPriorityFeePerGas: 2n },
+    ],
   ])('a type-2 transaction %s', (_what, answer, expected) => {
     const tx = applyEthereumOverrides(type2(), answer);
     for (const [key, value] of Object.entries(expected)) expect(tx[key as keyof typeof expected]).toBe(value);

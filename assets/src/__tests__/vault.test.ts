@@ -1,3 +1,4 @@
+import type * as Chacha from '@noble/ciphers/chacha.js';
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import {
   CORRUPT_VAULT,
@@ -12,6 +13,18 @@ import {
 } from '../vault';
 
 import { QUICK_KDF as QUICK } from './kit';
+
+// The cipher as it is, with a record of the keys it is given: the vault's derived key is the one
+// the cipher sees, so the record tells whether the vault wiped it afterwards.
+jest.mock('@noble/ciphers/chacha.js', () => {
+  const real = jest.requireActual<typeof Chacha>('@noble/ciphers/chacha.js');
+  return {
+    ...real,
+    xchacha20poly1305: jest.fn((...args: Parameters<typeof real.xchacha20poly1305>) =>
+      real.xchacha20poly1305(...args),
+    ),
+  };
+});
 
 // The cheapest Argon2id an envelope may claim; the default strength is checked on its own.
 const QUICK_ARGON: Argon2idParams = { name: 'argon2id', m: 8192, t: 1, p: 1, dkLen: 32 };
@@ -53,6 +66,15 @@ describe('sealed envelope', () => {
     const argon = await seal(PLAIN, 'pw', QUICK_ARGON);
     await expect(open({ ...argon, kdf: { ...QUICK_ARGON, t: 2 } }, 'pw')).rejects.toThrow(WRONG_PASSWORD);
   }, 60_000);
+
+  it('wipes the derived key once it has sealed or opened, and after a wrong password too', async () => {
+    const cipher = jest.mocked(xchacha20poly1305);
+    const env = await seal(PLAIN, 'correct horse', QUICK);
+    expect(await open(env, 'correct horse')).toBe(PLAIN);
+    await expect(open(env, 'correct hors')).rejects.toThrow(WRONG_PASSWORD);
+    const keys = cipher.mock.calls.slice(-3).map(([key]) => key);
+    expect(keys).toEqual([new Uint8Array(32), new Uint8Array(32), new Uint8Array(32)]);
+  });
 
   it('refuses a wrong password', async () => {
     const env = await seal(PLAIN, 'correct horse', QUICK);
