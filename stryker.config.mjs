@@ -1,6 +1,8 @@
 // Mutation testing of the background page: Stryker changes the code under assets/src one
 // mutant at a time and runs the page's Jest tests against each; a mutant that no test notices
-// is a guard no test holds. Run with `npm run test:mutation` (half an hour or more; not in CI).
+// is a guard no test holds. Run with `npm run test:mutation` (about four and a half hours for the
+// whole page on six workers, since most mutants are covered by tests that derive keys from a
+// password; `-- --mutate <files>` for a part; not in CI).
 // The report lands in test-output/mutation/. Runs are incremental: a mutant whose code and
 // covering tests are unchanged keeps its last result (test-output/mutation/incremental.json);
 // `npm run test:mutation -- --force` runs every mutant again.
