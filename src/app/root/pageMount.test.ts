@@ -18,7 +18,9 @@ describe('when the background page mounts', () => {
   });
 
   it('mounts at once while something needs the page, and stays mounted after', () => {
-    const hook = renderHook(({ needed }) => useBackgroundPageMount(needed), { initialProps: { needed: true } });
+    const hook = renderHook(({ needed }: { needed: boolean }) => useBackgroundPageMount(needed), {
+      initialProps: { needed: true },
+    });
     expect(hook.result.current.mount).toBe(true);
     hook.rerender({ needed: false });
     act(() => hook.result.current.onStartState(AppState.Guarded));
