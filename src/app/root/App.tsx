@@ -63,7 +63,8 @@ function GatedInnerApp({
   useEffect(() => {
     if (preloaded) onStartState(startState.current);
   }, [preloaded, onStartState]);
-  const shown = open && preloaded && codeReady && (pageReady || drawsWithoutBackgroundPage(startState.current));
+  const shown =
+    open && preloaded && codeReady && (pageReady || drawsWithoutBackgroundPage(startState.current));
   useEffect(() => {
     if (!shown) return;
     // The frame after the one that drew the first screen.
@@ -122,11 +123,7 @@ function AppStateRoot({
         <Toast>
           <PersistedQueryClientProvider>
             <LinguiProvider>
-              {pageFailed ? (
-                <BackgroundPageErrorScreen />
-              ) : (
-                <GatedInnerApp {...gate} />
-              )}
+              {pageFailed ? <BackgroundPageErrorScreen /> : <GatedInnerApp {...gate} />}
             </LinguiProvider>
           </PersistedQueryClientProvider>
         </Toast>
