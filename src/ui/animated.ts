@@ -22,4 +22,7 @@ export {
   withTiming,
 } from 'react-native-reanimated';
 export { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The list virtualizer of the wallet's long lists (tokens, activity, recipients, trusted sites):
+// the screens that draw one are fetched in more than one on-demand part.
+export { FlashList } from '@shopify/flash-list';
 export { default as ReanimatedSwipeable } from 'react-native-gesture-handler/ReanimatedSwipeable';

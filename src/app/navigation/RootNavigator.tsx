@@ -12,9 +12,21 @@ import { AppState, appStateAtom } from '../state';
 
 // The main navigators (drawer, tabs, settings and the app's modal routes) arrive when the app is
 // first unlocked, so that onboarding and the lock screen start without them.
+const loadMainNavigators = () => import('./CommonModalsNavigator');
 const CommonModalsNavigator = lazy(() =>
-  import('./CommonModalsNavigator').then((m) => ({ default: m.CommonModalsNavigator })),
+  loadMainNavigators().then((m) => ({ default: m.CommonModalsNavigator })),
 );
+
+/**
+ * Starts fetching the main navigators' code, for an app that starts unlocked: it then arrives
+ * beside the start-up gates. Settles once it is in or failed (the navigator reports a failure).
+ */
+export function preloadMainNavigators(): Promise<void> {
+  return loadMainNavigators().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 const loadedAt = now();
 export const SPLASH_HIDE_DELAY_MS = 300;

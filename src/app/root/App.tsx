@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { memo, Suspense, useRef, useState } from 'react';
+import { memo, Suspense, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,11 +16,14 @@ import { KitProvider, kitGalleryScreen, Toast } from '../../ui';
 import { BiometricContextProvider } from '../biometrics';
 import { LinguiProvider } from '../i18n';
 import { SecureUI } from '../placeholders';
+import { preloadMainNavigators } from '../navigation/RootNavigator';
+import { preloadSlot } from '../slots';
 import '../slots/appScreens';
 import { BackgroundPageErrorScreen } from './BackgroundPageErrorScreen';
 import { CrashScreen } from './CrashScreen';
-import { drawsWithoutBackgroundPage } from './firstScreen';
+import { drawsWithoutBackgroundPage, firstScreenSlot } from './firstScreen';
 import { useLoadWebview, usePreloadAppState, usePreloadData, usePreloadStaticAssets } from './gates';
+import { useBackgroundPageMount } from './pageMount';
 import { GestureRoot } from './GestureRoot';
 import { InnerApp } from './InnerApp';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
@@ -34,37 +37,84 @@ const ROOT_BACKGROUND = 'rgba(14, 15, 20, 1)';
 /**
  * `InnerApp` once the gates are open and the app state and settings are held in the state root.
  * The background page gates only a first screen that needs it: the choice is made on the app state
- * the app starts in, so that a later change of it never closes the gate again.
+ * the app starts in, so that a later change of it never closes the gate again. As soon as that
+ * state is known, the first screen's code is fetched (beside the fonts and pictures), and the
+ * root hears of the state (`onStartState`) and, a frame after the first screen has drawn, of that
+ * too (`onFirstDrawn`).
  */
 function GatedInnerApp({
   open,
   pageReady,
   dataReady,
+  onStartState,
+  onFirstDrawn,
 }: {
   open: boolean;
   pageReady: boolean;
   dataReady: boolean;
+  onStartState: (appState: unknown) => void;
+  onFirstDrawn: () => void;
 }) {
   const store = useStore();
   const preloaded = usePreloadAppState(dataReady);
   const startState = useRef<unknown>(undefined);
   if (preloaded && startState.current === undefined) startState.current = store.get(appStateAtom);
-  return open && preloaded && (pageReady || drawsWithoutBackgroundPage(startState.current)) ? (
-    <InnerApp />
-  ) : null;
+  const codeReady = useFirstScreenCode(preloaded, startState.current);
+  useEffect(() => {
+    if (preloaded) onStartState(startState.current);
+  }, [preloaded, onStartState]);
+  const shown =
+    open && preloaded && codeReady && (pageReady || drawsWithoutBackgroundPage(startState.current));
+  useEffect(() => {
+    if (!shown) return;
+    // The frame after the one that drew the first screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(onFirstDrawn, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [shown, onFirstDrawn]);
+  return shown ? <InnerApp /> : null;
+}
+
+/**
+ * Fetches the first screen's code once the start state is known; true once the onboarding
+ * welcome's code is in (or failed: its slot then reports the failure), so that it draws without
+ * a loading frame. An app that starts unlocked fetches the main navigators without waiting.
+ */
+function useFirstScreenCode(known: boolean, appState: unknown): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!known) return;
+    let live = true;
+    const slotName = firstScreenSlot(appState);
+    if (slotName === undefined) {
+      if (!drawsWithoutBackgroundPage(appState)) void preloadMainNavigators();
+      setReady(true);
+    } else {
+      void preloadSlot(slotName).then(() => live && setReady(true));
+    }
+    return () => {
+      live = false;
+    };
+  }, [known, appState]);
+  return ready;
 }
 
 /** The app's own state root, made anew each time the tree below the root boundary mounts. */
 function AppStateRoot({
-  open,
-  pageReady,
-  dataReady,
   pageFailed,
+  ...gate
 }: {
   open: boolean;
   pageReady: boolean;
   dataReady: boolean;
   pageFailed: boolean;
+  onStartState: (appState: unknown) => void;
+  onFirstDrawn: () => void;
 }) {
   const [store] = useState(createAppWalletStateStore);
   return (
@@ -73,11 +123,7 @@ function AppStateRoot({
         <Toast>
           <PersistedQueryClientProvider>
             <LinguiProvider>
-              {pageFailed ? (
-                <BackgroundPageErrorScreen />
-              ) : (
-                <GatedInnerApp open={open} pageReady={pageReady} dataReady={dataReady} />
-              )}
+              {pageFailed ? <BackgroundPageErrorScreen /> : <GatedInnerApp {...gate} />}
             </LinguiProvider>
           </PersistedQueryClientProvider>
         </Toast>
@@ -98,9 +144,10 @@ const MemoSecureUI = memo(function MemoSecureUI() {
 });
 
 /**
- * The root of the app: the hidden background web view, the app's state root behind its readiness
- * gates (fonts and pictures loaded, exchange store restored, and the background page ready when
- * the first screen needs a key), and the approval UI beside them. The gates start once, when the
+ * The root of the app: the hidden background web view (mounted once the first screen has drawn
+ * when that screen needs no key), the app's state root behind its readiness gates (the first
+ * screen's fonts, pictures and code loaded, exchange store restored, and the background page ready
+ * when the first screen needs a key), and the approval UI beside them. The gates start once, when the
  * root mounts, and stay open.
  */
 export function App() {
@@ -115,10 +162,11 @@ export function App() {
 
 function AppRoot() {
   const webview = useLoadWebview();
-  const assets = usePreloadStaticAssets();
   const data = usePreloadData();
   // A development build asked for a test wallet makes it before the app opens.
   const seeded = useDevSeed(webview === 'ready' && data);
+  const page = useBackgroundPageMount(!seeded);
+  const assets = usePreloadStaticAssets(page.firstDrawn);
   // The background page loads beside the first screen; `GatedInnerApp` waits for it only when
   // that screen needs a key.
   const open = assets.ready && data && seeded;
@@ -128,15 +176,17 @@ function AppRoot() {
         {assets.preloader}
         <BiometricContextProvider>
           <ErrorBoundary FallbackComponent={CrashScreen}>
-            <Suspense
-              fallback={
-                <View style={StyleSheet.absoluteFill}>
-                  <SecuritySplashScreen />
-                </View>
-              }
-            >
-              <BackgroundHiddenWebView />
-            </Suspense>
+            {page.mount ? (
+              <Suspense
+                fallback={
+                  <View style={StyleSheet.absoluteFill}>
+                    <SecuritySplashScreen />
+                  </View>
+                }
+              >
+                <BackgroundHiddenWebView />
+              </Suspense>
+            ) : null}
             <BackgroundLinkStatus />
             {/* The app state is first read once the exchange store is restored and any seed made. */}
             <AppStateRoot
@@ -144,6 +194,8 @@ function AppRoot() {
               pageReady={webview === 'ready'}
               dataReady={data && seeded}
               pageFailed={webview === 'failed'}
+              onStartState={page.onStartState}
+              onFirstDrawn={page.onFirstDrawn}
             />
             <MemoSecureUI />
           </ErrorBoundary>

@@ -1,7 +1,14 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, renderHook, screen } from '@testing-library/react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { crashReporter, fontLoader, RecordingCrashSink } from '../../platform';
-import { loadStartupFonts, resetStartupFonts, useLoadImages } from './gates';
+import { ALL_PICTURES } from '../../images';
+import {
+  FIRST_SCREEN_PICTURES,
+  loadStartupFonts,
+  resetStartupFonts,
+  useLoadImages,
+  usePreloadStaticAssets,
+} from './gates';
 
 const PICTURES: ImageSourcePropType[] = [
   { uri: 'https://example.test/a.png' },
@@ -59,4 +66,26 @@ test("the font gate opens once the first screens' two Inter cuts are in, while t
   finishLater();
   load.mockRestore();
   resetStartupFonts();
+});
+
+test('the gate awaits only the pictures the first screens draw; the others load after the first screen', async () => {
+  jest.spyOn(fontLoader, 'loadAsync').mockResolvedValue(undefined);
+  resetStartupFonts();
+  let gate = { ready: false };
+  function Root({ rest }: { rest: boolean }) {
+    const assets = usePreloadStaticAssets(rest);
+    gate = assets;
+    return assets.preloader;
+  }
+  const view = await renderAsync(<Root rest={false} />);
+  const first = screen.getAllByTestId('preload-picture', { includeHiddenElements: true });
+  expect(first).toHaveLength(FIRST_SCREEN_PICTURES.length);
+  act(() => first.forEach((picture) => fireEvent(picture, 'load')));
+  expect(gate.ready).toBe(true);
+  await view.rerenderAsync(<Root rest />);
+  expect(screen.getAllByTestId('preload-picture', { includeHiddenElements: true })).toHaveLength(
+    ALL_PICTURES.length - FIRST_SCREEN_PICTURES.length,
+  );
+  expect(gate.ready).toBe(true);
+  jest.restoreAllMocks();
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useStore as useWebviewStore } from '../../common';
 import { initStoreData } from '../../exchange';
 import { appSettingsAtom, appStateAtom } from '../../state';
-import { ALL_PICTURES } from '../../images';
+import { ALL_PICTURES, Brand } from '../../images';
 import { fontLoader } from '../../platform';
 import { ICON_FONTS, INTER_FACES, INTER_FONTS, INTER_WEB_ALIASES } from '../../ui';
 import { appLoadBreadcrumb } from './startTimes';
@@ -114,8 +114,16 @@ export function usePrefetchImages(sources: readonly { uri?: string }[]): void {
   }, [sources]);
 }
 
-/** True once the fonts have loaded and the picture preload has finished. */
-export function usePreloadStaticAssets(): PicturePreload {
+/** The pictures the first screens draw: the logo and wordmark of the welcome and the lock screen. */
+export const FIRST_SCREEN_PICTURES: readonly ImageSourcePropType[] = [Brand.logo, Brand.wordmark];
+const LATER_PICTURES = ALL_PICTURES.filter((picture) => !FIRST_SCREEN_PICTURES.includes(picture));
+
+/**
+ * True once the first screens' fonts and pictures have loaded. The other pictures load once
+ * `loadTheRest` is true (after the first screen has drawn), so that their decoding does not
+ * compete with it; the gate never waits for them.
+ */
+export function usePreloadStaticAssets(loadTheRest: boolean): PicturePreload {
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     let live = true;
@@ -128,8 +136,20 @@ export function usePreloadStaticAssets(): PicturePreload {
       live = false;
     };
   }, []);
-  const images = useLoadImages();
-  return { ready: fontsReady && images.ready, preloader: images.preloader };
+  const first = useLoadImages(FIRST_SCREEN_PICTURES);
+  const preloader =
+    first.preloader || loadTheRest ? (
+      <>
+        {first.preloader}
+        {loadTheRest ? <LaterPicturesPreload /> : null}
+      </>
+    ) : null;
+  return { ready: fontsReady && first.ready, preloader };
+}
+
+/** Loads the pictures the first screens do not draw. */
+function LaterPicturesPreload() {
+  return useLoadImages(LATER_PICTURES).preloader;
 }
 
 /**

@@ -1,2 +1,9 @@
-export { provideLazySlots, provideSlots, resetSlots, type SlotLoader, type SlotModule } from './registry';
+export {
+  preloadSlot,
+  provideLazySlots,
+  provideSlots,
+  resetSlots,
+  type SlotLoader,
+  type SlotModule,
+} from './registry';
 export { slot, SlotLoading } from './slot';

@@ -12,6 +12,48 @@ type Provision =
 const provisions = new Map<string, Provision>();
 const listeners = new Set<() => void>();
 
+/** A loader's module once it has arrived, so a slot shown after that draws without suspending. */
+const loadedModules = new WeakMap<SlotLoader, SlotModule>();
+const pendingLoads = new WeakMap<SlotLoader, Promise<SlotModule>>();
+
+/** Runs a loader once: later calls share its promise; a failed load is tried again next time. */
+export function loadSlotModule(load: SlotLoader): Promise<SlotModule> {
+  let pending = pendingLoads.get(load);
+  if (!pending) {
+    pending = load().then(
+      (module) => {
+        loadedModules.set(load, module);
+        return module;
+      },
+      (error: unknown) => {
+        pendingLoads.delete(load);
+        throw error;
+      },
+    );
+    pendingLoads.set(load, pending);
+  }
+  return pending;
+}
+
+/** The module of a loader that has already delivered it. */
+export function loadedSlotModule(load: SlotLoader): SlotModule | undefined {
+  return loadedModules.get(load);
+}
+
+/**
+ * Starts fetching the module that fills `name`, so that it arrives beside the start-up gates
+ * rather than after them. Settles (never rejects) once the module is in or its load failed; the
+ * slot then shows it at once, or tries again and reports the failure itself.
+ */
+export function preloadSlot(name: string): Promise<void> {
+  const provision = provisions.get(name);
+  if (provision?.kind !== 'loader') return Promise.resolve();
+  return loadSlotModule(provision.load).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * Names the module that fills each of `names`: the shell mounts the slot's component from it on
  * first use, so the feature's code is fetched only when one of its screens is shown.

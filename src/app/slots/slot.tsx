@@ -1,24 +1,30 @@
 import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { placeholder } from '../placeholders/placeholder';
-import { onSlotsChanged, slotProvision, type SlotLoader } from './registry';
+import { loadedSlotModule, loadSlotModule, onSlotsChanged, slotProvision, type SlotLoader } from './registry';
 
-// One lazy component per loader and name, so a slot keeps its identity across renders.
+// One component per loader and name, so a slot keeps its identity across renders: a lazy one
+// when the slot first shows before its module has arrived, else the module's own component
+// (a module fetched ahead, such as the first screen's, then draws without a loading frame).
 const lazyComponents = new Map<SlotLoader, Map<string, ComponentType<object>>>();
+
+function exportedComponent(module: Record<string, unknown>, name: string): ComponentType<object> {
+  const found = module[name];
+  if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
+    throw new Error(`The module loaded for "${name}" does not export it`);
+  }
+  return found as ComponentType<object>;
+}
 
 function lazyComponent(load: SlotLoader, name: string): ComponentType<object> {
   let byName = lazyComponents.get(load);
   if (!byName) lazyComponents.set(load, (byName = new Map()));
   let component = byName.get(name);
   if (!component) {
-    component = lazy(async () => {
-      const module = await load();
-      const found = module[name];
-      if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
-        throw new Error(`The module loaded for "${name}" does not export it`);
-      }
-      return { default: found as ComponentType<object> };
-    });
+    const loaded = loadedSlotModule(load);
+    component = loaded
+      ? exportedComponent(loaded, name)
+      : lazy(async () => ({ default: exportedComponent(await loadSlotModule(load), name) }));
     byName.set(name, component);
   }
   return component;

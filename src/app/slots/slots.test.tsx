@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
-import { provideLazySlots, provideSlots, resetSlots, slot } from '.';
+import { preloadSlot, provideLazySlots, provideSlots, resetSlots, slot } from '.';
 
 afterEach(() => resetSlots());
 
@@ -45,5 +45,35 @@ describe('slot', () => {
     );
     expect(await screen.findByText('The module loaded for "HomeScreen" does not export it')).toBeTruthy();
     spy.mockRestore();
+  });
+
+  it('draws a module fetched ahead in the first frame, and fetches it once', async () => {
+    const load = jest.fn(async () => ({ HomeScreen: Greeting }));
+    provideLazySlots(load, ['HomeScreen']);
+    await preloadSlot('HomeScreen');
+    const Home = slot<{ who: string }>('HomeScreen');
+    render(<Home who="early" />);
+    expect(screen.getByText('hello early')).toBeTruthy();
+    expect(screen.queryByTestId('slot-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('settles a failed fetch ahead, and the slot tries again when it shows', async () => {
+    const load = jest
+      .fn<Promise<Record<string, unknown>>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ HomeScreen: Greeting });
+    provideLazySlots(load, ['HomeScreen']);
+    await expect(preloadSlot('HomeScreen')).resolves.toBeUndefined();
+    const Home = slot<{ who: string }>('HomeScreen');
+    render(<Home who="again" />);
+    expect(await screen.findByText('hello again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches nothing ahead for a slot filled up front or not at all', async () => {
+    provideSlots({ HomeScreen: Greeting });
+    await expect(preloadSlot('HomeScreen')).resolves.toBeUndefined();
+    await expect(preloadSlot('Nobody')).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 // List wrappers with the wallet's outer spacing: the last row clears the device's safe area.
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import type { FlashListProps } from '@shopify/flash-list';
 import {
   FlatList,
   SectionList,
@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StyledText } from '../../ui';
+import { StyledText, useAnimatedKit } from '../../ui';
 
 export const SCREEN_GAP = 16;
 export const ITEM_GAP = 16;
@@ -26,8 +26,10 @@ export function themedRefreshControl(_props?: unknown): Record<string, never> {
   return {};
 }
 
+/** The list virtualizer comes with the kit's animated parts: keep a `Suspense` above it. */
 export function PaddedFlashList<T>({ contentContainerStyle, style: _style, ...rest }: FlashListProps<T>) {
   const { bottom } = useSafeAreaInsets();
+  const { FlashList } = useAnimatedKit();
   return (
     <FlashList
       showsVerticalScrollIndicator={false}

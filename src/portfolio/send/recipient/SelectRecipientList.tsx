@@ -1,11 +1,10 @@
 // The recipient picker: the address input (with its QR button) over the user's other wallets on
 // the chain, and "Next". The host validates the text and decides what "Next" does.
-import { FlashList } from '@shopify/flash-list';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '../../../app';
 import type { BlockchainWallet } from '../../../state';
-import { PrimaryButton, StyledText, ThemedMaterialIcon, YStack } from '../../../ui';
+import { PrimaryButton, StyledText, ThemedMaterialIcon, useAnimatedKit, YStack } from '../../../ui';
 import { useListRowData, type FlowCtx, type PickerRow } from './listRows';
 import { ListItemHeaderRow, ListItemSearchRow, ListItemWalletRow } from './rows';
 
@@ -43,6 +42,8 @@ export function YourAddressList({
   showQrButton?: boolean;
 }) {
   const rows = useListRowData(ctx, tr('Your addresses'));
+  // The list virtualizer comes with the kit's animated parts.
+  const { FlashList } = useAnimatedKit();
   const header = (
     <ListItemSearchRow
       textValue={address}

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { FlashList } from '@shopify/flash-list';
 import { Suspense, useCallback } from 'react';
 import { Image, View } from 'react-native';
 import { UI_RPC_METHOD_APPROVED_ORIGINS_DELETE } from '../../../../common';
@@ -132,12 +131,28 @@ export function PreferencesTrustedSitesScreen() {
   const data = listedOrigins(origins);
   return (
     <Suspense fallback={null}>
-      <FlashList
-        data={data}
-        keyExtractor={(origin) => origin}
-        ItemSeparatorComponent={() => <View style={{ height: 1, backgroundColor: divider }} />}
-        renderItem={({ item, index }) => <SiteRow origin={item} first={index === 0} onRevoke={revoke} />}
-      />
+      <SitesList data={data} divider={divider} onRevoke={revoke} />
     </Suspense>
+  );
+}
+
+/** The list itself: its virtualizer comes with the kit's animated parts. */
+function SitesList({
+  data,
+  divider,
+  onRevoke,
+}: {
+  data: string[];
+  divider: string | undefined;
+  onRevoke: (origin: string) => void;
+}) {
+  const { FlashList } = useAnimatedKit();
+  return (
+    <FlashList
+      data={data}
+      keyExtractor={(origin) => origin}
+      ItemSeparatorComponent={() => <View style={{ height: 1, backgroundColor: divider }} />}
+      renderItem={({ item, index }) => <SiteRow origin={item} first={index === 0} onRevoke={onRevoke} />}
+    />
   );
 }
