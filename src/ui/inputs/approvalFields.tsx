@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
-import { Input, YStack } from 'tamagui';
+import { Input, YStack } from '../kitPrimitives';
 import { ThemedMaterialIcon } from '../icons';
 import { fieldBorderColor } from './borders';
 import { FIELD_LOOK, secureEntryProps, useFocus, type KitInputProps, type KitInputRef } from './fieldFocus';

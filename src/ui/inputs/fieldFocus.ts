@@ -2,7 +2,7 @@
 // caller's own focus handlers still run.
 import { useState, type ComponentProps, type ComponentRef } from 'react';
 import { Platform, type NativeSyntheticEvent } from 'react-native';
-import type { Input } from 'tamagui';
+import type { Input } from '../kitPrimitives';
 
 export type KitInputProps = ComponentProps<typeof Input>;
 
