@@ -18,7 +18,20 @@ export default tseslint.config(
       'lumora/boundaries': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // The kit library's main entry re-exports every component it has, and the bundler keeps
+      // them all once anything is taken from it: the app takes its primitives from one module.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'tamagui', message: 'Take kit primitives from src/ui/kitPrimitives.ts.' }],
+        },
+      ],
     },
+  },
+  {
+    // Tests are not bundled.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.js', '**/*.cjs'],
