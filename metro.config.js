@@ -33,9 +33,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     : context.resolveRequest(context, moduleName, platform);
 
 // ES module imports stay imports through the transform, so that a production export can drop
-// the exports nobody uses (the export turns that on, see `scripts/web.ts`).
+// the exports nobody uses (the export turns that on, see `scripts/web.ts`). Imports are inlined
+// where they are used: a module runs when its first export is read, not when the script starts.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: false },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 module.exports = config;

@@ -50,20 +50,24 @@ test('a picture that fails still counts as loaded, without the breadcrumb', () =
   expect(sink.breadcrumbs).toEqual([]);
 });
 
-test("the font gate opens once the first screens' two Inter cuts are in, while the others still load", async () => {
+test("the font gate waits for the first screens' two Inter cuts only; the others load after the first screen", async () => {
   resetStartupFonts();
-  let finishLater: () => void = () => undefined;
-  const load = jest
-    .spyOn(fontLoader, 'loadAsync')
-    .mockImplementation((fonts) =>
-      'InterMedium' in fonts ? Promise.resolve() : new Promise<void>((resolve) => (finishLater = resolve)),
-    );
+  const load = jest.spyOn(fontLoader, 'loadAsync').mockResolvedValue(undefined);
   await expect(loadStartupFonts()).resolves.toBeUndefined();
-  const [later, awaited] = load.mock.calls.map(([fonts]) => Object.keys(fonts).sort());
-  expect(awaited).toEqual(['InterMedium', 'InterSemiBold']);
+  expect(load.mock.calls.map(([fonts]) => Object.keys(fonts).sort())).toEqual([
+    ['InterMedium', 'InterSemiBold'],
+  ]);
+  function Root({ rest }: { rest: boolean }) {
+    return usePreloadStaticAssets(rest).preloader;
+  }
+  const view = await renderAsync(<Root rest={false} />);
+  expect(load).toHaveBeenCalledTimes(1);
+  await view.rerenderAsync(<Root rest />);
+  await view.rerenderAsync(<Root rest />);
+  expect(load).toHaveBeenCalledTimes(2);
+  const later = Object.keys(load.mock.calls[1]![0]);
   expect(later).toEqual(expect.arrayContaining(['Inter', 'InterBold', 'material', 'FontAwesome6Free-Solid']));
   expect(later).not.toContain('InterMedium');
-  finishLater();
   load.mockRestore();
   resetStartupFonts();
 });

@@ -23,7 +23,7 @@ export function useLoadWebview(): 'ready' | 'loading' | 'failed' {
 /**
  * The Inter cuts the first screens draw with: the welcome's button (600) and the lock screen's
  * keys (500). The gate waits for these only; the other cuts and the icon fonts (several hundred
- * KiB each) load beside it and are in place before a screen that shows them has come in.
+ * KiB each) load once the first screen has drawn.
  */
 const FIRST_SCREEN_WEIGHTS = [500, 600] as const;
 
@@ -40,22 +40,30 @@ export function splitFonts(
 }
 
 let fontsLoading: Promise<void> | undefined;
+let laterFontsLoading: Promise<void> | undefined;
 
-/** Loads the kit's fonts once per run; settles once the first screens' cuts are in. */
+/** Loads the first screens' cuts once per run; settles once they are in. */
 export function loadStartupFonts(): Promise<void> {
-  if (!fontsLoading) {
-    const { awaited, later } = splitFonts(INTER_FONTS, ICON_FONTS);
-    void fontLoader
-      .loadAsync(later, INTER_WEB_ALIASES)
-      .catch((error: unknown) => console.warn('A font failed to load', error));
-    fontsLoading = fontLoader.loadAsync(awaited, INTER_WEB_ALIASES);
-  }
+  fontsLoading ??= fontLoader.loadAsync(splitFonts(INTER_FONTS, ICON_FONTS).awaited, INTER_WEB_ALIASES);
   return fontsLoading;
+}
+
+/**
+ * Loads the other cuts and the icon fonts once per run. Decoding a font takes the main thread
+ * (the icon fonts are large), so they start after the first screen has drawn; an icon drawn
+ * before they are in loads its own font.
+ */
+export function loadLaterFonts(): Promise<void> {
+  laterFontsLoading ??= fontLoader
+    .loadAsync(splitFonts(INTER_FONTS, ICON_FONTS).later, INTER_WEB_ALIASES)
+    .catch((error: unknown) => console.warn('A font failed to load', error));
+  return laterFontsLoading;
 }
 
 /** For tests: the next start loads the fonts again. */
 export function resetStartupFonts(): void {
   fontsLoading = undefined;
+  laterFontsLoading = undefined;
 }
 
 export interface PicturePreload {
@@ -119,8 +127,8 @@ export const FIRST_SCREEN_PICTURES: readonly ImageSourcePropType[] = [Brand.logo
 const LATER_PICTURES = ALL_PICTURES.filter((picture) => !FIRST_SCREEN_PICTURES.includes(picture));
 
 /**
- * True once the first screens' fonts and pictures have loaded. The other pictures load once
- * `loadTheRest` is true (after the first screen has drawn), so that their decoding does not
+ * True once the first screens' fonts and pictures have loaded. The other fonts and pictures load
+ * once `loadTheRest` is true (after the first screen has drawn), so that their decoding does not
  * compete with it; the gate never waits for them.
  */
 export function usePreloadStaticAssets(loadTheRest: boolean): PicturePreload {
@@ -136,6 +144,9 @@ export function usePreloadStaticAssets(loadTheRest: boolean): PicturePreload {
       live = false;
     };
   }, []);
+  useEffect(() => {
+    if (loadTheRest) void loadLaterFonts();
+  }, [loadTheRest]);
   const first = useLoadImages(FIRST_SCREEN_PICTURES);
   const preloader =
     first.preloader || loadTheRest ? (
