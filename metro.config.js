@@ -32,6 +32,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? context.resolveRequest({ ...context, originModulePath: NOBLE_HOME }, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
 
+// The web export registers its fonts as WOFF2 files (`src/ui/theme/fontFiles.web.ts`).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // ES module imports stay imports through the transform, so that a production export can drop
 // the exports nobody uses (the export turns that on, see `scripts/web.ts`). Imports are inlined
 // where they are used: a module runs when its first export is read, not when the script starts.

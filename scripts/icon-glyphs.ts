@@ -1,11 +1,13 @@
 // The kit's icon sets hold only the glyphs the app names: this writes, for each icon font, the
 // part of its glyph map whose names appear as a text literal somewhere under src/ (a name that is
-// not a glyph costs nothing, a glyph nobody names stays out of the bundle).
+// not a glyph costs nothing, a glyph nobody names stays out of the bundle), then the font files
+// cut to those glyphs and the web's WOFF2 files (`scripts/icon-fonts.ts`).
 //
-//   npx tsx scripts/icon-glyphs.ts           write src/ui/icons/glyphmaps/*.json
+//   npx tsx scripts/icon-glyphs.ts           write src/ui/icons/glyphmaps/*.json and assets/fonts/
 //   npx tsx scripts/icon-glyphs.ts --check   fail when they are out of date
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { writeFontFiles } from './icon-fonts';
 
 const ROOT = resolve(__dirname, '..');
 const VENDOR = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
@@ -61,10 +63,10 @@ export function currentSubsets(): Map<string, string> {
   return subsetFiles(textLiterals(sources));
 }
 
-if (require.main === module) {
-  const check = process.argv.includes('--check');
+async function main(check: boolean): Promise<boolean> {
   let stale = false;
-  for (const [file, content] of currentSubsets()) {
+  const subsets = currentSubsets();
+  for (const [file, content] of subsets) {
     const path = join(SUBSET_DIR, file);
     let present: string | undefined;
     try {
@@ -76,8 +78,24 @@ if (require.main === module) {
     stale = true;
     if (!check) writeFileSync(path, content);
   }
-  if (check && stale) {
-    console.error('The icon glyph subsets are out of date: run `npx tsx scripts/icon-glyphs.ts`.');
-    process.exit(1);
-  }
+  const staleFonts = await writeFontFiles(subsets, check);
+  return stale || staleFonts.length > 0;
+}
+
+if (require.main === module) {
+  const check = process.argv.includes('--check');
+  main(check).then(
+    (stale) => {
+      if (check && stale) {
+        console.error(
+          'The icon glyph subsets or font files are out of date: run `npx tsx scripts/icon-glyphs.ts`.',
+        );
+        process.exit(1);
+      }
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

@@ -22,8 +22,8 @@ export function useLoadWebview(): 'ready' | 'loading' | 'failed' {
 
 /**
  * The Inter cuts the first screens draw with: the welcome's button (600) and the lock screen's
- * keys (500). The gate waits for these only; the other cuts and the icon fonts (several hundred
- * KiB each) load once the first screen has drawn.
+ * keys (500). The gate waits for these only; the other cuts and the icon fonts load once the first
+ * screen has drawn.
  */
 const FIRST_SCREEN_WEIGHTS = [500, 600] as const;
 
@@ -49,9 +49,8 @@ export function loadStartupFonts(): Promise<void> {
 }
 
 /**
- * Loads the other cuts and the icon fonts once per run. Decoding a font takes the main thread
- * (the icon fonts are large), so they start after the first screen has drawn; an icon drawn
- * before they are in loads its own font.
+ * Loads the other cuts and the icon fonts once per run. Decoding a font takes the main thread, so
+ * they start after the first screen has drawn; an icon drawn before they are in loads its own font.
  */
 export function loadLaterFonts(): Promise<void> {
   laterFontsLoading ??= fontLoader

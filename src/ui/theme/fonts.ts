@@ -1,8 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler packages font files named by a literal require */
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { createFA6iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome6';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type FullFontAwesome6 from '@expo/vector-icons/FontAwesome6';
@@ -14,30 +9,31 @@ import communityGlyphs from '../icons/glyphmaps/MaterialCommunityIcons.json';
 import materialGlyphs from '../icons/glyphmaps/MaterialIcons.json';
 import { fontLoader, type FontAliases, type FontMap } from '../../platform';
 import { INTER_FACES } from './config';
+import { FONT_FILES } from './fontFiles';
 
 /** The four Inter cuts under the face names the kit draws them with. */
 export const INTER_FONTS: FontMap = {
-  [INTER_FACES[400]]: Inter_400Regular,
-  [INTER_FACES[500]]: Inter_500Medium,
-  [INTER_FACES[600]]: Inter_600SemiBold,
-  [INTER_FACES[700]]: Inter_700Bold,
+  [INTER_FACES[400]]: FONT_FILES.inter[400],
+  [INTER_FACES[500]]: FONT_FILES.inter[500],
+  [INTER_FACES[600]]: FONT_FILES.inter[600],
+  [INTER_FACES[700]]: FONT_FILES.inter[700],
 };
 
-// The icon sets over the glyphs the app names (`scripts/icon-glyphs.ts` writes the subsets): the
-// full glyph maps would weigh more than the start-up script's whole budget for them. Their types
-// stay the library's own.
+// The icon sets over the glyphs the app names (`scripts/icon-glyphs.ts` writes the subsets and the
+// font files cut to them): the full glyph maps would weigh more than the start-up script's whole
+// budget for them, the full fonts several MiB. Their types stay the library's own.
 const MaterialIcons = createIconSet(
   materialGlyphs,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  FONT_FILES.materialIcons,
 ) as unknown as typeof FullMaterialIcons;
 const MaterialCommunityIcons = createIconSet(
   communityGlyphs,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  FONT_FILES.materialCommunityIcons,
 ) as unknown as typeof FullMaterialCommunityIcons;
-const solid = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf');
-const regular = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf');
+const solid = FONT_FILES.fontAwesome6Solid;
+const regular = FONT_FILES.fontAwesome6Regular;
 const FontAwesome6 = createFA6iconSet(
   fa6Glyphs,
   fa6Styles,
@@ -45,7 +41,7 @@ const FontAwesome6 = createFA6iconSet(
     Regular: regular,
     Light: regular,
     Solid: solid,
-    Brands: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
+    Brands: FONT_FILES.fontAwesome6Brands,
     Sharp_Regular: regular,
     Sharp_Light: regular,
     Sharp_Solid: solid,
@@ -59,8 +55,8 @@ const FontAwesome6 = createFA6iconSet(
 export const ICON_FONTS: FontMap = {
   ...MaterialIcons.font,
   ...MaterialCommunityIcons.font,
-  'FontAwesome6Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
-  'FontAwesome6Brands-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
+  'FontAwesome6Free-Solid': FONT_FILES.fontAwesome6Solid,
+  'FontAwesome6Brands-Regular': FONT_FILES.fontAwesome6Brands,
 };
 
 /** Every face the kit needs, registered at start-up before the first screen shows. */
