@@ -72,6 +72,7 @@ export {
   type KycCountry,
   type TotalBalance,
 } from './account/hooks';
+export type { ActivityFeedItem, ActivityRecord } from './account/activityFeed';
 
 export {
   FALLBACK_APP_CONFIG,

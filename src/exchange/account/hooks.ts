@@ -2,7 +2,7 @@ import { useMutation, useQueryClient, useSuspenseQuery, type QueryClient } from 
 import { useAtomValue } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import { useSnapshot } from 'valtio';
-import { groupActivities } from '../../exchange-screens';
+import { groupActivities } from './activityFeed';
 import {
   ActivityService,
   AddressService,
