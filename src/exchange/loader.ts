@@ -1,5 +1,6 @@
 import { use } from 'react';
 import type * as ExchangeClientModule from './client';
+import { loadQueryCache } from './deps';
 
 /** The exchange client's module (API, hooks, configuration, websocket, order book), fetched on demand. */
 export type ExchangeClient = typeof ExchangeClientModule;
@@ -8,17 +9,19 @@ let loaded: ExchangeClient | undefined;
 let loading: Promise<ExchangeClient> | undefined;
 
 /**
- * Fetches the exchange client's module once (its websocket opens when it arrives); a failed
- * fetch is tried again on the next call.
+ * Fetches the exchange client's module once, after the query cache it works on has loaded and
+ * been restored; a failed fetch is tried again on the next call.
  */
 export function loadExchangeClient(): Promise<ExchangeClient> {
-  loading ??= import('./client').then(
-    (client) => (loaded = client),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+  loading ??= loadQueryCache()
+    .then(() => import('./client'))
+    .then(
+      (client) => (loaded = client),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
   return loading;
 }
 
