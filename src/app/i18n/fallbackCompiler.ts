@@ -19,15 +19,18 @@ let loading: Promise<void> | undefined;
 
 /** Fetches the message compiler once; a failed fetch may be retried by the next lookup. */
 export function loadMessageCompiler(): Promise<void> {
-  loading ??= import('@lingui/message-utils/compileMessage').then(
-    (module) => {
-      compile = module.compileMessage;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      console.warn('The message compiler failed to load', error);
-    },
-  );
+  // `import()` may also throw at once (before the module loader is ready): a rejection then.
+  loading ??= Promise.resolve()
+    .then(() => import('@lingui/message-utils/compileMessage'))
+    .then(
+      (module) => {
+        compile = module.compileMessage;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        console.warn('The message compiler failed to load', error);
+      },
+    );
   return loading;
 }
 

@@ -41,10 +41,9 @@ export function isSupportedLanguage(key: unknown): key is LanguageKey {
 }
 
 // The catalogs ship precompiled. A text that no catalog holds yet is looked up with its English
-// source as the message; the message compiler, fetched beside the first screen, fills its
+// source as the message; the message compiler, fetched once the provider has mounted, fills its
 // placeholders in a production bundle too.
 i18n.setMessagesCompiler(fallbackCompiler);
-void loadMessageCompiler();
 
 // English is active from the moment this module loads, so the provider renders at once.
 i18n.load('en', english);
@@ -112,6 +111,9 @@ export function LinguiProvider({
     started.current = true;
     // Runs once for the provider's life, whatever the later list.
     void loadCorrectLocale(preferredLocales);
+    // Fetched beside the first screen rather than parsed with it (and only once the module
+    // loader is set up: this module is evaluated before it).
+    void loadMessageCompiler();
   }, [preferredLocales]);
   return <I18nProvider i18n={i18n}>{children}</I18nProvider>;
 }
