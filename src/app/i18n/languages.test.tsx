@@ -56,7 +56,7 @@ describe('message ids and catalogs', () => {
   });
 
   it('fills the placeholders of a text that no catalog holds from its English source', async () => {
-    // The compiler for such texts is fetched once the provider has mounted.
+    // The compiler for such texts is fetched once the first screen is up.
     await loadMessageCompiler();
     const source = 'Sent {amount} to {name}';
     expect(i18n._({ id: messageId(source), message: source, values: { amount: '2 SOL', name: 'Ada' } })).toBe(

@@ -4,7 +4,7 @@ import { I18nProvider } from '@lingui/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { deviceLocales, keyValueStore, type KeyValueStore } from '../../platform';
 import enCatalog from './catalogs/en.json';
-import { fallbackCompiler, loadMessageCompiler } from './fallbackCompiler';
+import { fallbackCompiler } from './fallbackCompiler';
 
 export const SUPPORTED_LANGUAGES = [
   { key: 'en', value: 'English', nativeValue: 'English' },
@@ -41,8 +41,8 @@ export function isSupportedLanguage(key: unknown): key is LanguageKey {
 }
 
 // The catalogs ship precompiled. A text that no catalog holds yet is looked up with its English
-// source as the message; the message compiler, fetched once the provider has mounted, fills its
-// placeholders in a production bundle too.
+// source as the message; the message compiler, fetched once the first screen is up (the root's
+// `loadMessageCompiler()`), fills its placeholders in a production bundle too.
 i18n.setMessagesCompiler(fallbackCompiler);
 
 // English is active from the moment this module loads, so the provider renders at once.
@@ -111,9 +111,6 @@ export function LinguiProvider({
     started.current = true;
     // Runs once for the provider's life, whatever the later list.
     void loadCorrectLocale(preferredLocales);
-    // Fetched beside the first screen rather than parsed with it (and only once the module
-    // loader is set up: this module is evaluated before it).
-    void loadMessageCompiler();
   }, [preferredLocales]);
   return <I18nProvider i18n={i18n}>{children}</I18nProvider>;
 }
