@@ -20,4 +20,4 @@ export * from './channel';
 export * from './helpers';
 export * from './query/endpoints';
 export * from './query/persistence';
-export * from './query/queryClient';
+export { loadQueryCache, requireQueryCache, type QueryCacheKit } from './query/loader';

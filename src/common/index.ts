@@ -4,9 +4,4 @@ export { BackgroundHiddenWebView, SharedWebView, useLumoraDevTools } from './web
 export { BackgroundLinkStatus } from './webview/BackgroundLinkStatus';
 export { vanillaStore } from './webview/store';
 export { getBuildConfig, getExpoConfig, WINDOW_HEIGHT, WINDOW_WIDTH } from './helpers/appUtils';
-export {
-  OFFLINE_TOAST,
-  PersistedQueryClientProvider,
-  useOnlineStatus,
-  useQueryDevTools,
-} from './query/PersistedQueryClientProvider';
+export { OFFLINE_TOAST, OnlineStatus, useOnlineStatus, useQueryDevTools } from './query/onlineStatus';

@@ -1,4 +1,3 @@
-export { groupActivities, type ActivityFeedItem, type ActivityRecord } from './activity/groupActivities';
 export {
   OnboardingExchangeNavigator,
   OnboardingSignupOrSignInScreen,

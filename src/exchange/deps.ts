@@ -3,8 +3,10 @@
  * reporting, the query cache, storage and device events. Everything else in this folder imports
  * these from here, so that the wiring lives in one place.
  */
+import type * as ReactQuery from '@tanstack/react-query';
+import { useContext } from 'react';
 import * as common from '../common';
-import { BUILD_MODE, formatDate as formatCommonDate } from '../common';
+import { BUILD_MODE, formatDate as formatCommonDate, loadQueryCache, requireQueryCache } from '../common';
 
 /**
  * Endpoint settings of the exchange and the maker's workers, seeded from the app's settings; one
@@ -29,8 +31,29 @@ export { getLogger, type Logger } from '../common';
 
 export { crashReporter } from '../platform';
 
-/** The app-wide query cache. */
-export { queryClient } from '../common';
+export { loadQueryCache };
+
+/** The app-wide query cache; the client is fetched only once it has loaded and been restored. */
+export function appQueryClient(): ReactQuery.QueryClient {
+  return requireQueryCache().queryClient;
+}
+
+/** The cache a hook works on: that of a provider above it (a test's own), else the app-wide one. */
+function useCacheClient(): ReactQuery.QueryClient {
+  const kit = requireQueryCache();
+  return useContext(kit.QueryClientContext) ?? kit.queryClient;
+}
+
+// The query library's hooks, taken from the query cache's module (which brings the library).
+export const useQuery = ((options: ReactQuery.UseQueryOptions) =>
+  requireQueryCache().useQuery(options, useCacheClient())) as typeof ReactQuery.useQuery;
+export const useQueries: typeof ReactQuery.useQueries = (options) =>
+  requireQueryCache().useQueries(options, useCacheClient());
+export const useSuspenseQuery: typeof ReactQuery.useSuspenseQuery = (options) =>
+  requireQueryCache().useSuspenseQuery(options, useCacheClient());
+export const useMutation: typeof ReactQuery.useMutation = (options) =>
+  requireQueryCache().useMutation(options, useCacheClient());
+export const useQueryClient = (): ReactQuery.QueryClient => useCacheClient();
 
 export {
   keyValueStore,

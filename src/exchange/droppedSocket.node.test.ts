@@ -20,11 +20,14 @@ import {
 } from './account/operations';
 import { balancesQuery, fillsQuery, openOrdersQuery } from './account/queries';
 import { MarketsService, OpenAPI, type OrderBody } from './api';
-import { endpoints, queryClient } from './deps';
+import { appQueryClient, endpoints, loadQueryCache } from './deps';
 import { followBook, type FollowedBook } from './orderbook/followBook';
 import type { BookView } from './orderbook/sync';
 import { exchangeStore } from './store/exchangeStore';
 import { SignalingManager, type SocketLike } from './ws/SignalingManager';
+
+// The exchange's hooks and sign-out work on the app-wide query cache, loaded before the client.
+beforeAll(() => loadQueryCache());
 
 const OPERATIONS = 100;
 const DROPS = 30;
@@ -71,7 +74,7 @@ beforeAll(async () => {
   OpenAPI.BASE = ex.url;
 });
 afterAll(async () => {
-  queryClient.clear(); // the sign-in's cached user record
+  appQueryClient().clear(); // the sign-in's cached user record
   await ex.stop();
 });
 

@@ -1,11 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Suspense, useEffect } from 'react';
 import { useSnapshot } from 'valtio';
-import {
-  exchangeStore,
-  useActiveExchangeAccountNullable,
-  useUpdateActiveExchangeAccount,
-} from '../../exchange';
+import { exchangeStore, useExchangeClient } from '../../exchange';
 import { haptics } from '../../platform';
 import { useActiveWalletNullable } from '../../state';
 import { useModalControls } from '../modals/ModalProvider';
@@ -24,11 +20,12 @@ export function repairedAccountType(
 }
 
 function Switcher({ navigation, isBrowser }: { navigation: Navigation; isBrowser?: boolean }) {
+  const exchangeClient = useExchangeClient();
   const { activeAccountType } = useSnapshot(exchangeStore);
   const wallet = useActiveWalletNullable();
-  const exchange = useActiveExchangeAccountNullable();
+  const exchange = exchangeClient.useActiveExchangeAccountNullable();
   const { closeAllModals } = useModalControls();
-  const { updateActiveExchangeAccount } = useUpdateActiveExchangeAccount();
+  const { updateActiveExchangeAccount } = exchangeClient.useUpdateActiveExchangeAccount();
   const setActiveWallet = useSetActiveWallet(() => {
     setTimeout(() => {
       closeAllModals();

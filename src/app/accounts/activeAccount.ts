@@ -2,7 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { type Blockchain } from '../../common';
-import { exchangeStore, useActiveExchangeAccountNullable, type ExchangeAccount } from '../../exchange';
+import { type ExchangeAccount, exchangeStore, useExchangeClient } from '../../exchange';
 import {
   secureUserAtomNullable,
   useActiveWalletNullable,
@@ -45,9 +45,10 @@ export function useEnabledWalletAccounts(): readonly WalletAccount[] {
 
 /** The active exchange account on the exchange side, else the active wallet; null when none. */
 export function useActiveExchangeOrWallet(): PickerItem | null {
+  const exchangeClient = useExchangeClient();
   const { activeAccountType } = useSnapshot(exchangeStore);
   const wallet = useActiveWalletNullable();
-  const exchange = useActiveExchangeAccountNullable();
+  const exchange = exchangeClient.useActiveExchangeAccountNullable();
   return activeAccountType === 'Exchange' ? exchange : (wallet as WalletItem | null);
 }
 

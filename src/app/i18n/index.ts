@@ -9,4 +9,5 @@ export {
   updateLanguage,
   type LanguageKey,
 } from './languages';
+export { loadMessageCompiler } from './fallbackCompiler';
 export { messageId } from './messageId';

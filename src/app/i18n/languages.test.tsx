@@ -17,6 +17,7 @@ import {
   type LanguageKey,
 } from './languages';
 import { messageId } from './messageId';
+import { loadMessageCompiler } from './fallbackCompiler';
 
 const t = (source: string, values?: Record<string, unknown>) => i18n._(messageId(source), values);
 
@@ -54,7 +55,9 @@ describe('message ids and catalogs', () => {
     expect((enCatalog.messages as Record<string, unknown>)[messageId('Add')]).toBe('Add');
   });
 
-  it('fills the placeholders of a text that no catalog holds from its English source', () => {
+  it('fills the placeholders of a text that no catalog holds from its English source', async () => {
+    // The compiler for such texts is fetched once the first screen is up.
+    await loadMessageCompiler();
     const source = 'Sent {amount} to {name}';
     expect(i18n._({ id: messageId(source), message: source, values: { amount: '2 SOL', name: 'Ada' } })).toBe(
       'Sent 2 SOL to Ada',

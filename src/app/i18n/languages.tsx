@@ -1,10 +1,10 @@
 /** The app's languages: the catalogs, the start-up choice and the user's change of language. */
 import { i18n, type Messages } from '@lingui/core';
-import { compileMessage } from '@lingui/message-utils/compileMessage';
 import { I18nProvider } from '@lingui/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { deviceLocales, keyValueStore, type KeyValueStore } from '../../platform';
 import enCatalog from './catalogs/en.json';
+import { fallbackCompiler } from './fallbackCompiler';
 
 export const SUPPORTED_LANGUAGES = [
   { key: 'en', value: 'English', nativeValue: 'English' },
@@ -41,8 +41,9 @@ export function isSupportedLanguage(key: unknown): key is LanguageKey {
 }
 
 // The catalogs ship precompiled. A text that no catalog holds yet is looked up with its English
-// source as the message; the compiler fills its placeholders in a production bundle too.
-i18n.setMessagesCompiler(compileMessage);
+// source as the message; the message compiler, fetched once the first screen is up (the root's
+// `loadMessageCompiler()`), fills its placeholders in a production bundle too.
+i18n.setMessagesCompiler(fallbackCompiler);
 
 // English is active from the moment this module loads, so the provider renders at once.
 i18n.load('en', english);

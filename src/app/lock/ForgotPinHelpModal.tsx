@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useIsWalletEnabled } from '../../exchange';
+import { useExchangeClient } from '../../exchange';
 import {
   BetterBottomSheet,
   INTER_FACES,
@@ -16,8 +16,9 @@ import { useResetWallet, useSignOut } from '../session';
 
 /** The way out for someone without the PIN: reset the app, or sign out of the exchange. */
 export function ForgotPinHelpModal() {
+  const exchangeClient = useExchangeClient();
   const theme = useTheme();
-  const isWalletEnabled = useIsWalletEnabled();
+  const isWalletEnabled = exchangeClient.useIsWalletEnabled();
   const { dismiss } = useBottomSheetControls();
   const resetWallet = useResetWallet();
   const signOut = useSignOut();

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import { useCreateSubAccount, useIsExchangeEnabled } from '../../exchange';
+import { useExchangeClient } from '../../exchange';
 import { useActiveWalletNullable } from '../../state';
 import { StyledText } from '../../ui';
 import { tr } from '../i18n-text';
@@ -16,10 +16,11 @@ export interface AddWalletButtonProps {
 
 /** The picker's add-account control: a new exchange sub-account, or the flow that adds a wallet. */
 export function AddWalletButton({ name, walletAccount, renderButton }: AddWalletButtonProps) {
+  const exchangeClient = useExchangeClient();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { closeModal } = useModalControls();
-  const isExchangeSignedIn = useIsExchangeEnabled();
-  const { createSubAccount } = useCreateSubAccount();
+  const isExchangeSignedIn = exchangeClient.useIsExchangeEnabled();
+  const { createSubAccount } = exchangeClient.useCreateSubAccount();
   const activeWallet = useActiveWalletNullable();
 
   const onPress = () => {

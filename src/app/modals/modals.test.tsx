@@ -5,14 +5,15 @@ import { ModalProvider, useModalControls, useModals } from './ModalProvider';
 import { BottomSheetOrderDetailsModal, formatMaybeUsd } from './sheets/OrderDetailsSheet';
 
 const mockCancel = jest.fn();
-jest.mock('../../exchange', () => ({
+const mockExchangeClient = {
   getLogoPathFromSymbol: (symbol: string) => `/coins/${symbol}.svg`,
   isOrderType_LimitOrder: (order: { orderType?: string }) => order.orderType === 'Limit',
   Side: { BID: 'Bid', ASK: 'Ask' },
   useActiveUserCancelOrder: () => mockCancel,
   useAssetBySymbol: (symbol: string) => ({ symbol }),
   useMarketBySymbol: (symbol: string) => ({ symbol, baseSymbol: 'SOL', quoteSymbol: 'USDC' }),
-}));
+};
+jest.mock('../../exchange', () => ({ useExchangeClient: () => mockExchangeClient }));
 
 const wrapper = ({ children }: { children: ReactNode }) => <ModalProvider>{children}</ModalProvider>;
 

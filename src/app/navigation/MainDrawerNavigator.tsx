@@ -1,7 +1,7 @@
 import type { createDrawerNavigator } from '@react-navigation/drawer';
 import { lazy, Suspense, useEffect } from 'react';
 import { useSnapshot } from 'valtio';
-import { exchangeStore, useFeatures } from '../../exchange';
+import { exchangeStore, useExchangeClient } from '../../exchange';
 import { loadAnimatedKit } from '../../ui';
 import { ExchangeTabNavigator } from '../placeholders';
 import { SecuritySplashScreen } from '../root/SecuritySplashScreen';
@@ -50,8 +50,9 @@ export function MainDrawerNavigator() {
 }
 
 function MainDrawerPages() {
+  const exchangeClient = useExchangeClient();
   const Navigator = Drawer!;
-  const { isExchangeEnabled } = useFeatures();
+  const { isExchangeEnabled } = exchangeClient.useFeatures();
   const { activeAccountType } = useSnapshot(exchangeStore);
   useEffect(() => {
     if (mountedOnce) return;

@@ -7,7 +7,7 @@ import {
   BackgroundHiddenWebView,
   BackgroundLinkStatus,
   notificationBroadcastListener,
-  PersistedQueryClientProvider,
+  OnlineStatus,
   secureUITransportReceiver,
   secureUITransportSender,
 } from '../../common';
@@ -121,11 +121,10 @@ function AppStateRoot({
     <WalletStateProvider store={store}>
       <KitProvider>
         <Toast>
-          <PersistedQueryClientProvider>
-            <LinguiProvider>
-              {pageFailed ? <BackgroundPageErrorScreen /> : <GatedInnerApp {...gate} />}
-            </LinguiProvider>
-          </PersistedQueryClientProvider>
+          <OnlineStatus />
+          <LinguiProvider>
+            {pageFailed ? <BackgroundPageErrorScreen /> : <GatedInnerApp {...gate} />}
+          </LinguiProvider>
         </Toast>
       </KitProvider>
     </WalletStateProvider>

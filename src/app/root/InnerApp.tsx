@@ -1,15 +1,19 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { ModalProvider, ModalsContainer } from '../modals';
 import { WalletSessionProvider } from '../session';
+import { loadMessageCompiler } from '../i18n';
 import { ActiveToast } from '../state';
 import { AppUpdateCheck } from '../updates/AppUpdateCheck';
+import { useFirstFramePassed } from './firstFrame';
 import { NavigationProvider } from './NavigationProvider';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
 
 /**
  * What the readiness gates let through: toasts, the session, navigation and the root navigator
- * (which holds the GraphQL provider around the wallet's screens).
+ * (which holds the GraphQL provider around the wallet's screens). The update check (which reads
+ * the app configuration through the exchange client and the query cache) and the message compiler
+ * are fetched from the frame after the first screen's.
  */
 export function InnerApp() {
   return (
@@ -20,10 +24,19 @@ export function InnerApp() {
           <ModalProvider>
             <RootNavigator />
             <ModalsContainer />
-            <AppUpdateCheck />
+            <AfterFirstFrame />
           </ModalProvider>
         </NavigationProvider>
       </WalletSessionProvider>
     </Suspense>
   );
+}
+
+/** What the first screen does without: mounted and fetched from the frame after its own. */
+function AfterFirstFrame() {
+  const later = useFirstFramePassed();
+  useEffect(() => {
+    if (later) void loadMessageCompiler();
+  }, [later]);
+  return later ? <AppUpdateCheck /> : null;
 }

@@ -7,7 +7,9 @@ import { useSignOut } from './useSignOut';
 
 // The exchange's own sign-out stands in: it clears the entries it knows of, not the shell's count.
 const mockLogout = jest.fn();
-jest.mock('../../exchange', () => ({ useLogoutUser: () => ({ logout: mockLogout }) }));
+jest.mock('../../exchange', () => ({
+  useExchangeClient: () => ({ useLogoutUser: () => ({ logout: mockLogout }) }),
+}));
 
 test('signing out after the wrong-PIN limit gives the next sign-in every attempt back', async () => {
   const devices = installFakeDevices({ secure: { [PIN_ATTEMPTS_KEY]: '5', 'user-password': '1357' } });

@@ -1,7 +1,7 @@
 import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { googlePlayStoreUrl } from '../../common';
-import { useAppConfigData } from '../../exchange';
+import { useExchangeClient } from '../../exchange';
 import { appUpdates, buildConfiguration, type AppUpdates } from '../../platform';
 import {
   openUrl,
@@ -205,7 +205,8 @@ export function AppUpdateCheck(props: AppUpdateCheckProps) {
 }
 
 function ConfiguredUpdateCheck(props: AppUpdateCheckProps) {
-  const { versions } = useAppConfigData();
+  const exchangeClient = useExchangeClient();
+  const { versions } = exchangeClient.useAppConfigData();
   return (
     <UpdateCheck {...props} storeVersion={versions?.androidAppStore} iosVersion={versions?.iosAppStore} />
   );

@@ -1,4 +1,4 @@
 export * from './endpoints';
 export * from './persistence';
-export * from './PersistedQueryClientProvider';
-export * from './queryClient';
+export * from './onlineStatus';
+export * from './loader';

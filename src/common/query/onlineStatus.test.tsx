@@ -3,7 +3,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { toast } from '@tamagui/toast';
 import type * as Platform from '../../platform';
 import type { FakeNetworkReachability } from '../../platform';
-import type * as Provider from './PersistedQueryClientProvider';
+import type * as Provider from './onlineStatus';
 
 jest.mock('../../platform', () => {
   const actual = jest.requireActual<typeof Platform>('../../platform');
@@ -16,7 +16,9 @@ const mockReachability = (require('../../platform') as { networkReachability: Fa
 
 // Loaded after the mock so that the cache listens to the stand-in.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { useOnlineStatus } = require('./PersistedQueryClientProvider') as typeof Provider;
+const { useOnlineStatus } = require('./onlineStatus') as typeof Provider;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./queryCache');
 
 function Probe() {
   useOnlineStatus();

@@ -7,7 +7,7 @@ import { SignalingManager, type SocketLike } from '../ws/SignalingManager';
 import { FakeAppStateSource, FakeNetworkReachability } from '../../platform';
 import { followOrderUpdates, type OrderUpdate } from './orderUpdates';
 import { ApiError, CapitalService, OpenAPI, OrderService, SubaccountService, UserService } from '../api';
-import { endpoints, keyValueStore, secureKeyStore } from '../deps';
+import { endpoints, keyValueStore, loadQueryCache, secureKeyStore } from '../deps';
 import { EXCHANGE_SECURE_KEY, EXCHANGE_STORE_KEY, exchangeStore, reviver } from '../store/exchangeStore';
 import { withAuth, withFreshSession } from '../store/upkeep';
 import {
@@ -22,6 +22,9 @@ import {
   signUp,
   updateActiveExchangeAccount,
 } from './operations';
+
+// The exchange's hooks and sign-out work on the app-wide query cache, loaded before the client.
+beforeAll(() => loadQueryCache());
 
 type Exchange = Awaited<ReturnType<typeof startExchange>>;
 let ex: Exchange;

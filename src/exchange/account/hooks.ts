@@ -1,8 +1,8 @@
-import { useMutation, useQueryClient, useSuspenseQuery, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import { useSnapshot } from 'valtio';
-import { groupActivities } from '../../exchange-screens';
+import { groupActivities } from './activityFeed';
 import {
   ActivityService,
   AddressService,
@@ -14,7 +14,7 @@ import {
   type OrderBody,
 } from '../api';
 import { useAppConfigData } from '../config/appConfig';
-import { crashReporter, getLogger } from '../deps';
+import { crashReporter, getLogger, useMutation, useQueryClient, useSuspenseQuery } from '../deps';
 import { useScreenFocusEffect as useFocus } from '../focus';
 import { useAssetPricesExchange, useCoinGeckoData, useFilteredAssets } from '../market/hooks';
 import { selectedMarketSymbolPairAtom } from '../market/selectors';

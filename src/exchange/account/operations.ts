@@ -18,7 +18,7 @@ import {
   endpoints,
   getLogger,
   keyValueStore,
-  queryClient,
+  appQueryClient,
   secureKeyStore,
 } from '../deps';
 import {
@@ -69,13 +69,13 @@ export function signIn(body: { email: string; password: string; organizationId: 
 /** Completes the sign-in with the e-mailed code: session, user record, keypair, selection. */
 export async function signInConfirm({ email, otp }: { email: string; otp: string }): Promise<void> {
   const { accessKey, refreshKey } = await UserService.loginConfirm({ email, otp, organizationId: 1 });
-  queryClient.clear();
+  appQueryClient().clear();
   setOpenApiHeaders({ accessKey, refreshKey });
   const [user, keypair] = await Promise.all([UserService.getUser(), UserService.issueKeypair()]);
   applyKeypair(keypair, user.id);
   exchangeStore.activeId = user.id;
   exchangeStore.mainAccountId = user.id;
-  queryClient.setQueryData(userQueryKey(user.id, 'Exchange'), user);
+  appQueryClient().setQueryData(userQueryKey(user.id, 'Exchange'), user);
   exchangeStore.sessions.set(user.id, {
     accessKey,
     refreshKey,
@@ -86,7 +86,7 @@ export async function signInConfirm({ email, otp }: { email: string; otp: string
   exchangeStore.sessionExpired = false;
   if (isStaffEmail(email)) crashReporter.setUser({ email, id: user.id });
   exchangeStore.activeAccountType = 'Exchange';
-  await queryClient.invalidateQueries({ queryKey: ['user'] });
+  await appQueryClient().invalidateQueries({ queryKey: ['user'] });
 }
 
 /** Sign-up; never fails: a refusal comes back as {ok: false, message}. */
@@ -102,7 +102,7 @@ export async function signUp(body: {
     crashReporter.captureException(err);
     return { ok: false, message: messageOf(err) };
   } finally {
-    await queryClient.invalidateQueries({ queryKey: ['user'] });
+    await appQueryClient().invalidateQueries({ queryKey: ['user'] });
   }
 }
 
@@ -115,14 +115,14 @@ export async function updateUser(body: Record<string, unknown>): Promise<void> {
     logger.error('updateUser:error', messageOf(err));
     throw err;
   }
-  await queryClient.invalidateQueries({ queryKey: ['user', main] });
+  await appQueryClient().invalidateQueries({ queryKey: ['user', main] });
 }
 
 /** The user record through the cache, from ordinary code; null when signed out. */
 export async function fetchUser(): Promise<ExchangeUser | null> {
   const { mainAccountId, activeAccountType } = snapshot(exchangeStore);
   if (!mainAccountId || !activeAccountType) return null;
-  const user = await queryClient.fetchQuery({
+  const user = await appQueryClient().fetchQuery({
     queryKey: userQueryKey(mainAccountId, activeAccountType),
     queryFn: () => UserService.getUser(),
   });
@@ -182,7 +182,7 @@ export async function createSubAccount(accountCount: number): Promise<ApiSubacco
     logger.error('useCreateSubAccount:error', messageOf(err));
     return null;
   } finally {
-    await queryClient.invalidateQueries({ queryKey: ['user_subaccounts', main] });
+    await appQueryClient().invalidateQueries({ queryKey: ['user_subaccounts', main] });
   }
 }
 
@@ -198,7 +198,7 @@ export async function logout(onLoggedOut?: () => void): Promise<void> {
   }
   try {
     resetExchangeStore();
-    queryClient.clear();
+    appQueryClient().clear();
     await secureKeyStore.deleteItem(EXCHANGE_STORE_KEY);
     await secureKeyStore.deleteItem(MOBILE_USER_PASSWORD_KEY);
     await secureKeyStore.deleteItem(SessionStorageKeys.KEYRING_SESSION_PASSWORD_STORAGE_KEY);

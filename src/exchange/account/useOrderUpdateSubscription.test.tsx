@@ -5,8 +5,12 @@ import { Provider, createStore } from 'jotai';
 import nacl from 'tweetnacl';
 import type { ReactNode } from 'react';
 import { OpenAPI } from '../api';
+import { loadQueryCache } from '../deps';
 import { exchangeStore } from '../store/exchangeStore';
 import { useOrderUpdateSubscription } from './hooks';
+
+// The exchange's hooks and sign-out work on the app-wide query cache, loaded before the client.
+beforeAll(() => loadQueryCache());
 
 /** A stand-in manager: the test opens sockets and delivers messages. */
 const mockManager = {

@@ -1,7 +1,7 @@
-import { useQueryClient, useSuspenseQuery, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { EU_COUNTRY_CODES } from '../api/euCountryCodes';
-import { buildMode, crashReporter, endpoints } from '../deps';
+import { buildMode, crashReporter, endpoints, useQueryClient, useSuspenseQuery } from '../deps';
 
 export interface AppConfigData {
   versions: { androidApk: string; androidAppStore: string; iosAppStore: string };

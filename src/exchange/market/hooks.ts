@@ -1,15 +1,17 @@
-import {
-  useQueries,
-  useQuery,
-  useQueryClient,
-  useSuspenseQuery,
-  type QueryClient,
-} from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { MarketsService, type ApiAsset, type ApiKline, type ApiMarket, type ApiTicker } from '../api';
 import { isStaffEmail, type ExchangeUser } from '../account/operations';
 import { useAppConfigData } from '../config/appConfig';
-import { crashReporter, endpoints, getLogger } from '../deps';
+import {
+  crashReporter,
+  endpoints,
+  getLogger,
+  useQueries,
+  useQuery,
+  useQueryClient,
+  useSuspenseQuery,
+} from '../deps';
 import { useUser } from '../store/hooks';
 import { QUOTE_SYMBOL } from './constants';
 

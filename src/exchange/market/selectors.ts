@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { atom, useAtom, type Atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { MarketsService, OpenAPI, type ApiKline, type ApiTicker } from '../api';
-import { getLogger } from '../deps';
+import { getLogger, useQuery } from '../deps';
 import { getOpenApiBaseUrl } from '../store/exchangeStore';
 import { DEFAULT_MARKET_SYMBOL, QUOTE_SYMBOL } from './constants';
 

@@ -1,6 +1,6 @@
 import { ApiError, OpenAPI, ServiceService, SystemService, UserService } from '../api';
 import { applyUserCountry, logout, updateActiveExchangeAccount } from '../account/operations';
-import { endpoints, keyValueStore, secureKeyStore } from '../deps';
+import { endpoints, keyValueStore, loadQueryCache, secureKeyStore } from '../deps';
 import {
   EXCHANGE_SECURE_KEY,
   EXCHANGE_STORE_KEY,
@@ -14,6 +14,9 @@ import {
   type ExchangeSession,
 } from './exchangeStore';
 import { withApiHeaders, withAuth } from './upkeep';
+
+// The exchange's hooks and sign-out work on the app-wide query cache, loaded before the client.
+beforeAll(() => loadQueryCache());
 
 const settle = () => new Promise((r) => setImmediate(r));
 

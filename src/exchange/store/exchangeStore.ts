@@ -1,6 +1,6 @@
 import { proxy, snapshot, subscribe } from 'valtio/vanilla';
 import { isProxyMap, proxyMap, subscribeKey } from 'valtio/vanilla/utils';
-import { OpenAPI } from '../api';
+import { OpenAPI } from '../api/core/OpenAPI';
 import { crashReporter, endpoints, getLogger, keyValueStore, secureKeyStore } from '../deps';
 import { createRecordWriter } from './recordWriter';
 

@@ -1,4 +1,4 @@
-import { useMutation, useSuspenseQuery } from '@tanstack/react-query';
+import { useMutation, useSuspenseQuery } from '../deps';
 import { useSetAtom, useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { useSnapshot } from 'valtio';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 import { tr } from '../../app';
-import { useShowExchange } from '../../exchange';
+import { useExchangeClient } from '../../exchange';
 import { SelectBlockchainLogos } from '../../images';
 import {
   LumoraIcon,
@@ -66,8 +66,9 @@ function Section({ title, line, children }: { title: string; line: string; child
 }
 
 function AccountTypes() {
+  const exchangeClient = useExchangeClient();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const showExchange = useShowExchange();
+  const showExchange = exchangeClient.useShowExchange();
   const { onboardingData } = useOnboarding();
   return (
     <YStack gap={24}>

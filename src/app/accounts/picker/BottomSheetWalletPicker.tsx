@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 import { formatTitleCase } from '../../../common';
-import { exchangeStore, isAccountSelected, useActiveUserSubAccounts, useFeatures } from '../../../exchange';
+import { exchangeStore, useExchangeClient } from '../../../exchange';
 import { useActiveWalletNullable, useAllWallets } from '../../../state';
 import { PrimaryButton, ScreenContainer, StyledText, XStack, YStack } from '../../../ui';
 import { tr } from '../../i18n-text';
@@ -125,11 +125,12 @@ function Picker({
   walletFilterOverride,
   enabledBlockchains,
 }: BottomSheetWalletPickerProps) {
+  const exchangeClient = useExchangeClient();
   const { activeAccountType } = useSnapshot(exchangeStore);
   const activeWallet = useActiveWalletNullable();
   const wallets = useAllWallets() as WalletItem[];
-  const accounts = useActiveUserSubAccounts() as ExchangeAccountItem[];
-  const { isExchangeEnabled } = useFeatures();
+  const accounts = exchangeClient.useActiveUserSubAccounts() as ExchangeAccountItem[];
+  const { isExchangeEnabled } = exchangeClient.useFeatures();
   const enabled = useEnabledWalletAccounts();
   const { closeModal } = useModalControls();
   const [filter, setFilter] = useState<WalletAccount>(() =>
@@ -185,7 +186,7 @@ function Picker({
                 <ListItemExchangeAccountPicker
                   key={String(item.subAccountId ?? item.mainAccountId)}
                   account={item}
-                  selected={isAccountSelected(item as never)}
+                  selected={exchangeClient.isAccountSelected(item as never)}
                   onPress={() => void pick(item)}
                 />
               ),

@@ -1,13 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import {
-  getLogoPathFromSymbol,
-  isOrderType_LimitOrder,
-  Side,
-  useActiveUserCancelOrder,
-  useAssetBySymbol,
-  useMarketBySymbol,
-} from '../../../exchange';
+import { useExchangeClient } from '../../../exchange';
 import { ScreenContainer, Spinner, StyledText, XStack, YStack } from '../../../ui';
 import { tr } from '../../i18n-text';
 import { useModalControls, type OrderDetailsModal } from '../ModalProvider';
@@ -36,14 +29,15 @@ function Captioned({ caption, value, color }: { caption: string; value: string; 
 }
 
 function LimitOrderDetails({ selectedOrder }: Pick<OrderDetailsModal, 'selectedOrder'>) {
+  const exchangeClient = useExchangeClient();
   const order = selectedOrder.order!;
-  const market = useMarketBySymbol(selectedOrder.symbol);
-  const asset = useAssetBySymbol(market.baseSymbol);
-  const cancelOrder = useActiveUserCancelOrder();
+  const market = exchangeClient.useMarketBySymbol(selectedOrder.symbol);
+  const asset = exchangeClient.useAssetBySymbol(market.baseSymbol);
+  const cancelOrder = exchangeClient.useActiveUserCancelOrder();
   const { closeModal } = useModalControls();
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string>();
-  const isBid = order.side === Side.BID;
+  const isBid = order.side === exchangeClient.Side.BID;
   const amount = Number(order.price ?? 0) * Number(order.quantity ?? 0);
 
   const cancel = async () => {
@@ -64,7 +58,10 @@ function LimitOrderDetails({ selectedOrder }: Pick<OrderDetailsModal, 'selectedO
   return (
     <YStack gap={24} paddingHorizontal={12} testID="order-details-sheet">
       <XStack justifyContent="center" alignItems="center" gap={8}>
-        <Image source={{ uri: getLogoPathFromSymbol(asset.symbol) }} style={{ width: 44, height: 44 }} />
+        <Image
+          source={{ uri: exchangeClient.getLogoPathFromSymbol(asset.symbol) }}
+          style={{ width: 44, height: 44 }}
+        />
         <StyledText>{`${market.baseSymbol} ${tr('Order')}`}</StyledText>
       </XStack>
       <XStack gap={24}>
@@ -117,7 +114,8 @@ function LimitOrderDetails({ selectedOrder }: Pick<OrderDetailsModal, 'selectedO
 
 /** The details of one open order with its cancel button; only limit orders are drawn. */
 export function BottomSheetOrderDetailsModal({ selectedOrder }: Pick<OrderDetailsModal, 'selectedOrder'>) {
-  if (!selectedOrder?.order || !isOrderType_LimitOrder(selectedOrder.order)) return null;
+  const exchangeClient = useExchangeClient();
+  if (!selectedOrder?.order || !exchangeClient.isOrderType_LimitOrder(selectedOrder.order)) return null;
   return (
     <ScreenContainer name="BottomSheetOrderDetailsModal">
       <LimitOrderDetails selectedOrder={selectedOrder} />

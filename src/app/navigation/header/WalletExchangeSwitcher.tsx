@@ -1,13 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Suspense, useRef } from 'react';
 import { View } from 'react-native';
-import {
-  exchangeStore,
-  useFeatures,
-  useIsExchangeEnabled,
-  useIsWalletEnabled,
-  useUpdateActiveExchangeAccount,
-} from '../../../exchange';
+import { exchangeStore, useExchangeClient } from '../../../exchange';
 import { haptics } from '../../../platform';
 import { useActiveWalletNullable } from '../../../state';
 import { themeColorOf, useTheme } from '../../../ui';
@@ -32,13 +26,14 @@ export function useLeadingThrottle(ms: number, now: () => number = Date.now): (r
 
 /** The one-tap move between the active wallet and the exchange account. */
 export function WalletExchangeSwitcher({ navigation }: { navigation?: Navigation }) {
+  const exchangeClient = useExchangeClient();
   const fallback = useNavigation<NavigationProp<ParamListBase>>();
   const nav = navigation ?? fallback;
   const theme = useTheme();
-  const exchangeSignedIn = useIsExchangeEnabled();
-  const walletEnabled = useIsWalletEnabled();
+  const exchangeSignedIn = exchangeClient.useIsExchangeEnabled();
+  const walletEnabled = exchangeClient.useIsWalletEnabled();
   const wallet = useActiveWalletNullable();
-  const { updateActiveExchangeAccount } = useUpdateActiveExchangeAccount();
+  const { updateActiveExchangeAccount } = exchangeClient.useUpdateActiveExchangeAccount();
   const { closeAllModals } = useModalControls();
   const setActiveWallet = useSetActiveWallet(() => {
     setTimeout(() => {
@@ -85,7 +80,8 @@ function FlaggedSwitcher({
   paddingHorizontal?: number;
   navigation?: Navigation;
 }) {
-  const { isExchangeEnabled } = useFeatures();
+  const exchangeClient = useExchangeClient();
+  const { isExchangeEnabled } = exchangeClient.useFeatures();
   if (!isExchangeEnabled) return null;
   const switcher = <WalletExchangeSwitcher navigation={navigation} />;
   return paddingHorizontal === undefined ? (

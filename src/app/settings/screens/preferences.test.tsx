@@ -1,6 +1,6 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
-import { UserService } from '../../../exchange';
+import { loadExchangeClient } from '../../../exchange';
 import { installFakeDevices } from '../../testing';
 import { PreferencesName } from './account/PreferencesName';
 import { PreferencesBlockchainCustomRpcUrl } from './blockchain/PreferencesBlockchainCustomRpcUrl';
@@ -125,6 +125,7 @@ describe('the password change', () => {
 
   test("the exchange's refusal shows above the button and keeps the fields", async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { UserService } = await loadExchangeClient();
     const update = jest
       .spyOn(UserService, 'updatePassword')
       .mockImplementation((() => Promise.reject(new Error('Update password token expired'))) as never);

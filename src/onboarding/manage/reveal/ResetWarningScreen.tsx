@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { tr, useResetWallet } from '../../../app';
 import { getLogger } from '../../../common';
-import { useLogoutUser } from '../../../exchange';
+import { useExchangeClient } from '../../../exchange';
 import { DangerButton, SecondaryButton, XStack } from '../../../ui';
 import { WarningHeader, WarningLayout } from './WarningBlocks';
 
@@ -9,9 +9,10 @@ const logger = getLogger('ResetWarningScreen');
 
 /** The last stop before the whole app is wiped back to onboarding; a refused reset changes nothing. */
 export function ResetWarningScreen() {
+  const exchangeClient = useExchangeClient();
   const navigation = useNavigation();
   const resetWallet = useResetWallet();
-  const { logout } = useLogoutUser();
+  const { logout } = exchangeClient.useLogoutUser();
   // The exchange session goes too, as with the security settings' reset.
   const reset = async () => {
     await resetWallet();

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useSnapshot } from 'valtio';
-import { exchangeStore, useUser } from '../../../../exchange';
+import { exchangeStore, useExchangeClient } from '../../../../exchange';
 import { secureUserAtomNullable, userClientAtom } from '../../../../state';
 import {
   RoundedContainerGroup,
@@ -15,7 +15,8 @@ import { tr } from '../../../i18n-text';
 import type { SettingsScreenProps } from '../types';
 
 function ExchangeForm({ navigation }: Pick<SettingsScreenProps, 'navigation'>) {
-  const user = useUser() as { kycStatus?: string };
+  const exchangeClient = useExchangeClient();
+  const user = exchangeClient.useUser() as { kycStatus?: string };
   return (
     <SettingsList
       menuItems={{

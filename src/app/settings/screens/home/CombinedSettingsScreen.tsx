@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { Blockchain, formatWalletAddress, LUMORA_HELP_AND_SUPPORT } from '../../../../common';
-import { useFeatures, useUser } from '../../../../exchange';
+import { useExchangeClient } from '../../../../exchange';
 import {
   IconPushDetail,
   LumoraIcon,
@@ -60,7 +60,8 @@ function AccountCard({
 }
 
 function ExchangeCard({ name, onPress }: { name: string; onPress: () => void }) {
-  const user = useUser() as { email?: string };
+  const exchangeClient = useExchangeClient();
+  const user = exchangeClient.useUser() as { email?: string };
   return (
     <AccountCard
       logo={<WalletAccountLogo size={44} walletAccount="Exchange" />}
@@ -72,8 +73,9 @@ function ExchangeCard({ name, onPress }: { name: string; onPress: () => void }) 
 }
 
 function CombinedSettings({ navigation }: SettingsScreenProps) {
+  const exchangeClient = useExchangeClient();
   const account = useActiveAccount();
-  const { isExchangeEnabled } = useFeatures();
+  const { isExchangeEnabled } = exchangeClient.useFeatures();
   const openChain = (blockchain: Blockchain) =>
     navigation.navigate('SettingsScreen', { screen: 'PreferencesBlockchain', params: { blockchain } });
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { ScrollView, type TextInput } from 'react-native';
-import { UserService } from '../../../../exchange';
+import { useExchangeClient } from '../../../../exchange';
 import {
   Form,
   InputGroup,
@@ -59,6 +59,7 @@ function Field({
 }
 
 function Entry({ navigation, route }: SettingsScreenProps) {
+  const exchangeClient = useExchangeClient();
   const email = String(route.params?.email ?? '');
   const {
     control,
@@ -74,7 +75,7 @@ function Entry({ navigation, route }: SettingsScreenProps) {
   const { loading, error, run } = useExchangeRequest();
   const submit = handleSubmit(({ otp, newPassword }) =>
     run(
-      () => UserService.updatePassword({ email, otpBased: true, newPassword, otp }),
+      () => exchangeClient.UserService.updatePassword({ email, otpBased: true, newPassword, otp }),
       () => navigation.navigate('change-password-confirmation'),
     ),
   );

@@ -1,6 +1,6 @@
 import { Controller, useForm } from 'react-hook-form';
 import { Image } from 'react-native';
-import { UserService } from '../../../../exchange';
+import { useExchangeClient } from '../../../../exchange';
 import { Icons } from '../../../../images';
 import { ScreenContainer, StyledText, StyledTextInput, XStack, YStack } from '../../../../ui';
 import { tr } from '../../../i18n-text';
@@ -10,6 +10,7 @@ import { emailError } from './rules';
 import { useExchangeRequest } from './useExchangeRequest';
 
 function SendEmail({ navigation }: SettingsScreenProps) {
+  const exchangeClient = useExchangeClient();
   const { control, handleSubmit } = useForm<{ email: string }>({
     defaultValues: { email: '' },
     mode: 'onSubmit',
@@ -18,7 +19,7 @@ function SendEmail({ navigation }: SettingsScreenProps) {
   const { loading, error, run } = useExchangeRequest();
   const submit = handleSubmit(({ email }) =>
     run(
-      () => UserService.resetPassword({ email, otpBased: true }),
+      () => exchangeClient.UserService.resetPassword({ email, otpBased: true }),
       () => navigation.navigate('change-password-entry', { email }),
     ),
   );

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useLogoutUser } from '../../../../exchange';
+import { useExchangeClient } from '../../../../exchange';
 import { secureUserAtomNullable, useActiveWalletNullable, userClientAtom } from '../../../../state';
 import { Screen, ScreenContainer, SettingsList, YStack, type SettingsMenuItem } from '../../../../ui';
 import { useDeviceSupportsBiometricAuth } from '../../../biometrics';
@@ -10,13 +10,14 @@ import { removeUserPassword } from '../../secrets';
 import type { SettingsScreenProps } from '../types';
 
 function Security({ navigation }: SettingsScreenProps) {
+  const exchangeClient = useExchangeClient();
   const secureUser = useAtomValue(secureUserAtomNullable);
   const userClient = useAtomValue(userClientAtom);
   const [settings, setSettings] = useAppSettings();
   const { biometricName } = useDeviceSupportsBiometricAuth();
   const { withSecurityCheck } = useWithSecurityCheck();
   const activeWallet = useActiveWalletNullable();
-  const { logout } = useLogoutUser();
+  const { logout } = exchangeClient.useLogoutUser();
 
   const switches: Record<string, SettingsMenuItem> = {};
   if (secureUser) {

@@ -1,9 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { toast } from '@tamagui/toast';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { networkReachability } from '../../platform';
-import { persistOptions, queryClient } from './queryClient';
 
 /** Where development tools for the query cache would hook in; nothing in this build. */
 export function useQueryDevTools(_client: QueryClient): void {}
@@ -27,13 +25,11 @@ export function useOnlineStatus(): void {
   }, []);
 }
 
-/** Installs the app-wide query cache, restored from and written back to the device. */
-export function PersistedQueryClientProvider({ children }: { children: ReactNode }) {
-  useQueryDevTools(queryClient);
+/**
+ * The offline toast for the whole run. The query cache itself comes with the exchange client
+ * (`loadQueryCache()`), restored from the device before its first query.
+ */
+export function OnlineStatus(): null {
   useOnlineStatus();
-  return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-      {children}
-    </PersistQueryClientProvider>
-  );
+  return null;
 }

@@ -1,4 +1,4 @@
-import { formatDate } from '../../common';
+import { formatDate } from '../deps';
 
 /** What the feed needs of an exchange activity record. */
 export interface ActivityRecord {
@@ -10,11 +10,6 @@ export interface ActivityRecord {
 export type ActivityFeedItem<T extends ActivityRecord = ActivityRecord> =
   { id: string; kind: 'date'; data: string } | { id: string; kind: 'activity'; data: T };
 
-const dateOf = (createdAt: string): string => {
-  const date = new Date(createdAt);
-  return Number.isNaN(date.getTime()) ? String(createdAt) : formatDate(date);
-};
-
 /**
  * The activity feed in input order: expired orders left out, and a date heading before each record
  * whose date differs from that of the record before it.
@@ -24,7 +19,7 @@ export function groupActivities<T extends ActivityRecord>(activities: readonly T
   let previousDate: string | undefined;
   for (const record of activities) {
     if (record.type === 'OrderExpired') continue;
-    const date = dateOf(record.createdAt);
+    const date = formatDate(record.createdAt);
     if (date !== previousDate) {
       items.push({ id: `date:${record.createdAt}`, kind: 'date', data: date });
       previousDate = date;

@@ -1,4 +1,4 @@
-import { groupActivities } from './groupActivities';
+import { groupActivities } from './activityFeed';
 
 const at = (day: number, hour: number) => new Date(2024, 8, day, hour).toISOString();
 

@@ -1,7 +1,19 @@
+// The app-wide query cache and the query library, fetched on demand with the exchange client (the
+// one user of queries): `loadQueryCache()` in the entry.
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { onlineManager, QueryCache, QueryClient } from '@tanstack/react-query';
+import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 import { keyValueStore, networkReachability } from '../../platform';
 import { shouldPersistQuery } from './persistence';
+
+export {
+  QueryClientContext,
+  useMutation,
+  useQueries,
+  useQuery,
+  useQueryClient,
+  useSuspenseQuery,
+} from '@tanstack/react-query';
 
 /** The app-wide query cache: unobserved queries stay in memory for 24 hours. */
 export const queryClient = new QueryClient({
@@ -23,3 +35,14 @@ export const persistOptions = {
   persister: queryPersister,
   dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
 };
+
+/**
+ * Settles once the stored cache is restored into `queryClient` (a stored cache that cannot be read
+ * is dropped), from then on the cache is written back after every change. The loader hands the
+ * cache out only after this, so no query reads it before the restore.
+ */
+export const restored: Promise<void> = persistQueryClientRestore({ queryClient, ...persistOptions })
+  .catch((error: unknown) => console.warn('The stored query cache could not be restored', error))
+  .then(() => {
+    persistQueryClientSubscribe({ queryClient, ...persistOptions });
+  });
