@@ -5,21 +5,32 @@
  */
 import type * as ReactQuery from '@tanstack/react-query';
 import { useContext } from 'react';
-import * as common from '../common';
-import { BUILD_MODE, formatDate as formatCommonDate, loadQueryCache, requireQueryCache } from '../common';
+import {
+  appConfigUrl,
+  BUILD_MODE,
+  exchangeApiUrl,
+  exchangeProdApiUrl,
+  exchangeProdEUApiUrl,
+  exchangeUrl,
+  exchangeWebsocketUrl,
+  formatDate as formatCommonDate,
+  loadQueryCache,
+  priceIndexerRoute,
+  requireQueryCache,
+} from '../common';
 
 /**
  * Endpoint settings of the exchange and the maker's workers, seeded from the app's settings; one
  * record so that a test can point the client at a local exchange.
  */
 export const endpoints = {
-  exchangeProdApiUrl: common.exchangeProdApiUrl,
-  exchangeApiUrl: common.exchangeApiUrl,
-  exchangeProdEUApiUrl: common.exchangeProdEUApiUrl,
-  exchangeWebsocketUrl: common.exchangeWebsocketUrl,
-  exchangeUrl: common.exchangeUrl,
-  appConfigUrl: common.appConfigUrl,
-  priceIndexerRoute: common.priceIndexerRoute,
+  exchangeProdApiUrl,
+  exchangeApiUrl,
+  exchangeProdEUApiUrl,
+  exchangeWebsocketUrl,
+  exchangeUrl,
+  appConfigUrl,
+  priceIndexerRoute,
   /** E-mail domains of the maker's staff, who see every market. */
   staffEmailDomains: ['lumora.app', 'lumora.exchange'] as readonly string[],
 };
