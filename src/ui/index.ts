@@ -70,6 +70,7 @@ export {
 } from './helpers';
 export { KitProvider } from './KitProvider';
 export { loadAnimatedKit, useAnimatedKit, useAnimatedKitWhenLoaded, type AnimatedKit } from './animatedKit';
+export { loadFormKit, useFormKit, type FormKit } from './formKit';
 
 export * from './components';
 export * from './lm';
@@ -164,8 +165,6 @@ export {
   InputFieldLabel,
   InputFieldMaxLabel,
   InputForm,
-  InputGroup,
-  InputListItem,
   validateEmail,
   validatePassword,
   validatePasswordChars,
@@ -194,7 +193,6 @@ export {
   LmInputInner,
   LmPasswordInput,
   passwordIconProps,
-  PasswordInput,
   SearchBox,
   SearchInput,
   StyledTextArea,
@@ -204,7 +202,6 @@ export {
   type ContainerProps,
   type LmInputInnerProps,
   type LmPasswordInputProps,
-  type PasswordInputProps,
   type SearchBoxProps,
   type SearchInputProps,
   type StyledTextAreaProps,

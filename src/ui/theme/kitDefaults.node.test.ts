@@ -11,6 +11,7 @@ function expectCurrent(part: string, check: () => void) {
     throw new Error(
       `${part} in src/ui/theme/kitDefaults.generated.ts differs from the installed kit library: ` +
         `run \`npx tsx scripts/kit-defaults.ts\` and commit the result.\n${(error as Error).message}`,
+      { cause: error },
     );
   }
 }
