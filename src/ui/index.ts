@@ -71,6 +71,7 @@ export {
 export { KitProvider } from './KitProvider';
 export { loadAnimatedKit, useAnimatedKit, useAnimatedKitWhenLoaded, type AnimatedKit } from './animatedKit';
 export { loadFormKit, useFormKit, type FormKit } from './formKit';
+export { loadVectorKit, useVectorKit, type VectorKit } from './vectorKit';
 
 export * from './components';
 export * from './lm';
@@ -124,7 +125,7 @@ export {
   type MaterialIconName,
 } from './icons';
 export * as IconsModule from './icons';
-export * as ComponentIcons from './icons/componentIcons';
+export * as ComponentIcons from './icons/componentIconStandIns';
 
 export {
   BuildInfoProvider,
