@@ -13,3 +13,7 @@ beforeAll(async () => {
 // screen that decodes a transaction); a test starts with it fetched, as the app has it by the
 // time such a screen shows. Stand-in clients a test registered first are kept.
 beforeAll(() => require('../src/chains').loadChainClients(), 60_000);
+
+// The kit's vector drawings come in a module fetched on demand, which the app starts fetching as
+// the kit mounts; a test starts with it fetched, as the app has it by the time a screen shows.
+beforeAll(() => require('../src/ui/vectorKit').loadVectorKit(), 60_000);

@@ -1,7 +1,8 @@
 // The kit's icon sets hold only the glyphs the app names: this writes, for each icon font, the
 // part of its glyph map whose names appear as a text literal somewhere under src/ (a name that is
 // not a glyph costs nothing, a glyph nobody names stays out of the bundle), then the font files
-// cut to those glyphs and the web's WOFF2 files (`scripts/icon-fonts.ts`).
+// cut to those glyphs and the web's WOFF2 files (`scripts/icon-fonts.ts`). Written-out library
+// data (`*.generated.ts`) names no icon and is not read.
 //
 //   npx tsx scripts/icon-glyphs.ts           write src/ui/icons/glyphmaps/*.json and assets/fonts/
 //   npx tsx scripts/icon-glyphs.ts --check   fail when they are out of date
@@ -25,7 +26,7 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
     const path = join(dir, entry);
     if (statSync(path).isDirectory()) {
       if (entry !== 'glyphmaps' && entry !== 'node_modules') sourceFiles(path, out);
-    } else if (/\.(ts|tsx)$/.test(entry)) out.push(path);
+    } else if (/\.(ts|tsx)$/.test(entry) && !/\.generated\.ts$/.test(entry)) out.push(path);
   }
   return out;
 }

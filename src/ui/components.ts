@@ -21,7 +21,7 @@ export {
   SuccessCheckMarkIcon,
   TensorLogoIcon,
   TwitterIcon,
-} from './icons/componentIcons';
+} from './icons/componentIconStandIns';
 export {
   IndentedSeparator,
   ListHeaderCore,

@@ -70,6 +70,8 @@ export {
 } from './helpers';
 export { KitProvider } from './KitProvider';
 export { loadAnimatedKit, useAnimatedKit, useAnimatedKitWhenLoaded, type AnimatedKit } from './animatedKit';
+export { loadFormKit, useFormKit, type FormKit } from './formKit';
+export { loadVectorKit, useVectorKit, type VectorKit } from './vectorKit';
 
 export * from './components';
 export * from './lm';
@@ -123,7 +125,7 @@ export {
   type MaterialIconName,
 } from './icons';
 export * as IconsModule from './icons';
-export * as ComponentIcons from './icons/componentIcons';
+export * as ComponentIcons from './icons/componentIconStandIns';
 
 export {
   BuildInfoProvider,
@@ -164,8 +166,6 @@ export {
   InputFieldLabel,
   InputFieldMaxLabel,
   InputForm,
-  InputGroup,
-  InputListItem,
   validateEmail,
   validatePassword,
   validatePasswordChars,
@@ -194,7 +194,6 @@ export {
   LmInputInner,
   LmPasswordInput,
   passwordIconProps,
-  PasswordInput,
   SearchBox,
   SearchInput,
   StyledTextArea,
@@ -204,7 +203,6 @@ export {
   type ContainerProps,
   type LmInputInnerProps,
   type LmPasswordInputProps,
-  type PasswordInputProps,
   type SearchBoxProps,
   type SearchInputProps,
   type StyledTextAreaProps,

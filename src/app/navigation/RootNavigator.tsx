@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { lazy, Suspense, useCallback, useEffect } from 'react';
-import { ScreenContainer } from '../../ui';
+import { loadVectorKit, ScreenContainer } from '../../ui';
 import { shellDevices } from '../devices';
 import { LazyForgotPinSheet } from '../lock/LazyForgotPinSheet';
 import { LockedAppSecurityOverlay } from '../lock/LockedAppSecurityOverlay';
@@ -11,8 +11,13 @@ import { SecuritySplashScreen } from '../root/SecuritySplashScreen';
 import { AppState, appStateAtom } from '../state';
 
 // The main navigators (drawer, tabs, settings and the app's modal routes) arrive when the app is
-// first unlocked, so that onboarding and the lock screen start without them.
-const loadMainNavigators = () => import('./CommonModalsNavigator');
+// first unlocked, so that onboarding and the lock screen start without them. The kit's vector
+// drawings (the tab bar's icons among them) come with them; should those fail, the navigators
+// still draw, and each drawing asks for them again.
+const loadMainNavigators = () =>
+  Promise.all([import('./CommonModalsNavigator'), loadVectorKit().catch(() => undefined)]).then(
+    ([navigators]) => navigators,
+  );
 const CommonModalsNavigator = lazy(() =>
   loadMainNavigators().then((m) => ({ default: m.CommonModalsNavigator })),
 );

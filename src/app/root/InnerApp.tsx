@@ -2,6 +2,7 @@ import { Suspense, useEffect } from 'react';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { ModalProvider, ModalsContainer } from '../modals';
 import { WalletSessionProvider } from '../session';
+import { loadVectorKit } from '../../ui';
 import { loadMessageCompiler } from '../i18n';
 import { ActiveToast } from '../state';
 import { AppUpdateCheck } from '../updates/AppUpdateCheck';
@@ -12,8 +13,10 @@ import { SecuritySplashScreen } from './SecuritySplashScreen';
 /**
  * What the readiness gates let through: toasts, the session, navigation and the root navigator
  * (which holds the GraphQL provider around the wallet's screens). The update check (which reads
- * the app configuration through the exchange client and the query cache) and the message compiler
- * are fetched from the frame after the first screen's.
+ * the app configuration through the exchange client and the query cache), the message compiler and
+ * the kit's vector drawings are fetched from the frame after the first screen's: onboarding's
+ * welcome and the lock screen draw none of them, and a screen that opens before they are in waits
+ * for them.
  */
 export function InnerApp() {
   return (
@@ -36,7 +39,9 @@ export function InnerApp() {
 function AfterFirstFrame() {
   const later = useFirstFramePassed();
   useEffect(() => {
-    if (later) void loadMessageCompiler();
+    if (!later) return;
+    void loadMessageCompiler();
+    loadVectorKit().catch((error: unknown) => console.error('The vector drawings failed to load', error));
   }, [later]);
   return later ? <AppUpdateCheck /> : null;
 }

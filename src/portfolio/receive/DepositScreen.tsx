@@ -1,10 +1,17 @@
 // The receive screen: the wallet's address as a QR code and as text, a copy button and the
 // sentence naming what the address can receive. Nothing is read from the network.
 import { useWindowDimensions } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { BLOCKCHAINS_MOBILE_COMMON, tr } from '../../app';
 import type { Blockchain } from '../../common';
-import { CopyTextButton, LineLoader, LoadingBox, ScreenContainer, StyledText, YStack } from '../../ui';
+import {
+  CopyTextButton,
+  LineLoader,
+  LoadingBox,
+  ScreenContainer,
+  StyledText,
+  useVectorKit,
+  YStack,
+} from '../../ui';
 import { BoxContainer, PublicKeyColored } from '../send/displayBlocks';
 
 export interface DepositCtx {
@@ -65,6 +72,7 @@ export function LoadingScreen() {
 }
 
 export function _DepositTokenScreenBlockchainSingle({ publicKey, blockchain }: DepositCtx) {
+  const { QRCode } = useVectorKit();
   return (
     <Column>
       <BoxContainer padding={12} borderRadius={12} backgroundColor="white" testID="deposit-qr">

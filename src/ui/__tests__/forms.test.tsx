@@ -6,12 +6,11 @@ import {
   EmptyState,
   Input,
   InputFieldMaxLabel,
-  InputGroup,
-  InputListItem,
   validateEmail,
   validatePassword,
   validatePasswordChars,
 } from '../forms';
+import { InputGroup, InputListItem } from '../forms/controlled';
 import { renderWithKit, styleOf } from '../testing';
 
 const LENGTH = 'Password must be at least 6 characters';

@@ -1,10 +1,11 @@
-/** The pieces that forms and selection lists are assembled from. */
+/**
+ * The pieces that forms and selection lists are assembled from. Those bound to a form library's
+ * fields are in `controlled.tsx`, which comes with the form kit (see `../formKit.ts`).
+ */
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
-import { Controller, get, type Control, type FieldValues, type RegisterOptions } from 'react-hook-form';
-import { useTheme, XStack, YStack } from '../kitPrimitives';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { useTheme, YStack } from '../kitPrimitives';
 import { formatUnits } from '../../common';
-import { Icons } from '../../images';
 import { PrimaryButton } from '../buttons';
 import { themeColorOf } from '../helpers/themeColor';
 import { IconCheckmark } from '../icons';
@@ -12,37 +13,8 @@ import { StyledText } from '../text/StyledText';
 
 export { validateEmail, validatePassword, validatePasswordChars } from './validators';
 
-type Errors = Record<string, unknown> | undefined;
-
 export function Form({ children }: { children?: ReactNode }) {
   return <YStack gap={16}>{children}</YStack>;
-}
-
-/** A titled field with the form's error for `name` under it, when there is one. */
-export function InputGroup({
-  title,
-  children,
-  errors,
-  name,
-}: {
-  title?: ReactNode;
-  children?: ReactNode;
-  errors?: Errors;
-  name?: string;
-}) {
-  const entry = name && errors ? (get(errors, name) as { message?: string } | undefined) : undefined;
-  return (
-    <YStack alignItems="stretch" gap={8}>
-      <StyledText color="$baseTextMedEmphasis">{title}</StyledText>
-      {children}
-      {entry ? (
-        <XStack alignItems="center" gap={6} marginRight={24} testID="input-group-error">
-          <Image source={Icons.formError} style={{ width: 20, height: 20 }} />
-          <StyledText color="$redText">{entry.message}</StyledText>
-        </XStack>
-      ) : null}
-    </YStack>
-  );
 }
 
 /** The error text of a form field: its `message` in red. */
@@ -121,75 +93,6 @@ export function BorderedInputGroup({
       </View>
       {errorMessage ? <Text style={{ textAlign: 'center', color: red }}>{errorMessage}</Text> : null}
     </>
-  );
-}
-
-export interface InputListItemProps<T extends FieldValues> extends Omit<TextInputProps, 'value'> {
-  title: ReactNode;
-  titleWidth?: number;
-  name: string;
-  control: Control<T>;
-  rules?: RegisterOptions;
-}
-
-/** One titled text field row, bound to the form field `name`. */
-export function InputListItem<T extends FieldValues>({
-  title,
-  titleWidth = 80,
-  name,
-  control,
-  rules,
-  placeholder,
-  secureTextEntry,
-  autoFocus,
-  ...rest
-}: InputListItemProps<T>) {
-  const theme = useTheme();
-  return (
-    <XStack
-      height={48}
-      backgroundColor="$baseBackgroundL1"
-      alignItems="center"
-      justifyContent="space-between"
-    >
-      <Text
-        numberOfLines={1}
-        style={{
-          paddingLeft: 16,
-          fontSize: 16,
-          fontWeight: '500',
-          color: themeColorOf(theme, 'baseTextHighEmphasis'),
-          width: titleWidth,
-          overflow: 'hidden',
-        }}
-      >
-        {title}
-      </Text>
-      <Controller
-        control={control as unknown as Control<FieldValues>}
-        name={name}
-        rules={rules}
-        render={({ field: { onChange, onBlur, value } }) => (
-          <TextInput
-            style={{
-              flex: 1,
-              padding: 12,
-              fontSize: 16,
-              fontWeight: '500',
-              color: themeColorOf(theme, 'baseTextMedEmphasis'),
-            }}
-            placeholderTextColor={themeColorOf(theme, 'baseIcon')}
-            value={value as string | undefined}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            placeholder={placeholder}
-            secureTextEntry={secureTextEntry}
-            autoFocus={autoFocus}
-            {...rest}
-          />
-        )}
-      />
-    </XStack>
   );
 }
 

@@ -7,7 +7,6 @@ import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useForm } from 'react-hook-form';
 import { XStack, YStack } from '../kitPrimitives';
 import { BuildInfoProvider, LumoraIcon, LumoraLogo, LumoraWordmark, WelcomeLogoHeader } from '../brand';
 import {
@@ -34,9 +33,8 @@ import {
   Form,
   Input,
   InputFieldMaxLabel,
-  InputGroup,
-  InputListItem,
 } from '../forms';
+import { InputGroup, InputListItem, useForm } from '../formParts';
 import * as icons from '../icons';
 import { KitProvider } from '../KitProvider';
 import { KitGalleryMore } from './KitGalleryMore';

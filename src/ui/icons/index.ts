@@ -29,10 +29,10 @@ export {
   type ThemedIconProps,
 } from './glyphs';
 export {
+  DiscordIcon,
   CheckBadge,
   CheckIcon,
   CrossIcon,
-  DiscordImageIcon as DiscordIcon,
   EyeIcon,
   HardwareIcon,
   IconCandle,
@@ -49,4 +49,4 @@ export {
   UnorderedListIcon,
   WarningIcon,
   WidgetIcon,
-} from './moduleIcons';
+} from './moduleIconStandIns';

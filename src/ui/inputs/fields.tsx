@@ -1,24 +1,9 @@
-import {
-  forwardRef,
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  type ComponentProps,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { forwardRef, type ComponentProps, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  useController,
-  type Control,
-  type FieldValues,
-  type Path,
-  type RegisterOptions,
-} from 'react-hook-form';
 import { Input, TextArea, XStack, YStack } from '../kitPrimitives';
 import { ThemedMaterialIcon } from '../icons';
 import { fieldBorderColor } from './borders';
-import { FIELD_LOOK, secureEntryProps, useFocus, type KitInputProps, type KitInputRef } from './fieldFocus';
+import { FIELD_LOOK, useFocus, type KitInputProps, type KitInputRef } from './fieldFocus';
 
 export interface StyledTextInputProps extends KitInputProps {
   hasError?: boolean;
@@ -107,47 +92,6 @@ export function StyledTextArea({ hasError, onFocus, onBlur, ...rest }: StyledTex
     />
   );
 }
-
-export interface PasswordInputProps<T extends FieldValues> extends Omit<StyledTextInputProps, 'value'> {
-  control: Control<T>;
-  name: Path<T>;
-  rules?: RegisterOptions<T, Path<T>>;
-}
-
-function PasswordInputInner<T extends FieldValues>(
-  { control, name, rules, hasError, ...rest }: PasswordInputProps<T>,
-  ref: Ref<KitInputRef>,
-) {
-  const { field, fieldState } = useController({ control, name, rules });
-  const inner = useRef<KitInputRef>(null);
-  useImperativeHandle(ref, () => inner.current as KitInputRef);
-  const setRefs = useCallback(
-    (node: KitInputRef | null) => {
-      inner.current = node;
-      field.ref(node);
-    },
-    [field],
-  );
-  return (
-    <StyledTextInput
-      ref={setRefs}
-      value={field.value ?? ''}
-      onChangeText={field.onChange}
-      onBlur={field.onBlur}
-      hasError={hasError || fieldState.invalid}
-      {...secureEntryProps(true)}
-      autoCapitalize="none"
-      autoComplete="off"
-      autoCorrect={false}
-      {...rest}
-    />
-  );
-}
-
-/** A secure field bound to one field of a form. */
-export const PasswordInput = forwardRef(PasswordInputInner) as <T extends FieldValues>(
-  props: PasswordInputProps<T> & { ref?: Ref<KitInputRef> },
-) => ReturnType<typeof PasswordInputInner>;
 
 export interface ContainerProps {
   children?: ReactNode;

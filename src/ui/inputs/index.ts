@@ -10,13 +10,11 @@ export {
 } from './approvalFields';
 export {
   Container,
-  PasswordInput,
   SearchBox,
   SearchInput,
   StyledTextArea,
   StyledTextInput,
   type ContainerProps,
-  type PasswordInputProps,
   type SearchBoxProps,
   type SearchInputProps,
   type StyledTextAreaProps,

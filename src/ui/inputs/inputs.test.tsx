@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { darkThemeColors } from '../theme/tokens';
 import { renderWithKit, styleOf } from '../testing';
 import { fieldBorderColor, type FieldKind, type FieldState } from './borders';
-import { Container, PasswordInput, SearchBox, StyledTextInput } from './fields';
+import { Container, SearchBox, StyledTextInput } from './fields';
+import { PasswordInput } from './PasswordInput';
 import { LmInput, LmInputInner, LmPasswordInput, useAutoFocusDelay } from './approvalFields';
 import { TokenAmountHeader, tokenAmountText } from './TokenAmountHeader';
 

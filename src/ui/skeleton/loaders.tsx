@@ -14,11 +14,14 @@ import {
   sectionLoadingSpec,
   type ListLoadingOptions,
 } from './geometry';
-import { SkeletonCanvas, type SkeletonCanvasProps } from './SkeletonCanvas';
+import { vectorDrawing } from '../vectorKit';
+import type { SkeletonCanvasProps } from './SkeletonCanvas';
 
 /** Colour constants kept for callers that draw their own placeholders. */
 export const BC = '#FFF';
 export const FC = '#DEDEDE';
+
+const SkeletonCanvas = vectorDrawing('SkeletonCanvas');
 
 type CanvasExtras = Partial<Omit<SkeletonCanvasProps, 'width' | 'height' | 'viewBox' | 'shapes'>>;
 

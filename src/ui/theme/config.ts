@@ -2,9 +2,10 @@
  * The kit configuration: the app's tokens and themes, one body font (Inter in four faces) and
  * the app's media queries over the kit's defaults.
  */
-import { defaultConfig, defaultSizing } from '@tamagui/config/v5';
 import { createFont, createTamagui } from '../kitPrimitives';
 import { animations } from './animations';
+import { kitDarkTheme, kitLightTheme, kitSettings, kitShorthands, kitSizing } from './kitDefaults.generated';
+import { selectionStyles } from './selection';
 import { darkBaseBackgroundL2 } from './palette';
 import { darkThemeColors, lightThemeColors, tokens } from './tokens';
 
@@ -88,23 +89,24 @@ export function matchesMedia(name: MediaName, width: number, height: number): bo
 const mediaQueryDefaultActive = { sm: true, gtSm: false, md: true, gtMd: false, lg: true } as const;
 
 export const config = createTamagui({
-  ...defaultConfig,
   animations,
+  shorthands: kitShorthands,
   tokens,
   fonts: { body: interFont },
   themes: {
-    light: { ...defaultConfig.themes.light, ...lightThemeColors },
+    light: { ...kitLightTheme, ...lightThemeColors },
     dark: {
-      ...defaultConfig.themes.dark,
+      ...kitDarkTheme,
       ...darkThemeColors,
       backgroundHover: darkBaseBackgroundL2,
       'background-hover': darkBaseBackgroundL2,
     },
   },
   media,
-  sizing: { ...defaultSizing, sizes: { ...defaultSizing.sizes } },
+  sizing: { ...kitSizing, sizes: { ...kitSizing.sizes } },
   settings: {
-    ...defaultConfig.settings,
+    ...kitSettings,
+    selectionStyles,
     mediaQueryDefaultActive,
     defaultFont: 'body',
     onlyAllowShorthands: false,

@@ -3,8 +3,8 @@
  * (`baseTextMedEmphasis`, `redText` …) and sizes, spaces and radii by token name (`sm`,
  * `container`, `circular` …); the values here decide the whole app's look.
  */
-import { tokens as kitTokens } from '@tamagui/config/v5';
 import { createTokens } from '../kitPrimitives';
+import { kitTokens } from './kitDefaults.generated';
 import * as palette from './palette';
 import { darkColors, lightColors, type Mode, type SemanticName } from './palette';
 

@@ -18,7 +18,6 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 import { XStack, YStack } from '../kitPrimitives';
 import { formatUsd, getLogger, proxyImageUrl } from '../../common';
 import { clipboard } from '../../platform';
@@ -27,8 +26,11 @@ import { LmSecondaryButton, type LmButtonProps } from '../buttons';
 import { getAvatarColorFromIndex } from '../helpers';
 import { ThemedMaterialIcon } from '../icons';
 import { StyledText } from '../text/StyledText';
+import { vectorDrawing } from '../vectorKit';
 import { avatarOf } from './avatar';
 import { percentChangeDisplay, recentChangeDisplay } from './percent';
+
+const SvgUri = vectorDrawing('SvgUri');
 
 const logger = getLogger('ui-values');
 

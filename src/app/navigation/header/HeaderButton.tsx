@@ -3,8 +3,7 @@ import {
   type HeaderButtonProps as NavigationHeaderButtonProps,
 } from '@react-navigation/elements';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Path, Svg } from 'react-native-svg';
-import { IconCandle, IconPlanet, ThemedMaterialIcon, type MaterialIconName } from '../../../ui';
+import { IconCandle, IconPlanet, type MaterialIconName, ThemedMaterialIcon, useVectorKit } from '../../../ui';
 
 export interface HeaderButtonProps extends Omit<NavigationHeaderButtonProps, 'children'> {
   name: string;
@@ -13,6 +12,7 @@ export interface HeaderButtonProps extends Omit<NavigationHeaderButtonProps, 'ch
 }
 
 function QrCodeOutline({ color }: { color?: string }) {
+  const { Path, Svg } = useVectorKit();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Path

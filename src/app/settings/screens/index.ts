@@ -1,4 +1,10 @@
 // The shell's settings screens, one chunk loaded the first time one of them shows.
+import { loadFormKit } from '../../../ui';
+
+// The name, node and password screens draw with the form kit: it is fetched with this chunk, so
+// that they need not wait for it when they open. A failed fetch is tried again when one draws.
+loadFormKit().catch(() => undefined);
+
 export { AccountScreen } from './account/AccountScreen';
 export { PreferencesLanguage } from './account/PreferencesLanguage';
 export { PreferencesName } from './account/PreferencesName';

@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useForm } from 'react-hook-form';
 import { secureUserAtomNullable, userClientAtom } from '../../../../state';
-import { BorderedInputGroup, InputListItem, PrimaryButton, ScreenContainer } from '../../../../ui';
+import { BorderedInputGroup, PrimaryButton, ScreenContainer, useFormKit } from '../../../../ui';
 import { tr } from '../../../i18n-text';
 import { showSomethingWentWrong } from '../../../network';
 import { SettingsFormFrame } from '../SettingsFormFrame';
@@ -22,6 +21,7 @@ function NameForm({
   username: string;
   updateUser: (request: { uuid: string; username: string }) => Promise<{ error?: unknown }>;
 }) {
+  const { InputListItem, useForm } = useFormKit();
   const {
     control,
     handleSubmit,

@@ -1,9 +1,8 @@
 import { useStore } from 'jotai';
-import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 import { getBlockchainConfig } from '../../../../chains';
 import { blockchainConnectionUrl, useBackgroundClient } from '../../../../state';
-import { BorderedInputGroup, IndentedSeparator, InputListItem, PrimaryButton } from '../../../../ui';
+import { BorderedInputGroup, IndentedSeparator, PrimaryButton, useFormKit } from '../../../../ui';
 import { tr } from '../../../i18n-text';
 import { changeNetwork } from '../../../network';
 import { SettingsFormFrame } from '../SettingsFormFrame';
@@ -30,6 +29,7 @@ export function PreferencesBlockchainCustomRpcUrl({ navigation, route }: Setting
   const client = useBackgroundClient();
   // Read when the form is sent: the node to put back should the change fail half-way.
   const store = useStore();
+  const { InputListItem, useForm } = useFormKit();
   const {
     control,
     handleSubmit,

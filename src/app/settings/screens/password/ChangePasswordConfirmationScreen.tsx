@@ -1,9 +1,17 @@
-import { Path, Svg } from 'react-native-svg';
-import { PrimaryButton, Screen, ScreenContainer, StyledText, useThemeColor, YStack } from '../../../../ui';
+import {
+  PrimaryButton,
+  Screen,
+  ScreenContainer,
+  StyledText,
+  useThemeColor,
+  useVectorKit,
+  YStack,
+} from '../../../../ui';
 import { tr } from '../../../i18n-text';
 import { backToFirst, type SettingsScreenProps } from '../types';
 
 function CheckLine() {
+  const { Path, Svg } = useVectorKit();
   const color = useThemeColor('greenText');
   return (
     <Svg width={44} height={44} viewBox="0 0 24 24" fill="none">

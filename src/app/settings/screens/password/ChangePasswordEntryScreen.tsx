@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 import { ScrollView, type TextInput } from 'react-native';
 import { useExchangeClient } from '../../../../exchange';
 import {
   Form,
-  InputGroup,
   ScreenContainer,
   StyledTextInput,
+  useFormKit,
   YStack,
   type StyledTextInputProps,
 } from '../../../../ui';
@@ -37,6 +37,7 @@ function Field({
   validate: (value: string, all: Fields) => true | string;
   inputRef?: React.Ref<TextInput>;
 } & StyledTextInputProps) {
+  const { Controller } = useFormKit();
   return (
     <Controller
       control={control}
@@ -61,6 +62,7 @@ function Field({
 function Entry({ navigation, route }: SettingsScreenProps) {
   const exchangeClient = useExchangeClient();
   const email = String(route.params?.email ?? '');
+  const { InputGroup, useForm } = useFormKit();
   const {
     control,
     handleSubmit,

@@ -1,8 +1,7 @@
-import { Controller, useForm } from 'react-hook-form';
 import { Image } from 'react-native';
 import { useExchangeClient } from '../../../../exchange';
 import { Icons } from '../../../../images';
-import { ScreenContainer, StyledText, StyledTextInput, XStack, YStack } from '../../../../ui';
+import { ScreenContainer, StyledText, StyledTextInput, useFormKit, XStack, YStack } from '../../../../ui';
 import { tr } from '../../../i18n-text';
 import type { SettingsScreenProps } from '../types';
 import { ExchangeFormScreen } from './ExchangeFormScreen';
@@ -11,6 +10,7 @@ import { useExchangeRequest } from './useExchangeRequest';
 
 function SendEmail({ navigation }: SettingsScreenProps) {
   const exchangeClient = useExchangeClient();
+  const { Controller, useForm } = useFormKit();
   const { control, handleSubmit } = useForm<{ email: string }>({
     defaultValues: { email: '' },
     mode: 'onSubmit',

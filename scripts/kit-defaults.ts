@@ -1,0 +1,82 @@
+// The kit library's default configuration builds every theme it ships (hundreds) when its module
+// loads, and the app keeps two of them. This writes the parts of that configuration the app keeps
+// (the light and dark themes, shorthands, settings, sizing and the size, space, radius and
+// z-index tokens) as a plain module, so that start-up neither downloads nor runs the generator.
+// The one function among them, the settings' selection colours, is written by hand in config.ts.
+//
+//   npx tsx scripts/kit-defaults.ts           write src/ui/theme/kitDefaults.generated.ts
+//   npx tsx scripts/kit-defaults.ts --check   fail when it differs from what the library makes
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { defaultConfig, defaultSizing } from '@tamagui/config/v5';
+
+const ROOT = resolve(__dirname, '..');
+export const KIT_DEFAULTS_FILE = join(ROOT, 'src/ui/theme/kitDefaults.generated.ts');
+
+/** The kept parts of the library's default configuration, by the name they get in the module. */
+export function kitDefaultsFromLibrary() {
+  const { selectionStyles: _handWritten, ...settings } = defaultConfig.settings;
+  return {
+    kitLightTheme: defaultConfig.themes.light,
+    kitDarkTheme: defaultConfig.themes.dark,
+    kitShorthands: defaultConfig.shorthands,
+    kitSettings: settings,
+    kitSizing: defaultSizing,
+    kitTokens: {
+      radius: defaultConfig.tokens.radius,
+      zIndex: defaultConfig.tokens.zIndex,
+      space: defaultConfig.tokens.space,
+      size: defaultConfig.tokens.size,
+    },
+  };
+}
+
+/** Themes keep plain string values; the rest keeps its literal types, as the library types them. */
+const LITERAL_TYPED = new Set(['kitShorthands', 'kitSettings', 'kitSizing', 'kitTokens']);
+
+function literal(value: unknown): string {
+  return JSON.stringify(value, (_key, entry: unknown) => {
+    if (typeof entry === 'function')
+      throw new Error('The kit defaults hold a function: it cannot be written out');
+    return entry;
+  });
+}
+
+/** The module's text, formatted as the repository formats its sources. */
+export async function kitDefaultsModule(): Promise<string> {
+  const parts = kitDefaultsFromLibrary();
+  const body = Object.entries(parts)
+    .map(
+      ([name, value]) =>
+        `export const ${name} = ${literal(value)}${LITERAL_TYPED.has(name) ? ' as const' : ''};`,
+    )
+    .join('\n\n');
+  const text = [
+    "// Written by scripts/kit-defaults.ts from the kit library's default configuration; do not edit.",
+    '// After upgrading the library, run `npx tsx scripts/kit-defaults.ts` and commit the result.',
+    '',
+    body,
+    '',
+  ].join('\n');
+  const { format, resolveConfig } = await import('prettier');
+  const options = await resolveConfig(KIT_DEFAULTS_FILE);
+  return format(text, { ...options, filepath: KIT_DEFAULTS_FILE });
+}
+
+if (require.main === module) {
+  const check = process.argv.includes('--check');
+  void kitDefaultsModule().then((content) => {
+    let present: string | undefined;
+    try {
+      present = readFileSync(KIT_DEFAULTS_FILE, 'utf8');
+    } catch {
+      present = undefined;
+    }
+    if (present === content) return;
+    if (check) {
+      console.error('The kit defaults module is out of date: run `npx tsx scripts/kit-defaults.ts`.');
+      process.exit(1);
+    }
+    writeFileSync(KIT_DEFAULTS_FILE, content);
+  });
+}
