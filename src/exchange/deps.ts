@@ -15,8 +15,10 @@ import {
   exchangeWebsocketUrl,
   formatDate as formatCommonDate,
   loadQueryCache,
+  onDemandModule,
   priceIndexerRoute,
   requireQueryCache,
+  useOnDemandModule,
 } from '../common';
 
 /**
@@ -42,7 +44,7 @@ export { getLogger, type Logger } from '../common';
 
 export { crashReporter } from '../platform';
 
-export { loadQueryCache };
+export { loadQueryCache, onDemandModule, useOnDemandModule };
 
 /** The app-wide query cache; the client is fetched only once it has loaded and been restored. */
 export function appQueryClient(): ReactQuery.QueryClient {

@@ -1,28 +1,17 @@
-import { use } from 'react';
 import type * as ExchangeClientModule from './client';
-import { loadQueryCache } from './deps';
+import { loadQueryCache, onDemandModule, useOnDemandModule } from './deps';
 
 /** The exchange client's module (API, hooks, configuration, websocket, order book), fetched on demand. */
 export type ExchangeClient = typeof ExchangeClientModule;
 
-let loaded: ExchangeClient | undefined;
-let loading: Promise<ExchangeClient> | undefined;
+const exchangeClient = onDemandModule(() => loadQueryCache().then(() => import('./client')));
 
 /**
  * Fetches the exchange client's module once, after the query cache it works on has loaded and
  * been restored; a failed fetch is tried again on the next call.
  */
 export function loadExchangeClient(): Promise<ExchangeClient> {
-  loading ??= loadQueryCache()
-    .then(() => import('./client'))
-    .then(
-      (client) => (loaded = client),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-  return loading;
+  return exchangeClient.load();
 }
 
 /**
@@ -31,7 +20,7 @@ export function loadExchangeClient(): Promise<ExchangeClient> {
  * nearest error boundary.
  */
 export function useExchangeClient(): ExchangeClient {
-  return loaded ?? use(loadExchangeClient());
+  return useOnDemandModule(exchangeClient);
 }
 
 /**
@@ -39,6 +28,7 @@ export function useExchangeClient(): ExchangeClient {
  * read it with `useExchangeClient()`). Throws when it has not arrived yet.
  */
 export function requireExchangeClient(): ExchangeClient {
-  if (!loaded) throw new Error('The exchange client is not loaded yet');
-  return loaded;
+  const client = exchangeClient.loaded();
+  if (!client) throw new Error('The exchange client is not loaded yet');
+  return client;
 }

@@ -1,24 +1,17 @@
-import { use, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type * as Animated from './animated';
+import { onDemandModule, useOnDemandModule } from '../common';
 
 export type AnimatedKit = typeof Animated;
 
-let loading: Promise<AnimatedKit> | undefined;
-let loaded: AnimatedKit | undefined;
+const animatedKit = onDemandModule(() => import('./animated'));
 
 /**
  * Fetches the kit's animated parts (sheets, the keyboard-aware scroll view, the drawer) and the
  * libraries under them, once; a failed fetch is tried again on the next call.
  */
 export function loadAnimatedKit(): Promise<AnimatedKit> {
-  loading ??= import('./animated').then(
-    (kit) => (loaded = kit),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return animatedKit.load();
 }
 
 /**
@@ -27,7 +20,7 @@ export function loadAnimatedKit(): Promise<AnimatedKit> {
  * here, components that ask for them draw at once.
  */
 export function useAnimatedKit(): AnimatedKit {
-  return loaded ?? use(loadAnimatedKit());
+  return useOnDemandModule(animatedKit);
 }
 
 /**
@@ -35,7 +28,7 @@ export function useAnimatedKit(): AnimatedKit {
  * without them first (a list whose rows gain their swipe later). It asks for them when it mounts.
  */
 export function useAnimatedKitWhenLoaded(): AnimatedKit | undefined {
-  const [kit, setKit] = useState(loaded);
+  const [kit, setKit] = useState(animatedKit.loaded);
   useEffect(() => {
     if (kit) return;
     let live = true;

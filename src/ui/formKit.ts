@@ -1,10 +1,9 @@
-import { use } from 'react';
 import type * as FormParts from './formParts';
+import { onDemandModule, useOnDemandModule } from '../common';
 
 export type FormKit = typeof FormParts;
 
-let loading: Promise<FormKit> | undefined;
-let loaded: FormKit | undefined;
+const formKit = onDemandModule(() => import('./formParts'));
 
 /**
  * Fetches the form kit (the form library's hooks and the fields bound to them), once; a failed
@@ -12,14 +11,7 @@ let loaded: FormKit | undefined;
  * is here when they draw.
  */
 export function loadFormKit(): Promise<FormKit> {
-  loading ??= import('./formParts').then(
-    (kit) => (loaded = kit),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return formKit.load();
 }
 
 /**
@@ -27,5 +19,5 @@ export function loadFormKit(): Promise<FormKit> {
  * it), and a failed fetch reaches the nearest error boundary. Once it is here, it returns at once.
  */
 export function useFormKit(): FormKit {
-  return loaded ?? use(loadFormKit());
+  return useOnDemandModule(formKit);
 }

@@ -1,24 +1,17 @@
-import { use, type ComponentProps, type ComponentType, type JSXElementConstructor } from 'react';
+import { type ComponentProps, type ComponentType, type JSXElementConstructor } from 'react';
 import type * as VectorParts from './vectorParts';
+import { onDemandModule, useOnDemandModule } from '../common';
 
 export type VectorKit = typeof VectorParts;
 
-let loading: Promise<VectorKit> | undefined;
-let loaded: VectorKit | undefined;
+const vectorKit = onDemandModule(() => import('./vectorParts'));
 
 /**
  * Fetches the vector kit (the kit's vector drawings and the library under them), once; a failed
  * fetch is tried again on the next call. The screens' code loaders fetch it beside their own.
  */
 export function loadVectorKit(): Promise<VectorKit> {
-  loading ??= import('./vectorParts').then(
-    (kit) => (loaded = kit),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return vectorKit.load();
 }
 
 /**
@@ -26,7 +19,7 @@ export function loadVectorKit(): Promise<VectorKit> {
  * it), and a failed fetch reaches the nearest error boundary. Once it is here, it returns at once.
  */
 export function useVectorKit(): VectorKit {
-  return loaded ?? use(loadVectorKit());
+  return useOnDemandModule(vectorKit);
 }
 
 type DrawingName = {

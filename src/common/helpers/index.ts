@@ -4,3 +4,4 @@ export * from './formatters';
 export { generateUniqueId } from './ids';
 export { formatUnits, parseUnits } from './units';
 export * from './urls';
+export { onDemandModule, useOnDemandModule, type OnDemandModule } from './onDemand';
