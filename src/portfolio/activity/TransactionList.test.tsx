@@ -8,7 +8,7 @@ jest.mock('../../app', () => jest.requireActual('../testing/appStub'));
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, Text, View } from 'react-native';
-import { darkThemeColors } from '../../ui';
+import { darkThemeColors, loadAnimatedKit } from '../../ui';
 import {
   catchOpenedLinks,
   historyAnswer,
@@ -21,6 +21,10 @@ import {
 } from '../testing/activityHarness';
 import { ActivityRowType, ListItem, sortAndStructureTransactions, TransactionList } from './TransactionList';
 import { rowPosition, separatorHeight } from './rowsModel';
+
+// The list comes with the kit's animated parts, fetched on demand: a test starts with them here,
+// as the app has them by the time a list shows (their first fetch in a fresh checkout is slow).
+beforeAll(() => loadAnimatedKit(), 60_000);
 
 const themeRed = () => (darkThemeColors as Record<string, string>).redText;
 const STAKE = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';

@@ -9,6 +9,11 @@ import { Text } from 'react-native';
 import { historyAnswer, mountActivity, NODE_URL, transaction } from '../testing/activityHarness';
 import { getGroupedTransactions } from './grouping';
 import { TransactionList, TransactionsProvider } from './TransactionList';
+import { loadAnimatedKit } from '../../ui';
+
+// The list comes with the kit's animated parts, fetched on demand: a test starts with them here,
+// as the app has them by the time a list shows (their first fetch in a fresh checkout is slow).
+beforeAll(() => loadAnimatedKit(), 60_000);
 
 let errors: jest.SpyInstance;
 beforeEach(() => (errors = jest.spyOn(console, 'error').mockImplementation(() => {})));

@@ -15,6 +15,11 @@ import {
 import { historyAnswer, transaction, YOU } from '../testing/activityHarness';
 import { mountScreens, SOL_KEY } from '../testing/walletHarness';
 import { TokenDetailScreen } from './TokenDetailScreen';
+import { loadAnimatedKit } from '../../ui';
+
+// The list comes with the kit's animated parts, fetched on demand: a test starts with them here,
+// as the app has them by the time a list shows (their first fetch in a fresh checkout is slow).
+beforeAll(() => loadAnimatedKit(), 60_000);
 
 const SOL = holding('sol', SOL_MINT, {
   amount: '1234567000000',
