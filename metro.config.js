@@ -3,6 +3,10 @@
 // builds beside it (an export ships it as a file).
 const { readFileSync } = require('node:fs');
 const { join, sep } = require('node:path');
+const { keepRequiresLazyPastSideEffectsBelow } = require('./scripts/lazyRequires');
+
+// Before the framework's configuration: its serializer reads the rule when it writes modules out.
+keepRequiresLazyPastSideEffectsBelow();
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -37,7 +41,8 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // ES module imports stay imports through the transform, so that a production export can drop
 // the exports nobody uses (the export turns that on, see `scripts/web.ts`). Imports are inlined
-// where they are used: a module runs when its first export is read, not when the script starts.
+// where they are used: a module runs when its first export is read, not when the script starts
+// (`scripts/lazyRequires.js` says which requires stay eager in a production export).
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
