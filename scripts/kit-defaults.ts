@@ -1,7 +1,8 @@
 // The kit library's default configuration builds every theme it ships (hundreds) when its module
 // loads, and the app keeps two of them. This writes the parts of that configuration the app keeps
-// (the light and dark themes, shorthands, settings, sizing and the size, space, radius and
-// z-index tokens) as a plain module, so that start-up neither downloads nor runs the generator.
+// (the light and dark themes without their colour scales, shorthands, settings, sizing and the
+// size, space, radius and z-index tokens) as a plain module, so that start-up neither downloads
+// nor runs the generator.
 // The one function among them, the settings' selection colours, is written by hand in config.ts.
 //
 //   npx tsx scripts/kit-defaults.ts           write src/ui/theme/kitDefaults.generated.ts
@@ -13,12 +14,23 @@ import { defaultConfig, defaultSizing } from '@tamagui/config/v5';
 const ROOT = resolve(__dirname, '..');
 export const KIT_DEFAULTS_FILE = join(ROOT, 'src/ui/theme/kitDefaults.generated.ts');
 
+/**
+ * The colour scales the library's themes carry besides their own (`red1` … `red12`, `white0` …):
+ * neither the kit's components nor the app's screens read them (the app's colours are its own
+ * tokens), and each one would be a theme variable made at start-up.
+ */
+const PALETTE_KEY = /^(?:yellow|teal|red|purple|pink|orange|neutral|green|gray|blue|white|black)\d+$/;
+
+function withoutPalettes(theme: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(Object.entries(theme).filter(([key]) => !PALETTE_KEY.test(key)));
+}
+
 /** The kept parts of the library's default configuration, by the name they get in the module. */
 export function kitDefaultsFromLibrary() {
   const { selectionStyles: _handWritten, ...settings } = defaultConfig.settings;
   return {
-    kitLightTheme: defaultConfig.themes.light,
-    kitDarkTheme: defaultConfig.themes.dark,
+    kitLightTheme: withoutPalettes(defaultConfig.themes.light),
+    kitDarkTheme: withoutPalettes(defaultConfig.themes.dark),
     kitShorthands: defaultConfig.shorthands,
     kitSettings: settings,
     kitSizing: defaultSizing,
