@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { memo, Suspense, useEffect, useRef, useState } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -77,7 +77,7 @@ function GatedInnerApp({
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [shown, onFirstDrawn]);
-  return shown ? <InnerApp /> : null;
+  return shown ? <MemoInnerApp /> : null;
 }
 
 /**
@@ -104,18 +104,23 @@ function useFirstScreenCode(known: boolean, appState: unknown): boolean {
   return ready;
 }
 
-/** The app's own state root, made anew each time the tree below the root boundary mounts. */
-function AppStateRoot({
-  pageFailed,
-  ...gate
-}: {
+/** Where the root's gates stand; read below the state root's providers only. */
+interface Gates {
   open: boolean;
   pageReady: boolean;
   dataReady: boolean;
   pageFailed: boolean;
   onStartState: (appState: unknown) => void;
   onFirstDrawn: () => void;
-}) {
+}
+
+const GatesContext = createContext<Gates | null>(null);
+
+/**
+ * The app's own state root, made anew each time the tree below the root boundary mounts. Its
+ * providers never draw again when a gate opens: the gates reach `GatedContent` through a context.
+ */
+const AppStateRoot = memo(function AppStateRoot() {
   const [store] = useState(createAppWalletStateStore);
   return (
     <WalletStateProvider store={store}>
@@ -123,13 +128,23 @@ function AppStateRoot({
         <Toast>
           <OnlineStatus />
           <LinguiProvider>
-            {pageFailed ? <BackgroundPageErrorScreen /> : <GatedInnerApp {...gate} />}
+            <GatedContent />
           </LinguiProvider>
         </Toast>
       </KitProvider>
     </WalletStateProvider>
   );
+});
+
+function GatedContent() {
+  const gates = useContext(GatesContext);
+  if (!gates) throw new Error('GatedContent is drawn outside the root');
+  const { pageFailed, ...gate } = gates;
+  return pageFailed ? <BackgroundPageErrorScreen /> : <GatedInnerApp {...gate} />;
 }
+
+/** What the gates let through draws again only for its own state. */
+const MemoInnerApp = memo(InnerApp);
 
 /** The approval UI: never re-rendered by the app root. */
 const MemoSecureUI = memo(function MemoSecureUI() {
@@ -169,6 +184,17 @@ function AppRoot() {
   // The background page loads beside the first screen; `GatedInnerApp` waits for it only when
   // that screen needs a key.
   const open = assets.ready && data && seeded;
+  const gates = useMemo<Gates>(
+    () => ({
+      open,
+      pageReady: webview === 'ready',
+      dataReady: data && seeded,
+      pageFailed: webview === 'failed',
+      onStartState: page.onStartState,
+      onFirstDrawn: page.onFirstDrawn,
+    }),
+    [open, webview, data, seeded, page.onStartState, page.onFirstDrawn],
+  );
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureRoot style={styles.root} testID="root-screen">
@@ -188,14 +214,9 @@ function AppRoot() {
             ) : null}
             <BackgroundLinkStatus />
             {/* The app state is first read once the exchange store is restored and any seed made. */}
-            <AppStateRoot
-              open={open}
-              pageReady={webview === 'ready'}
-              dataReady={data && seeded}
-              pageFailed={webview === 'failed'}
-              onStartState={page.onStartState}
-              onFirstDrawn={page.onFirstDrawn}
-            />
+            <GatesContext.Provider value={gates}>
+              <AppStateRoot />
+            </GatesContext.Provider>
             <MemoSecureUI />
           </ErrorBoundary>
         </BiometricContextProvider>
