@@ -15,6 +15,10 @@ import { EthereumClient } from './EthereumClient';
 import { startTestAssetBackend, type TestAssetBackend } from './testing/assetBackend';
 import { fakeBackgroundPage, type Approval, type FakeBackgroundPage } from './testing/fakeBackgroundPage';
 
+// The chain runs in this test's own process and shares its worker: in a full parallel run of the
+// suites, one contract transfer has taken more than the default 30 s.
+jest.setTimeout(90_000);
+
 const { erc20, erc721, erc1155 } = SANDBOX_ETHEREUM_CONTRACTS;
 const owner = sandboxEthereumAccount(0);
 
