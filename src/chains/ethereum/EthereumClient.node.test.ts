@@ -6,6 +6,7 @@ import {
   verifyTypedData,
   Wallet,
   ZeroAddress,
+  type TransactionReceipt,
   type TransactionRequest,
 } from 'ethers';
 import { startSandbox, type Sandbox } from '../../../sandbox/runner';
@@ -128,6 +129,27 @@ describe('transfers against the node', () => {
     await expect(client.confirmTransaction(hash)).resolves.toBe(true);
     expect(await read(to)).toBe(moved);
     expect(await read(owner.address)).toBe(ownerBefore - moved);
+  });
+
+  it('confirms a transaction whose block came before the first block poll (no block follows it)', async () => {
+    const hash = await setup().client.transferAsset({
+      assetId: IDS.eth,
+      from: { publicKey: owner.address },
+      to: { publicKey: Wallet.createRandom().address },
+      amount: '1000',
+    });
+    await chain.waitForTransaction(hash);
+    // A wallet that has not watched the chain yet. Its first look finds no receipt, as if the
+    // block were still being made; the node makes no further block, so a wait on new blocks
+    // would never end.
+    const { client } = setup();
+    const lookUp = client.provider.getTransactionReceipt.bind(client.provider);
+    let looks = 0;
+    jest
+      .spyOn(client.provider, 'getTransactionReceipt')
+      .mockImplementation(async (h) => (looks++ === 0 ? null : lookUp(h)));
+    await expect(client.confirmTransaction(hash)).resolves.toBe(true);
+    expect(looks).toBeGreaterThan(1);
   });
 
   it('sends an ERC-721 token to a checksummed recipient; the amount is not used', async () => {
@@ -269,9 +291,10 @@ describe('failures reach the caller, and nothing is sent twice', () => {
 
   it('confirming a hash the node never saw fails with "Unable to fetch Ethereum transaction"', async () => {
     const { client } = setup();
-    // The receipt wait resolves at once for a hash the provider reports as mined; here the
-    // provider is asked for a hash of a transaction that does not exist.
-    jest.spyOn(client.provider, 'waitForTransaction').mockResolvedValueOnce(null);
+    // The provider reports a receipt for the hash, but then has no transaction for it.
+    jest
+      .spyOn(client.provider, 'getTransactionReceipt')
+      .mockResolvedValueOnce({ blockNumber: 1 } as TransactionReceipt);
     await expect(client.confirmTransaction(`0x${'ab'.repeat(32)}`)).rejects.toThrow(
       'Unable to fetch Ethereum transaction',
     );

@@ -77,8 +77,16 @@ export class EthereumClient extends BlockchainClientBase<EthereumAsset> {
     throw new Error('burnAsset not implemented for Ethereum');
   }
 
+  /**
+   * Resolves once the transaction is in a block (and throws if it reverted). The receipt is asked
+   * for at the provider's polling interval: a wait on new blocks alone never ends on a chain that
+   * makes blocks only for transactions (a local or development node), once the transaction's own
+   * block has come between the wait's first look and its first block poll.
+   */
   async confirmTransaction(hash: string): Promise<boolean> {
-    await this.provider.waitForTransaction(hash);
+    while (!(await this.provider.getTransactionReceipt(hash))) {
+      await new Promise((resolve) => setTimeout(resolve, this.provider.pollingInterval));
+    }
     const tx = await this.provider.getTransaction(hash);
     if (!tx) throw new Error('Unable to fetch Ethereum transaction');
     await tx.wait();
