@@ -5,7 +5,7 @@ const { readFileSync } = require('node:fs');
 const { join, sep } = require('node:path');
 const { keepRequiresLazyPastSideEffectsBelow } = require('./scripts/lazyRequires');
 
-// Before the framework's configuration: its serializer reads the rule when it writes modules out.
+// The framework's serializer asks the rule each time it writes a production export's modules out.
 keepRequiresLazyPastSideEffectsBelow();
 const { getDefaultConfig } = require('expo/metro-config');
 

@@ -35,7 +35,7 @@ function declaresSideEffects(module) {
 
 const hasSideEffectBelow = sideEffects.hasSideEffectWithDebugTrace;
 
-/** Installs the narrowed rule; once per process, before the framework's configuration is made. */
+/** Installs the narrowed rule; once per process (a second call changes nothing). */
 function keepRequiresLazyPastSideEffectsBelow() {
   if (sideEffects.hasSideEffectWithDebugTrace !== hasSideEffectBelow) return;
   sideEffects.hasSideEffectWithDebugTrace = (options, graph, module, ...rest) =>

@@ -9,7 +9,7 @@ import {
 import { ethereumBlockchainConfig } from '../config';
 import { getEthereumAssetById, type EthereumAsset, type EthereumNftAsset } from './assetLookup';
 import { TRANSFER_UI_OPTIONS } from './constants';
-import type { EVMClient } from '../../common';
+import { wait, type EVMClient } from '../../common';
 import { createEvmRequestClient } from './evmRequests';
 import { LumoraEthereumProvider } from './provider';
 import { LumoraEthereumSigner } from './signer';
@@ -84,9 +84,8 @@ export class EthereumClient extends BlockchainClientBase<EthereumAsset> {
    * block has come between the wait's first look and its first block poll.
    */
   async confirmTransaction(hash: string): Promise<boolean> {
-    while (!(await this.provider.getTransactionReceipt(hash))) {
-      await new Promise((resolve) => setTimeout(resolve, this.provider.pollingInterval));
-    }
+    while (!(await this.provider.getTransactionReceipt(hash)))
+      await wait(this.provider.pollingInterval / 1000);
     const tx = await this.provider.getTransaction(hash);
     if (!tx) throw new Error('Unable to fetch Ethereum transaction');
     await tx.wait();
