@@ -75,7 +75,7 @@ test.each<Seed>(['unlocked', 'locked'])(
       const before = (await page.evaluate(`(() => performance.getEntriesByType('resource')
         .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window.__firstScreenAt)
         .map((e) => new URL(e.name).pathname))()`)) as string[];
-      expect(before.some((path) => /\/index-[0-9a-f]+\.js$/.test(path))).toBe(true);
+      expect(before.some((path) => /\/index-[0-9a-f]+(-\d+)?\.js$/.test(path))).toBe(true);
       expect(before.filter((path) => /\/clients-[0-9a-f]+\.js$/.test(path))).toEqual([]);
     } finally {
       await context.close();

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { buildPage } from '../assets/src/build';
 import { isPortTaken, portTakenError } from '../sandbox/ports';
+import { splitStartupScripts } from './splitScripts';
 
 export const ROOT = resolve(__dirname, '..');
 
@@ -65,6 +66,8 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
         : reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`)),
     );
   });
+  // The start-up script loads as parts that the browser compiles side by side.
+  splitStartupScripts(options.outDir);
   // The background page ships beside the app and loads from the app's origin.
   await buildPage({ outFile: join(options.outDir, 'hiddenwebview.html') });
 }

@@ -2,9 +2,13 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { splitStartupScripts } from '../../scripts/splitScripts';
 import { ROOT } from '../../scripts/web';
 
-/** A bare app with one screen, exported by the same bundler with the same settings. */
+/**
+ * A bare app with one screen, exported by the same bundler with the same settings, and its start-up
+ * script cut as the app's is (it is small enough to stay whole).
+ */
 export async function buildBareApp(outDir: string): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'lumora-bench-bare-'));
   try {
@@ -57,6 +61,7 @@ export async function buildBareApp(outDir: string): Promise<void> {
         code === 0 ? resolve() : reject(new Error(`bare export failed (${code}):\n${output.slice(-3000)}`)),
       );
     });
+    splitStartupScripts(outDir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
