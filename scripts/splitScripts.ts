@@ -3,9 +3,9 @@
 // The page loads the bundle as deferred scripts. A browser compiles each script it streams on a
 // thread of its own, so one large script waits for one thread while a few smaller ones share the
 // work; the parts still run one after the other in the page's order, so the bundle behaves as it
-// did. Each module factory is also wrapped in parentheses, the usual hint that a function runs as
-// soon as it is loaded: it is compiled on those threads with the rest, rather than on the main
-// thread the first time the module is required.
+// did. Each part also opens with the comment that asks the browser to compile all of a script's
+// functions with it, since they run as the app starts: they are then compiled on those threads
+// rather than on the main thread the first time each is called.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { Script } from 'node:vm';
@@ -14,18 +14,14 @@ import { decode, encode, type SourceMapMappings, type SourceMapSegment } from '@
 /** Parts of about this many bytes; a script smaller than two of them stays whole. */
 export const PART_BYTES = 160 * 1024;
 
-const DEFINE = '__d(function';
-/** The end of a module definition: the factory's id and its dependencies (a list, or a map with the paths of lazy chunks). */
-const DEFINITION_END =
-  /\},(\d+),(\[[\d,]*\]|\{(?:"[^"\\]*":(?:\d+|\{(?:"[^"\\]*":"[^"\\]*",?)*\}),?)*\})\);?$/;
+/** Asks the browser to compile every function of the script as it compiles the script. */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 /** One statement of the bundle and the lines it spans in the original script. */
 export interface Statement {
   lines: string[];
   /** Line of the original script where it starts. */
   firstLine: number;
-  /** Characters added to it, each as [line within the statement, column in the original line]. */
-  inserts: [number, number][];
 }
 
 /**
@@ -39,34 +35,12 @@ export function statementsOf(code: string): Statement[] {
     if (line.startsWith('//# sourceMappingURL=') || line.startsWith('//# debugId=')) return;
     const last = statements[statements.length - 1];
     if (!last || line.startsWith('__d(') || line.startsWith('__r(')) {
-      statements.push({ lines: [line], firstLine: index, inserts: [] });
+      statements.push({ lines: [line], firstLine: index });
     } else last.lines.push(line);
   });
   while (statements.length > 0 && statements[statements.length - 1]!.lines.join('').trim() === '')
     statements.pop();
   return statements;
-}
-
-/** Wraps a module definition's factory in parentheses; anything else is left as it is. */
-export function wrapFactory(statement: Statement): Statement {
-  const lastIndex = statement.lines.length - 1;
-  const last = statement.lines[lastIndex]!;
-  const end = DEFINITION_END.exec(last);
-  if (!statement.lines[0]!.startsWith(DEFINE) || !end) return statement;
-  // Just after the factory's closing brace, then before `function`.
-  const close = end.index + 1;
-  const open = '__d('.length;
-  const lines = [...statement.lines];
-  lines[lastIndex] = `${last.slice(0, close)})${last.slice(close)}`;
-  lines[0] = `${lines[0]!.slice(0, open)}(${lines[0]!.slice(open)}`;
-  return {
-    ...statement,
-    lines,
-    inserts: [
-      [0, open],
-      [lastIndex, close],
-    ],
-  };
 }
 
 /** Consecutive groups of statements of about `partBytes` each (the order is kept). */
@@ -79,7 +53,9 @@ export function groupStatements(statements: Statement[], partBytes: number): Sta
   for (const statement of statements) {
     const bytes = size(statement);
     // A statement goes to the part whose share of the bytes holds its middle.
-    if (written + bytes / 2 >= (total / count) * parts.length && parts.length < count) parts.push([]);
+    const current = parts[parts.length - 1]!;
+    if (current.length > 0 && parts.length < count && written + bytes / 2 >= (total / count) * parts.length)
+      parts.push([]);
     parts[parts.length - 1]!.push(statement);
     written += bytes;
   }
@@ -108,18 +84,16 @@ function partMap(
     if (!table.has(i)) table.set(i, table.size);
     return table.get(i)!;
   };
-  const mappings: SourceMapMappings = [];
+  // The hint's line maps to nothing.
+  const mappings: SourceMapMappings = [[]];
   for (const statement of part) {
     statement.lines.forEach((_, offset) => {
       const segments = lines[statement.firstLine + offset] ?? [];
       mappings.push(
         segments.map((segment): SourceMapSegment => {
-          const shift = statement.inserts.filter(
-            ([line, column]) => line === offset && column <= segment[0],
-          ).length;
-          if (segment.length === 1) return [segment[0] + shift];
+          if (segment.length === 1) return segment;
           const [column, source, line, sourceColumn] = segment;
-          const out: SourceMapSegment = [column + shift, index(sources, source), line, sourceColumn];
+          const out: SourceMapSegment = [column, index(sources, source), line, sourceColumn];
           return segment.length === 5 ? [...out, index(names, segment[4])] : out;
         }),
       );
@@ -161,23 +135,32 @@ export function splitStartupScripts(outDir: string, partBytes = PART_BYTES): Map
       ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMapFile)
       : undefined;
     const mapLines = map ? decode(map.mappings) : undefined;
-    const parts = groupStatements(statementsOf(code).map(wrapFactory), partBytes);
-    const names = parts.map((part, i) => {
+    const parts = groupStatements(statementsOf(code), partBytes).map((part, i) => {
       const name = partName(src, i + 1);
-      let body = part.flatMap((s) => s.lines).join('\n');
-      // A part that does not compile would break the page: stop the build instead.
-      new Script(body, { filename: name });
+      const body = [COMPILE_ALL_HINT, ...part.flatMap((s) => s.lines)].join('\n');
+      // A part that does not compile would break the page: the build stops before writing any.
+      try {
+        new Script(body, { filename: name });
+      } catch (error) {
+        throw new Error(`part ${i + 1} of ${src} would not compile: ${(error as Error).message}`, {
+          cause: error,
+        });
+      }
+      return { name, body, statements: part };
+    });
+    for (const { name, body, statements } of parts) {
+      let text = body;
       if (map && mapLines) {
         const mapName = `${basename(name)}.map`;
         writeFileSync(
           join(dirname(file), mapName),
-          JSON.stringify(partMap(map, mapLines, part, basename(name))),
+          JSON.stringify(partMap(map, mapLines, statements, basename(name))),
         );
-        body += `\n//# sourceMappingURL=${mapName}`;
+        text += `\n//# sourceMappingURL=${mapName}`;
       }
-      writeFileSync(join(outDir, name), `${body}\n`);
-      return name;
-    });
+      writeFileSync(join(outDir, name), `${text}\n`);
+    }
+    const names = parts.map((part) => part.name);
     rmSync(file);
     rmSync(mapFile, { force: true });
     html = html.replace(tag[0], names.map((name) => `<script src="${name}" defer></script>`).join(''));

@@ -1,11 +1,22 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { decode, encode, type SourceMapMappings } from '@jridgewell/sourcemap-codec';
-import { splitStartupScripts, statementsOf, wrapFactory } from '../../scripts/splitScripts';
+import { COMPILE_ALL_HINT, splitStartupScripts } from '../../scripts/splitScripts';
 
-/** A bundle as the bundler writes it: a prelude, module definitions (one over several lines, one with a lazy chunk's path), then the entry's requires. */
+/**
+ * A bundle as the bundler writes it: a prelude, module definitions (one over several lines, one
+ * with a lazy chunk's path), then the entry's requires.
+ */
 const BUNDLE = [
   'var __BUNDLE_START_TIME__=1;',
   '__d(function(g,r,i,a,m,e,d){"use strict";e.value=r(d[0]).base+1},0,[1]);',
@@ -14,7 +25,6 @@ const BUNDLE = [
   ' * over lines */',
   'e.base=41;e.text="},9,[1]);"},1,[]);',
   '__d(function(g,r,i,a,m,e,d){e.lazy=d.paths[5]},2,{"0":1,"paths":{"5":"/_expo/static/js/web/lazy-abc.js"}});',
-  '__d(function(g,r,i,a,m,e,d){e.odd=1},3,someList);',
   '__r(2);',
   '__r(0);',
   '//# sourceMappingURL=/_expo/static/js/web/index-abc.js.map',
@@ -46,7 +56,6 @@ function run(scripts: string[]): Record<number, unknown> {
   const sandbox = {
     __d: (factory: Factory, id: number, deps: unknown) => factories.set(id, { factory, deps }),
     __r: require,
-    someList: [],
   };
   for (const script of scripts) runInNewContext(script, sandbox);
   return exports;
@@ -90,7 +99,7 @@ function exportWith(bundle: string): string {
 let dir: string;
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-test('the parts run as the whole script did, each factory wrapped to compile with its part', () => {
+test('the parts run as the whole script did, each opening with the hint to compile it all', () => {
   dir = exportWith(BUNDLE);
   const names = splitStartupScripts(dir, 60).get('/_expo/static/js/web/index-abc.js')!;
   expect(names.length).toBeGreaterThan(2);
@@ -104,11 +113,9 @@ test('the parts run as the whole script did, each factory wrapped to compile wit
 
   const parts = names.map((name) => readFileSync(join(dir, name), 'utf8'));
   expect(run(parts)).toEqual(run([BUNDLE]));
-  const whole = parts.join('\n');
-  expect(whole.match(/__d\(\(function/g)).toHaveLength(4 - 1);
-  // A definition whose end is not the bundler's plain form is left as it is.
-  expect(whole).toContain('__d(function(g,r,i,a,m,e,d){e.odd=1},3,someList);');
-  expect(whole).not.toContain('debugId');
+  // Each part opens with the hint, then holds code.
+  for (const part of parts) expect(part).toMatch(new RegExp(`^${COMPILE_ALL_HINT}\\n(__d\\(|__r\\(|var )`));
+  expect(parts.join('\n')).not.toContain('debugId');
 });
 
 test("each part's source map points where the whole script's did", () => {
@@ -150,16 +157,18 @@ test('a script smaller than two parts stays whole', () => {
   expect(readFileSync(join(dir, '_expo/static/js/web/index-abc.js'), 'utf8')).toBe(BUNDLE);
 });
 
-test.each([
-  ['one line', '__d(function(g,r){e.x=1},7,[1,2]);', '__d((function(g,r){e.x=1}),7,[1,2]);'],
-  ['no dependencies', '__d(function(){},7,[]);', '__d((function(){}),7,[]);'],
-  [
-    'text that looks like an end',
-    '__d(function(){e.s="},1,[]);"},7,[]);',
-    '__d((function(){e.s="},1,[]);"}),7,[]);',
-  ],
-  ['a require', '__r(7);', '__r(7);'],
-])('wrapping a factory: %s', (_, statement, wrapped) => {
-  const [parsed] = statementsOf(statement);
-  expect(wrapFactory(parsed!).lines.join('\n')).toBe(wrapped);
+test('a cut that would fall inside a text stops the build and leaves the export as it was', () => {
+  const bundle = ['__d(function(g,r,i,a,m,e,d){e.text=`one', '__d(two`},0,[]);', '__r(0);'].join('\n');
+  dir = exportWith(bundle);
+  const before = readFileSync(join(dir, 'index.html'), 'utf8');
+  expect(() => splitStartupScripts(dir, 10)).toThrow(
+    /part 1 of \/_expo\/static\/js\/web\/index-abc\.js would not compile/,
+  );
+  expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(before);
+  expect(readFileSync(join(dir, '_expo/static/js/web/index-abc.js'), 'utf8')).toBe(bundle);
+  expect(readdirSync(join(dir, '_expo/static/js/web')).sort()).toEqual([
+    'index-abc.js',
+    'index-abc.js.map',
+    'runtime-1.js',
+  ]);
 });
