@@ -105,6 +105,28 @@ async function scriptOnceOpen(browser: Browser, url: string): Promise<{ raw: num
   }
 }
 
+/** Script names without their folder, the parts of a script written as one name: `index-abc-{1…11}.js`. */
+function scriptList(paths: string[]): string {
+  const parts = new Map<string, number[]>();
+  const names: string[] = [];
+  for (const path of paths) {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const part = /^(.*-[0-9a-f]{32})-(\d+)\.js$/.exec(name);
+    if (!part) names.push(name);
+    else if (parts.has(part[1]!)) parts.get(part[1]!)!.push(Number(part[2]));
+    else {
+      parts.set(part[1]!, [Number(part[2])]);
+      names.push(part[1]!);
+    }
+  }
+  return names
+    .map((name) => {
+      const numbers = parts.get(name);
+      return numbers ? `${name}-{${Math.min(...numbers)}…${Math.max(...numbers)}}.js` : name;
+    })
+    .join(', ');
+}
+
 async function main(): Promise<void> {
   const appDir = mkdtempSync(join(tmpdir(), 'lumora-bench-app-'));
   const bareDir = mkdtempSync(join(tmpdir(), 'lumora-bench-bare-out-'));
@@ -128,7 +150,9 @@ async function main(): Promise<void> {
     const bareJs = sizeOf(normal.bare[0]!.scripts.values());
     console.log('\nJavaScript before the first screen');
     console.log(`  bare app  ${kb(bareJs.raw)} raw, ${kb(bareJs.gzip)} gzip`);
-    console.log(`  Lumora    ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip (${[...first.keys()].join(', ')})`);
+    console.log(
+      `  Lumora    ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip (${scriptList([...first.keys()])})`,
+    );
     const owners = bytesByOwner([...first.keys()].map((path) => join(appDir, path)));
     console.log('  largest parts (raw):');
     for (const [owner, bytes] of topOwners(owners, 15))
