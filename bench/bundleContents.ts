@@ -1,28 +1,7 @@
 // What a bundle of the web export is made of: the bytes of generated code that its source map
 // gives to each source file, summed by package (node_modules) or by folder of src/.
 import { existsSync, readFileSync } from 'node:fs';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
-
-/** The fields of one source-map segment, each a relative value as the format writes it. */
-function decodeSegment(text: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const digit = DIGIT.get(c);
-    if (digit === undefined) throw new Error(`bad source-map digit ${c}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
+import { decode } from '@jridgewell/sourcemap-codec';
 
 interface SourceMap {
   sources: string[];
@@ -34,21 +13,14 @@ export function bytesBySource(code: string, map: SourceMap): Map<string, number>
   const lines = code.split('\n');
   const totals = new Map<string, number>();
   const add = (source: string, bytes: number) => totals.set(source, (totals.get(source) ?? 0) + bytes);
-  let sourceIndex = 0;
-  map.mappings.split(';').forEach((lineText, lineNo) => {
+  decode(map.mappings).forEach((segments, lineNo) => {
     const line = lines[lineNo] ?? '';
-    let column = 0;
     let lastColumn = 0;
     let lastSource: string | undefined;
-    for (const segment of lineText ? lineText.split(',') : []) {
-      const fields = decodeSegment(segment);
-      column += fields[0]!;
-      add(lastSource ?? '(none)', Buffer.byteLength(line.slice(lastColumn, column)));
-      lastColumn = column;
-      if (fields.length >= 4) {
-        sourceIndex += fields[1]!;
-        lastSource = map.sources[sourceIndex];
-      } else lastSource = undefined;
+    for (const segment of segments) {
+      add(lastSource ?? '(none)', Buffer.byteLength(line.slice(lastColumn, segment[0])));
+      lastColumn = segment[0];
+      lastSource = segment.length >= 4 ? map.sources[segment[1]!] : undefined;
     }
     add(lastSource ?? '(none)', Buffer.byteLength(line.slice(lastColumn)) + 1);
   });

@@ -18,7 +18,7 @@ export const PART_BYTES = 160 * 1024;
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 /** One statement of the bundle and the lines it spans in the original script. */
-export interface Statement {
+interface Statement {
   lines: string[];
   /** Line of the original script where it starts. */
   firstLine: number;
@@ -29,7 +29,7 @@ export interface Statement {
  * a require of the entry (`__r(`); other lines belong to the statement above. Comments that
  * point to a source map or a debug id are left out (each part gets its own).
  */
-export function statementsOf(code: string): Statement[] {
+function statementsOf(code: string): Statement[] {
   const statements: Statement[] = [];
   code.split('\n').forEach((line, index) => {
     if (line.startsWith('//# sourceMappingURL=') || line.startsWith('//# debugId=')) return;
@@ -44,7 +44,7 @@ export function statementsOf(code: string): Statement[] {
 }
 
 /** Consecutive groups of statements of about `partBytes` each (the order is kept). */
-export function groupStatements(statements: Statement[], partBytes: number): Statement[][] {
+function groupStatements(statements: Statement[], partBytes: number): Statement[][] {
   const size = (s: Statement) => s.lines.reduce((n, line) => n + line.length + 1, 0);
   const total = statements.reduce((n, s) => n + size(s), 0);
   const count = Math.max(1, Math.round(total / partBytes));
@@ -112,7 +112,7 @@ function partMap(
 }
 
 /** The file name of part `index` (from 1) of a script: its content hash stays, the part's number follows. */
-export function partName(script: string, index: number): string {
+function partName(script: string, index: number): string {
   return script.replace(/\.js$/, `-${index}.js`);
 }
 
