@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { PIN_FLOW_TITLES } from '../lock/SecurityPinFlow';
 import { SETTINGS_SCREENS } from '../navigation/AccountSettingsNavigator';
 import { TAB_TITLES } from '../navigation/WalletTabNavigator';
-import { ENGLISH_SOURCES } from './sources/en';
+import { ENGLISH_SOURCES } from './sources';
 
 const SRC = join(__dirname, '..', '..');
 

@@ -1,8 +1,6 @@
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 import { messageId } from './messageId';
-import { ENGLISH_SOURCES } from './sources/en';
-import { HINDI_TRANSLATIONS } from './sources/hi';
-import { CHINESE_TRANSLATIONS } from './sources/zh';
+import { CHINESE_TRANSLATIONS, ENGLISH_SOURCES, HINDI_TRANSLATIONS } from './sources';
 
 /** A message: a text, or texts and placeholders (a placeholder is a list of its name). */
 export type CompiledMessage = string | (string | [string])[];

@@ -1,0 +1,28 @@
+/**
+ * Every catalog source: the shell's and the wallet's own texts (`en.ts`, `zh.ts`, `hi.ts`) and one
+ * section per feature (`sections/`). After a change run `npx tsx src/app/i18n/compileCatalogs.ts`.
+ */
+import { ENGLISH_SOURCES as CORE_ENGLISH } from './en';
+import { HINDI_TRANSLATIONS as CORE_HINDI } from './hi';
+import type { CatalogSection } from './section';
+import { CHINESE_TRANSLATIONS as CORE_CHINESE } from './zh';
+
+export type { CatalogSection } from './section';
+
+/** The feature sections, each in its own file. */
+const SECTIONS: readonly CatalogSection[] = [];
+
+export const ENGLISH_SOURCES: readonly string[] = [
+  ...CORE_ENGLISH,
+  ...SECTIONS.flatMap((section) => section.english),
+];
+export const CHINESE_TRANSLATIONS: Readonly<Record<string, string>> = Object.assign(
+  {},
+  CORE_CHINESE,
+  ...SECTIONS.map((section) => section.chinese),
+);
+export const HINDI_TRANSLATIONS: Readonly<Record<string, string>> = Object.assign(
+  {},
+  CORE_HINDI,
+  ...SECTIONS.map((section) => section.hindi),
+);
