@@ -9,10 +9,11 @@ import {
   type SecureEventInput,
 } from '../common';
 import { clipboard } from '../platform';
+import { APPROVE_DELAY_MS } from './layout/approveDelay';
 import { loadAnimatedKit } from '../ui';
 import { SOL_B, userRecord, type FakeNotifications, type FakeSender } from './testing/fakeBackground';
 import { flush, type FakeReceiver } from './testing/fakeReceiver';
-import { renderSecureUI } from './testing/renderSecureUI';
+import { pressWhenArmed, renderSecureUI } from './testing/renderSecureUI';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own stand-in for tests
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -84,7 +85,7 @@ describe('the approval sheet', () => {
     expect(url).toMatch(/\/v2\/graphql$/);
     expect(init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
     expect(JSON.parse(String(init.body)).variables).toEqual({ origin: 'site.example' });
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await answered(id))?.response).toEqual({ confirmed: true, publicKey: SOL_B });
   });
 
@@ -118,25 +119,52 @@ describe('the approval sheet', () => {
     };
     const id = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
     expect(await screen.findByText(/could not check this site/)).toBeTruthy();
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await answered(id))?.response).toEqual({ confirmed: true, publicKey: SOL_B });
   });
 
-  it('shows two queued requests one after the other, each on a fresh screen', async () => {
+  it('keeps the request on screen when another arrives, and shows the newcomer after the answer', async () => {
     const first = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
     await screen.findByText('Test Site would like to connect!');
     const second = deliver(SECURE_USER_RESET_LUMORA);
+    await act(flush);
+    expect(screen.queryByText('Reset Lumora?')).toBeNull();
+    await pressWhenArmed(() => screen.getByText('Approve'));
+    expect((await answered(first))?.response).toEqual({ confirmed: true, publicKey: SOL_B });
     expect(await screen.findByText('Reset Lumora?')).toBeTruthy();
-    fireEvent.press(screen.getByText('Approve'));
+    // The newcomer's Approve sleeps again before it wakes, on a fresh screen.
+    expect(screen.getByTestId('request-approve')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('request-approve'));
+    await act(flush);
+    expect(await answered(second)).toBeUndefined();
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await answered(second))?.response).toEqual({ confirmed: true });
-    expect(await screen.findByText('Test Site would like to connect!')).toBeTruthy();
-    expect(await answered(first)).toBeUndefined();
+  });
+
+  it('holds Approve back for a moment after a request shows', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const id = deliver(SECURE_USER_RESET_LUMORA);
+      await screen.findByText('Reset Lumora?');
+      expect(screen.getByTestId('request-approve')).toBeDisabled();
+      act(() => jest.advanceTimersByTime(APPROVE_DELAY_MS - 50));
+      fireEvent.press(screen.getByTestId('request-approve'));
+      await act(flush);
+      expect(await answered(id)).toBeUndefined();
+      act(() => jest.advanceTimersByTime(50));
+      expect(screen.getByTestId('request-approve')).toBeEnabled();
+      fireEvent.press(screen.getByTestId('request-approve'));
+      expect((await answered(id))?.response).toEqual({ confirmed: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('closes after the last answer without refusing again', async () => {
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
     const id = deliver(SECURE_USER_RESET_LUMORA);
-    fireEvent.press(await screen.findByText('Approve'));
+    await screen.findByText('Approve');
+    await pressWhenArmed(() => screen.getByText('Approve'));
     await answered(id);
     expect(dismiss).toHaveBeenCalled();
     userDismisses();
@@ -148,7 +176,7 @@ describe('the approval sheet', () => {
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
     const gate = deliver(SECURE_USER_EXPORT_BACKUP);
     fireEvent.changeText(await screen.findByTestId('secret-password'), 'typed');
-    fireEvent.press(screen.getByText('Show secrets'));
+    await pressWhenArmed(() => screen.getByText('Show secrets'));
     await answered(gate);
     const view = deliver(SECURE_USER_EXPORT_BACKUP, {
       uiOptions: { backup: { mnemonics: 'm', storage: 's', keyring: 'k' } },
@@ -161,8 +189,8 @@ describe('the approval sheet', () => {
   });
 
   it('answers every open request when the keyring locks, so no secret stays on screen', async () => {
-    const first = deliver(SECURE_USER_RESET_LUMORA);
     const phrase = deliver(SECURE_USER_GET_MNEMONIC, { uiOptions: { mnemonic: PHRASE } });
+    const first = deliver(SECURE_USER_RESET_LUMORA);
     await screen.findByText(PHRASE);
     act(() => notifications.emit({ name: 'NOTIFICATION_KEYRING_STORE_LOCKED' }));
     const message = 'The wallet locked before the request was approved';
@@ -193,7 +221,7 @@ describe('secret export', () => {
     const field = await screen.findByTestId('secret-password');
     expect(screen.getByTestId('show-secrets')).toBeDisabled();
     fireEvent.changeText(field, 'wrong password');
-    fireEvent.press(screen.getByText('Show secrets'));
+    await pressWhenArmed(() => screen.getByText('Show secrets'));
     expect(await screen.findByText('Incorrect password')).toBeTruthy();
     expect(await answered(id)).toBeUndefined();
     fireEvent.changeText(field, 'right password');
@@ -219,7 +247,7 @@ describe('secret export', () => {
   it('answers the backup gate with what was typed, and shows the three parts of a backup', async () => {
     const gate = deliver(SECURE_USER_EXPORT_BACKUP);
     fireEvent.changeText(await screen.findByTestId('secret-password'), 'typed');
-    fireEvent.press(screen.getByText('Show secrets'));
+    await pressWhenArmed(() => screen.getByText('Show secrets'));
     expect((await answered(gate))?.response).toEqual({ password: 'typed' });
     const backup = { mnemonics: 'the phrase', storage: '{"encrypted":1}', keyring: '{"kind":"hd"}' };
     const view = deliver(SECURE_USER_EXPORT_BACKUP, { uiOptions: { backup } });

@@ -8,7 +8,7 @@ import {
   type SecureEventInput,
 } from '../../common';
 import { userRecord } from '../testing/fakeBackground';
-import { renderSecureUI } from '../testing/renderSecureUI';
+import { pressWhenArmed, renderSecureUI } from '../testing/renderSecureUI';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own stand-in for tests
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -124,7 +124,7 @@ describe('an Ethereum transaction', () => {
     await waitFor(() => expect(screen.queryByTestId('transaction-settings-drawer')).toBeNull());
     expect(screen.getByTestId('table-value-Speed').props.children).toBe('Fast');
     expect(screen.getByTestId('table-value-Gas Fees').props.children).toBe('0.0000945 ETH');
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toEqual({
       gasLimit: '21000',
       maxFeePerGas: '4500000000',
@@ -155,7 +155,7 @@ describe('an Ethereum transaction', () => {
     fireEvent.changeText(screen.getByTestId('fee-field-nonce'), '9');
     fireEvent.press(screen.getByTestId('transaction-settings-overlay'));
     expect(screen.getByTestId('table-value-Speed').props.children).toBe('Custom');
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toEqual({
       gasLimit: '30000',
       maxFeePerGas: '2500000000',
@@ -217,11 +217,11 @@ describe('Ethereum messages and typed data', () => {
     });
     expect(await screen.findByText('Approve Ethereum Message')).toBeTruthy();
     expect(shownText()).toBe('Hello, Ethereum');
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(first))?.response).toEqual({ confirmed: true });
     const second = ui.deliver(SECURE_EVM_SIGN_MESSAGE, { request: { publicKey: ETH } });
     await waitFor(() => expect(shownText()).toBe(''));
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(second))?.response).toEqual({ confirmed: true });
   });
 

@@ -2,6 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import { tr } from '../../app';
 import { PrimaryButton, SecondaryButton, StyledText, XStack, YStack } from '../../ui';
+import { useApproveArmed } from './approveDelay';
 
 type ButtonLabel = ReactNode;
 
@@ -40,13 +41,21 @@ export function RequestConfirmation(props: RequestConfirmationProps) {
     ...layout
   } = props;
   // A side passed at all, even as undefined, replaces the default label.
+  const armed = useApproveArmed();
   const hasLeft = 'leftButton' in props;
   const hasRight = 'rightButton' in props;
   const left = side(hasLeft ? leftButton : tr('Deny'), (label) => (
     <SecondaryButton testID="request-deny" label={label} onPress={onDeny} />
   ));
   const right = side(hasRight ? rightButton : tr('Approve'), (label) => (
-    <PrimaryButton testID="request-approve" label={label} onPress={onApprove} />
+    <PrimaryButton
+      testID="request-approve"
+      label={label}
+      disabled={!armed}
+      onPress={() => {
+        if (armed) onApprove?.();
+      }}
+    />
   ));
   const column = buttonDirection.startsWith('column');
   return (

@@ -48,8 +48,13 @@ export function createApprovalHandler(store: Store): (request: ApprovalRequest) 
       void request.error(new Error(problem));
       return;
     }
+    const placed = placeRequest(store.get(requestQueueAtom), request);
+    if (placed === null) {
+      logger.error('dropped an approval request that repeats the id of the one on screen', request.name);
+      return;
+    }
     request.addAfterResponseHandler((answer) => afterAnswer(request, answer));
-    store.set(requestQueueAtom, (queue) => placeRequest(queue, request));
+    store.set(requestQueueAtom, placed);
   };
 }
 

@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor, type screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SecureEventInput } from '../../common';
 import { loadAnimatedKit } from '../../ui';
+import { APPROVE_DELAY_MS } from '../layout/approveDelay';
 import { SecureUI } from '../SecureUI';
 import { FakeNotifications, FakeSender } from './fakeBackground';
 import { approvalEvent, FakeReceiver, flush } from './fakeReceiver';
@@ -46,4 +47,13 @@ export function renderSecureUI(answer: (event: SecureEventInput) => Answer) {
     return receiver.answerTo(id);
   };
   return { receiver, sender, notifications, deliver, answered };
+}
+
+/**
+ * Presses an approve button once it has woken: a request's approve buttons wait a moment after
+ * the request shows (the element is looked up again on each try).
+ */
+export async function pressWhenArmed(find: () => ReturnType<typeof screen.getByText>): Promise<void> {
+  await waitFor(() => expect(find()).toBeEnabled(), { timeout: APPROVE_DELAY_MS + 2000 });
+  fireEvent.press(find());
 }

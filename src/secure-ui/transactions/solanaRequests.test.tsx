@@ -17,7 +17,7 @@ import {
 } from '../../common';
 import { readComputeBudget } from '../solana/computeBudget';
 import { SOL_A, SOL_B, userRecord } from '../testing/fakeBackground';
-import { renderSecureUI } from '../testing/renderSecureUI';
+import { pressWhenArmed, renderSecureUI } from '../testing/renderSecureUI';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own stand-in for tests
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -104,7 +104,7 @@ describe('a Solana transaction', () => {
     await waitFor(() =>
       expect(screen.getByTestId('request-approve').props.accessibilityState?.disabled).not.toBe(true),
     );
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     const answer = (await ui.answered(id))?.response as { tx: string; confirmed: boolean };
     expect(answer.confirmed).toBe(true);
     expect(instructionsOf(answer.tx)).toEqual([
@@ -135,7 +135,7 @@ describe('a Solana transaction', () => {
     await waitFor(() =>
       expect(screen.getByTestId('request-approve').props.accessibilityState?.disabled).not.toBe(true),
     );
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toEqual({ tx, confirmed: true });
   });
 
@@ -151,7 +151,7 @@ describe('a Solana transaction', () => {
     await waitFor(() =>
       expect(screen.getByTestId('request-approve').props.accessibilityState?.disabled).not.toBe(true),
     );
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     const answer = (await ui.answered(id))?.response as { tx: string };
     expect(instructionsOf(answer.tx)[0]).toEqual({ kind: 'price', microLamports: 5000n });
   });
@@ -166,7 +166,7 @@ describe('a Solana transaction', () => {
     await waitFor(() =>
       expect(screen.getByTestId('request-approve').props.accessibilityState?.disabled).not.toBe(true),
     );
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toMatchObject({ confirmed: true });
   });
 
@@ -236,7 +236,7 @@ describe('a Solana transaction', () => {
     expect(await screen.findByText(/is trying to sign with your cold wallet/)).toBeTruthy();
     fireEvent.press(screen.getByText('Ignore and proceed anyway.'));
     expect(await screen.findByText('Confirm Transaction')).toBeTruthy();
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     const answer = (await ui.answered(id))?.response as { txs: string[] };
     expect(answer.txs).toHaveLength(2);
     answer.txs.forEach((tx) =>
@@ -265,7 +265,7 @@ describe('Solana messages and sign-in', () => {
     });
     expect(await screen.findByText('Approve Solana Message')).toBeTruthy();
     expect(screen.getByTestId('message-text').props.children).toBe('Hello  there\nline 2');
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toEqual({ confirmed: true });
   });
 
@@ -296,7 +296,7 @@ describe('Solana messages and sign-in', () => {
     });
     expect(await screen.findByText('Sign In with Solana')).toBeTruthy();
     expect(screen.getByText('Domain does not match requesting domain')).toBeTruthy();
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toEqual({ confirmed: true });
   });
 
