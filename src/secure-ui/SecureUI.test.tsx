@@ -10,6 +10,7 @@ import {
 } from '../common';
 import { clipboard } from '../platform';
 import { APPROVE_DELAY_MS } from './layout/approveDelay';
+import { BLOCK_CHECK_TIMEOUT_MS } from './requests/useIsBlockedOrigin';
 import { loadAnimatedKit } from '../ui';
 import { SOL_B, userRecord, type FakeNotifications, type FakeSender } from './testing/fakeBackground';
 import { flush, type FakeReceiver } from './testing/fakeReceiver';
@@ -123,6 +124,26 @@ describe('the approval sheet', () => {
     expect((await answered(id))?.response).toEqual({ confirmed: true, publicKey: SOL_B });
   });
 
+  it('says it is checking while the block check runs, and gives up on it after its time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      blockedAnswer = () => new Promise(() => undefined); // the backend never answers
+      const id = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
+      expect(await screen.findByText('Checking this site…')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(BLOCK_CHECK_TIMEOUT_MS - 1));
+      expect(screen.getByTestId('request-approve')).toBeDisabled();
+      expect(screen.queryByText(/could not check this site/)).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText(/could not check this site/)).toBeTruthy();
+      expect(screen.queryByText('Checking this site…')).toBeNull();
+      expect(screen.getByTestId('request-approve')).toBeEnabled();
+      fireEvent.press(screen.getByTestId('request-approve'));
+      expect((await answered(id))?.response).toEqual({ confirmed: true, publicKey: SOL_B });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the request on screen when another arrives, and shows the newcomer after the answer', async () => {
     const first = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
     await screen.findByText('Test Site would like to connect!');
@@ -196,6 +217,19 @@ describe('the approval sheet', () => {
     const message = 'The wallet locked before the request was approved';
     expect((await answered(phrase))?.error?.message).toBe(message);
     expect((await answered(first))?.error?.message).toBe(message);
+  });
+
+  it('closes every request on the sheet and in its queue with the error when the page is lost', async () => {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const shownId = deliver(SECURE_USER_RESET_LUMORA);
+    const waiting = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
+    await screen.findByText('Reset Lumora?');
+    act(() => receiver.losePage());
+    const message = 'The background page restarted before it answered; try again';
+    expect((await answered(shownId))?.error?.message).toBe(message);
+    expect((await answered(waiting))?.error?.message).toBe(message);
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.queryByText('Test Site would like to connect!')).toBeNull();
   });
 
   it('keeps an unlock request on a spinner until the sheet is closed', async () => {

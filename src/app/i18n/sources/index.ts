@@ -5,13 +5,14 @@
 import { ENGLISH_SOURCES as CORE_ENGLISH } from './en';
 import { HINDI_TRANSLATIONS as CORE_HINDI } from './hi';
 import type { CatalogSection } from './section';
+import { APPROVAL_SHEET_SECTION } from './sections/approvalSheet';
 import { SECRET_REVEAL_SECTION } from './sections/secretReveal';
 import { CHINESE_TRANSLATIONS as CORE_CHINESE } from './zh';
 
 export type { CatalogSection } from './section';
 
 /** The feature sections, each in its own file. */
-const SECTIONS: readonly CatalogSection[] = [SECRET_REVEAL_SECTION];
+const SECTIONS: readonly CatalogSection[] = [SECRET_REVEAL_SECTION, APPROVAL_SHEET_SECTION];
 
 export const ENGLISH_SOURCES: readonly string[] = [
   ...CORE_ENGLISH,
