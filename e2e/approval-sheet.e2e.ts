@@ -198,6 +198,9 @@ test('the recovery phrase is shown after the right password, never after a wrong
   await field.waitFor({ state: 'visible', timeout: 20_000 });
   await shown('Lumora support will never ask for your secret phrase.');
   await screenshot('approval-phrase-gate');
+  // A secret field hides what is typed on web too: the input is of the password type.
+  expect(await field.getAttribute('type')).toBe('password');
+  expect(await page.locator('input[data-testid*="password" i]:not([type="password"])').count()).toBe(0);
   await field.fill('not the password');
   await page.getByTestId('show-secrets').click();
   await shown('Incorrect password');

@@ -79,6 +79,8 @@ export interface PageContext {
   forgetSessionPassword(): void;
   /** Locks the keyring and cancels every approval still open. */
   lock(): void;
+  /** The page's clock (ms since the epoch). */
+  now(): number;
 }
 
 export function payload(event: SecureEvent<string, unknown>): Payload {

@@ -288,14 +288,21 @@ describe('Solana messages and sign-in', () => {
     expect(await screen.findByText('Approve Solana Message')).toBeTruthy();
   });
 
-  it('lists the failures of a sign-in above its message and still approves', async () => {
+  it("shows the page's text and warnings of a sign-in, not its own reading of the input, and approves", async () => {
     const ui = renderSecureUI(backend);
+    // The raw input lacks the domain, which the page filled in: no mismatch is made up here.
     const id = ui.deliver(SECURE_SVM_SIGN_IN, {
-      request: { input: { domain: 'other.example' } },
-      uiOptions: { message: text('site.example wants you to sign in'), publicKey: SOL_A },
+      request: { input: { uri: 'https://site.example/login' } },
+      uiOptions: {
+        message: text('site.example wants you to sign in'),
+        publicKey: SOL_A,
+        signInWarnings: ['Sign-in request is expired'],
+      },
     });
     expect(await screen.findByText('Sign In with Solana')).toBeTruthy();
-    expect(screen.getByText('Domain does not match requesting domain')).toBeTruthy();
+    expect(screen.getByTestId('message-text').props.children).toBe('site.example wants you to sign in');
+    expect(screen.getByText('Sign-in request is expired')).toBeTruthy();
+    expect(screen.queryByText(/does not match/)).toBeNull();
     await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toEqual({ confirmed: true });
   });
