@@ -5,7 +5,7 @@
 import { Keypair } from '@solana/web3.js';
 import bs58 from 'bs58';
 import type { Page } from 'playwright-core';
-import { DEV_SEED_PASSWORD, DEV_SEED_PHRASE } from '../src/app/root/devSeedValues';
+import { DEV_SEED_PHRASE } from '../src/app/root/devSeedValues';
 import { secureStore, typePin } from './harness/app';
 import { keepScreenshot } from './harness/browser';
 import { openSeededPage, phoneContexts } from './harness/phone';

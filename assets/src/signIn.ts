@@ -36,7 +36,7 @@ const TEXT_FIELDS = [
   'requestId',
 ] as const;
 const TIME_FIELDS = ['issuedAt', 'expirationTime', 'notBefore'] as const;
-const LINE_BREAK = /[\n\r\u000b\u000c\u0085\u2028\u2029]/;
+const LINE_BREAK = /[\n\r\u0085\u2028\u2029]/;
 const NONCE = /^[A-Za-z0-9]{8,128}$/;
 const CHAIN_IDS = new Set(['mainnet', 'testnet', 'devnet', 'localnet']);
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/i;
