@@ -135,6 +135,20 @@ test('a scan that does not answer within 10 s shows the simulation failure', asy
   await setScanMode('simulate');
 });
 
+test('a scan answer with its warnings left out shows the simulation failure', async () => {
+  await setScanMode('half-shape');
+  try {
+    const signing = await askToSign(await transferTx(new PublicKey(SOL0), 3000));
+    await shown('Simulation failed');
+    await screenshot('solana-scan-half-shape');
+    await page.getByTestId('blocking-warning-close').click();
+    expect(((await signing.answer()).error as { message: string }).message).toBe('Approval Denied');
+    await gone('Simulation failed');
+  } finally {
+    await setScanMode('simulate');
+  }
+});
+
 test('a sign-in request shows its message and the check of its input', async () => {
   const issuedAt = new Date(Date.now() - 11 * 60_000).toISOString();
   const signing = await sendToBackground(frame, {

@@ -17,6 +17,8 @@ export const SCAN_MODES = [
   'hang',
   /** Status 200 with JSON of another shape. */
   'wrong-shape',
+  /** The simulation with its verdict, but the warnings left out. */
+  'half-shape',
 ] as const;
 export type ScanMode = (typeof SCAN_MODES)[number];
 

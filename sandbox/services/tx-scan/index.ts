@@ -13,6 +13,7 @@ export const SCAN_API_VERSION = '5156-75-94';
 function withVerdict(mode: string, result: Record<string, unknown>, verdictAt: Record<string, unknown>) {
   if (mode === 'block') Object.assign(verdictAt, { action: 'BLOCK', warnings: [BLOCK_WARNING] });
   if (mode === 'warn') Object.assign(verdictAt, { action: 'WARN', warnings: [WARN_WARNING] });
+  if (mode === 'half-shape') delete verdictAt.warnings;
   return result;
 }
 

@@ -196,6 +196,14 @@ describe('transaction-scan stand-in', () => {
     ],
     ['error-500', 500, (b: unknown) => expect(b).toEqual({ error: 'Internal server error' })],
     ['wrong-shape', 200, (b: unknown) => expect(b).toEqual({ result: 'unexpected' })],
+    [
+      'half-shape',
+      200,
+      (b: { aggregated: { action: string; warnings?: unknown } }) => {
+        expect(b.aggregated.action).toBe('NONE');
+        expect(b.aggregated).not.toHaveProperty('warnings');
+      },
+    ],
   ])('answers in mode %s', async (mode, status, check) => {
     const { payer, text } = await transfer(1000);
     await setMode(mode);

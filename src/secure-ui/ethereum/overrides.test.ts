@@ -99,8 +99,17 @@ describe('normalizeEthereumEvaluation', () => {
     });
   });
 
-  it.each([[{ result: 'unexpected' }], [null], [{ action: 'NONE', warnings: [] }]])(
-    'gives nothing for an answer of another shape (%#)',
-    (answer) => expect(normalizeEthereumEvaluation(answer)).toBeNull(),
+  const sim = (aggregated: unknown) => ({ action: 'NONE', warnings: [], simulationResults: { aggregated } });
+  it.each([
+    [{ result: 'unexpected' }],
+    [null],
+    [{ action: 'NONE', warnings: [] }],
+    [{ action: 'NONE', simulationResults: { aggregated: {} } }],
+    [{ ...sim({}), warnings: [{ severity: 'CRITICAL' }] }],
+    [sim({ expectedStateChanges: { A: {} } })],
+    [sim({ expectedStateChanges: { A: [{ humanReadableDiff: null }] } })],
+    [sim({ error: 'failed' })],
+  ])('gives nothing for an answer of another shape (%#)', (answer) =>
+    expect(normalizeEthereumEvaluation(answer)).toBeNull(),
   );
 });

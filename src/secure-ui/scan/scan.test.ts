@@ -91,6 +91,19 @@ describe('normalizeEvaluation', () => {
     [null],
     ['text'],
     [{ aggregated: { expectedStateChanges: { A: 'x' } } }],
+    [{ aggregated: { action: 'BLOCK' } }],
+    [{ aggregated: { action: 'BLOCK', warnings: 'careful' } }],
+    [{ aggregated: { action: 'NONE', warnings: [null] } }],
+    [{ aggregated: { action: 'NONE', warnings: [{ severity: 'CRITICAL', message: 7 }] } }],
+    [{ aggregated: { warnings: [] } }],
+    [
+      {
+        aggregated: { action: 'NONE', warnings: [], expectedStateChanges: { A: [{ humanReadableDiff: 1 }] } },
+      },
+    ],
+    [{ aggregated: { action: 'NONE', warnings: [], error: 'failed' } }],
+    [{ aggregated: { action: 'NONE', warnings: [] }, perTransaction: {} }],
+    [{ aggregated: { action: 'NONE', warnings: [] }, perTransaction: [7] }],
   ])('gives nothing for an answer of another shape: %j', (answer) => {
     expect(normalizeEvaluation(answer)).toBeNull();
   });

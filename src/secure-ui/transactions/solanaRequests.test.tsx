@@ -182,6 +182,41 @@ describe('a Solana transaction', () => {
     expect(screen.queryByText('Simulation Result')).toBeNull();
   });
 
+  it.each<[string, (body: Record<string, unknown>) => void]>([
+    [
+      'a BLOCK verdict without warnings',
+      (body) => {
+        const aggregated = body.aggregated as Record<string, unknown>;
+        aggregated.action = 'BLOCK';
+        delete aggregated.warnings;
+      },
+    ],
+    [
+      'warnings that are no list',
+      (body) => {
+        (body.aggregated as Record<string, unknown>).warnings = { severity: 'CRITICAL' };
+      },
+    ],
+    [
+      'state changes that are no list',
+      (body) => {
+        (body.aggregated as Record<string, unknown>).expectedStateChanges = { [SOL_B]: 'Send 1 SOL' };
+      },
+    ],
+  ])('shows "Simulation failed" for a scan answer with %s', async (_what, spoil) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    scanAnswer = () => {
+      const body = goodScan() as unknown as Record<string, unknown>;
+      spoil(body);
+      return { status: 200, body };
+    };
+    const ui = renderSecureUI(backend);
+    const id = ui.deliver(SECURE_SVM_SIGN_TX, { request: { tx: transfer(), publicKey: SOL_B } });
+    expect(await screen.findByText('Simulation failed')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect((await ui.answered(id))?.error?.message).toBe('Approval Denied');
+  });
+
   it('blocks on a BLOCK verdict until the user ignores it; Close denies', async () => {
     scanAnswer = () => {
       const body = goodScan();
