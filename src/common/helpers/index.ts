@@ -5,3 +5,4 @@ export { generateUniqueId } from './ids';
 export { formatUnits, parseUnits } from './units';
 export * from './urls';
 export { onDemandModule, useOnDemandModule, type OnDemandModule } from './onDemand';
+export { FAVICON_SERVICE_URL, siteIconUrl } from './siteIcon';
