@@ -37,7 +37,7 @@ export function WarningPasswordGate({ currentRequest }: { currentRequest: Approv
       <YStack gap="$4">
         <SecretWarningRows />
         <PasswordInput
-          look="approval"
+          look="sheet"
           testID="secret-password"
           placeholder={tr('Password')}
           value={password}

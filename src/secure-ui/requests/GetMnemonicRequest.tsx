@@ -54,7 +54,7 @@ export function WarningPasswordGate({ currentRequest }: { currentRequest: Approv
       <SecretWarningRows />
       <YStack gap="$3">
         <PasswordInput
-          look="approval"
+          look="sheet"
           testID="secret-password"
           placeholder={tr('Password')}
           value={password}

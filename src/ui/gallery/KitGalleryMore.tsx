@@ -46,7 +46,7 @@ function Inputs() {
         <StyledText>Container with a warning</StyledText>
       </Container>
       <LmInputInner placeholder="LmInputInner with an error" hasError />
-      <PasswordInput look="approval" />
+      <PasswordInput look="sheet" />
       <PasswordInput placeholder="PasswordInput, the form field look" />
     </YStack>
   );

@@ -5,7 +5,7 @@
  * It comes with the form kit (see `../formKit.ts`).
  *
  * Bound to a form: `control`, `name` and `rules` of the form library. Unbound: `value` and
- * `onChangeText` like any text field. `look="approval"` draws it as the approval screens'
+ * `onChangeText` like any text field. `look="sheet"` draws it as the approval screens'
  * password field, with an eye toggle that shows the text while pressed on; the secure entry
  * itself is never the caller's to switch off.
  */
@@ -34,7 +34,7 @@ import { StyledTextInput, type StyledTextInputProps } from './fields';
 import { FIELD_LOOK, secureEntryProps, useFocus, type KitInputRef } from './fieldFocus';
 
 /** How the field is drawn: the app's form field, or the approval screens' field with its eye. */
-export type PasswordInputLook = 'field' | 'approval';
+export type PasswordInputLook = 'field' | 'sheet';
 
 /** What either form of the field takes besides its binding. */
 export interface SecretFieldProps extends Omit<StyledTextInputProps, 'value' | 'secureTextEntry' | 'type'> {
@@ -116,7 +116,7 @@ const SecretField = forwardRef<KitInputRef, AnyProps>(function SecretField(
   { look = 'field', control: _control, name: _name, rules: _rules, secureTextEntry: _s, type: _t, ...rest },
   ref,
 ) {
-  if (look === 'approval') return <ApprovalSecretField ref={ref} {...rest} />;
+  if (look === 'sheet') return <ApprovalSecretField ref={ref} {...rest} />;
   return (
     <StyledTextInput
       ref={ref}

@@ -1,6 +1,6 @@
 // The fields of the approval screens: plain and auto-focusing, each with optional icons over its
 // edges and a red border while in error. Their password field is the kit's one secret field
-// (`PasswordInput` of the form kit, with `look="approval"`).
+// (`PasswordInput` of the form kit, with `look="sheet"`).
 import {
   forwardRef,
   useContext,

@@ -82,7 +82,7 @@ describe('fields on screen', () => {
   });
 
   it('PasswordInput in the approval look starts hidden and the toggle flips text and icon', () => {
-    renderWithKit(<PasswordInput look="approval" testID="p" />);
+    renderWithKit(<PasswordInput look="sheet" testID="p" />);
     const secure = () => screen.getByTestId('p').props.secureTextEntry;
     const icon = () =>
       ['visibility', 'visibility-off'].filter((name) => screen.UNSAFE_queryAllByProps({ name }).length > 0);
@@ -96,13 +96,13 @@ describe('fields on screen', () => {
     expect(secure()).toBe(true);
   });
 
-  it.each(['approval', 'field'] as const)(
+  it.each(['sheet', 'field'] as const)(
     'PasswordInput in the %s look keeps its secure state against the caller',
     (look) => {
       const unsafe = { secureTextEntry: false, type: 'text' } as object;
       renderWithKit(<PasswordInput look={look} testID="p" autoCapitalize="words" {...unsafe} />);
       expect(screen.getByTestId('p').props.secureTextEntry).toBe(true);
-      expect(screen.getByTestId('p').props.autoCapitalize).toBe(look === 'approval' ? 'none' : 'words');
+      expect(screen.getByTestId('p').props.autoCapitalize).toBe(look === 'sheet' ? 'none' : 'words');
     },
   );
 
