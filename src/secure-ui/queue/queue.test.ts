@@ -2,7 +2,13 @@ import { createStore } from 'jotai';
 import { SECURE_USER_APPROVE_ORIGIN, SECURE_USER_GET_MNEMONIC, SECURE_USER_RESET_LUMORA } from '../../common';
 import { approvalEvent, FakeReceiver, flush } from '../testing/fakeReceiver';
 import { currentRequestAtom, isCurrentRequestRespondedAtom, requestQueueAtom } from './atoms';
-import { createApprovalHandler, refuseCurrentRequest, releaseAnsweredRequests } from './incoming';
+import { requestOrigin } from './approvalQueue';
+import {
+  cancelOpenRequests,
+  createApprovalHandler,
+  refuseCurrentRequest,
+  releaseAnsweredRequests,
+} from './incoming';
 
 const CONNECT = { origin: { name: 'Site', address: 'https://site.example' }, blockchain: 'solana' };
 
@@ -186,5 +192,43 @@ describe('approval requests the sheet cannot show', () => {
     const { receiver, ids } = setUp();
     receiver.deliver(approvalEvent(SECURE_USER_APPROVE_ORIGIN, { id: 'c', request: CONNECT }));
     expect(ids()).toEqual(['c']);
+  });
+});
+
+describe('the queue over a run', () => {
+  it('forgets answered ids past the last 200, and takes such an id again', async () => {
+    const { receiver, ids } = setUp();
+    for (let i = 0; i <= 200; i += 1) {
+      await receiver
+        .deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: `r${i}` }))
+        .respond({ confirmed: true });
+    }
+    await flush();
+    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'r1' }));
+    expect(ids()).not.toContain('r1');
+    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'r0' }));
+    expect(ids()).toContain('r0');
+  });
+
+  it('keeps the queue while a request is open, and closes open ones with the given error', async () => {
+    const { store, receiver, ids } = setUp();
+    const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b' }));
+    await a.respond({ confirmed: true });
+    releaseAnsweredRequests(store);
+    expect(ids()).toEqual(['b']);
+    cancelOpenRequests(store, 'page gone');
+    await flush();
+    expect(receiver.answerTo('a')?.response).toEqual({ confirmed: true });
+    expect(receiver.answerTo('b')?.error?.message).toBe('page gone');
+  });
+
+  it('names the app itself as the requester of a request that names none', () => {
+    const { receiver } = setUp();
+    const request = receiver.deliver({
+      ...approvalEvent(SECURE_USER_RESET_LUMORA),
+      origin: undefined,
+    } as never);
+    expect(requestOrigin(request)).toEqual({ name: '', address: '', context: 'mobile' });
   });
 });

@@ -101,38 +101,43 @@ function assetOf(raw: unknown): ScanAsset | undefined {
   };
 }
 
+/** The scan's answer read field by field; throws `ScanShapeError` naming the first bad field. */
+export function readSolanaEvaluation(evaluation: unknown): NormalizedEvaluation {
+  const answer = recordAt(evaluation, 'answer');
+  const aggregated = recordAt(answer.aggregated, 'aggregated');
+  const action = textAt(aggregated.action, 'aggregated.action');
+  const warnings = warningsAt(aggregated.warnings, 'aggregated.warnings');
+  const errors: string[] = [];
+  const overall = errorTextAt(aggregated.error, 'aggregated.error');
+  if (overall) errors.push(overall);
+  optionalListAt(answer.perTransaction, 'perTransaction').forEach((entry, i) => {
+    const text = errorTextAt(recordAt(entry, `perTransaction[${i}]`).error, `perTransaction[${i}].error`);
+    if (text) errors.push(text);
+  });
+  const expectedStateChanges: Record<string, StateChange[]> = {};
+  const changes = changesAt(aggregated.expectedStateChanges, 'aggregated.expectedStateChanges');
+  for (const [account, list] of Object.entries(changes)) {
+    expectedStateChanges[account] = list.map((change) => {
+      const rawInfo = isRecord(change.rawInfo) ? change.rawInfo : {};
+      const data = isRecord(rawInfo.data) ? rawInfo.data : {};
+      const asset = assetOf(data.asset);
+      return {
+        humanReadableDiff: change.humanReadableDiff as string,
+        suggestedColor: optionalText(change.suggestedColor) ?? 'NONE',
+        ...(asset ? { asset } : {}),
+      };
+    });
+  }
+  return { action, warnings, errors, expectedStateChanges };
+}
+
 /**
  * The Solana scan's answer as the display reads it, every field checked; null (logged) for an
  * answer that is not of this shape in every field the display reads.
  */
 export function normalizeEvaluation(evaluation: unknown): NormalizedEvaluation | null {
   try {
-    const answer = recordAt(evaluation, 'answer');
-    const aggregated = recordAt(answer.aggregated, 'aggregated');
-    const action = textAt(aggregated.action, 'aggregated.action');
-    const warnings = warningsAt(aggregated.warnings, 'aggregated.warnings');
-    const errors: string[] = [];
-    const overall = errorTextAt(aggregated.error, 'aggregated.error');
-    if (overall) errors.push(overall);
-    optionalListAt(answer.perTransaction, 'perTransaction').forEach((entry, i) => {
-      const text = errorTextAt(recordAt(entry, `perTransaction[${i}]`).error, `perTransaction[${i}].error`);
-      if (text) errors.push(text);
-    });
-    const expectedStateChanges: Record<string, StateChange[]> = {};
-    const changes = changesAt(aggregated.expectedStateChanges, 'aggregated.expectedStateChanges');
-    for (const [account, list] of Object.entries(changes)) {
-      expectedStateChanges[account] = list.map((change) => {
-        const rawInfo = isRecord(change.rawInfo) ? change.rawInfo : {};
-        const data = isRecord(rawInfo.data) ? rawInfo.data : {};
-        const asset = assetOf(data.asset);
-        return {
-          humanReadableDiff: change.humanReadableDiff as string,
-          suggestedColor: optionalText(change.suggestedColor) ?? 'NONE',
-          ...(asset ? { asset } : {}),
-        };
-      });
-    }
-    return { action, warnings, errors, expectedStateChanges };
+    return readSolanaEvaluation(evaluation);
   } catch (error) {
     logger.error('Unexpected Blowfish Schema', error instanceof Error ? error.message : String(error));
     return null;
