@@ -25,7 +25,7 @@ import { ETHEREUM_SCAN_PATH, SCAN_API_VERSION, SOLANA_SCAN_PATH } from './index'
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startSandbox({ ports: 'free', only: ['solana-node', 'ethereum-node', 'tx-scan'] });
-}, 60_000);
+});
 afterAll(() => sandbox.stop());
 
 const scanUrl = () => sandbox.urls['tx-scan'];

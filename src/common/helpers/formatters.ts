@@ -29,14 +29,12 @@ export function formatTokenAmount(value: number, maximumFractionDigits = 7): str
   return value.toLocaleString(undefined, { minimumFractionDigits: 0, maximumFractionDigits });
 }
 
-const DAY: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
-const TIME: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit', second: '2-digit' };
-
 /** "Sept 5, 2024" (with the time: "Sept 5, 2024 at 3:04:05 PM"); another language's own form there. */
 export function formatDate(date: Date, withTime = false): string {
   const locale = i18n.locale;
   if (locale && locale !== 'en') {
-    return new Intl.DateTimeFormat(locale, withTime ? { ...DAY, ...TIME } : DAY).format(date);
+    const day = { dateStyle: 'medium' } as const;
+    return new Intl.DateTimeFormat(locale, withTime ? { ...day, timeStyle: 'medium' } : day).format(date);
   }
   const day = `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
   return withTime ? `${day} at ${date.toLocaleTimeString()}` : day;
