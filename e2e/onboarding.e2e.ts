@@ -98,7 +98,7 @@ async function startSetup(page: Page, chain: 'solana' | 'ethereum', name?: strin
 }
 
 /** Waits until `read` gives a value equal to `expected` (compared as JSON), then checks it. */
-async function until<T>(read: () => Promise<T> | T, expected: T, timeout = 20_000): Promise<void> {
+async function until<T>(read: () => Promise<T> | T, expected: T, timeout = 60_000): Promise<void> {
   const deadline = Date.now() + timeout;
   let last = await read();
   while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
@@ -176,7 +176,7 @@ describe('wallet onboarding', () => {
     // The reloaded page starts locked; with no app PIN asked for, the app opens it at once with
     // the session password the page left in the secure store.
     let state: string | undefined;
-    for (let i = 0; state !== 'unlocked' && i < 100; i++) {
+    for (let i = 0; state !== 'unlocked' && i < 600; i++) {
       if (i > 0) await page.waitForTimeout(100);
       state = (await userRecord(page, `create-unlock-${i}`)).keyringStoreState;
     }

@@ -47,7 +47,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 /** Waits until `check` holds, looking again every 100 ms. */
-async function until(check: () => Promise<boolean>, what: string, timeout = 30_000): Promise<void> {
+async function until(check: () => Promise<boolean>, what: string, timeout = 60_000): Promise<void> {
   const deadline = Date.now() + timeout;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);

@@ -53,7 +53,7 @@ export function makeScanHandler(urls: Readonly<Record<string, string>>, controls
       return void sendJson(res, 400, { error: 'Unsupported language' });
     }
     if (apiVersion !== SCAN_API_VERSION) return void sendJson(res, 400, { error: 'Unknown X-API-VERSION' });
-    const mode = controls.mode;
+    const mode = controls.modeFor(body);
     switch (mode) {
       case 'error-500':
         return void sendJson(res, 500, { error: 'Internal server error' });

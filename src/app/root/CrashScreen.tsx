@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { INTER_FACES } from '../../ui';
+import { tr } from '../i18n-text';
 
 /** The root's fallback after an error no screen caught; "Reload App" mounts the tree again. */
 export function CrashScreen({
@@ -12,8 +13,8 @@ export function CrashScreen({
   const message = error instanceof Error ? error.message : String(error);
   return (
     <View style={styles.root} testID="crash-screen">
-      <Text style={styles.title}>Lumora has crashed.</Text>
-      <Text style={styles.body}>Please contact us on Discord if this happens again.</Text>
+      <Text style={styles.title}>{tr('Lumora has crashed.')}</Text>
+      <Text style={styles.body}>{tr('Please contact us on Discord if this happens again.')}</Text>
       <Text style={styles.message}>{message}</Text>
       <Pressable
         onPress={resetErrorBoundary}
@@ -21,7 +22,7 @@ export function CrashScreen({
         style={styles.button}
         testID="crash-reload"
       >
-        <Text style={styles.buttonLabel}>Reload App</Text>
+        <Text style={styles.buttonLabel}>{tr('Reload App')}</Text>
       </Pressable>
     </View>
   );

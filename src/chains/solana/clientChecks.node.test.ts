@@ -4,8 +4,6 @@ import { TOKEN_PROGRAM_ID } from './programs/ids';
 import { SolanaErrors } from './texts';
 import { sandboxWallets } from './testing/sandboxWallets';
 
-jest.setTimeout(60_000);
-
 const rig = sandboxWallets();
 const walletClient = rig.walletClient;
 

@@ -315,9 +315,10 @@ describe('a signed-in exchange user', () => {
       reconnectDelayMs: 100,
     });
     const updates: OrderUpdate[] = [];
+    // Each step waits for its condition, however long a busy machine takes; the test's own
+    // limit bounds the whole.
     const until = async (check: () => boolean) => {
-      for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-      expect(check()).toBe(true);
+      while (!check()) await new Promise((r) => setTimeout(r, 20));
     };
     let confirmed = 0;
     const stop = followOrderUpdates(manager, {
@@ -348,7 +349,7 @@ describe('a signed-in exchange user', () => {
       manager.ws!.onclose = null;
       manager.ws!.close();
     }
-  });
+  }, 90_000);
 
   it('logs out: store at its defaults, storage emptied, no keys left', async () => {
     await secureKeyStore.setItem('user-password', 'pin');

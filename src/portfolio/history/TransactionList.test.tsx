@@ -68,7 +68,7 @@ describe('the sectioned history', () => {
       () => historyAnswer([]),
     );
     expect(screen.getByText('EMPTY')).toBeTruthy();
-    empty.unmount();
+    await empty.unmountAsync();
     await mountActivity(<TransactionList transactions={getGroupedTransactions([transaction('x')])} />, () =>
       historyAnswer([]),
     );

@@ -120,7 +120,7 @@ beforeAll(() => loadAnimatedKit(), 60_000);
 describe('the wallet home', () => {
   it('lists the holdings without the hidden one, with the summary that leaves it out', async () => {
     const { seen } = await mount();
-    await screen.findByTestId('token-row-sol', {}, { timeout: 5000 });
+    await screen.findByTestId('token-row-sol');
     expect(screen.queryByTestId('token-row-hidden')).toBeNull();
     expect(screen.getByText('Solana')).toBeTruthy();
     expect(screen.getByText('25 SOL')).toBeTruthy();
@@ -144,7 +144,7 @@ describe('the wallet home', () => {
 
   it('asks for the balances and the summary again when it gains focus', async () => {
     const { seen } = await mount();
-    await screen.findByTestId('token-row-sol', {}, { timeout: 5000 });
+    await screen.findByTestId('token-row-sol');
     await waitFor(() =>
       expect(seen.filter((s) => s.operationName === 'GetTokenBalances').length).toBeGreaterThanOrEqual(2),
     );
@@ -155,7 +155,7 @@ describe('the wallet home', () => {
 
   it('opens a holding titled with its name, and one without an entry titled with its shortened mint', async () => {
     await mount();
-    fireEvent.press(await screen.findByTestId('token-row-susd', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('token-row-susd'));
     const params = JSON.parse(String((await screen.findByTestId('detail')).props.children));
     expect(params).toEqual({
       id: 'susd',
@@ -167,7 +167,7 @@ describe('the wallet home', () => {
 
   it('hides a token through the channel request; the native coin has no hide button', async () => {
     const { rpc } = await mount();
-    await screen.findByTestId('token-row-sol', {}, { timeout: 5000 });
+    await screen.findByTestId('token-row-sol');
     expect(screen.queryByTestId('hide-token-sol')).toBeNull();
     expect(screen.getByTestId('hide-token-bare')).toBeTruthy();
     fireEvent.press(screen.getByTestId('hide-token-susd'));
@@ -192,7 +192,7 @@ describe('the wallet home', () => {
       });
       return answer;
     });
-    expect(await screen.findByText('25 SOL', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('25 SOL')).toBeTruthy();
     sol = '27';
     const pull = screen.UNSAFE_getByType(RefreshControl);
     await act(async () => {
@@ -206,7 +206,7 @@ describe('the wallet home', () => {
     await mount(() => {
       throw new Error('The wallet backend is unavailable');
     });
-    expect(await screen.findByTestId('screen-error-view', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('screen-error-view')).toBeTruthy();
     expect(screen.getByText('The wallet backend is unavailable', { exact: false })).toBeTruthy();
   });
 

@@ -42,11 +42,19 @@ export function renderSecureUI(answer: (event: SecureEventInput) => Answer) {
     });
     return event.id;
   };
+  /** The answer to `id` so far (none yet: undefined), once the pending work has settled. */
   const answered = async (id: string) => {
     await act(flush);
     return receiver.answerTo(id);
   };
-  return { receiver, sender, notifications, deliver, answered };
+  /** Waits for the answer to `id`, however long the work before it takes. */
+  const answerOf = (id: string) =>
+    waitFor(() => {
+      const found = receiver.answerTo(id);
+      if (!found) throw new Error(`no answer to ${id} yet`);
+      return found;
+    });
+  return { receiver, sender, notifications, deliver, answered, answerOf };
 }
 
 /**

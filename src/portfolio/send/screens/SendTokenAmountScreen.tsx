@@ -71,7 +71,7 @@ function SendTokenAmount() {
   const symbol = token.ticker ?? '';
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: `${tr('Send')} ${symbol} to` });
+    navigation.setOptions({ title: tr('Send {symbol} to', { symbol }) });
   }, [navigation, symbol]);
 
   useEffect(() => {

@@ -78,7 +78,7 @@ describe('the send confirmation screen', () => {
     ).toBeTruthy();
     expect((await screen.findByTestId('confirmation-price')).props.children).toBe('$25.00');
     expect(screen.getByText('View Explorer')).toBeTruthy();
-    await screen.findByTestId('confirmation-check', {}, { timeout: 5000 });
+    await screen.findByTestId('confirmation-check');
     expect(headerTitle()).toBe('Send Confirmed!');
     const refreshed = seen.filter((op) => op.operationName !== 'GetTokenPrice');
     expect(refreshed.map((op) => op.operationName).sort()).toEqual([
@@ -99,7 +99,7 @@ describe('the send confirmation screen', () => {
   it('stays confirmed when only the refresh after the confirmation fails', async () => {
     mockClient.confirmTransaction.mockResolvedValue(true);
     await open(true);
-    await screen.findByTestId('confirmation-check', {}, { timeout: 5000 });
+    await screen.findByTestId('confirmation-check');
     expect(screen.queryByTestId('confirmation-cross')).toBeNull();
     expect(screen.getByText('View Balances')).toBeTruthy();
   }, 15_000);
