@@ -1,18 +1,19 @@
 // Crash reports reach the crash-report service: a production export whose DSN names the sandbox's
 // stand-in reports a screen that fails to draw (and an uncaught error) with the app's release,
 // while the development export, pointed at the same stand-in, sends nothing.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { buildWeb, serveStatic } from '../scripts/web';
 import { THROWING_SCREEN_MESSAGE } from './fixtures/ThrowingWelcomeScreen';
 import { PHONE, visible } from './harness/app';
 import { appUrl, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
+import {
+  PRODUCTION_EXPORT_TIMEOUT_MS,
+  productionExport,
+  RECORDED_CRASH_ORIGIN,
+  type ProductionExport,
+} from './harness/productionExport';
 
-/** The DSN the production export records: the stand-in's fixed port, routed to this run's one. */
-const RECORDED_DSN = 'http://sandbox@127.0.0.1:8095/1';
-const RECORDED_ORIGIN = 'http://127.0.0.1:8095';
+/** The production export records the stand-in's fixed port: routed to this run's one. */
+const RECORDED_ORIGIN = RECORDED_CRASH_ORIGIN;
 const RELEASE = 'lumora@0.1.0';
 
 interface ReceivedEvent {
@@ -23,8 +24,7 @@ interface ReceivedEvent {
 }
 
 let browser: Browser;
-let production: { url: string; close(): Promise<void> } | undefined;
-let productionDir: string | undefined;
+let production: ProductionExport | undefined;
 
 const standIn = () => sandboxUrls()['crash-reports']!;
 
@@ -77,21 +77,13 @@ async function throwUncaught(page: Page, message: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  productionDir = mkdtempSync(join(tmpdir(), 'lumora-e2e-crash-web-'));
-  await buildWeb({
-    outDir: productionDir,
-    mode: 'production',
-    sentryDsn: RECORDED_DSN,
-    throwingScreen: true,
-  });
-  production = await serveStatic(productionDir, 0);
+  production = await productionExport({ throwingScreen: true });
   browser = await launchBrowser();
-}, 900_000);
+}, PRODUCTION_EXPORT_TIMEOUT_MS);
 
 afterAll(async () => {
   await browser?.close();
   await production?.close();
-  if (productionDir) rmSync(productionDir, { recursive: true, force: true });
 });
 
 beforeEach(async () => {
