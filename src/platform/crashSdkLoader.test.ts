@@ -1,11 +1,12 @@
-import { RecordingCrashSink } from './fakes';
+import type { RecordingCrashSink } from './fakes';
+import type * as Fakes from './fakes';
 import { deferredSdk, MAX_HELD_REPORTS } from './crashSdkLoader';
 
 const mockStarted: { options: unknown; sink: RecordingCrashSink }[] = [];
 const started = mockStarted;
 jest.mock('./crashSdk', () => ({
   startCrashSdk: (options: unknown) => {
-    const { RecordingCrashSink: Sink } = jest.requireActual<typeof import('./fakes')>('./fakes');
+    const { RecordingCrashSink: Sink } = jest.requireActual<typeof Fakes>('./fakes');
     const sink = new Sink();
     mockStarted.push({ options, sink });
     return { sink, navigation: { registerNavigationContainer: jest.fn() } };
