@@ -1,7 +1,8 @@
 // What a running web export has done so far, for `npm start`: the export itself says nothing
 // until its bundle is written (minutes on a fresh clone), so the modules it has transformed are
 // counted as they land in its cache, against the number the last export of the same kind had.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
 const TICK_MS = 5_000;
@@ -9,11 +10,16 @@ const TICK_MS = 5_000;
 const BUNDLED = /Bundled\s+\d+ms\s+.*\((\d+) modules\)/;
 const STAGES = /^(Starting Metro|Exported:|› web bundles|Web Bundled|Bundled)/;
 
-function countFiles(dir: string): number {
-  if (!existsSync(dir)) return 0;
+/** Files under `dir`, counted without holding up the process (the sandbox runs beside it). */
+async function countFiles(dir: string): Promise<number> {
+  let entries;
+  try {
+    entries = await readdir(dir, { withFileTypes: true });
+  } catch {
+    return 0;
+  }
   let count = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true }))
-    count += entry.isDirectory() ? countFiles(join(dir, entry.name)) : 1;
+  for (const entry of entries) count += entry.isDirectory() ? await countFiles(join(dir, entry.name)) : 1;
   return count;
 }
 
@@ -28,16 +34,20 @@ export function watchBuildProgress(cacheDir: string, report: (message: string) =
   const started = Date.now();
   const cache = join(cacheDir, 'metro-cache');
   const countFile = join(cacheDir, 'lumora-module-count');
-  const before = countFiles(cache);
+  let before: number | undefined;
+  void countFiles(cache).then((n) => (before ??= n));
   const expected = existsSync(countFile) ? Number(readFileSync(countFile, 'utf8')) || 0 : 0;
   let bundled = false;
   let lastReported = -1;
   let pending = '';
+  let counting = false;
   const seconds = () => `${Math.round((Date.now() - started) / 1000)} s`;
-  const timer = setInterval(() => {
-    if (bundled) return;
-    const transformed = countFiles(cache) - before;
-    if (transformed === lastReported && transformed > 0) return;
+  const tick = async () => {
+    if (bundled || counting || before === undefined) return;
+    counting = true;
+    const transformed = Math.max(0, (await countFiles(cache)) - before);
+    counting = false;
+    if (bundled || (transformed === lastReported && transformed > 0)) return;
     lastReported = transformed;
     const of = expected > 0 ? ` of about ${expected}` : '';
     report(
@@ -45,7 +55,8 @@ export function watchBuildProgress(cacheDir: string, report: (message: string) =
         ? `  bundling: ${transformed}${of} modules transformed (${seconds()})`
         : `  bundling: reading the project and the bundler's cache (${seconds()})`,
     );
-  }, TICK_MS);
+  };
+  const timer = setInterval(() => void tick(), TICK_MS);
   timer.unref();
   return {
     onOutput(text) {

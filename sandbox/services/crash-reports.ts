@@ -148,6 +148,7 @@ export const crashReportsService: SandboxService = {
       sendJson(res, 200, { id: parsed.header.event_id ?? null });
     };
     const server = await listen(handle, port, ctx.host);
+    ctx.log(`listening on ${server.url}/api/<project>/envelope/ (events at ${CRASH_EVENTS_ROUTE})`);
     return { name: 'crash-reports', url: server.url, stop: server.close };
   },
 };
