@@ -1,4 +1,5 @@
 import { appConfigService } from './services/app-config';
+import { crashReportsService } from './services/crash-reports';
 import { ethereumNodeService } from './services/ethereum-node';
 import { faviconsService } from './services/favicons';
 import { exchangeService } from './services/exchange';
@@ -19,4 +20,5 @@ export const sandboxServices: SandboxService[] = [
   exchangeService,
   faviconsService,
   txScanService,
+  crashReportsService,
 ];

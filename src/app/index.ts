@@ -27,7 +27,7 @@ export * from './biometrics';
 export * from './session';
 export * from './blockchains';
 export * from './lock';
-export { crashNavTracing, IGNORED_ERRORS } from './entry/crashReporting';
+export { SentryNavTracing, IGNORED_ERRORS } from './entry/crashReporting';
 export { SecuritySplashScreen } from './root/SecuritySplashScreen';
 export { InnerApp } from './root/InnerApp';
 export { NavigationProvider } from './root/NavigationProvider';

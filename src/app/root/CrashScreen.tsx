@@ -28,6 +28,8 @@ export function CrashScreen({
   );
 }
 
+// The card may show before any screen has drawn: it draws with the Inter cuts that load first
+// (500 and 600), not with those that load after the first screen.
 const styles = StyleSheet.create({
   root: {
     flex: 1,
@@ -38,13 +40,13 @@ const styles = StyleSheet.create({
   },
   title: {
     color: '#FFFFFF',
-    fontFamily: INTER_FACES[700],
+    fontFamily: INTER_FACES[600],
     fontSize: 24,
     fontWeight: '700',
     marginBottom: 12,
   },
-  body: { color: '#FFFFFF', fontFamily: INTER_FACES[400], marginBottom: 8, textAlign: 'center' },
-  message: { color: '#FFFFFF', fontFamily: INTER_FACES[400], textAlign: 'center' },
+  body: { color: '#FFFFFF', fontFamily: INTER_FACES[500], marginBottom: 8, textAlign: 'center' },
+  message: { color: '#FFFFFF', fontFamily: INTER_FACES[500], textAlign: 'center' },
   button: {
     marginTop: 24,
     paddingHorizontal: 24,

@@ -1,6 +1,6 @@
 jest.mock('../../app', () => jest.requireActual('../testing/appStub'));
 
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
@@ -89,6 +89,8 @@ const answers: Handler = ({ operationName, variables }) => {
   };
 };
 
+const navigation = createNavigationContainerRef();
+
 async function mount(handler: Handler = answers) {
   const rpc = jest.fn(async () => undefined);
   const Stack = createNativeStackNavigator();
@@ -96,7 +98,7 @@ async function mount(handler: Handler = answers) {
     <Text testID="detail">{JSON.stringify(route.params)}</Text>
   );
   const { seen } = await mountInWalletRoot(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="TokenListScreen" component={TokenListScreen} />
         <Stack.Screen name="TokenDetailScreen" component={Detail as never} />
@@ -142,15 +144,19 @@ describe('the wallet home', () => {
     expect(screen.getByText('Manage token display')).toBeTruthy();
   });
 
-  it('asks for the balances and the summary again when it gains focus', async () => {
+  it('asks for the summary once as it loads, and for both again each time it regains focus', async () => {
     const { seen } = await mount();
+    const count = (name: string) => seen.filter((s) => s.operationName === name).length;
     await screen.findByTestId('token-row-sol');
-    await waitFor(() =>
-      expect(seen.filter((s) => s.operationName === 'GetTokenBalances').length).toBeGreaterThanOrEqual(2),
-    );
-    expect(seen.filter((s) => s.operationName === 'UserWalletBalanceSummary').length).toBeGreaterThanOrEqual(
-      2,
-    );
+    await settle();
+    // The first focus comes with the load: its own queries have just asked.
+    expect(count('UserWalletBalanceSummary')).toBe(1);
+    const balances = count('GetTokenBalances');
+    fireEvent.press(screen.getByTestId('token-row-susd'));
+    await screen.findByTestId('detail');
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(count('UserWalletBalanceSummary')).toBe(2));
+    expect(count('GetTokenBalances')).toBe(balances + 1);
   });
 
   it('opens a holding titled with its name, and one without an entry titled with its shortened mint', async () => {
