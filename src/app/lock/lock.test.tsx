@@ -286,11 +286,21 @@ describe('LockedAppSecurityOverlay', () => {
   );
 });
 
-test('the cover goes when a reset or sign-out sends the app back to onboarding', async () => {
+test('the cover goes when a reset or sign-out sends the app back to onboarding, and does not come back', async () => {
   const store = await appUnderCover(true);
   expect(screen.getByTestId('lock-overlay')).toBeTruthy();
+  // The forgot-PIN sheet was open when the user signed out from it.
+  await act(async () => store.set(isModalVisibleAtom, true));
   await act(async () => store.set(appStateAtom, AppState.NeedsOnboarding));
   expect(screen.queryByTestId('lock-overlay')).toBeNull();
+  // Without a PIN left to pass it, no trip to the background brings a cover back.
+  for (let trip = 0; trip < 2; trip++) {
+    await act(async () => {
+      devices.foreground.set('background');
+      devices.foreground.set('active');
+    });
+    expect(screen.queryByTestId('lock-overlay')).toBeNull();
+  }
 });
 
 describe('the security check', () => {
