@@ -114,7 +114,7 @@ describe('useResetWallet', () => {
     expect(sent.map((e) => e.name)).toEqual(['SECURE_USER_RESET_LUMORA']);
     expect(await store.get(appStateAtom)).toBe(AppState.NeedsOnboarding);
     // What is left: the app state and the lock settings at their defaults.
-    expect((await keyValueStore.getAllKeys()).sort()).toEqual(['@@app-settings', 'appState']);
+    expect([...(await keyValueStore.getAllKeys())].sort()).toEqual(['@@app-settings', 'appState']);
     expect(JSON.parse((await keyValueStore.getItem('@@app-settings'))!)).toEqual(DEFAULT_APP_SETTINGS);
     expect(await store.get(pinCodeAttemptsAtom)).toBe(0);
     expect([...devices.secure.entries.keys()].sort()).toEqual(['pinCodeAttempts', 'unrelated']);
