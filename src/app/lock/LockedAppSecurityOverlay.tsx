@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { mobileAppTransportSender, UserClient } from '../../common';
 import { useAppStateTrigger } from '../session';
@@ -48,7 +48,17 @@ export function LockedAppSecurityOverlay({ children }: { children?: ReactNode })
   }, [appState]);
   return (
     <View style={styles.root}>
-      {children}
+      {/* While the cover is up, what is under it is hidden from screen readers and, in a
+          browser, from the page's text. */}
+      <View
+        style={[styles.root, visible ? styles.coveredWeb : null]}
+        testID="lock-covered-app"
+        aria-hidden={visible}
+        accessibilityElementsHidden={visible}
+        importantForAccessibility={visible ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
       {visible ? (
         <SafeAreaView style={styles.cover} testID="lock-overlay">
           <Suspense fallback={null}>
@@ -63,6 +73,8 @@ export function LockedAppSecurityOverlay({ children }: { children?: ReactNode })
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // A browser's own property: hidden content keeps its place and stays mounted.
+  coveredWeb: (Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as object,
   cover: {
     position: 'absolute',
     top: 0,
