@@ -231,6 +231,7 @@ export {
   HeaderWithBottomSheet,
   isBottomSheetModalVisibleTempAtom,
   isModalVisibleAtom,
+  OwnFlagBottomSheet,
   loadSheets,
   useBottomInset,
   useBottomSheetControls,
