@@ -19,10 +19,7 @@ let outDir: string;
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'lumora-e2e-production-'));
-  const [launched] = await Promise.all([
-    launchBrowser(),
-    buildWeb({ outDir, mode: 'production' }),
-  ]);
+  const [launched] = await Promise.all([launchBrowser(), buildWeb({ outDir, mode: 'production' })]);
   browser = launched;
   web = await serveStatic(outDir, 0);
 }, 900_000);

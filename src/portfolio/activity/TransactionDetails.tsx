@@ -1,12 +1,7 @@
 // The detail view of one transaction: its icon, the parsed headline and the table of its facts.
 import type { ComponentProps } from 'react';
 import { tr } from '../../app';
-import {
-  formatDate,
-  formatSnakeToTitleCase,
-  formatWalletAddress,
-  type Blockchain,
-} from '../../common';
+import { formatDate, formatSnakeToTitleCase, formatWalletAddress, type Blockchain } from '../../common';
 import { useActiveWalletNullable } from '../../state';
 import { StyledText, TableCore, TableRowCore, ThemedMaterialIcon, XStack, YStack } from '../../ui';
 import type { Transaction } from '../graphql/types';
