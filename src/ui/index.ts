@@ -229,6 +229,7 @@ export {
   HeaderWithBottomSheet,
   isBottomSheetModalVisibleTempAtom,
   isModalVisibleAtom,
+  OwnFlagBottomSheet,
   loadSheets,
   useBottomInset,
   useBottomSheetControls,

@@ -7,12 +7,19 @@ import { HINDI_TRANSLATIONS as CORE_HINDI } from './hi';
 import type { CatalogSection } from './section';
 import { APPROVAL_SHEET_SECTION } from './sections/approvalSheet';
 import { SECRET_REVEAL_SECTION } from './sections/secretReveal';
+import { walletPicker } from './sections/walletPicker';
+import { welcomeMenu } from './sections/welcomeMenu';
 import { CHINESE_TRANSLATIONS as CORE_CHINESE } from './zh';
 
 export type { CatalogSection } from './section';
 
 /** The feature sections, each in its own file. */
-const SECTIONS: readonly CatalogSection[] = [SECRET_REVEAL_SECTION, APPROVAL_SHEET_SECTION];
+const SECTIONS: readonly CatalogSection[] = [
+  SECRET_REVEAL_SECTION,
+  APPROVAL_SHEET_SECTION,
+  walletPicker,
+  welcomeMenu,
+];
 
 export const ENGLISH_SOURCES: readonly string[] = [
   ...CORE_ENGLISH,
