@@ -14,6 +14,7 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { visible } from './harness/app';
 import { keepScreenshot, sandboxUrls } from './harness/browser';
+import { waitUntilStill } from './harness/gallery';
 import { authenticatorCode, emailedCode, exchangeUser } from './harness/exchange';
 import { openSeededPage, phoneContexts } from './harness/phone';
 import { DEV_SEED_SOLANA_ADDRESS } from './harness/seed';
@@ -140,6 +141,7 @@ describe('the exchange tabs', () => {
     expect(await decodeQr(page, 'deposit-qr')).toBe(ethAddress);
     await page.getByTestId('deposit-network-button').first().click();
     await visible(page, 'bottom-sheet-item-Solana');
+    await waitUntilStill(page, 'bottom-sheet-item-Solana');
     await keepScreenshot(page, 'exchange-deposit-network-sheet');
     await page.getByTestId('bottom-sheet-item-Solana').first().click();
     await page.waitForFunction(
@@ -250,6 +252,39 @@ describe('the exchange tabs', () => {
       undefined,
       { timeout: 30_000 },
     );
+
+    // The Activity tab lists the withdrawal under today's header; its detail names the recipient.
+    await page.getByTestId('tab-ActivityNavigator').click();
+    await visible(page, 'exchange-activity-WithdrawalCreated');
+    await visible(page, 'exchange-activity-WithdrawalConfirmed');
+    const today = new Date();
+    const months = [
+      'Jan',
+      'Feb',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'Aug',
+      'Sept',
+      'Oct',
+      'Nov',
+      'Dec',
+    ];
+    const todayLabel = `${months[today.getMonth()]} ${today.getDate()}, ${today.getFullYear()}`;
+    const feed = await page.getByTestId('exchange-activity-list').innerText();
+    expect(feed.indexOf(todayLabel)).toBeGreaterThanOrEqual(0);
+    expect(feed.indexOf(todayLabel)).toBeLessThan(feed.indexOf('Withdrawal Created'));
+    expect(feed).toContain('0.5 SOL on Solana');
+    expect(feed).toContain('-0.5 SOL');
+    await keepScreenshot(page, 'exchange-activity');
+    await page.getByTestId('exchange-activity-WithdrawalCreated').click();
+    await visible(page, 'screen-ExchangeActivityDetailScreen');
+    expect(await buttonText(page, 'activity-detail-Recipient')).toContain('HAgk...Kpqk');
+    expect(await buttonText(page, 'activity-detail-Amount')).toContain('0.5');
+    await visible(page, 'activity-detail-Created At');
+    await keepScreenshot(page, 'exchange-activity-detail');
     expect(errors).toEqual([]);
   }, 240_000);
 });

@@ -53,7 +53,7 @@ function EntryRow({ entry, navigation }: { entry: ActivityEntry; navigation: Nav
             <CoinAvatar symbol={view.image.symbol} width={44} height={44} />
           ) : null}
         </YStack>
-        <YStack flex={1} minWidth={0}>
+        <YStack flex={1} minWidth={0} alignItems="flex-start">
           <StyledText fontWeight="600" numberOfLines={1} color="$baseTextHighEmphasis">
             {view.title}
           </StyledText>
