@@ -287,4 +287,32 @@ describe('the exchange tabs', () => {
     await keepScreenshot(page, 'exchange-activity-detail');
     expect(errors).toEqual([]);
   }, 240_000);
+
+  test('in Chinese the exchange screens show their Chinese texts', async () => {
+    const { page, errors } = await openSeededPage(phone.context(), 'exchange', {
+      email: 'funds-chinese@lumora.test',
+    });
+    await visible(page, 'balance-row-SOL');
+    await page.evaluate(() => localStorage.setItem('language', 'zh'));
+    await page.reload();
+    await visible(page, 'balance-row-SOL');
+    // The tab titles have turned Chinese.
+    await page.getByText('交易', { exact: true }).first().waitFor({ timeout: 30_000 });
+    await keepScreenshot(page, 'exchange-balances-chinese');
+    await page.getByTestId('balance-row-SOL').first().click();
+    await page.getByText('市场信息').waitFor({ timeout: 30_000 });
+    await keepScreenshot(page, 'exchange-asset-detail-chinese');
+    await page.goBack();
+    await visible(page, 'balance-row-SOL');
+    await page.getByTestId('tab-ActivityNavigator').click();
+    await visible(page, 'activity-empty');
+    await keepScreenshot(page, 'exchange-activity-empty-chinese');
+    await page.getByTestId('tab-TokensNavigator').click();
+    await visible(page, 'balance-row-SOL');
+    await page.getByTestId('balances-header').getByRole('button').nth(3).click();
+    await visible(page, 'withdraw-form');
+    expect(await buttonText(page, 'withdraw-send')).toBe('最低提现：0.01 SOL');
+    await keepScreenshot(page, 'exchange-withdraw-amount-chinese');
+    expect(errors).toEqual([]);
+  }, 180_000);
 });
