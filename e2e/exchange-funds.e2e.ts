@@ -307,6 +307,134 @@ describe('the exchange tabs', () => {
     await page.getByTestId('tab-ActivityNavigator').click();
     await visible(page, 'activity-empty');
     await keepScreenshot(page, 'exchange-activity-empty-chinese');
+    expect(errors).toEqual([]);
+  }, 180_000);
+
+  test('a withdrawal of 0.5 SOL to an own wallet with e-mailed and authenticator codes is paid out less the fee', async () => {
+    const email = 'funds-withdraw@lumora.test';
+    const { totpSecret } = await exchangeUser(email, { twoFactor: true });
+    const { page, errors } = await openSeededPage(phone.context(), 'exchange', { email });
+    await visible(page, 'balance-row-SOL');
+    expect(await rowAmount(page, 'SOL')).toBe(20);
+    await page.getByTestId('Send').first().click();
+    await visible(page, 'withdraw-form');
+    // Nothing typed: the minimum of SOL on Solana; then too much; then "Max" and back to nothing.
+    expect(await buttonText(page, 'withdraw-send')).toBe('Min Withdrawal: 0.01 SOL');
+    await typeAmount(page, '25');
+    expect(await buttonText(page, 'withdraw-send')).toBe('Insufficient balance');
+    await page.getByTestId('withdraw-max').click();
+    expect(await buttonText(page, 'withdraw-amount')).toBe('20');
+    await typeAmount(page, '←←');
+    expect(await buttonText(page, 'withdraw-amount')).toBe('0');
+    await typeAmount(page, '.5');
+    expect(await buttonText(page, 'withdraw-amount')).toBe('.5');
+    expect(await buttonText(page, 'withdraw-send')).toBe('Select a recipient');
+
+    // The recipient: the seed's own Solana wallet.
+    await page.getByTestId('ExchangeOrWalletButton').last().click();
+    await page.getByTestId('wallet-account-pill-solana').click();
+    await page.getByTestId(`wallet-picker-row-${DEV_SEED_SOLANA_ADDRESS}`).click();
+    await page.getByTestId('wallet-picker').waitFor({ state: 'detached', timeout: 30_000 });
+    expect(await buttonText(page, 'withdraw-send')).toBe('Send');
+    await keepScreenshot(page, 'exchange-withdraw-amount');
+    await page.getByTestId('withdraw-send').last().click();
+
+    // The preview: the fee of SOL on Solana and the total that the wallet will receive.
+    await visible(page, 'order-preview');
+    expect(await buttonText(page, 'preview-row-Amount to Withdraw')).toContain('0.5 SOL');
+    expect(await buttonText(page, 'preview-row-Platform Fee')).toContain('0.01 SOL');
+    expect(await buttonText(page, 'preview-row-Total')).toContain('0.49 SOL');
+    expect(await buttonText(page, 'preview-row-Network')).toContain('Solana');
+    await keepScreenshot(page, 'exchange-withdraw-preview');
+    const before = await solanaConnection().getBalance(new PublicKey(DEV_SEED_SOLANA_ADDRESS));
+
+    // A wrong authenticator code: the exchange refuses, the preview says so and nothing is sent.
+    let asked = Date.now();
+    await page.getByTestId('order-preview-confirm').click();
+    await visible(page, 'otp-sheet-two');
+    const right = authenticatorCode(totpSecret!);
+    const wrong = String((Number(right) + 500_000) % 1_000_000).padStart(6, '0');
+    await page.getByTestId('otp-app-code').fill(wrong);
+    await page.getByTestId('otp-email-code').fill(await emailedCode(email, '2fa', asked));
+    await keepScreenshot(page, 'exchange-withdraw-codes');
+    await page.getByTestId('otp-submit').click();
+    await visible(page, 'withdraw-failed');
+    expect(await buttonText(page, 'withdraw-failed')).toBe('Something went wrong. Please try again');
+
+    // Again, with both codes right.
+    asked = Date.now();
+    await page.getByTestId('order-preview-confirm').click();
+    await visible(page, 'otp-sheet-two');
+    await page.getByTestId('otp-app-code').fill(authenticatorCode(totpSecret!));
+    await page.getByTestId('otp-email-code').fill(await emailedCode(email, '2fa', asked));
+    await page.getByTestId('otp-submit').click();
+    await visible(page, 'withdraw-complete');
+    await keepScreenshot(page, 'exchange-withdraw-complete');
+
+    // The wallet receives the total on the node; the exchange balance drops by the amount.
+    const after = await lamportsAbove(DEV_SEED_SOLANA_ADDRESS, before);
+    expect(after - before).toBe(0.49 * LAMPORTS_PER_SOL);
+    await page.getByTestId('withdraw-view-balances').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="balance-row-SOL"]')?.textContent?.includes('19.5 SOL'),
+      undefined,
+      { timeout: 30_000 },
+    );
+
+    // The Activity tab lists the withdrawal under today's header; its detail names the recipient.
+    await page.getByTestId('tab-ActivityNavigator').click();
+    await visible(page, 'exchange-activity-WithdrawalCreated');
+    await visible(page, 'exchange-activity-WithdrawalConfirmed');
+    const today = new Date();
+    const months = [
+      'Jan',
+      'Feb',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'Aug',
+      'Sept',
+      'Oct',
+      'Nov',
+      'Dec',
+    ];
+    const todayLabel = `${months[today.getMonth()]} ${today.getDate()}, ${today.getFullYear()}`;
+    const feed = await page.getByTestId('exchange-activity-list').innerText();
+    expect(feed.indexOf(todayLabel)).toBeGreaterThanOrEqual(0);
+    expect(feed.indexOf(todayLabel)).toBeLessThan(feed.indexOf('Withdrawal Created'));
+    expect(feed).toContain('0.5 SOL on Solana');
+    expect(feed).toContain('-0.5 SOL');
+    await keepScreenshot(page, 'exchange-activity');
+    await page.getByTestId('exchange-activity-WithdrawalCreated').click();
+    await visible(page, 'screen-ExchangeActivityDetailScreen');
+    expect(await buttonText(page, 'activity-detail-Recipient')).toContain('HAgk...Kpqk');
+    expect(await buttonText(page, 'activity-detail-Amount')).toContain('0.5');
+    await visible(page, 'activity-detail-Created At');
+    await keepScreenshot(page, 'exchange-activity-detail');
+    expect(errors).toEqual([]);
+  }, 240_000);
+
+  test('in Chinese the exchange screens show their Chinese texts', async () => {
+    const { page, errors } = await openSeededPage(phone.context(), 'exchange', {
+      email: 'funds-chinese@lumora.test',
+    });
+    await visible(page, 'balance-row-SOL');
+    await page.evaluate(() => localStorage.setItem('language', 'zh'));
+    await page.reload();
+    await visible(page, 'balance-row-SOL');
+    // The tab titles have turned Chinese.
+    await page.getByText('交易', { exact: true }).first().waitFor({ timeout: 30_000 });
+    await keepScreenshot(page, 'exchange-balances-chinese');
+    await page.getByTestId('balance-row-SOL').first().click();
+    await page.getByText('市场信息').waitFor({ timeout: 30_000 });
+    await keepScreenshot(page, 'exchange-asset-detail-chinese');
+    await page.goBack();
+    await visible(page, 'balance-row-SOL');
+    await page.getByTestId('tab-ActivityNavigator').click();
+    await visible(page, 'activity-empty');
+    await keepScreenshot(page, 'exchange-activity-empty-chinese');
     await page.getByTestId('tab-TokensNavigator').click();
     await visible(page, 'balance-row-SOL');
     await page.getByTestId('balances-header').getByRole('button').nth(3).click();
