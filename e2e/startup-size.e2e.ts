@@ -67,10 +67,7 @@ test('the main navigators arrive as a script of their own when an account opens 
       localStorage.setItem('EXCHANGE_STORE', JSON.stringify({ activeAccountType: 'Exchange' }));
     });
     await page.reload();
-    await page
-      .getByTestId('screen-DrawerHomeExchange')
-      .first()
-      .waitFor({ state: 'visible', timeout: 60_000 });
+    await page.getByTestId('tab-TokensNavigator').first().waitFor({ state: 'visible', timeout: 60_000 });
     const chunks = [...first.keys()].filter((path) => /\/CommonModalsNavigator-[0-9a-f]+\.js$/.test(path));
     expect(chunks).toHaveLength(1);
     expect(errors).toEqual([]);

@@ -223,18 +223,18 @@ describe('a signed-in exchange user', () => {
         walletBlockchain: 'solana',
       },
     };
-    const params = { symbol: 'USDC', recipient, blockchain: 'Solana', quantity: '.5' };
-    const before = Number((await mainBalance('USDC')).available);
+    const params = { symbol: 'SOL', recipient, blockchain: 'Solana', quantity: '.5' };
+    const before = Number((await mainBalance('SOL')).available);
     await UserService.email2Fa();
     await expect(requestWithdrawal({ params, otp: '123' })).rejects.toBeInstanceOf(ApiError);
     await UserService.email2Fa();
     const record = await requestWithdrawal({ params, otp: await lastCode(email, '2fa') });
     expect(record).toMatchObject({
       quantity: '0.5',
-      symbol: 'USDC',
+      symbol: 'SOL',
       address: recipient.data.walletPublicKey,
     });
-    expect(Number((await mainBalance('USDC')).available)).toBeCloseTo(before - 0.5);
+    expect(Number((await mainBalance('SOL')).available)).toBeCloseTo(before - 0.5);
   });
 
   it('transfers to its own sub-account through that account’s deposit address', async () => {
@@ -256,7 +256,8 @@ describe('a signed-in exchange user', () => {
       otp: await lastCode(email, '2fa'),
     });
     expect(Number((await mainBalance('USDC')).available)).toBeCloseTo(before - 25);
-    expect((await CapitalService.getBalances(undefined, sub?.id)).USDC.available).toBe('10025');
+    // The sub-account receives the amount less the network's withdrawal fee (0.5 USDC on Solana).
+    expect((await CapitalService.getBalances(undefined, sub?.id)).USDC.available).toBe('10024.5');
   });
 
   it('signs with the account that is active when the call is sent, even when a keypair issue races a switch', async () => {

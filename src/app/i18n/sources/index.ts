@@ -6,6 +6,7 @@ import { ENGLISH_SOURCES as CORE_ENGLISH } from './en';
 import { HINDI_TRANSLATIONS as CORE_HINDI } from './hi';
 import type { CatalogSection } from './section';
 import { APPROVAL_SHEET_SECTION } from './sections/approvalSheet';
+import { exchangeFunds } from './sections/exchangeFunds';
 import { SECRET_REVEAL_SECTION } from './sections/secretReveal';
 import { walletPicker } from './sections/walletPicker';
 import { welcomeMenu } from './sections/welcomeMenu';
@@ -19,6 +20,7 @@ const SECTIONS: readonly CatalogSection[] = [
   APPROVAL_SHEET_SECTION,
   walletPicker,
   welcomeMenu,
+  exchangeFunds,
 ];
 
 export const ENGLISH_SOURCES: readonly string[] = [
