@@ -69,7 +69,7 @@ describe('start-up and the root switch', () => {
       appState: 'Unguarded',
       EXCHANGE_STORE: { activeAccountType: 'Exchange' },
     });
-    await visible(page, 'screen-DrawerHomeExchange');
+    await visible(page, 'tab-TokensNavigator');
     expect(errors).toEqual([]);
   }, 120_000);
 
@@ -149,7 +149,7 @@ describe('the lock screen of a guarded app', () => {
     await visible(page, 'locked-screen');
     await waitForAttempts(page, 3);
     await typePin(page, PIN);
-    await visible(page, 'screen-DrawerHomeExchange');
+    await visible(page, 'tab-TokensNavigator');
     expect(await page.evaluate(() => localStorage.getItem('appState'))).toBe('"Unguarded"');
     expect(await secureStore(page, 'pinCodeAttempts')).toBe('0');
     expect(errors).toEqual([]);
@@ -168,7 +168,7 @@ describe('the lock screen of a guarded app', () => {
     expect(await page.getByTestId('background-link-status').textContent()).toBe('loading');
     await typePin(page, PIN);
     release();
-    await visible(page, 'screen-DrawerHomeExchange');
+    await visible(page, 'tab-TokensNavigator');
     expect(await page.evaluate(() => localStorage.getItem('appState'))).toBe('"Unguarded"');
     expect(errors).toEqual([]);
   }, 120_000);

@@ -43,6 +43,8 @@ provideLazySlots(
   ],
 );
 provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigator']);
+// The exchange side's tabs; each of their screens loads when it first shows.
+provideLazySlots(() => import('./exchange-screens'), ['ExchangeTabNavigator']);
 
 // Portfolio: the GraphQL provider (the shell mounts it around the wallet's screens; it loads the
 // client with the portfolio module), the screens lazily.

@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PHONE } from './app';
 import { collectPageErrors, launchBrowser } from './browser';
-import { openSeeded, type Seed } from './seed';
+import { openSeeded, type Seed, type SeedOptions } from './seed';
 
 export interface PhoneContexts {
   browser(): Browser;
@@ -42,9 +42,10 @@ export function phoneContexts(prepare?: (context: BrowserContext) => Promise<voi
 export async function openSeededPage(
   context: BrowserContext,
   seed: Seed = 'unlocked',
+  options: SeedOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await openSeeded(page, seed);
+  await openSeeded(page, seed, options);
   return { page, errors };
 }

@@ -1,7 +1,7 @@
 export { App } from './App';
 export { provideLazySlots, provideSlots, slot, SlotLoading } from './slots';
 /** Slots that one feature's navigator mounts from another feature. */
-export { OnboardingExchangeNavigator } from './placeholders';
+export { KycNavigator, OnboardingExchangeNavigator } from './placeholders';
 export * from './state';
 export * from './i18n';
 export { setShellDevices, resetShellDevices, shellDevices, type ShellDevices } from './devices';

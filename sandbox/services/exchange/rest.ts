@@ -4,89 +4,25 @@ import { readJson, sendJson } from '../../http';
 import type { Order } from './book';
 import { serveChartPage } from './chartPage';
 import { candleHistory } from './klines';
+import {
+  accountOf,
+  decimal,
+  fail,
+  header,
+  HttpFailure,
+  q,
+  sessionOf,
+  str,
+  verifySigned,
+  type Ctx,
+  type Handler,
+  type RestHooks,
+} from './context';
 import { MARKETS } from './markets';
-import type { ExchangeState, IssuedKey, Session, User } from './state';
-import { signingTextOf, timestampError, verifySignature } from './verify';
+import type { ExchangeState, IssuedKey } from './state';
+import { TEST_ROUTES } from './testRoutes';
 
-/** A refusal with its HTTP status; the body is {code, message}. */
-export class HttpFailure extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const fail = (status: number, code: string, message: string): never => {
-  throw new HttpFailure(status, code, message);
-};
-
-interface Ctx {
-  req: IncomingMessage;
-  url: URL;
-  path: string;
-  body: Record<string, unknown>;
-  state: ExchangeState;
-  hooks: RestHooks;
-}
-
-export interface RestHooks {
-  /** Publishes the book changes of a market to the websocket at once. */
-  publishMarket(symbol: string): void;
-  dropSockets(): number;
-  step(count: number): void;
-}
-
-const header = (req: IncomingMessage, name: string): string | undefined => {
-  const v = req.headers[name.toLowerCase()];
-  return Array.isArray(v) ? v[0] : v;
-};
-
-const q = (ctx: Ctx, name: string): string | undefined => ctx.url.searchParams.get(name) ?? undefined;
-
-function sessionOf(ctx: Ctx): { session: Session; user: User } {
-  const session = ctx.state.sessionFor(header(ctx.req, 'X-ACCESS-KEY'));
-  if (!session) return fail(401, 'UNAUTHORIZED', 'Unauthorized');
-  const user = ctx.state.users.get(session.userId);
-  if (!user) return fail(401, 'UNAUTHORIZED', 'Unauthorized');
-  return { session, user };
-}
-
-/** The account a user-scoped read acts on: the named sub-account, else the main account. */
-function accountOf(ctx: Ctx, user: User): string {
-  const sub = q(ctx, 'subaccountId');
-  if (sub === undefined) return user.id;
-  if (!ctx.state.owns(user, sub)) return fail(403, 'FORBIDDEN', 'Account does not belong to the user');
-  return sub;
-}
-
-/** Checks the four signature headers of a signed call; the account is the key's. */
-function verifySigned(ctx: Ctx, instruction: string): IssuedKey {
-  const apiKey = header(ctx.req, 'X-API-Key');
-  const signature = header(ctx.req, 'X-Signature');
-  const timestamp = header(ctx.req, 'X-Timestamp');
-  const window = header(ctx.req, 'X-Window');
-  if (!apiKey || !signature || !timestamp || !window) return fail(401, 'UNAUTHORIZED', 'Missing signature');
-  const key = ctx.state.keys.get(apiKey);
-  if (!key) return fail(401, 'UNAUTHORIZED', 'Unknown API key');
-  if (key.expiry * 1000 <= ctx.state.now()) return fail(401, 'UNAUTHORIZED', 'API key expired');
-  const timeError = timestampError(timestamp, window, ctx.state.now());
-  if (timeError) return fail(401, 'UNAUTHORIZED', timeError);
-  const params: Record<string, unknown> = { ...ctx.body };
-  for (const [k, v] of ctx.url.searchParams) params[k] = v;
-  const text = signingTextOf(instruction, params, timestamp, window);
-  if (!verifySignature(text, signature, apiKey)) return fail(401, 'UNAUTHORIZED', 'Invalid signature');
-  const session = ctx.state.sessionFor(header(ctx.req, 'X-ACCESS-KEY'));
-  if (session && session.userId !== key.userId) return fail(401, 'UNAUTHORIZED', 'Key of another user');
-  return key;
-}
-
-const str = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
-const decimal = (v: unknown): number | undefined =>
-  typeof v === 'string' && /^\d*\.?\d+$/.test(v) && Number(v) > 0 ? Number(v) : undefined;
-
+export { HttpFailure, type RestHooks };
 function ticker(state: ExchangeState, symbol: string) {
   const book = state.books.get(symbol);
   if (!book) return {};
@@ -203,8 +139,6 @@ function withdraw(ctx: Ctx, key: IssuedKey): unknown {
   }
   return record;
 }
-
-type Handler = (ctx: Ctx) => unknown;
 
 function balancesOf(
   ctx: Ctx,
@@ -456,37 +390,7 @@ const routes: Record<string, Handler> = {
       .split(',')
       .filter(Boolean)
       .map((id, i) => ({ id, symbol: id.slice(0, 4), market_cap: 1_000_000_000 / (i + 1) })),
-  // Test-only routes: what a test needs to see or change and a real exchange never offers.
-  'GET /__test/emails': (ctx) => {
-    const email = q(ctx, 'email');
-    return ctx.state.emails
-      .filter((e) => e.email === email)
-      .map(({ kind, code, sentAt, used }) => ({ kind, code, sentAt, used }));
-  },
-  'POST /__test/ws/drop': (ctx) => ({ dropped: ctx.hooks.dropSockets() }),
-  'POST /__test/step': (ctx) => {
-    ctx.hooks.step(Math.max(1, Math.min(1000, Number(ctx.body.count ?? 1))));
-    return {};
-  },
-  'POST /__test/expire-access': (ctx) => {
-    for (const s of ctx.state.sessionsByAccess.values()) s.accessExpiresAt = ctx.state.now() - 1;
-    return {};
-  },
-  'POST /__test/revoke-refresh': (ctx) => {
-    for (const s of ctx.state.sessionsByRefresh.values()) s.revoked = true;
-    return {};
-  },
-  'POST /__test/clock': (ctx) => {
-    ctx.state.clockOffsetMs = Number(ctx.body.offsetMs ?? 0);
-    return { now: ctx.state.now() };
-  },
-  'POST /__test/user': (ctx) => {
-    const user = str(ctx.body.email) ? ctx.state.usersByEmail.get(ctx.body.email) : undefined;
-    if (!user) return fail(404, 'NOT_FOUND', 'Not found');
-    if (str(ctx.body.countryCode)) user.countryCode = ctx.body.countryCode;
-    if (str(ctx.body.kycStatus)) user.kycStatus = ctx.body.kycStatus;
-    return {};
-  },
+  ...TEST_ROUTES,
 };
 
 /** Answers one HTTP request of the stand-in exchange. "/eu" in front is the EU region's base. */

@@ -5,13 +5,14 @@
 import { ENGLISH_SOURCES as CORE_ENGLISH } from './en';
 import { HINDI_TRANSLATIONS as CORE_HINDI } from './hi';
 import type { CatalogSection } from './section';
+import { exchangeFunds } from './sections/exchangeFunds';
 import { exchangeTrade } from './sections/exchangeTrade';
 import { CHINESE_TRANSLATIONS as CORE_CHINESE } from './zh';
 
 export type { CatalogSection } from './section';
 
 /** The feature sections, each in its own file. */
-const SECTIONS: readonly CatalogSection[] = [exchangeTrade];
+const SECTIONS: readonly CatalogSection[] = [exchangeFunds, exchangeTrade];
 
 export const ENGLISH_SOURCES: readonly string[] = [
   ...CORE_ENGLISH,

@@ -20,7 +20,6 @@ export const exchangeTrade: CatalogSection = {
     'Reconnecting…',
     'Time',
     'Total',
-    'Trade',
     'Vol:',
   ],
   chinese: {
@@ -41,7 +40,6 @@ export const exchangeTrade: CatalogSection = {
     'Reconnecting…': '正在重新连接…',
     Time: '时间',
     Total: '总额',
-    Trade: '交易',
     'Vol:': '成交量：',
   },
   hindi: {
@@ -62,7 +60,6 @@ export const exchangeTrade: CatalogSection = {
     'Reconnecting…': 'फिर से जुड़ रहा है…',
     Time: 'समय',
     Total: 'कुल',
-    Trade: 'ट्रेड',
     'Vol:': 'मात्रा:',
   },
 };
