@@ -3,4 +3,3 @@
 export { TradeNavigator, TradeRoutes } from './lazyTradeNavigator';
 export { MarketSymbolImage, MarketSymbolImageVertical } from './markets/MarketSymbolImage';
 export { formatNumber, formatVolume, marketDisplayName, splitMarketSymbol } from './markets/format';
-export { CoinAvatar } from './coinAvatar';

@@ -3,7 +3,7 @@ import { tr } from '../../../app';
 import { useExchangeClient } from '../../../exchange';
 import { PressableOpacity, Skeleton, StyledText, ThemedMaterialIcon, XStack, YStack } from '../../../ui';
 import { fixedText } from '../../common/amountText';
-import { CoinAvatar } from '../coinAvatar';
+import { CoinAvatar } from '../../common/CoinAvatar';
 import { formatVolume, splitMarketSymbol } from '../markets/format';
 
 function Placeholder() {
@@ -57,7 +57,7 @@ export const MarketChartHeader = memo(function MarketChartHeader({ onPress }: { 
           borderRadius={999}
           backgroundColor="$baseBackgroundL1"
         >
-          <CoinAvatar symbol={base} size={20} />
+          <CoinAvatar symbol={base} width={20} height={20} />
           <StyledText fontWeight="700" testID="market-chart-header-symbol">
             {base}
           </StyledText>

@@ -5,7 +5,15 @@ import { tr } from '../../../app';
 import { exchangeUrl } from '../../../common';
 import { useExchangeClient } from '../../../exchange';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../../platform';
-import { NegativeButton, PositiveButton, ScreenContainer, StyledText, XStack, YStack } from '../../../ui';
+import {
+  NegativeButton,
+  PositiveButton,
+  ScreenContainer,
+  StyledText,
+  useThemeColor,
+  XStack,
+  YStack,
+} from '../../../ui';
 import { OrderBookAndTradesNavigator } from '../orderbook/OrderBookAndTradesNavigator';
 import { TradeRoutes } from '../routes';
 import {
@@ -143,6 +151,8 @@ function ChartPage({ navigation }: { navigation: NavigationProp<ParamListBase> }
     () => navigation.navigate(TradeRoutes.TradeNavigatorMarketSelectionScreen),
     [navigation],
   );
+  const buyColor = useThemeColor('greenText');
+  const sellColor = useThemeColor('redBackgroundSolid');
   const toTrade = (side: 'buy' | 'sell') => navigation.navigate(TradeRoutes.Trade, { side });
 
   return (
@@ -177,7 +187,7 @@ function ChartPage({ navigation }: { navigation: NavigationProp<ParamListBase> }
           <PositiveButton
             label={tr('Buy')}
             size="medium"
-            buttonStyle={{ height: 44 }}
+            buttonStyle={{ height: 44, backgroundColor: buyColor }}
             onPress={() => toTrade('buy')}
             testID="chart-buy"
           />
@@ -186,7 +196,7 @@ function ChartPage({ navigation }: { navigation: NavigationProp<ParamListBase> }
           <NegativeButton
             label={tr('Sell')}
             size="medium"
-            buttonStyle={{ height: 44 }}
+            buttonStyle={{ height: 44, backgroundColor: sellColor }}
             onPress={() => toTrade('sell')}
             testID="chart-sell"
           />

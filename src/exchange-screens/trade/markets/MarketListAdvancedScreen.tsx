@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '../../../app';
 import { useExchangeClient, type ExchangeClient } from '../../../exchange';
 import { ScreenContainer, StyledText, XStack, YStack } from '../../../ui';
-import { useLastUsedTokenSymbol } from '../../buy-sell/lastUsedTokenSymbol';
+import { useLastUsedTokenSymbol } from '../../common/lastUsedToken';
 import { formatPercentChange, formatVolume, marketDisplayName } from './format';
 import { MarketSymbolImage } from './MarketSymbolImage';
 
@@ -38,7 +38,7 @@ const MarketRow = memo(function MarketRow({ entry, onPress }: { entry: Entry; on
     >
       <XStack alignItems="center" gap={12}>
         <MarketSymbolImage market={market} />
-        <YStack flex={1}>
+        <YStack flex={1} alignItems="flex-start">
           <StyledText fontWeight="600" numberOfLines={1}>
             {marketDisplayName(market.symbol)}
           </StyledText>

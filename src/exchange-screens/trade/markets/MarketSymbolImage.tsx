@@ -1,5 +1,5 @@
 import { YStack } from '../../../ui';
-import { CoinAvatar } from '../coinAvatar';
+import { CoinAvatar } from '../../common/CoinAvatar';
 
 export interface MarketSymbolImageProps {
   market: { baseSymbol: string; quoteSymbol: string };
@@ -19,7 +19,7 @@ function Ringed({ symbol, width, height }: { symbol: string; width: number; heig
       borderRadius={40}
       overflow="hidden"
     >
-      <CoinAvatar symbol={symbol} size={Math.min(width, height)} />
+      <CoinAvatar symbol={symbol} width={width} height={height} />
     </YStack>
   );
 }

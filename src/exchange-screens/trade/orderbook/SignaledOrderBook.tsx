@@ -83,6 +83,7 @@ function Row({ row, layout, market }: { row: BookRow; layout: BookLayout; market
   const quantity = <Quantity quantity={row.quantity} precision={market.stepPrecision} />;
   return (
     <XStack
+      position="relative"
       height={ROW_HEIGHT[layout]}
       alignItems="center"
       justifyContent="space-between"

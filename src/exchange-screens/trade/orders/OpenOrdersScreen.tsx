@@ -5,7 +5,7 @@ import { tr, useModalControls } from '../../../app';
 import { useExchangeClient, type ApiOrder, type ExchangeMarket } from '../../../exchange';
 import { formatMaybeUsd } from '../../../portfolio';
 import { BaseButton, ScreenContainer, StyledText, ThemedMaterialIcon, XStack, YStack } from '../../../ui';
-import { CoinAvatar } from '../coinAvatar';
+import { CoinAvatar } from '../../common/CoinAvatar';
 import { splitMarketSymbol } from '../markets/format';
 import { GridCell, GridHeaderCell } from './grid';
 
@@ -114,7 +114,7 @@ const OrderListItem = memo(function OrderListItem({
         <GridCell
           icon={
             <YStack marginRight={4}>
-              <CoinAvatar symbol={baseAsset} size={18} />
+              <CoinAvatar symbol={baseAsset} width={18} height={18} />
             </YStack>
           }
           title={formatMaybeUsd(baseAsset, quantity)}

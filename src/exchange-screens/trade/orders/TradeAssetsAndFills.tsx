@@ -4,7 +4,7 @@ import { formatTokenAmount } from '../../../common';
 import { useExchangeClient } from '../../../exchange';
 import { formatMaybeUsd } from '../../../portfolio';
 import { ScreenContainer, StyledText, XStack, YStack } from '../../../ui';
-import { CoinAvatar } from '../coinAvatar';
+import { CoinAvatar } from '../../common/CoinAvatar';
 import { splitMarketSymbol } from '../markets/format';
 
 const HEADING = { fontSize: 12, fontWeight: '600', color: '$baseTextMedEmphasis' } as const;
@@ -46,7 +46,7 @@ function AssetList() {
           testID={`trade-asset-${row.asset.symbol}`}
         >
           <XStack width="30%" alignItems="center" gap={6}>
-            <CoinAvatar symbol={row.asset.symbol} size={18} />
+            <CoinAvatar symbol={row.asset.symbol} width={18} height={18} />
             <StyledText fontSize="$sm">{row.asset.symbol}</StyledText>
           </XStack>
           <StyledText width="35%" textAlign="right" fontSize="$sm" numberOfLines={1} ellipsizeMode="tail">
@@ -86,7 +86,7 @@ const FillRow = memo(function FillRow({ fill }: { fill: FillLike }) {
   return (
     <XStack height={40} marginBottom={4} alignItems="center">
       <XStack width="34%" alignItems="center" gap={6}>
-        <CoinAvatar symbol={base} size={20} />
+        <CoinAvatar symbol={base} width={20} height={20} />
         <StyledText fontSize="$sm" numberOfLines={1} flexShrink={1}>
           {fill.symbol}
         </StyledText>
