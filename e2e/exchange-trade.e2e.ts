@@ -1,6 +1,5 @@
 // The exchange's Trade tab in Chromium against the local exchange: the markets list, the chart
-// page with its live book and trades, a limit order placed, listed and cancelled, and the simple
-// buy through preview and confirmation.
+// page with its live book and trades, a limit order placed, listed and cancelled.
 import type { Page } from 'playwright-core';
 import { visible } from './harness/app';
 import { keepScreenshot, sandboxUrls } from './harness/browser';
@@ -13,6 +12,15 @@ async function openTradeTab(page: Page) {
   await visible(page, 'screen-MarketDetailChartScreen');
 }
 
+async function bestBid(symbol: string): Promise<number> {
+  const res = await fetch(`${sandboxUrls().exchange}/api/v1/depth?symbol=${symbol}`);
+  const depth = (await res.json()) as { bids: [string, string][] };
+  return Math.max(...depth.bids.map(([price]) => Number(price)));
+}
+
+const textOf = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).first().textContent())?.trim() ?? '';
+
 describe('the Trade tab', () => {
   test('markets list, chart page with the live book and trades', async () => {
     const { page, errors } = await openSeededPage(phone.context(), 'exchange', {
@@ -20,10 +28,83 @@ describe('the Trade tab', () => {
     });
     await openTradeTab(page);
     await visible(page, 'order-book-horizontal');
+    await page.getByTestId('market-chart-header-price').first().waitFor({ timeout: 30_000 });
+
+    // The chart page follows the selectors: the app's commands reach it.
+    const chart = page.frameLocator('iframe[src*="kline_chart"]');
+    const state = chart.getByTestId('chart-state');
+    await state.waitFor({ timeout: 30_000 });
+    await page.getByTestId('chart-choice-EMA').first().click();
+    await page.getByTestId('chart-choice-1h').first().click();
+    await chart.locator('[data-main="MA,EMA"][data-resolution="1h"]').waitFor({ timeout: 15_000 });
+
+    // Trades arrive from the stream on top of the fetched ones.
+    await page.getByTestId('segment-RecentTradesScreen').first().click();
+    await visible(page, 'recent-trades');
+    await keepScreenshot(page, 'trade-chart-recent-trades');
+    await page.getByTestId('segment-SignaledOrderBookScreen').first().click();
     await keepScreenshot(page, 'trade-chart');
+
     await page.getByTestId('market-chart-header').first().click();
     await visible(page, 'market-row-SOL_USDC');
+    expect(await textOf(page, 'market-row-SOL_USDC')).toMatch(/SOL-USDC.*Vol: [\d.,]+[KM].*\$[\d.]+/);
     await keepScreenshot(page, 'trade-markets');
+    await page.getByTestId('market-row-SOL_USDC').first().click();
+    await visible(page, 'screen-MarketDetailChartScreen');
     expect(errors).toEqual([]);
   }, 180_000);
+
+  test('a limit bid below the market rests, shows in the book and the Orders tab, and Cancel all removes it', async () => {
+    const { page, errors } = await openSeededPage(phone.context(), 'exchange', {
+      email: 'trade-limit@lumora.test',
+    });
+    await openTradeTab(page);
+    await page.getByTestId('trade-page-Trade').first().click();
+    await visible(page, 'order-form');
+    await visible(page, 'order-book-vertical');
+    const priceField = page.getByTestId('order-form-price').first();
+    await page.waitForFunction(
+      () =>
+        /^[1-9]\d*\.\d{2}$/.test(
+          (document.querySelector('[data-testid="order-form-price"]') as HTMLInputElement)?.value ?? '',
+        ),
+      undefined,
+      { timeout: 30_000 },
+    );
+
+    // A price the user typed stays while the ticker moves on.
+    const bid = ((await bestBid('SOL_USDC')) - 0.27).toFixed(2);
+    await priceField.fill(bid);
+    const shown = await textOf(page, 'market-chart-header-price');
+    await page.waitForFunction(
+      (before) =>
+        Array.from(document.querySelectorAll('[data-testid="market-chart-header-price"]')).some(
+          (e) => e.textContent?.trim() !== before,
+        ),
+      shown,
+      { timeout: 60_000 },
+    );
+    expect(await priceField.inputValue()).toBe(bid);
+
+    await page.getByTestId('order-form-quantity').first().fill('0.5');
+    expect(await textOf(page, 'order-form-total')).toBe(`${(Number(bid) * 0.5).toFixed(2)} USDC`);
+    await page.getByTestId('order-form-submit').first().click();
+    await page.getByTestId('open-orders').first().waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId('segment-OpenOrdersScreen')
+      .filter({ hasText: 'Orders (1)' })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    expect(await textOf(page, 'open-orders')).toContain('SOL-USDC');
+    // The form is ready for the next order; the book shows the resting bid as a level.
+    expect(await page.getByTestId('order-form-quantity').first().inputValue()).toBe('0');
+    await page.getByTestId('order-book-bids').filter({ hasText: bid }).first().waitFor({ timeout: 15_000 });
+    await keepScreenshot(page, 'trade-limit-order-resting');
+
+    await page.getByTestId('orders-cancel-all').first().click();
+    await visible(page, 'no-open-orders', 30_000);
+    expect(await textOf(page, 'segment-OpenOrdersScreen')).toBe('Orders');
+    await keepScreenshot(page, 'trade-limit-order-cancelled');
+    expect(errors).toEqual([]);
+  }, 240_000);
 });
