@@ -20,6 +20,7 @@ import {
 } from './context';
 import { MARKETS } from './markets';
 import type { ExchangeState, IssuedKey } from './state';
+import { FUNDS_ROUTES } from './funds';
 import { TEST_ROUTES } from './testRoutes';
 
 export { HttpFailure, type RestHooks };
@@ -77,6 +78,7 @@ function placeOrder(ctx: Ctx, key: IssuedKey): unknown {
     createdAt: ctx.state.now(),
   };
   ctx.state.orders.set(order.id, order);
+  ctx.state.addActivity(key.accountId, { type: 'OrderCreated', order: ctx.state.orderRecord(order) });
   const fills = book.place(order);
   ctx.state.emitOrder(order, 'orderAccepted');
   for (const f of fills) {
@@ -96,59 +98,14 @@ function cancelOne(ctx: Ctx, accountId: string, order: Order): void {
   const book = ctx.state.books.get(order.symbol);
   if (!book?.cancel(order.id)) return;
   ctx.state.releaseRemainder(order);
-  ctx.state.addActivity(accountId, { type: 'OrderCancelled', order: ctx.state.orderRecord(order) });
+  const left = ctx.state.books.get(order.symbol)?.qtyText(order.quantity - order.executed);
+  ctx.state.addActivity(accountId, {
+    type: 'OrderCancelled',
+    symbol: order.symbol,
+    quantity: left,
+    order: ctx.state.orderRecord(order),
+  });
   ctx.state.emitOrder(order, 'orderCancelled');
-}
-
-function withdraw(ctx: Ctx, key: IssuedKey): unknown {
-  const { address, quantity, symbol, blockchain, twoFactorToken } = ctx.body;
-  const token = str(twoFactorToken) ? ctx.state.twoFactorTokens.get(twoFactorToken) : undefined;
-  if (!token || token.userId !== key.userId || token.expiresAt < ctx.state.now())
-    return fail(403, 'FORBIDDEN', 'Invalid two-factor token');
-  ctx.state.twoFactorTokens.delete(twoFactorToken as string);
-  const asset = ctx.state.assets().find((a) => a.symbol === symbol);
-  const network = asset?.tokens.find((t) => t.blockchain === blockchain);
-  if (!asset || !network || !network.withdrawEnabled)
-    return fail(400, 'INVALID_WITHDRAWAL', 'Withdrawals not enabled');
-  const qty = decimal(quantity);
-  if (qty === undefined) return fail(400, 'INVALID_WITHDRAWAL', 'Invalid quantity');
-  if (!str(address)) return fail(400, 'INVALID_WITHDRAWAL', 'Invalid address');
-  if (ctx.state.balanceOf(key.accountId, asset.symbol).available < qty)
-    return fail(400, 'INSUFFICIENT_FUNDS', 'Insufficient funds');
-  ctx.state.move(key.accountId, asset.symbol, -qty, 0);
-  const internal = ctx.state.accountOfDepositAddress(address);
-  const record = {
-    id: ctx.state.id('wd'),
-    address,
-    quantity: String(quantity),
-    symbol: asset.symbol,
-    blockchain,
-    status: internal ? 'confirmed' : 'pending',
-    createdAt: new Date(ctx.state.now()).toISOString(),
-  };
-  const list = ctx.state.withdrawals.get(key.accountId) ?? [];
-  list.unshift(record);
-  ctx.state.withdrawals.set(key.accountId, list);
-  ctx.state.addActivity(key.accountId, { type: 'Withdrawal', withdrawal: record });
-  if (internal) {
-    ctx.state.move(internal.accountId, asset.symbol, qty, 0);
-    ctx.state.addActivity(internal.accountId, {
-      type: 'Deposit',
-      deposit: { ...record, id: ctx.state.id('dep') },
-    });
-  }
-  return record;
-}
-
-function balancesOf(
-  ctx: Ctx,
-  accountId: string,
-): Record<string, { available: string; locked: string; staked: string }> {
-  const out: Record<string, { available: string; locked: string; staked: string }> = {};
-  for (const [asset, b] of ctx.state.balances.get(accountId) ?? []) {
-    out[asset] = { available: String(b.available), locked: String(b.locked), staked: '0' };
-  }
-  return out;
 }
 
 const routes: Record<string, Handler> = {
@@ -293,32 +250,13 @@ const routes: Record<string, Handler> = {
     ctx.state.fund(sub.id);
     return sub;
   },
-  'GET /wapi/v1/user/2fa/email': (ctx) => {
-    const { user } = sessionOf(ctx);
-    ctx.state.sendCode(user.email, '2fa');
-    return {};
-  },
-  'POST /wapi/v1/user/2fa': (ctx) => {
-    const { user } = sessionOf(ctx);
-    if (!ctx.state.takeCode(user.email, '2fa', ctx.body.email))
-      return fail(401, 'UNAUTHORIZED', 'Invalid code');
-    if (user.twoFactorEnrolled && !str(ctx.body.app))
-      return fail(401, 'UNAUTHORIZED', 'Authenticator code required');
-    const signature = randomBytes(32).toString('base64');
-    ctx.state.twoFactorTokens.set(signature, { userId: user.id, expiresAt: ctx.state.now() + 5 * 60_000 });
-    return { signature };
-  },
   'GET /wapi/v1/kyc/token': (ctx) => {
     sessionOf(ctx);
     return { token: randomBytes(16).toString('hex') };
   },
-  'GET /wapi/v1/withdrawalAddress': (ctx) => {
+  'GET /wapi/v1/activity': async (ctx) => {
     const { user } = sessionOf(ctx);
-    accountOf(ctx, user);
-    return [];
-  },
-  'GET /wapi/v1/activity': (ctx) => {
-    const { user } = sessionOf(ctx);
+    await ctx.state.scanDeposits();
     const list = ctx.state.activity.get(accountOf(ctx, user)) ?? [];
     const offset = Number(q(ctx, 'offset') ?? 0);
     const limit = Number(q(ctx, 'limit') ?? 50);
@@ -327,21 +265,6 @@ const routes: Record<string, Handler> = {
   'GET /wapi/v1/history/fills': (ctx) => {
     const { user } = sessionOf(ctx);
     return ctx.state.fills.get(accountOf(ctx, user)) ?? [];
-  },
-  'GET /wapi/v1/capital/deposit/address': (ctx) => {
-    const { user } = sessionOf(ctx);
-    const blockchain = q(ctx, 'blockchain');
-    if (blockchain !== 'Solana' && blockchain !== 'Ethereum')
-      return fail(400, 'INVALID_BLOCKCHAIN', 'Unsupported');
-    return { address: ctx.state.depositAddress(accountOf(ctx, user), blockchain) };
-  },
-  'GET /wapi/v1/capital/withdrawals': (ctx) => {
-    const { user } = sessionOf(ctx);
-    return ctx.state.withdrawals.get(accountOf(ctx, user)) ?? [];
-  },
-  'GET /api/v1/capital': (ctx) => {
-    const { user } = sessionOf(ctx);
-    return balancesOf(ctx, accountOf(ctx, user));
   },
   'GET /api/v1/orders': (ctx) => {
     const { user } = sessionOf(ctx);
@@ -384,12 +307,12 @@ const routes: Record<string, Handler> = {
     ctx.hooks.publishMarket(symbol);
     return open.map((o) => ctx.state.orderRecord(o));
   },
-  'POST /wapi/v1/capital/withdrawals': (ctx) => withdraw(ctx, verifySigned(ctx, 'withdraw')),
   'GET /price-indexer': (ctx) =>
     (q(ctx, 'ids') ?? '')
       .split(',')
       .filter(Boolean)
       .map((id, i) => ({ id, symbol: id.slice(0, 4), market_cap: 1_000_000_000 / (i + 1) })),
+  ...FUNDS_ROUTES,
   ...TEST_ROUTES,
 };
 
@@ -418,7 +341,7 @@ export async function handleRest(
         fail(400, 'INVALID_BODY', 'Body must be an object');
       body = (parsed as Record<string, unknown> | undefined) ?? {};
     }
-    const result = handler({ req, url, path, body, state, hooks });
+    const result: unknown = await handler({ req, url, path, body, state, hooks });
     sendJson(res, 200, result === undefined ? {} : result);
   } catch (err) {
     if (err instanceof HttpFailure) sendJson(res, err.status, { code: err.code, message: err.message });

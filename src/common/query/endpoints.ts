@@ -26,6 +26,8 @@ export const exchangeWebsocketUrl = exchangeSandbox
   : exchangeProdWebsocketUrl;
 export const exchangeUrl = exchangeSandbox ?? exchangeProdUrl;
 export const exchangeSupportEmail = 'support@lumora.exchange';
+/** The coin-information web site whose coin pages the exchange's asset details link to. */
+export const coinGeckoUrl = 'https://www.coingecko.com';
 
 export const mobileWorkersUrl = MOBILE_WORKERS;
 export const appConfigUrl = `${configSandbox ?? MOBILE_WORKERS}/app-config-data`;

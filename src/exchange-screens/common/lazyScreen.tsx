@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { themeColorOf, useTheme } from '../../ui';
 
@@ -9,7 +9,7 @@ import { themeColorOf, useTheme } from '../../ui';
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
-): ComponentType<P> {
+): (props: P) => ReactElement {
   const Loaded = lazy(async () => ({ default: await load() }));
   function LazyScreen(props: P) {
     const theme = useTheme();

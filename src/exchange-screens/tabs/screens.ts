@@ -2,10 +2,17 @@
 import { lazyScreen } from '../common/lazyScreen';
 import { standIn } from './standIn';
 
-export const BalancesScreen = standIn('BalancesScreen');
-export const AssetDetailScreen = standIn('AssetDetailScreen');
-export const ReceiveNavigator = standIn('ReceiveNavigator');
+export const BalancesScreen = lazyScreen(
+  () => import('./balances/BalancesScreen').then((m) => m.BalancesScreen),
+  'BalancesScreen',
+);
+export const AssetDetailScreen = lazyScreen(
+  () => import('./asset-detail/AssetDetailScreen').then((m) => m.AssetDetailScreen),
+  'AssetDetailScreen',
+);
+export const ReceiveNavigator = lazyScreen(
+  () => import('../funds/deposit/ReceiveNavigator').then((m) => m.ReceiveNavigator),
+  'ReceiveNavigator',
+);
 export const SendNavigator = standIn('SendNavigator');
 export const ActivityNavigator = standIn('ActivityNavigator');
-
-export { lazyScreen };

@@ -5,6 +5,27 @@ import type { CatalogSection } from '../section';
 const entries: readonly (readonly [english: string, chinese: string, hindi: string])[] = [
   ['Trade', '交易', 'ट्रेड'],
   ['Asset detail', '资产详情', 'एसेट विवरण'],
+  ['Market Information', '市场信息', 'बाज़ार जानकारी'],
+  ['Network', '网络', 'नेटवर्क'],
+  ['Networks', '网络', 'नेटवर्क'],
+  [
+    'This address can only receive {symbol} tokens on {blockchain}.',
+    '此地址只能接收 {blockchain} 上的 {symbol} 代币。',
+    'यह पता केवल {blockchain} पर {symbol} टोकन प्राप्त कर सकता है।',
+  ],
+  [
+    'Deposits of {symbol} are not open on any network.',
+    '{symbol} 目前在所有网络上都无法充值。',
+    '{symbol} की जमा अभी किसी भी नेटवर्क पर खुली नहीं है।',
+  ],
+  ['Deposit Disabled', '充值已停用', 'जमा बंद है'],
+  [
+    'You must verify your identity before you can deposit funds.',
+    '您必须先完成身份验证才能充值。',
+    'धनराशि जमा करने से पहले आपको अपनी पहचान सत्यापित करनी होगी।',
+  ],
+  ['Verify Identity', '验证身份', 'पहचान सत्यापित करें'],
+  ['Select Token', '选择代币', 'टोकन चुनें'],
   [
     'Enter the 6-digit code from your {source}.',
     '请输入{source}中的 6 位验证码。',
