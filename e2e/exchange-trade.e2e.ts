@@ -18,6 +18,11 @@ async function bestBid(symbol: string): Promise<number> {
   return Math.max(...depth.bids.map(([price]) => Number(price)));
 }
 
+async function exchangeOrders(email: string) {
+  const res = await fetch(`${sandboxUrls().exchange}/__test/orders?email=${encodeURIComponent(email)}`);
+  return (await res.json()) as { executedQuantity: string; status: string }[];
+}
+
 const textOf = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).first().textContent())?.trim() ?? '';
 
@@ -105,6 +110,48 @@ describe('the Trade tab', () => {
     await visible(page, 'no-open-orders', 30_000);
     expect(await textOf(page, 'segment-OpenOrdersScreen')).toBe('Orders');
     await keepScreenshot(page, 'trade-limit-order-cancelled');
+    expect(errors).toEqual([]);
+  }, 240_000);
+
+  test('a simple buy of 100 USDC of SOL goes amount, preview, confirmation with one order sent', async () => {
+    const email = 'trade-buy@lumora.test';
+    const { page, errors } = await openSeededPage(phone.context(), 'exchange', { email });
+    await page.getByTestId('Buy').first().click();
+    await visible(page, 'screen-amount-Bid');
+    for (const key of ['1', '0', '0']) await page.getByTestId(`decimal-pad-${key}`).first().click();
+    const next = page.getByTestId('buy-sell-next').first();
+    // The order follows the live best ask: the button reads the SOL it buys once a price is in.
+    await page
+      .getByTestId('buy-sell-next')
+      .filter({ hasText: /Buy \d+\.\d+ SOL/ })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await keepScreenshot(page, 'trade-buy-amount');
+    await next.click();
+    await visible(page, 'order-preview');
+    const total = await textOf(page, 'preview-row-Total');
+    expect(total).toMatch(/\$\d+(\.\d+)? USDC/);
+    await keepScreenshot(page, 'trade-buy-preview');
+    await page.getByTestId('order-preview-confirm').first().click();
+    await page
+      .locator(
+        '[data-testid="order-confirmation-all"], [data-testid="order-confirmation-part"], [data-testid="order-confirmation-none"]',
+      )
+      .first()
+      .waitFor({ timeout: 30_000 });
+    const quantity = await textOf(page, 'order-confirmation-quantity');
+    await keepScreenshot(page, 'trade-buy-confirmation');
+
+    // Exactly one order reached the exchange, and the screen shows what it executed.
+    const orders = await exchangeOrders(email);
+    expect(orders).toHaveLength(1);
+    const executed = orders[0].executedQuantity;
+    if (Number(executed) > 0) {
+      expect(quantity).toBe(`${executed} SOL`);
+      expect(await textOf(page, 'order-confirmation-for')).toMatch(/^For [1-9][\d.]* USDC$/);
+    }
+    await page.getByTestId('view-balances').first().click();
+    await visible(page, 'screen-BalancesScreen');
     expect(errors).toEqual([]);
   }, 240_000);
 });

@@ -13,6 +13,8 @@ export interface Order {
   tick: number;
   quantity: number;
   executed: number;
+  /** What the executed part cost or brought in the quote asset. */
+  executedQuote?: number;
   status: 'New' | 'PartiallyFilled' | 'Filled' | 'Cancelled' | 'Expired';
   createdAt: number;
 }

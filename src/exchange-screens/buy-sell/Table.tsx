@@ -22,7 +22,7 @@ export function Table({ menuItems }: { menuItems: Readonly<Record<string, TableE
             label={entry.label}
             value={entry.value}
             onPress={entry.onPress}
-            py={entry.py}
+            py={entry.py ?? 12}
           >
             {entry.children}
           </ListItemLabelValue>
