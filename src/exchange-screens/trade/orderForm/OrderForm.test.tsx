@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { KitProvider } from '../../../ui';
+import { KitProvider, loadSheets } from '../../../ui';
 import { OrderForm } from './OrderForm';
 
 let mockTicker: { lastPrice: string } | undefined;
 const mockExecute = jest.fn();
-const mockClient = {
+const mockClient: Record<string, unknown> = {
   useActiveUserBalances: () => ({ USDC: { available: '1000' }, SOL: { available: '3' } }),
   useLiveTickerData: () => mockTicker,
   useActiveUserExecuteOrder: () => mockExecute,
@@ -14,6 +14,11 @@ const mockClient = {
   useAppConfigData: () => ({ tradingPairLimits: {} }),
 };
 jest.mock('../../../exchange', () => ({ useExchangeClient: () => mockClient }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own stand-in for tests
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// The sheets' implementation is fetched on first open; here it is in place before the tests.
+beforeAll(() => loadSheets());
 
 const market = {
   symbol: 'SOL_USDC',
@@ -120,4 +125,29 @@ test('the badges fill a share of the available balance; the selected one clears 
   fireEvent.press(screen.getByTestId('order-form-badge-Max'));
   expect(quantity()).toBe('3.00');
   expect(screen.getByTestId('order-form-available')).toHaveTextContent('3.00 SOL');
+});
+
+test('choosing "Market" in the type sheet shows the market form, which sends the IOC order', async () => {
+  mockClient.useMarkets = () => ({
+    markets: [
+      { symbol: 'SOL_USDC', filters: { price: { tickSize: '0.01' }, quantity: { stepSize: '0.01' } } },
+    ],
+  });
+  mockExecute.mockResolvedValue({});
+  const { tick } = mount();
+  tick('150');
+  fireEvent.press(screen.getByTestId('order-type-selector'));
+  fireEvent.press(await screen.findByText('Market'));
+  expect(screen.queryByTestId('order-form-price')).toBeNull();
+  expect(quantity()).toBe('0');
+  fireEvent.changeText(screen.getByTestId('order-form-quantity'), '1');
+  await act(async () => fireEvent.press(screen.getByTestId('order-form-submit')));
+  expect(mockExecute).toHaveBeenCalledWith({
+    side: 'Bid',
+    symbol: 'SOL_USDC',
+    orderType: 'Limit',
+    timeInForce: 'IOC',
+    quantity: '1',
+    price: '150.52',
+  });
 });

@@ -43,6 +43,8 @@ export const exchangeTrade: CatalogSection = {
     'Sold',
     '{base} price ${price} {quote}',
   ],
+  // Besides its own texts, the section translates three core texts that the confirmation shows
+  // ("Date", "View Balances", "Something went wrong.").
   chinese: {
     '24h Vol': '24小时成交量',
     Asset: '资产',
@@ -84,6 +86,9 @@ export const exchangeTrade: CatalogSection = {
     'Server Error': '服务器错误',
     Sold: '已卖出',
     '{base} price ${price} {quote}': '{base} 价格 ${price} {quote}',
+    Date: '日期',
+    'View Balances': '查看余额',
+    'Something went wrong.': '出了点问题。',
   },
   hindi: {
     '24h Vol': '24 घंटे की मात्रा',
@@ -126,5 +131,8 @@ export const exchangeTrade: CatalogSection = {
     'Server Error': 'सर्वर त्रुटि',
     Sold: 'बेचा गया',
     '{base} price ${price} {quote}': '{base} मूल्य ${price} {quote}',
+    Date: 'तारीख',
+    'View Balances': 'बैलेंस देखें',
+    'Something went wrong.': 'कुछ गलत हो गया।',
   },
 };
