@@ -23,6 +23,24 @@ async function exchangeOrders(email: string) {
   return (await res.json()) as { executedQuantity: string; status: string }[];
 }
 
+/** Waits until a pager page has slid fully in: its left edge at the screen's side and still. */
+async function slidIn(page: Page, testId: string) {
+  await page.waitForFunction(
+    (id) => {
+      const w = window as { __lastLeft?: Record<string, number> };
+      w.__lastLeft ??= {};
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      const left = Math.round(element.getBoundingClientRect().left);
+      const still = w.__lastLeft[id] === left;
+      w.__lastLeft[id] = left;
+      return still && left >= 0 && left < 32;
+    },
+    testId,
+    { polling: 100, timeout: 15_000 },
+  );
+}
+
 const textOf = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).first().textContent())?.trim() ?? '';
 
@@ -46,8 +64,10 @@ describe('the Trade tab', () => {
     // Trades arrive from the stream on top of the fetched ones.
     await page.getByTestId('segment-RecentTradesScreen').first().click();
     await visible(page, 'recent-trades');
+    await slidIn(page, 'recent-trades');
     await keepScreenshot(page, 'trade-chart-recent-trades');
     await page.getByTestId('segment-SignaledOrderBookScreen').first().click();
+    await slidIn(page, 'order-book-horizontal');
     await keepScreenshot(page, 'trade-chart');
 
     await page.getByTestId('market-chart-header').first().click();
