@@ -1,19 +1,32 @@
 // Test-only routes: what a test (or the development seed) needs to see or change and a real
 // exchange never offers.
 import { fail, q, str, type Handler } from './context';
+import { newTotpSecret } from './totp';
 
 /** The password of users the session route makes; they sign in through it, never with it. */
 const SEEDED_USER_PASSWORD = 'Seeded-user-1';
 
 export const TEST_ROUTES: Record<string, Handler> = {
-  /** A signed-in session of the named user, made verified and funded on first use. */
+  /**
+   * A signed-in session of the named user, made verified and funded on first use; `twoFactor`
+   * enrols the user in authenticator codes and hands the secret back.
+   */
   'POST /__test/session': (ctx) => {
     const email = ctx.body.email;
     if (!str(email) || !email.includes('@')) return fail(400, 'INVALID_USER', 'Invalid e-mail');
     const user = ctx.state.usersByEmail.get(email) ?? ctx.state.createUser(email, SEEDED_USER_PASSWORD);
     user.verified = true;
+    if (ctx.body.twoFactor === true && !user.twoFactorEnrolled) {
+      user.twoFactorEnrolled = true;
+      user.totpSecret = newTotpSecret();
+    }
     const session = ctx.state.openSession(user.id);
-    return { accessKey: session.accessKey, refreshKey: session.refreshKey, userId: user.id };
+    return {
+      accessKey: session.accessKey,
+      refreshKey: session.refreshKey,
+      userId: user.id,
+      totpSecret: user.totpSecret,
+    };
   },
   'GET /__test/emails': (ctx) => {
     const email = q(ctx, 'email');

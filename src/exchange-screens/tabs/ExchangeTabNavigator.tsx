@@ -1,5 +1,4 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useLingui } from '@lingui/react';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
@@ -12,6 +11,7 @@ import { ModalRoutes, Routes, type TradePage } from './routes';
 import { ActivityNavigator } from './screens';
 import { getTradeRoute, tradeTabTarget } from './tradeTab';
 import { TokensNavigator } from './TokensNavigator';
+import { isTokensTabBarHidden } from './tabBar';
 
 export { ModalRoutes, Routes };
 
@@ -29,12 +29,6 @@ export function exchangeTabIcon(routeName: string, color: string, size: number) 
     default:
       throw new Error('invalid route');
   }
-}
-
-/** Whether the tokens stack's focused route is one of the flows under which the bar hides. */
-export function isTokensTabBarHidden(route: RouteProp<ParamListBase>): boolean {
-  const focused = getFocusedRouteNameFromRoute(route);
-  return focused !== undefined && ModalRoutes.has(focused);
 }
 
 /** The Trade tab's button: the tab's own look, with its press replaced. */

@@ -1,6 +1,5 @@
 // The screens of the tokens stack and the activity tab, each fetched when it first shows.
 import { lazyScreen } from '../common/lazyScreen';
-import { standIn } from './standIn';
 
 export const BalancesScreen = lazyScreen(
   () => import('./balances/BalancesScreen').then((m) => m.BalancesScreen),
@@ -14,5 +13,11 @@ export const ReceiveNavigator = lazyScreen(
   () => import('../funds/deposit/ReceiveNavigator').then((m) => m.ReceiveNavigator),
   'ReceiveNavigator',
 );
-export const SendNavigator = standIn('SendNavigator');
-export const ActivityNavigator = standIn('ActivityNavigator');
+export const SendNavigator = lazyScreen(
+  () => import('../funds/withdraw/SendNavigator').then((m) => m.SendNavigator),
+  'SendNavigator',
+);
+export const ActivityNavigator = lazyScreen(
+  () => import('./activity/ActivityNavigator').then((m) => m.ActivityNavigator),
+  'ActivityNavigator',
+);

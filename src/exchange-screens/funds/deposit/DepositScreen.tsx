@@ -89,10 +89,11 @@ function DepositForToken({ symbol }: { symbol: string }) {
  * The deposit screen of the last used token; a user who may not deposit is sent to verify first
  * (`kycDelayMs` after returning to the stack's first screen).
  */
-export function DepositBody({ kycDelayMs }: { kycDelayMs: number }) {
+export function DepositBody({ kycDelayMs, symbol: shown }: { kycDelayMs: number; symbol?: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const canDeposit = useCanDeposit();
-  const [symbol] = useLastUsedTokenSymbol();
+  const [lastUsed] = useLastUsedTokenSymbol();
+  const symbol = shown ?? lastUsed;
   if (!canDeposit) {
     return (
       <FullScreenWarning

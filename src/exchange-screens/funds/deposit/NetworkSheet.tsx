@@ -16,7 +16,12 @@ import { BlockchainAvatar } from '../../common/CoinAvatar';
 export function NetworkButton({ network }: { network: string }) {
   const setOpen = useSetAtom(isModalVisibleAtom);
   return (
-    <Pressable testID="deposit-network-button" accessibilityRole="button" onPress={() => setOpen(true)}>
+    <Pressable
+      testID="deposit-network-button"
+      accessibilityRole="button"
+      onPress={() => setOpen(true)}
+      style={{ alignSelf: 'stretch' }}
+    >
       <XStack
         height={48}
         width="100%"

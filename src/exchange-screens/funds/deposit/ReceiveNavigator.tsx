@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { headerStyles, maybeCloseButton, tr } from '../../../app';
 import { ScreenContainer, YStack } from '../../../ui';
-import { useLastUsedTokenSymbol } from '../../common/lastUsedToken';
+import { useLastUsedTokenSymbol, useRouteTokenAsLastUsed } from '../../common/lastUsedToken';
 import { SymbolPicker } from '../../common/SymbolPicker';
 import { TokenList } from '../../common/TokenList';
 import { HEADER_TITLE_STYLE, useNavigatorColors } from '../../tabs/navigatorColors';
@@ -29,21 +28,16 @@ export function ReceiveScreen() {
   );
 }
 
-/** Makes the route's token the last used one whenever the route's token changes. */
-function FollowRouteSymbol({ symbol }: { symbol: string }) {
-  const [, setSymbol] = useLastUsedTokenSymbol();
-  // The setter is new on every render; the route symbol alone decides.
-  useEffect(() => setSymbol(symbol), [symbol]);
-  return null;
+function DepositForRouteToken({ routeSymbol }: { routeSymbol: string }) {
+  return <DepositBody kycDelayMs={200} symbol={useRouteTokenAsLastUsed(routeSymbol)} />;
 }
 
 export function ReceiveScreenForSymbol({ route }: { route: RouteProp<ParamListBase> }) {
   const symbol = (route.params as { symbol: string }).symbol;
   return (
     <ScreenContainer name={`ReceiveScreenForSymbol:${symbol}`} loading={<DepositLoading />}>
-      <FollowRouteSymbol symbol={symbol} />
       <YStack flex={1} testID="screen-ReceiveScreenForSymbol">
-        <DepositBody kycDelayMs={200} />
+        <DepositForRouteToken routeSymbol={symbol} />
       </YStack>
     </ScreenContainer>
   );
