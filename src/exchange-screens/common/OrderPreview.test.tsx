@@ -31,16 +31,18 @@ const rows = [{ label: 'Total', title: '0.49 SOL' }];
 
 function show(props: Partial<Parameters<typeof OrderPreview>[0]>) {
   const store = createStore();
-  renderWithKit(
-    <Provider store={store}>
-      <OrderPreview
-        headerIconSymbol="SOL"
-        blockchain="solana"
-        title="Send .5 SOL"
-        tableRows={rows}
-        {...props}
-      />
-    </Provider>,
+  render(
+    <KitProvider>
+      <Provider store={store}>
+        <OrderPreview
+          headerIconSymbol="SOL"
+          blockchain="solana"
+          title="Send .5 SOL"
+          tableRows={rows}
+          {...props}
+        />
+      </Provider>
+    </KitProvider>,
   );
   return store;
 }
