@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { readJson, sendJson } from '../../http';
 import type { Order } from './book';
+import { serveChartPage } from './chartPage';
+import { candleHistory } from './klines';
 import {
   accountOf,
   decimal,
@@ -127,33 +129,23 @@ const routes: Record<string, Handler> = {
   },
   'GET /api/v1/klines': (ctx) => {
     const book = ctx.state.books.get(q(ctx, 'symbol') ?? '');
-    if (!book || !q(ctx, 'interval')) return fail(400, 'INVALID_REQUEST', 'Unknown market or interval');
-    const c = book.candle;
-    const d = book.def.tickDecimals;
-    return [
-      {
-        start: new Date(c.start).toISOString(),
-        end: new Date(c.start + 60_000).toISOString(),
-        open: c.open.toFixed(d),
-        high: c.high.toFixed(d),
-        low: c.low.toFixed(d),
-        close: c.close.toFixed(d),
-        volume: book.qtyText(c.volume),
-        trades: String(c.trades),
-      },
-    ];
+    const lines = book && candleHistory(book, q(ctx, 'interval') ?? '', ctx.state.now());
+    if (!lines) return fail(400, 'INVALID_REQUEST', 'Unknown market or interval');
+    const since = Number(q(ctx, 'startTime'));
+    return Number.isFinite(since) && since > 0
+      ? lines.filter((k) => Date.parse(k.end) > since * 1000)
+      : lines;
   },
   'GET /api/v1/trades': (ctx) => {
     const book = ctx.state.books.get(q(ctx, 'symbol') ?? '');
     if (!book) return fail(400, 'INVALID_SYMBOL', 'Unknown market');
-    return [
-      {
-        price: book.lastPrice.toFixed(book.def.tickDecimals),
-        quantity: '1',
-        timestamp: ctx.state.now(),
-        isBuyerMaker: false,
-      },
-    ];
+    const limit = Math.max(1, Math.min(100, Number(q(ctx, 'limit') ?? 100) || 100));
+    return book.recentTrades.slice(0, limit).map((t) => ({
+      price: t.price.toFixed(book.def.tickDecimals),
+      quantity: book.qtyText(t.quantity),
+      timestamp: t.timestamp,
+      isBuyerMaker: t.isBuyerMaker,
+    }));
   },
   'GET /wapi/v1/country/bulk': () => [
     { countryCode: 'SG', countryName: 'Singapore', kycLevel: 'basic' },
@@ -333,6 +325,7 @@ export async function handleRest(
 ): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://sandbox');
   const path = url.pathname.replace(/^\/eu(?=\/)/, '').replace(/\/$/, '') || '/';
+  if (req.method === 'GET' && serveChartPage(path, res)) return;
   const handler = routes[`${req.method} ${path}`];
   try {
     if (!handler) fail(404, 'NOT_FOUND', 'Not found');

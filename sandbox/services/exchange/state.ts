@@ -329,6 +329,7 @@ export class ExchangeState {
     if (!book) return;
     const { base, quote } = book.def;
     const limit = book.priceOf(order.tick);
+    order.executedQuote = round8((order.executedQuote ?? 0) + fill.price * fill.quantity);
     if (order.side === 'Bid') {
       this.move(
         order.accountId,
@@ -391,6 +392,7 @@ export class ExchangeState {
       quantity: book?.qtyText(order.quantity),
       price: book?.priceText(order.tick),
       executedQuantity: book?.qtyText(order.executed),
+      executedQuoteQuantity: String(order.executedQuote ?? 0),
       status: order.status,
       createdAt: new Date(order.createdAt).toISOString(),
     };

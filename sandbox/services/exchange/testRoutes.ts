@@ -58,4 +58,12 @@ export const TEST_ROUTES: Record<string, Handler> = {
     if (str(ctx.body.kycStatus)) user.kycStatus = ctx.body.kycStatus;
     return {};
   },
+  /** Every order a user's accounts placed, open or not, oldest first. */
+  'GET /__test/orders': (ctx) => {
+    const user = ctx.state.usersByEmail.get(q(ctx, 'email') ?? '');
+    if (!user) return fail(404, 'NOT_FOUND', 'Not found');
+    return [...ctx.state.orders.values()]
+      .filter((o) => ctx.state.owns(user, o.accountId))
+      .map((o) => ctx.state.orderRecord(o));
+  },
 };

@@ -7,6 +7,7 @@ import { HINDI_TRANSLATIONS as CORE_HINDI } from './hi';
 import type { CatalogSection } from './section';
 import { APPROVAL_SHEET_SECTION } from './sections/approvalSheet';
 import { exchangeFunds } from './sections/exchangeFunds';
+import { exchangeTrade } from './sections/exchangeTrade';
 import { SECRET_REVEAL_SECTION } from './sections/secretReveal';
 import { walletPicker } from './sections/walletPicker';
 import { welcomeMenu } from './sections/welcomeMenu';
@@ -21,6 +22,7 @@ const SECTIONS: readonly CatalogSection[] = [
   walletPicker,
   welcomeMenu,
   exchangeFunds,
+  exchangeTrade,
 ];
 
 export const ENGLISH_SOURCES: readonly string[] = [
