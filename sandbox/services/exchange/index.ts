@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { RunningService, SandboxService } from '../../types';
 import type { MarketBook } from './book';
+import { serveProviderPage } from './account/providerPage';
 import { handleRest } from './rest';
 import { ExchangeState, type ExchangeOptions } from './state';
 import { signingTextOf, timestampError, verifySignature } from './verify';
@@ -146,6 +147,7 @@ export async function startExchange(port: number, host: string, options: Exchang
       res.end();
       return;
     }
+    if (serveProviderPage(req, res)) return;
     void handleRest(req, res, state, hooks);
   });
 

@@ -2,55 +2,23 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { readJson, sendJson } from '../../http';
 import type { Order } from './book';
+import { accountRoutes, authenticatorCodeMatches } from './account/routes';
 import { MARKETS } from './markets';
-import type { ExchangeState, IssuedKey, Session, User } from './state';
+import type { ExchangeState, IssuedKey, User } from './state';
 import { signingTextOf, timestampError, verifySignature } from './verify';
+import {
+  HttpFailure,
+  fail,
+  header,
+  q,
+  sessionOf,
+  str,
+  type Ctx,
+  type Handler,
+  type RestHooks,
+} from './restKit';
 
-/** A refusal with its HTTP status; the body is {code, message}. */
-export class HttpFailure extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const fail = (status: number, code: string, message: string): never => {
-  throw new HttpFailure(status, code, message);
-};
-
-interface Ctx {
-  req: IncomingMessage;
-  url: URL;
-  path: string;
-  body: Record<string, unknown>;
-  state: ExchangeState;
-  hooks: RestHooks;
-}
-
-export interface RestHooks {
-  /** Publishes the book changes of a market to the websocket at once. */
-  publishMarket(symbol: string): void;
-  dropSockets(): number;
-  step(count: number): void;
-}
-
-const header = (req: IncomingMessage, name: string): string | undefined => {
-  const v = req.headers[name.toLowerCase()];
-  return Array.isArray(v) ? v[0] : v;
-};
-
-const q = (ctx: Ctx, name: string): string | undefined => ctx.url.searchParams.get(name) ?? undefined;
-
-function sessionOf(ctx: Ctx): { session: Session; user: User } {
-  const session = ctx.state.sessionFor(header(ctx.req, 'X-ACCESS-KEY'));
-  if (!session) return fail(401, 'UNAUTHORIZED', 'Unauthorized');
-  const user = ctx.state.users.get(session.userId);
-  if (!user) return fail(401, 'UNAUTHORIZED', 'Unauthorized');
-  return { session, user };
-}
+export { HttpFailure, type RestHooks };
 
 /** The account a user-scoped read acts on: the named sub-account, else the main account. */
 function accountOf(ctx: Ctx, user: User): string {
@@ -81,7 +49,6 @@ function verifySigned(ctx: Ctx, instruction: string): IssuedKey {
   return key;
 }
 
-const str = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 const decimal = (v: unknown): number | undefined =>
   typeof v === 'string' && /^\d*\.?\d+$/.test(v) && Number(v) > 0 ? Number(v) : undefined;
 
@@ -202,8 +169,6 @@ function withdraw(ctx: Ctx, key: IssuedKey): unknown {
   return record;
 }
 
-type Handler = (ctx: Ctx) => unknown;
-
 function balancesOf(
   ctx: Ctx,
   accountId: string,
@@ -264,13 +229,6 @@ const routes: Record<string, Handler> = {
       },
     ];
   },
-  'GET /wapi/v1/country/bulk': () => [
-    { countryCode: 'SG', countryName: 'Singapore', kycLevel: 'basic' },
-    { countryCode: 'AE', countryName: 'United Arab Emirates', kycLevel: 'basic' },
-    { countryCode: 'GB', countryName: 'United Kingdom', kycLevel: 'basic-with-address-verification' },
-    { countryCode: 'DE', countryName: 'Germany', kycLevel: 'basic' },
-    { countryCode: 'US', countryName: 'United States', kycLevel: 'basic' },
-  ],
   'POST /wapi/v1/user': (ctx) => {
     const { email, password } = ctx.body;
     if (!str(email) || !email.includes('@') || !str(password) || password.length < 8)
@@ -286,22 +244,6 @@ const routes: Record<string, Handler> = {
     if (user.verified) return fail(409, 'ALREADY_VERIFIED', 'User already verified');
     ctx.state.sendCode(user.email, 'verify');
     return {};
-  },
-  'POST /wapi/v1/user/login/request': (ctx) => {
-    const { email, password } = ctx.body;
-    const user = str(email) ? ctx.state.usersByEmail.get(email) : undefined;
-    if (!user || user.password !== password) return fail(401, 'UNAUTHORIZED', 'Unauthorized');
-    ctx.state.sendCode(user.email, 'login');
-    return { twoFactorEnrolled: user.twoFactorEnrolled, verificationEmailSent: false };
-  },
-  'POST /wapi/v1/user/login/confirm': (ctx) => {
-    const { email, otp } = ctx.body;
-    const user = str(email) ? ctx.state.usersByEmail.get(email) : undefined;
-    if (!user || !ctx.state.takeCode(user.email, 'login', otp))
-      return fail(401, 'UNAUTHORIZED', 'Unauthorized');
-    user.verified = true;
-    const session = ctx.state.openSession(user.id);
-    return { accessKey: session.accessKey, refreshKey: session.refreshKey };
   },
   'POST /wapi/v1/user/password/reset': (ctx) => {
     if (str(ctx.body.email) && ctx.state.usersByEmail.has(ctx.body.email))
@@ -339,12 +281,6 @@ const routes: Record<string, Handler> = {
       ...user.profile,
     };
   },
-  'PATCH /wapi/v1/user': (ctx) => {
-    const { user } = sessionOf(ctx);
-    Object.assign(user.profile, ctx.body);
-    if (str(ctx.body.countryCode)) user.countryCode = ctx.body.countryCode;
-    return {};
-  },
   'POST /wapi/v1/user/logout': (ctx) => {
     const session = ctx.state.sessionFor(header(ctx.req, 'X-ACCESS-KEY'));
     if (session) session.revoked = true;
@@ -376,16 +312,13 @@ const routes: Record<string, Handler> = {
     const { user } = sessionOf(ctx);
     if (!ctx.state.takeCode(user.email, '2fa', ctx.body.email))
       return fail(401, 'UNAUTHORIZED', 'Invalid code');
-    if (user.twoFactorEnrolled && !str(ctx.body.app))
+    if (user.twoFactorEnrolled && !authenticatorCodeMatches(ctx.state, user, ctx.body.app))
       return fail(401, 'UNAUTHORIZED', 'Authenticator code required');
     const signature = randomBytes(32).toString('base64');
     ctx.state.twoFactorTokens.set(signature, { userId: user.id, expiresAt: ctx.state.now() + 5 * 60_000 });
     return { signature };
   },
-  'GET /wapi/v1/kyc/token': (ctx) => {
-    sessionOf(ctx);
-    return { token: randomBytes(16).toString('hex') };
-  },
+  ...accountRoutes,
   'GET /wapi/v1/withdrawalAddress': (ctx) => {
     const { user } = sessionOf(ctx);
     accountOf(ctx, user);

@@ -70,7 +70,7 @@ describe('signing up and in', () => {
     await expect(signIn({ email, password: 'wrong', organizationId: 1 })).rejects.toThrow('Unauthorized');
     expect(await signIn({ email, password: 'correct horse', organizationId: 1 })).toEqual({
       twoFactorEnrolled: false,
-      verificationEmailSent: false,
+      verificationEmailSent: true,
     });
     await expect(signInConfirm({ email, otp: '000000x' })).rejects.toThrow('Unauthorized.');
     await signInConfirm({ email, otp: await lastCode(email, 'login') });
