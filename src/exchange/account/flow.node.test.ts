@@ -353,6 +353,7 @@ describe('a signed-in exchange user', () => {
   it('logs out: store at its defaults, storage emptied, no keys left', async () => {
     await secureKeyStore.setItem('user-password', 'pin');
     await keyValueStore.setItem('language', 'en');
+    await secureKeyStore.setItem('kycOnboarding', '{"firstName":"Ada"}');
     await logout();
     await tick();
     expect(exchangeStore.mainAccountId).toBeUndefined();
@@ -363,6 +364,7 @@ describe('a signed-in exchange user', () => {
     expect(OpenAPI.HEADERS).toEqual({});
     expect(await secureKeyStore.getItem('user-password')).toBeNull();
     expect(await keyValueStore.getItem('language')).toBeNull();
+    expect(await secureKeyStore.getItem('kycOnboarding')).toBeNull();
     const secure = JSON.parse((await secureKeyStore.getItem(EXCHANGE_SECURE_KEY)) as string, reviver) as {
       sessions: Map<string, unknown>;
       keypairs: Map<string, unknown>;
