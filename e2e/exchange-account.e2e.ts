@@ -2,11 +2,18 @@
 // account from "Create a new account" with the e-mailed code, a wrong code, and the sign-in of an
 // existing account that ends on the exchange side.
 import type { Page } from 'playwright-core';
-import { openApp, visible } from './harness/app';
+import { openApp, secureStore, visible } from './harness/app';
 import { keepScreenshot, sandboxUrls } from './harness/browser';
 import { phoneContexts } from './harness/phone';
 
-const phone = phoneContexts();
+// The identity provider's page asks for the camera: the browser has a fake one, and the page's
+// origin (the local exchange) may use it.
+const phone = phoneContexts(
+  async (context) => {
+    await context.grantPermissions(['camera', 'microphone']);
+  },
+  { browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
+);
 const PASSWORD = 'Secret-pass1';
 let users = 0;
 const newEmail = () => `e2e-account-${Date.now()}-${++users}@example.com`;
@@ -49,7 +56,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await input.pressSequentially(code);
 }
 
-test('a new account: the form rules, the e-mailed code, and on to identity verification', async () => {
+test('a new account: the form rules, the e-mailed code, identity verification and the provider page', async () => {
   const page = await openExchangeOnboarding();
   await shot(page, 'choice');
   await page.getByTestId('exchange-sign-up').click();
@@ -81,13 +88,111 @@ test('a new account: the form rules, the e-mailed code, and on to identity verif
   expect(await page.getByTestId('two-factor-code').inputValue()).toBe('');
   await shot(page, 'code-wrong');
   await typeCode(page, code);
-  await visible(page, 'screen-KycNavigator');
-  await shot(page, 'signup-done');
+  await visible(page, 'kyc-get-started');
   const store = JSON.parse((await page.evaluate(() => localStorage.getItem('EXCHANGE_STORE'))) ?? '{}') as {
     activeAccountType?: string;
   };
   expect(store.activeAccountType).toBe('Exchange');
-}, 180_000);
+  await shot(page, 'kyc-get-started');
+  await walkIdentityVerification(page, email);
+}, 240_000);
+
+/** The identity verification steps as a new user in the United Kingdom (with the address step) goes through them. */
+async function walkIdentityVerification(page: Page, email: string): Promise<void> {
+  const next = () => page.getByTestId('kyc-next').click();
+  // The bar of the screen on top shows that many filled segments.
+  const progress = (filled: number) => visible(page, `kyc-progress-${filled}`);
+  await page.getByTestId('kyc-start').click();
+
+  // Residence: "Next" waits for a country; a sanctioned one is refused with its line.
+  await visible(page, 'kyc-country-button');
+  await progress(1);
+  expect(await page.getByTestId('kyc-next').isDisabled()).toBe(true);
+  await page.getByTestId('kyc-country-button').click();
+  await page.getByTestId('kyc-country-search').fill('ir');
+  await page.getByTestId('kyc-country-IR').click();
+  await page.getByText("Unfortunately, we're unable to service your country of residence.").waitFor();
+  expect(await page.getByTestId('kyc-next').isDisabled()).toBe(true);
+  await shot(page, 'kyc-residence-sanctioned');
+  await page.getByTestId('kyc-country-button').click();
+  await page.getByTestId('kyc-country-search').fill('king');
+  await shot(page, 'kyc-country-picker');
+  await page.getByTestId('kyc-country-GB').click();
+  await page.getByText('United Kingdom').first().waitFor();
+  await shot(page, 'kyc-residence');
+  await next();
+
+  // Personal information: empty fields stop the step; a US person needs a valid SSN.
+  await visible(page, 'kyc-first-name');
+  await progress(3);
+  await page.getByTestId('kyc-continue').click();
+  await page.getByTestId('input-group-error').first().waitFor();
+  await page.getByTestId('kyc-first-name').fill('Ada');
+  await page.getByTestId('kyc-last-name').fill('Lovelace');
+  await page.getByTestId('kyc-dob').click();
+  await page.getByTestId('date-picker-input').fill('1990-05-17');
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('kyc-us-person').getByTestId('checkbox').click();
+  await page.getByTestId('kyc-ssn').fill('000-12-3456');
+  await page.getByTestId('kyc-continue').click();
+  await page.getByText('Social Security Number is invalid').waitFor();
+  await page.getByTestId('kyc-ssn').fill('123-45-6789');
+  await shot(page, 'kyc-personal-info');
+  await page.getByTestId('kyc-continue').click();
+
+  // Address (the United Kingdom checks it).
+  await visible(page, 'kyc-address');
+  await progress(4);
+  await page.getByTestId('kyc-continue').click();
+  await page.getByText('A valid address is required').waitFor();
+  await page.getByTestId('kyc-address').fill('1 Analytical Row');
+  await page.getByTestId('kyc-city').fill('London');
+  await page.getByTestId('kyc-region').fill('Greater London');
+  await page.getByTestId('kyc-zipCode').fill('12345');
+  await shot(page, 'kyc-address');
+  await page.getByTestId('kyc-continue').click();
+
+  // Investor profile: one choice enables "Continue"; the profile goes to the exchange.
+  await visible(page, 'kyc-employment-status');
+  // The answers so far are kept in the secure store.
+  expect(JSON.parse((await secureStore(page, 'kycOnboarding')) ?? '{}')).toMatchObject({
+    countryCode: 'GB',
+    addressVerification: true,
+    firstName: 'Ada',
+    dob: '1990-05-17',
+    fatcaCompliance: true,
+    ssn: '123-45-6789',
+    city: 'London',
+  });
+  await progress(5);
+  expect(await page.getByTestId('kyc-continue').isDisabled()).toBe(true);
+  await page.getByTestId('kyc-employment-status').click();
+  await page.getByTestId('kyc-employment-selfEmployed').click();
+  await page.getByText('Self Employed').first().waitFor();
+  await page.getByTestId('kyc-employer-name').fill('Analytical Engines Ltd');
+  await page.getByTestId('kyc-employer-address').fill('2 Difference Lane');
+  await shot(page, 'kyc-investor-profile');
+  await page.getByTestId('kyc-continue').click();
+
+  // The provider's intro, then its page, which reports the applicant's status.
+  await visible(page, 'kyc-ack-camera');
+  await progress(7);
+  // The draft went with the profile and is gone from the secure store.
+  expect(await secureStore(page, 'kycOnboarding')).toBeNull();
+  expect(await page.getByTestId('kyc-next').isDisabled()).toBe(true);
+  await page.getByTestId('kyc-ack-camera').getByTestId('checkbox').click();
+  await page.getByTestId('kyc-ack-document').getByTestId('checkbox').click();
+  await shot(page, 'kyc-provider-intro');
+  await next();
+  const provider = page.frameLocator('iframe[title="kyc-provider-page"]');
+  await provider.getByText('Camera ready').waitFor({ timeout: 30_000 });
+  await provider.getByText(email).waitFor();
+  await shot(page, 'kyc-provider-page');
+  await provider.getByRole('button', { name: 'Submit documents' }).click();
+  await visible(page, 'kyc-review-pending');
+  await page.getByText('Your verification is pending').waitFor();
+  await shot(page, 'kyc-review');
+}
 
 test('an existing account signs in with the e-mailed code and lands on the exchange side', async () => {
   const email = newEmail();

@@ -42,7 +42,7 @@ provideLazySlots(
     'RecoverWalletScreen',
   ],
 );
-provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigator']);
+provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigator', 'KycNavigator']);
 
 // Portfolio: the GraphQL provider (the shell mounts it around the wallet's screens; it loads the
 // client with the portfolio module), the screens lazily.

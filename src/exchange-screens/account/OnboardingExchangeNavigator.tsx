@@ -2,6 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { headerLeftBackButton, headerLeftCloseButton, tr } from '../../app';
 import { KycNavigator } from '../kyc/KycNavigator';
 import { themeColorOf, useTheme } from '../../ui';
+import {
+  ForgotPasswordChangeConfirmationScreen,
+  ForgotPasswordEntryScreen,
+  ForgotPasswordScreen,
+} from './ForgotPasswordScreens';
 import { OnboardingSignupOrSignInScreen } from './OnboardingSignupOrSignInScreen';
 import { Routes } from './routes';
 import { SigninOtpScreen } from './SigninOtpScreen';
@@ -45,10 +50,25 @@ export function OnboardingExchangeNavigator({ route }: { route?: { params?: obje
       <Stack.Screen name={Routes.Signin} component={SigninScreen} initialParams={inherited} />
       <Stack.Screen name={Routes.SigninOtp} component={SigninOtpScreen as never} initialParams={inherited} />
       <Stack.Screen name={Routes.VerifyEmail} component={VerifyEmailScreen as never} />
-      <Stack.Screen name={Routes.KycNavigator} component={KycNavigator} options={{ headerShown: false }} />
+      <Stack.Screen name={Routes.KycNavigator} component={KycNavigator as never} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={Routes.ForgotPassword}
+        component={ForgotPasswordScreen}
+        options={({ navigation }) => ({ headerLeft: headerLeftBackButton(navigation as Nav) })}
+      />
+      <Stack.Screen
+        name={Routes.ForgotPasswordEntry}
+        component={ForgotPasswordEntryScreen as never}
+        options={({ navigation }) => ({
+          title: tr('Forgot Password'),
+          headerLeft: headerLeftBackButton(navigation as Nav),
+        })}
+      />
+      <Stack.Screen
+        name={Routes.ForgotPasswordChangeConfirmation}
+        component={ForgotPasswordChangeConfirmationScreen}
+        options={({ navigation }) => ({ headerLeft: headerLeftBackButton(navigation as Nav) })}
+      />
     </Stack.Navigator>
   );
 }
-
-/** The header title of the password-reset entry screen. */
-export const forgotPasswordTitle = () => tr('Forgot Password');

@@ -6,12 +6,13 @@ import { ENGLISH_SOURCES as CORE_ENGLISH } from './en';
 import { HINDI_TRANSLATIONS as CORE_HINDI } from './hi';
 import type { CatalogSection } from './section';
 import { EXCHANGE_ACCOUNT_SECTION } from './sections/exchangeAccount';
+import { EXCHANGE_KYC_SECTION } from './sections/exchangeKyc';
 import { CHINESE_TRANSLATIONS as CORE_CHINESE } from './zh';
 
 export type { CatalogSection } from './section';
 
 /** The feature sections, each in its own file. */
-const SECTIONS: readonly CatalogSection[] = [EXCHANGE_ACCOUNT_SECTION];
+const SECTIONS: readonly CatalogSection[] = [EXCHANGE_ACCOUNT_SECTION, EXCHANGE_KYC_SECTION];
 
 export const ENGLISH_SOURCES: readonly string[] = [
   ...CORE_ENGLISH,
