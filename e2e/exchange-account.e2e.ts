@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { openApp, secureStore, visible } from './harness/app';
 import { keepScreenshot, sandboxUrls } from './harness/browser';
+import { totpCode } from '../sandbox/services/exchange/account/totp';
 import { phoneContexts } from './harness/phone';
 
 // The identity provider's page asks for the camera: the browser has a fake one, and the page's
@@ -125,7 +126,7 @@ async function walkIdentityVerification(page: Page, email: string): Promise<void
   // Personal information: empty fields stop the step; a US person needs a valid SSN.
   await visible(page, 'kyc-first-name');
   await progress(3);
-  await page.getByTestId('kyc-continue').click();
+  await page.getByTestId('kyc-personal-continue').click();
   await page.getByTestId('input-group-error').first().waitFor();
   await page.getByTestId('kyc-first-name').fill('Ada');
   await page.getByTestId('kyc-last-name').fill('Lovelace');
@@ -134,23 +135,23 @@ async function walkIdentityVerification(page: Page, email: string): Promise<void
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('kyc-us-person').getByTestId('checkbox').click();
   await page.getByTestId('kyc-ssn').fill('000-12-3456');
-  await page.getByTestId('kyc-continue').click();
+  await page.getByTestId('kyc-personal-continue').click();
   await page.getByText('Social Security Number is invalid').waitFor();
   await page.getByTestId('kyc-ssn').fill('123-45-6789');
   await shot(page, 'kyc-personal-info');
-  await page.getByTestId('kyc-continue').click();
+  await page.getByTestId('kyc-personal-continue').click();
 
   // Address (the United Kingdom checks it).
   await visible(page, 'kyc-address');
   await progress(4);
-  await page.getByTestId('kyc-continue').click();
+  await page.getByTestId('kyc-address-continue').click();
   await page.getByText('A valid address is required').waitFor();
   await page.getByTestId('kyc-address').fill('1 Analytical Row');
   await page.getByTestId('kyc-city').fill('London');
   await page.getByTestId('kyc-region').fill('Greater London');
   await page.getByTestId('kyc-zipCode').fill('12345');
   await shot(page, 'kyc-address');
-  await page.getByTestId('kyc-continue').click();
+  await page.getByTestId('kyc-address-continue').click();
 
   // Investor profile: one choice enables "Continue"; the profile goes to the exchange.
   await visible(page, 'kyc-employment-status');
@@ -165,14 +166,14 @@ async function walkIdentityVerification(page: Page, email: string): Promise<void
     city: 'London',
   });
   await progress(5);
-  expect(await page.getByTestId('kyc-continue').isDisabled()).toBe(true);
+  expect(await page.getByTestId('kyc-profile-continue').isDisabled()).toBe(true);
   await page.getByTestId('kyc-employment-status').click();
   await page.getByTestId('kyc-employment-selfEmployed').click();
   await page.getByText('Self Employed').first().waitFor();
   await page.getByTestId('kyc-employer-name').fill('Analytical Engines Ltd');
   await page.getByTestId('kyc-employer-address').fill('2 Difference Lane');
   await shot(page, 'kyc-investor-profile');
-  await page.getByTestId('kyc-continue').click();
+  await page.getByTestId('kyc-profile-continue').click();
 
   // The provider's intro, then its page, which reports the applicant's status.
   await visible(page, 'kyc-ack-camera');
@@ -221,4 +222,79 @@ test('an existing account signs in with the e-mailed code and lands on the excha
   await visible(page, 'screen-DrawerHomeExchange');
   await page.waitForFunction(() => localStorage.getItem('appState') === '"Unguarded"');
   await shot(page, 'signin-done');
+}, 180_000);
+
+/** Creates an account at the local exchange and signs it in there; the session's access header. */
+async function accountAtExchange(email: string): Promise<Record<string, string>> {
+  const json = { 'Content-Type': 'application/json' };
+  await exchange('/wapi/v1/user?mobile=true', {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ email, password: PASSWORD }),
+  });
+  const confirm = await exchange('/wapi/v1/user/login/confirm', {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ email, otp: await mailedCode(email, 'verify'), organizationId: 1 }),
+  });
+  const { accessKey } = (await confirm.json()) as { accessKey: string };
+  return { 'X-ACCESS-KEY': accessKey };
+}
+
+test('a forgotten password is reset with the e-mailed passcode, and the new one signs in', async () => {
+  const email = newEmail();
+  await accountAtExchange(email);
+  const page = await openExchangeOnboarding();
+  await page.getByTestId('exchange-sign-in').click();
+  await page.getByTestId('signin-forgot-password').click();
+  await visible(page, 'forgot-email');
+  await page.getByTestId('forgot-email').fill(email);
+  await shot(page, 'forgot-password');
+  await page.getByTestId('forgot-next').click();
+  await visible(page, 'forgot-otp');
+  expect(await page.getByTestId('forgot-reset').isDisabled()).toBe(true);
+  await page.getByTestId('forgot-otp').fill('12345');
+  await page.getByTestId('forgot-new-password').fill('New-secret2');
+  await page.getByTestId('forgot-confirm-password').fill('New-secret3');
+  await page.getByTestId('forgot-reset').click();
+  await page.getByText('2FA code must be 6 digits').waitFor();
+  await page.getByText('Password and confirmation do not match.').waitFor();
+  await shot(page, 'forgot-password-errors');
+  await page.getByTestId('forgot-otp').fill(await mailedCode(email, 'password'));
+  await page.getByTestId('forgot-confirm-password').fill('New-secret2');
+  await page.getByTestId('forgot-reset').click();
+  await visible(page, 'forgot-done');
+  await shot(page, 'forgot-password-done');
+  await page.getByTestId('forgot-close').click();
+  await page.getByTestId('exchange-sign-in').last().click();
+  await page.getByTestId('signin-email').last().fill(email);
+  await page.getByTestId('signin-password').last().fill('New-secret2');
+  await page.getByTestId('signin-submit').last().click();
+  await visible(page, 'two-factor-code');
+}, 180_000);
+
+test('with an authenticator enrolled, sign-in asks for its code and takes the current one', async () => {
+  const email = newEmail();
+  const auth = await accountAtExchange(email);
+  await exchange('/wapi/v1/user/2fa/email', { headers: auth });
+  const generated = await exchange('/wapi/v1/user/2fa/generate', {
+    headers: { ...auth, 'X-OTP-EMAIL': await mailedCode(email, '2fa') },
+  });
+  const { twoFactorSecret } = (await generated.json()) as { twoFactorSecret: string };
+  const enabled = await exchange('/wapi/v1/user/2fa/verify', {
+    method: 'POST',
+    headers: { ...auth, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ code: totpCode(twoFactorSecret, Date.now()) }),
+  });
+  expect(enabled.status).toBe(200);
+
+  const page = await openExchangeOnboarding();
+  await page.getByTestId('exchange-sign-in').click();
+  await page.getByTestId('signin-email').fill(email);
+  await page.getByTestId('signin-password').fill(PASSWORD);
+  await page.getByTestId('signin-submit').click();
+  await page.getByText('Enter the 6-digit code from your authentication app.').waitFor();
+  await shot(page, 'signin-authenticator');
+  await typeCode(page, totpCode(twoFactorSecret, Date.now()));
+  await visible(page, 'screen-DrawerHomeExchange');
 }, 180_000);

@@ -42,7 +42,19 @@ provideLazySlots(
     'RecoverWalletScreen',
   ],
 );
-provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigator', 'KycNavigator']);
+// Exchange account: sign-up and sign-in, identity verification, settings and two-factor enrolment.
+provideLazySlots(
+  () => import('./exchange-screens'),
+  [
+    'OnboardingExchangeNavigator',
+    'KycNavigator',
+    'ExchangeSettingsScreen',
+    'TwoFactorAuthEmailScreen',
+    'TwoFactorAuthSetupScreen',
+    'TwoFactorAuthInputScreen',
+    'TwoFactorAuthConfirmationScreen',
+  ],
+);
 
 // Portfolio: the GraphQL provider (the shell mounts it around the wallet's screens; it loads the
 // client with the portfolio module), the screens lazily.

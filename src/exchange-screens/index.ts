@@ -10,6 +10,18 @@ export { SigninScreen } from './account/SigninScreen';
 export { SigninOtpScreen } from './account/SigninOtpScreen';
 export { VerifyEmailScreen } from './account/VerifyEmailScreen';
 export { TwoFactorInput } from './account/TwoFactorInput';
+export {
+  ForgotPasswordScreen,
+  ForgotPasswordEntryScreen,
+  ForgotPasswordChangeConfirmationScreen,
+} from './account/ForgotPasswordScreens';
+export {
+  TwoFactorAuthEmailScreen,
+  TwoFactorAuthSetupScreen,
+  TwoFactorAuthInputScreen,
+  TwoFactorAuthConfirmationScreen,
+} from './account/TwoFactorAuthScreens';
+export { ExchangeSettingsScreen } from './account/ExchangeSettingsScreen';
 export { KycNavigator, Routes as KycRoutes, type KycNavigatorParams } from './kyc/KycNavigator';
 export { KycGetStartedScreen } from './kyc/KycGetStartedScreen';
 export { useKycData, setStoreData, initStoreData, type KycDraft } from './kyc/draft';

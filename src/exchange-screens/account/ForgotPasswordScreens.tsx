@@ -1,4 +1,9 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import type { FieldValues } from 'react-hook-form';
 import { tr } from '../../app';
@@ -16,7 +21,13 @@ import {
   useFormKit,
   YStack,
 } from '../../ui';
-import { confirmPasswordRules, EMAIL_RULES, NEW_PASSWORD_RULES, PASSCODE_RULES, validatorOf } from './fieldRules';
+import {
+  confirmPasswordRules,
+  EMAIL_RULES,
+  NEW_PASSWORD_RULES,
+  PASSCODE_RULES,
+  validatorOf,
+} from './fieldRules';
 import { BoundInput, FooterError, type InputHandle } from './formPieces';
 import { Routes } from './routes';
 
@@ -50,7 +61,12 @@ function ForgotPassword() {
       footer={
         <>
           <FooterError message={error} />
-          <PrimaryButton testID="forgot-next" label={tr('Next')} loading={busy} onPress={() => void submit()} />
+          <PrimaryButton
+            testID="forgot-next"
+            label={tr('Next')}
+            loading={busy}
+            onPress={() => void submit()}
+          />
         </>
       }
     >

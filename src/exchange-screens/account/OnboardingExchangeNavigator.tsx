@@ -50,7 +50,11 @@ export function OnboardingExchangeNavigator({ route }: { route?: { params?: obje
       <Stack.Screen name={Routes.Signin} component={SigninScreen} initialParams={inherited} />
       <Stack.Screen name={Routes.SigninOtp} component={SigninOtpScreen as never} initialParams={inherited} />
       <Stack.Screen name={Routes.VerifyEmail} component={VerifyEmailScreen as never} />
-      <Stack.Screen name={Routes.KycNavigator} component={KycNavigator as never} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={Routes.KycNavigator}
+        component={KycNavigator as never}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen
         name={Routes.ForgotPassword}
         component={ForgotPasswordScreen}

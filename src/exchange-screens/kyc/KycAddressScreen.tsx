@@ -89,7 +89,7 @@ function Address() {
               </InputGroup>
             );
           })}
-          <PrimaryButton testID="kyc-continue" label="Continue" onPress={() => void submit()} />
+          <PrimaryButton testID="kyc-address-continue" label="Continue" onPress={() => void submit()} />
         </YStack>
       </KeyboardAwareAnimatedScrollView>
     </KycOnboardingScreen>

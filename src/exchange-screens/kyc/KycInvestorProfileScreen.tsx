@@ -130,7 +130,7 @@ function InvestorProfile() {
             </StyledText>
           ) : null}
           <PrimaryButton
-            testID="kyc-continue"
+            testID="kyc-profile-continue"
             label="Continue"
             disabled={!enabled}
             loading={sending}

@@ -182,7 +182,7 @@ function PersonalInfo() {
               />
             </InputGroup>
           ) : null}
-          <PrimaryButton testID="kyc-continue" label="Continue" onPress={() => void submit()} />
+          <PrimaryButton testID="kyc-personal-continue" label="Continue" onPress={() => void submit()} />
         </YStack>
       </KeyboardAwareAnimatedScrollView>
     </KycOnboardingScreen>
