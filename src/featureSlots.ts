@@ -42,9 +42,21 @@ provideLazySlots(
     'RecoverWalletScreen',
   ],
 );
-provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigator']);
-// The exchange side's tabs; each of their screens loads when it first shows.
-provideLazySlots(() => import('./exchange-screens'), ['ExchangeTabNavigator']);
+// Exchange account: sign-up and sign-in, identity verification, settings and two-factor enrolment,
+// and the exchange side's tabs; each screen loads when it first shows.
+provideLazySlots(
+  () => import('./exchange-screens'),
+  [
+    'OnboardingExchangeNavigator',
+    'ExchangeTabNavigator',
+    'KycNavigator',
+    'ExchangeSettingsScreen',
+    'TwoFactorAuthEmailScreen',
+    'TwoFactorAuthSetupScreen',
+    'TwoFactorAuthInputScreen',
+    'TwoFactorAuthConfirmationScreen',
+  ],
+);
 
 // Portfolio: the GraphQL provider (the shell mounts it around the wallet's screens; it loads the
 // client with the portfolio module), the screens lazily.

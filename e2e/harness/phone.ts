@@ -12,11 +12,14 @@ export interface PhoneContexts {
 }
 
 /** Registers the hooks; `prepare` runs on each new context (permissions, init scripts). */
-export function phoneContexts(prepare?: (context: BrowserContext) => Promise<void>): PhoneContexts {
+export function phoneContexts(
+  prepare?: (context: BrowserContext) => Promise<void>,
+  options: { browserArgs?: readonly string[] } = {},
+): PhoneContexts {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.browserArgs);
   });
   afterAll(async () => {
     await browser?.close();

@@ -5,6 +5,7 @@ import type { RunningService, SandboxService } from '../../types';
 import type { MarketBook } from './book';
 import { coinImageAt } from './coinImages';
 import { solanaPayer } from './payouts';
+import { serveProviderPage } from './account/providerPage';
 import { handleRest } from './rest';
 import { ExchangeState, type ExchangeOptions } from './state';
 import { signingTextOf, timestampError, verifySignature } from './verify';
@@ -151,6 +152,7 @@ export async function startExchange(port: number, host: string, options: Exchang
       res.end();
       return;
     }
+    if (serveProviderPage(req, res)) return;
     const path = new URL(req.url ?? '/', 'http://sandbox').pathname;
     if (req.method === 'GET' && path.startsWith('/coins/')) {
       const png = coinImageAt(path);

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { readJson, sendJson } from '../../http';
 import type { Order } from './book';
+import { accountRoutes } from './account/routes';
 import { serveChartPage } from './chartPage';
 import { candleHistory } from './klines';
 import {
@@ -147,13 +148,6 @@ const routes: Record<string, Handler> = {
       isBuyerMaker: t.isBuyerMaker,
     }));
   },
-  'GET /wapi/v1/country/bulk': () => [
-    { countryCode: 'SG', countryName: 'Singapore', kycLevel: 'basic' },
-    { countryCode: 'AE', countryName: 'United Arab Emirates', kycLevel: 'basic' },
-    { countryCode: 'GB', countryName: 'United Kingdom', kycLevel: 'basic-with-address-verification' },
-    { countryCode: 'DE', countryName: 'Germany', kycLevel: 'basic' },
-    { countryCode: 'US', countryName: 'United States', kycLevel: 'basic' },
-  ],
   'POST /wapi/v1/user': (ctx) => {
     const { email, password } = ctx.body;
     if (!str(email) || !email.includes('@') || !str(password) || password.length < 8)
@@ -169,22 +163,6 @@ const routes: Record<string, Handler> = {
     if (user.verified) return fail(409, 'ALREADY_VERIFIED', 'User already verified');
     ctx.state.sendCode(user.email, 'verify');
     return {};
-  },
-  'POST /wapi/v1/user/login/request': (ctx) => {
-    const { email, password } = ctx.body;
-    const user = str(email) ? ctx.state.usersByEmail.get(email) : undefined;
-    if (!user || user.password !== password) return fail(401, 'UNAUTHORIZED', 'Unauthorized');
-    ctx.state.sendCode(user.email, 'login');
-    return { twoFactorEnrolled: user.twoFactorEnrolled, verificationEmailSent: false };
-  },
-  'POST /wapi/v1/user/login/confirm': (ctx) => {
-    const { email, otp } = ctx.body;
-    const user = str(email) ? ctx.state.usersByEmail.get(email) : undefined;
-    if (!user || !ctx.state.takeCode(user.email, 'login', otp))
-      return fail(401, 'UNAUTHORIZED', 'Unauthorized');
-    user.verified = true;
-    const session = ctx.state.openSession(user.id);
-    return { accessKey: session.accessKey, refreshKey: session.refreshKey };
   },
   'POST /wapi/v1/user/password/reset': (ctx) => {
     if (str(ctx.body.email) && ctx.state.usersByEmail.has(ctx.body.email))
@@ -222,12 +200,6 @@ const routes: Record<string, Handler> = {
       ...user.profile,
     };
   },
-  'PATCH /wapi/v1/user': (ctx) => {
-    const { user } = sessionOf(ctx);
-    Object.assign(user.profile, ctx.body);
-    if (str(ctx.body.countryCode)) user.countryCode = ctx.body.countryCode;
-    return {};
-  },
   'POST /wapi/v1/user/logout': (ctx) => {
     const session = ctx.state.sessionFor(header(ctx.req, 'X-ACCESS-KEY'));
     if (session) session.revoked = true;
@@ -250,10 +222,7 @@ const routes: Record<string, Handler> = {
     ctx.state.fund(sub.id);
     return sub;
   },
-  'GET /wapi/v1/kyc/token': (ctx) => {
-    sessionOf(ctx);
-    return { token: randomBytes(16).toString('hex') };
-  },
+  ...accountRoutes,
   'GET /wapi/v1/activity': async (ctx) => {
     const { user } = sessionOf(ctx);
     await ctx.state.scanDeposits();

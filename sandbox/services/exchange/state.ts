@@ -143,7 +143,8 @@ export class ExchangeState {
       verified: false,
       twoFactorEnrolled: false,
       countryCode: email.endsWith('.de') ? 'DE' : 'SG',
-      kycStatus: 'approved',
+      // Identity checks start undone; the provider's review moves them on.
+      kycStatus: 'pending',
       subaccounts: [],
       profile: {},
     };

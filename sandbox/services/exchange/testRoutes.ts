@@ -8,14 +8,17 @@ const SEEDED_USER_PASSWORD = 'Seeded-user-1';
 
 export const TEST_ROUTES: Record<string, Handler> = {
   /**
-   * A signed-in session of the named user, made verified and funded on first use; `twoFactor`
+   * A signed-in session of the named user, made verified, identity-checked and funded on first use; `twoFactor`
    * enrols the user in authenticator codes and hands the secret back.
    */
   'POST /__test/session': (ctx) => {
     const email = ctx.body.email;
     if (!str(email) || !email.includes('@')) return fail(400, 'INVALID_USER', 'Invalid e-mail');
-    const user = ctx.state.usersByEmail.get(email) ?? ctx.state.createUser(email, SEEDED_USER_PASSWORD);
+    const known = ctx.state.usersByEmail.get(email);
+    const user = known ?? ctx.state.createUser(email, SEEDED_USER_PASSWORD);
     user.verified = true;
+    // A seeded user has passed the identity checks; a test moves them back with `/__test/user`.
+    if (!known) user.kycStatus = 'approved';
     if (ctx.body.twoFactor === true && !user.twoFactorEnrolled) {
       user.twoFactorEnrolled = true;
       user.totpSecret = newTotpSecret();

@@ -70,7 +70,7 @@ describe('signing up and in', () => {
     await expect(signIn({ email, password: 'wrong', organizationId: 1 })).rejects.toThrow('Unauthorized');
     expect(await signIn({ email, password: 'correct horse', organizationId: 1 })).toEqual({
       twoFactorEnrolled: false,
-      verificationEmailSent: false,
+      verificationEmailSent: true,
     });
     await expect(signInConfirm({ email, otp: '000000x' })).rejects.toThrow('Unauthorized.');
     await signInConfirm({ email, otp: await lastCode(email, 'login') });
@@ -355,6 +355,7 @@ describe('a signed-in exchange user', () => {
   it('logs out: store at its defaults, storage emptied, no keys left', async () => {
     await secureKeyStore.setItem('user-password', 'pin');
     await keyValueStore.setItem('language', 'en');
+    await secureKeyStore.setItem('kycOnboarding', '{"firstName":"Ada"}');
     await logout();
     await tick();
     expect(exchangeStore.mainAccountId).toBeUndefined();
@@ -365,6 +366,7 @@ describe('a signed-in exchange user', () => {
     expect(OpenAPI.HEADERS).toEqual({});
     expect(await secureKeyStore.getItem('user-password')).toBeNull();
     expect(await keyValueStore.getItem('language')).toBeNull();
+    expect(await secureKeyStore.getItem('kycOnboarding')).toBeNull();
     const secure = JSON.parse((await secureKeyStore.getItem(EXCHANGE_SECURE_KEY)) as string, reviver) as {
       sessions: Map<string, unknown>;
       keypairs: Map<string, unknown>;

@@ -6,7 +6,9 @@ import { ENGLISH_SOURCES as CORE_ENGLISH } from './en';
 import { HINDI_TRANSLATIONS as CORE_HINDI } from './hi';
 import type { CatalogSection } from './section';
 import { APPROVAL_SHEET_SECTION } from './sections/approvalSheet';
+import { EXCHANGE_ACCOUNT_SECTION } from './sections/exchangeAccount';
 import { exchangeFunds } from './sections/exchangeFunds';
+import { EXCHANGE_KYC_SECTION } from './sections/exchangeKyc';
 import { exchangeTrade } from './sections/exchangeTrade';
 import { SECRET_REVEAL_SECTION } from './sections/secretReveal';
 import { walletPicker } from './sections/walletPicker';
@@ -23,6 +25,8 @@ const SECTIONS: readonly CatalogSection[] = [
   welcomeMenu,
   exchangeFunds,
   exchangeTrade,
+  EXCHANGE_ACCOUNT_SECTION,
+  EXCHANGE_KYC_SECTION,
 ];
 
 export const ENGLISH_SOURCES: readonly string[] = [
