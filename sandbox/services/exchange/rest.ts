@@ -1,5 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { randomBytes } from 'node:crypto';
 import { readJson, sendJson } from '../../http';
 import type { Order } from './book';
 import { accountRoutes } from './account/routes';

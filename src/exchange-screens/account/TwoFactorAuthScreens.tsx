@@ -63,7 +63,7 @@ function TwoFactorEmail() {
   useEffect(() => {
     void sendEmail();
     // Sent once when the screen opens; "Resend email" sends again.
-  }, []); // eslint-disable-line
+  }, []);
 
   useEffect(() => {
     if (code.length !== CODE_LENGTH) return;
@@ -80,7 +80,7 @@ function TwoFactorEmail() {
         setBusy(false);
       }
     })();
-  }, [code.length]); // eslint-disable-line
+  }, [code.length]);
 
   return (
     <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={64} style={{ flex: 1 }}>

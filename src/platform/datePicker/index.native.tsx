@@ -34,6 +34,6 @@ export function DatePicker({
       void DateTimePickerAndroid.dismiss('date');
     };
     // The dialog opens once per showing.
-  }, [visible]); // eslint-disable-line
+  }, [visible]);
   return null;
 }
