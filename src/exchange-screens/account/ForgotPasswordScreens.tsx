@@ -179,7 +179,7 @@ function ForgotPasswordEntry({ email }: { email: string }) {
               validate={validatorOf(NEW_PASSWORD_RULES, tr)}
               invalid={!!errors.newPassword}
               placeholder={tr('New Password')}
-              secureTextEntry
+              secret
               returnKeyType="next"
               onSubmitEditing={() => confirmRef.current?.focus()}
             />
@@ -193,7 +193,7 @@ function ForgotPasswordEntry({ email }: { email: string }) {
               validate={(v) => validatorOf(confirmPasswordRules(getValues('newPassword')), tr)(v)}
               invalid={!!errors.confirmPassword}
               placeholder={tr('Confirm Password')}
-              secureTextEntry
+              secret
               returnKeyType="next"
             />
           </InputGroup>

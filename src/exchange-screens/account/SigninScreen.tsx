@@ -110,7 +110,7 @@ function SigninForm() {
                 control={control as never}
                 validate={validatorOf(SIGN_IN_PASSWORD_RULES, tr)}
                 invalid={!!errors.password}
-                secureTextEntry
+                secret
                 autoComplete="password"
                 returnKeyType="done"
                 onSubmitEditing={() => {

@@ -91,7 +91,7 @@ function SignupForm() {
                 control={control as never}
                 validate={validatorOf(NEW_PASSWORD_RULES, tr)}
                 invalid={!!errors.password}
-                secureTextEntry
+                secret
                 returnKeyType="next"
               />
             </InputGroup>

@@ -12,21 +12,24 @@ interface BoundInputProps extends Omit<StyledTextInputProps, 'value' | 'onChange
   validate: (value: unknown) => true | string;
   /** Shown while the field's rule fails. */
   invalid?: boolean;
+  /** A secret (a password, an SSN): drawn by the kit's secret field, its text hidden. */
+  secret?: boolean;
 }
 
 /** A text field bound to the form field `name`, validated by `validate`. */
 export const BoundInput = forwardRef<InputHandle, BoundInputProps>(function BoundInput(
-  { name, control, validate, invalid, ...input },
+  { name, control, validate, invalid, secret, ...input },
   ref,
 ) {
-  const { Controller } = useFormKit();
+  const { Controller, PasswordInput } = useFormKit();
+  const Field = secret ? PasswordInput : StyledTextInput;
   return (
     <Controller
       control={control}
       name={name}
       rules={{ validate }}
       render={({ field: { onChange, onBlur, value } }) => (
-        <StyledTextInput
+        <Field
           ref={ref}
           {...input}
           hasError={invalid}

@@ -177,7 +177,7 @@ function PersonalInfo() {
                 invalid={!!errors.ssn}
                 placeholder={tr('Social Security Number (SSN)')}
                 keyboardType="number-pad"
-                secureTextEntry
+                secret
                 returnKeyType="done"
               />
             </InputGroup>

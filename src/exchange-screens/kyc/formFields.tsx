@@ -10,20 +10,23 @@ interface KycInputProps extends Omit<StyledTextInputProps, 'value' | 'onChangeTe
   control: Control<FieldValues>;
   validate: (value: unknown) => true | string;
   invalid?: boolean;
+  /** A secret (a password, an SSN): drawn by the kit's secret field, its text hidden. */
+  secret?: boolean;
 }
 
 export const KycInput = forwardRef<InputHandle, KycInputProps>(function KycInput(
-  { name, control, validate, invalid, ...input },
+  { name, control, validate, invalid, secret, ...input },
   ref,
 ) {
-  const { Controller } = useFormKit();
+  const { Controller, PasswordInput } = useFormKit();
+  const Field = secret ? PasswordInput : StyledTextInput;
   return (
     <Controller
       control={control}
       name={name}
       rules={{ validate }}
       render={({ field: { onChange, onBlur, value } }) => (
-        <StyledTextInput
+        <Field
           ref={ref}
           {...input}
           hasError={invalid}

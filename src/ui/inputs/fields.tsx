@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Input, TextArea, XStack, YStack } from '../kitPrimitives';
 import { ThemedMaterialIcon } from '../icons';
 import { fieldBorderColor } from './borders';
-import { FIELD_LOOK, secureEntryProps, useFocus, type KitInputProps, type KitInputRef } from './fieldFocus';
+import { FIELD_LOOK, useFocus, type KitInputProps, type KitInputRef } from './fieldFocus';
 
 export interface StyledTextInputProps extends KitInputProps {
   hasError?: boolean;
@@ -27,7 +27,6 @@ export const StyledTextInput = forwardRef<KitInputRef, StyledTextInputProps>(fun
       autoComplete="off"
       autoCorrect={false}
       {...rest}
-      {...(rest.secureTextEntry ? secureEntryProps(true) : {})}
       borderColor={fieldBorderColor('styled', { hasError, focused: focus.focused, hideFocusStyle }) as never}
       onFocus={focus.onFocus as never}
       onBlur={focus.onBlur as never}
