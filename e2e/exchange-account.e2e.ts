@@ -7,6 +7,9 @@ import { keepScreenshot, sandboxUrls } from './harness/browser';
 import { totpCode } from '../sandbox/services/exchange/totp';
 import { phoneContexts } from './harness/phone';
 
+/** The Next button of the step on screen (the steps below it in the stack keep theirs). */
+const kycNext = (page: Page) => page.locator('[data-testid="kyc-next"]:visible');
+
 // The identity provider's page asks for the camera: the browser has a fake one, and the page's
 // origin (the local exchange) may use it.
 const phone = phoneContexts(
@@ -100,7 +103,7 @@ test('a new account: the form rules, the e-mailed code, identity verification an
 
 /** The identity verification steps as a new user in the United Kingdom (with the address step) goes through them. */
 async function walkIdentityVerification(page: Page, email: string): Promise<void> {
-  const next = () => page.getByTestId('kyc-next').click();
+  const next = () => kycNext(page).click();
   // The bar of the screen on top shows that many filled segments.
   const progress = (filled: number) => visible(page, `kyc-progress-${filled}`);
   await page.getByTestId('kyc-start').click();
@@ -108,12 +111,12 @@ async function walkIdentityVerification(page: Page, email: string): Promise<void
   // Residence: "Next" waits for a country; a sanctioned one is refused with its line.
   await visible(page, 'kyc-country-button');
   await progress(1);
-  expect(await page.getByTestId('kyc-next').isDisabled()).toBe(true);
+  expect(await kycNext(page).isDisabled()).toBe(true);
   await page.getByTestId('kyc-country-button').click();
   await page.getByTestId('kyc-country-search').fill('ir');
   await page.getByTestId('kyc-country-IR').click();
   await page.getByText("Unfortunately, we're unable to service your country of residence.").waitFor();
-  expect(await page.getByTestId('kyc-next').isDisabled()).toBe(true);
+  expect(await kycNext(page).isDisabled()).toBe(true);
   await shot(page, 'kyc-residence-sanctioned');
   await page.getByTestId('kyc-country-button').click();
   await page.getByTestId('kyc-country-search').fill('king');
@@ -180,7 +183,7 @@ async function walkIdentityVerification(page: Page, email: string): Promise<void
   await progress(7);
   // The draft went with the profile and is gone from the secure store.
   expect(await secureStore(page, 'kycOnboarding')).toBeNull();
-  expect(await page.getByTestId('kyc-next').isDisabled()).toBe(true);
+  expect(await kycNext(page).isDisabled()).toBe(true);
   await page.getByTestId('kyc-ack-camera').getByTestId('checkbox').click();
   await page.getByTestId('kyc-ack-document').getByTestId('checkbox').click();
   await shot(page, 'kyc-provider-intro');
@@ -219,7 +222,8 @@ test('an existing account signs in with the e-mailed code and lands on the excha
   await page.getByTestId('signin-submit').click();
   await visible(page, 'two-factor-code');
   await typeCode(page, await mailedCode(email, 'login'));
-  await visible(page, 'screen-DrawerHomeExchange');
+  // The exchange side's tab bar: the signed-in home.
+  await visible(page, 'tab-TradeNavigator');
   await page.waitForFunction(() => localStorage.getItem('appState') === '"Unguarded"');
   await shot(page, 'signin-done');
 }, 180_000);
@@ -296,5 +300,6 @@ test('with an authenticator enrolled, sign-in asks for its code and takes the cu
   await page.getByText('Enter the 6-digit code from your authentication app.').waitFor();
   await shot(page, 'signin-authenticator');
   await typeCode(page, totpCode(twoFactorSecret, Date.now()));
-  await visible(page, 'screen-DrawerHomeExchange');
+  // The exchange side's tab bar: the signed-in home.
+  await visible(page, 'tab-TradeNavigator');
 }, 180_000);
