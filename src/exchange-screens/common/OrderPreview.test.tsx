@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { isModalVisibleAtom, KitProvider, loadSheets } from '../../ui';
 import { OrderPreview } from './OrderPreview';
@@ -55,17 +55,20 @@ describe('the preview and its code sheet', () => {
     const store = show({ send: true, onOtpComplete });
     await press('order-preview-confirm');
     expect(mockEmail2Fa).toHaveBeenCalledTimes(1);
-    expect(store.get(isModalVisibleAtom)).toBe(true);
+    // The code sheet is open on its own flag: the app's shared sheet flag stays down.
+    expect(screen.getByTestId('decimal-pad-1')).toBeTruthy();
+    expect(store.get(isModalVisibleAtom)).toBe(false);
     for (const digit of '12345') await press(`decimal-pad-${digit}`);
     expect(onOtpComplete).not.toHaveBeenCalled();
     // The box of the next character is the sixth.
     expect(screen.getAllByTestId('otp-box-next')).toHaveLength(1);
     await press('decimal-pad-6');
     expect(onOtpComplete).toHaveBeenCalledWith('123456');
-    expect(store.get(isModalVisibleAtom)).toBe(false);
-    // A second attempt asks for a new e-mail.
+    await waitFor(() => expect(screen.queryByTestId('decimal-pad-1')).toBeNull());
+    // A second attempt asks for a new e-mail and opens the sheet again, empty.
     await press('order-preview-confirm');
     expect(mockEmail2Fa).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('otp-box-next')).toHaveLength(1);
   });
 
   it('takes both codes from an enrolled user, checking them first', async () => {

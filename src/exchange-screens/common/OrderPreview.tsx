@@ -1,15 +1,7 @@
-import { useSetAtom } from 'jotai';
-import type { ReactNode } from 'react';
+import { atom, useSetAtom } from 'jotai';
+import { useState, type ReactNode } from 'react';
 import { useExchangeClient } from '../../exchange';
-import {
-  isModalVisibleAtom,
-  PrimaryButton,
-  StyledText,
-  TableCore,
-  TableRowCore,
-  XStack,
-  YStack,
-} from '../../ui';
+import { PrimaryButton, StyledText, TableCore, TableRowCore, XStack, YStack } from '../../ui';
 import { tr } from '../../app';
 import { CoinAvatarForBlockchain } from './CoinAvatar';
 import { OtpBottomSheet, type OtpResult } from './OtpBottomSheet';
@@ -76,17 +68,20 @@ export function OrderPreview({
 }: OrderPreviewProps) {
   if (!onConfirm === !onOtpComplete) throw new Error('must have one or the other');
   const { UserService } = useExchangeClient();
-  const setSheetOpen = useSetAtom(isModalVisibleAtom);
+  // The code sheet opens on a flag of this preview's own, set rather than toggled: a sheet that
+  // is still closing from an earlier attempt, or another screen's sheet, cannot shut it.
+  const [otpSheetFlag] = useState(() => atom(false));
+  const setSheetOpen = useSetAtom(otpSheetFlag);
   const confirm = () => {
     if (send) {
       // The e-mail is asked for beside the sheet; its outcome does not hold the sheet back.
       UserService.email2Fa().catch(() => undefined);
     }
     if (onConfirm) onConfirm();
-    else setSheetOpen((open) => !open);
+    else setSheetOpen(true);
   };
   const completeOtp = (result: OtpResult) => {
-    setSheetOpen((open) => !open);
+    setSheetOpen(false);
     onOtpComplete?.(result);
   };
   return (
@@ -105,7 +100,7 @@ export function OrderPreview({
       </YStack>
       {children}
       <PrimaryButton testID="order-preview-confirm" label={tr('Confirm')} onPress={confirm} />
-      {onOtpComplete ? <OtpBottomSheet onComplete={completeOtp} /> : null}
+      {onOtpComplete ? <OtpBottomSheet flag={otpSheetFlag} onComplete={completeOtp} /> : null}
     </YStack>
   );
 }

@@ -1,8 +1,9 @@
+import type { PrimitiveAtom } from 'jotai';
 import { useState } from 'react';
 import { useExchangeClient } from '../../exchange';
 import {
-  BetterBottomSheet,
   DecimalPad,
+  OwnFlagBottomSheet,
   PrimaryButton,
   StyledText,
   StyledTextInput,
@@ -154,13 +155,19 @@ function OtpSheetContent({ onComplete }: { onComplete: (result: OtpResult) => vo
 }
 
 /**
- * The sheet that collects the one-time code of an exchange operation. It follows the kit's shared
- * sheet flag; its content exists only while it is open, so each opening starts empty.
+ * The sheet that collects the one-time code of an exchange operation, open while its caller's
+ * `flag` is set; its content exists only while it is open, so each opening starts empty.
  */
-export function OtpBottomSheet({ onComplete }: { onComplete: (result: OtpResult) => void }) {
+export function OtpBottomSheet({
+  flag,
+  onComplete,
+}: {
+  flag: PrimitiveAtom<boolean>;
+  onComplete: (result: OtpResult) => void;
+}) {
   return (
-    <BetterBottomSheet>
+    <OwnFlagBottomSheet flag={flag}>
       <OtpSheetContent onComplete={onComplete} />
-    </BetterBottomSheet>
+    </OwnFlagBottomSheet>
   );
 }
