@@ -48,7 +48,6 @@ provideLazySlots(
   () => import('./exchange-screens'),
   [
     'OnboardingExchangeNavigator',
-    'ExchangeTabNavigator',
     'KycNavigator',
     'ExchangeSettingsScreen',
     'TwoFactorAuthEmailScreen',
@@ -56,6 +55,16 @@ provideLazySlots(
     'TwoFactorAuthInputScreen',
     'TwoFactorAuthConfirmationScreen',
   ],
+);
+// The exchange tabs draw the portfolio's lists and balances: its module is fetched with them.
+provideLazySlots(
+  () =>
+    import('./exchange-screens').then(async (exchange) => {
+      // Offline, the tabs still open; a piece that draws fetches the module again.
+      await exchange.loadPortfolioParts().catch(() => undefined);
+      return exchange;
+    }),
+  ['ExchangeTabNavigator'],
 );
 
 // Portfolio: the GraphQL provider (the shell mounts it around the wallet's screens; it loads the

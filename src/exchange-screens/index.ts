@@ -38,3 +38,4 @@ export { TextInputButton, Collapsible } from './kyc/fieldButtons';
 export { createDateByAge } from './kyc/personalRules';
 export { sourceOfFundsLabel, individualStatusLabel } from './kyc/investorOptions';
 export { SumSubWebView, RefreshSumSubWebViewButton } from './kyc/SumSub';
+export { loadPortfolio as loadPortfolioParts } from './common/portfolioParts';

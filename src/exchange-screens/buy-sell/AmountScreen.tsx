@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../app';
 import { useExchangeClient } from '../../exchange';
-import { DecimalHeader, MaxButton } from '../../portfolio';
+import { DecimalHeader, MaxButton } from '../common/portfolioParts';
 import {
   DecimalPadStrict,
   LoadingBuySellScreens,

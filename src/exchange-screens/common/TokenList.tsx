@@ -1,7 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { Pressable, View, type FlatListProps } from 'react-native';
 import { useExchangeClient, type BalanceRow, type ExchangeClient } from '../../exchange';
-import { PaddedFlatList, TextAmountBalance, TextUsdBalance } from '../../portfolio';
+import { PaddedFlatList, TextAmountBalance, TextUsdBalance } from './portfolioParts';
 import { StyledText, TextPercentChanged, XStack, YStack } from '../../ui';
 import { CoinAvatar } from './CoinAvatar';
 

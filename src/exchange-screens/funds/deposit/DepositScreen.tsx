@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { tr } from '../../../app';
 import { useExchangeClient } from '../../../exchange';
-import { BoxContainer, PublicKeyColored } from '../../../portfolio';
+import { BoxContainer, PublicKeyColored } from '../../common/portfolioParts';
 import { CopyTextButton, LineLoader, LoadingBox, StyledText, useVectorKit, YStack } from '../../../ui';
 import { FullScreenWarning } from '../../common/FullScreenWarning';
 import { useLastUsedTokenSymbol } from '../../common/lastUsedToken';

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { tr } from '../../../app';
 import { formatTitleCase, formatWalletAddress } from '../../../common';
 import { useExchangeClient } from '../../../exchange';
-import { formatTokenAmount } from '../../../portfolio';
+import { formatTokenAmount } from '../../common/portfolioParts';
 import { PrimaryButton, ScreenContainer, Spinner, StyledText, ThemedMaterialIcon, YStack } from '../../../ui';
 import { CoinAvatarForBlockchain } from '../../common/CoinAvatar';
 import { OrderPreview, type PreviewRow } from '../../common/OrderPreview';

@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import { BlockchainLogo, tr, WalletAccountLogo } from '../../../app';
 import { formatWalletAddress, type Blockchain } from '../../../common';
 import { useExchangeClient } from '../../../exchange';
-import { ListItemSearchRow } from '../../../portfolio';
+import { ListItemSearchRow } from '../../common/portfolioParts';
 import { useAllWallets } from '../../../state';
 import { ScreenContainer, StyledText, ThemedMaterialIcon, XStack, YStack } from '../../../ui';
 import { useLastUsedTokenSymbol } from '../../common/lastUsedToken';

@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { Pressable, View } from 'react-native';
 import { tr } from '../../../app';
 import { useExchangeClient, type ActivityFeedItem } from '../../../exchange';
-import { ListLoading, NoRecentActivityFlatList, PaddedFlashList } from '../../../portfolio';
+import { ListLoading, NoRecentActivityFlatList, PaddedFlashList } from '../../common/portfolioParts';
 import {
   ListHeaderCore,
   RoundedContainerGroup,

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { tr } from '../../../app';
 import { coinGeckoUrl, formatTokenAmount, formatUsd } from '../../../common';
 import { useExchangeClient } from '../../../exchange';
-import { TokenAdditionalInfoTable, TransferButton } from '../../../portfolio';
+import { TokenAdditionalInfoTable, TransferButton } from '../../common/portfolioParts';
 import { LoadingBox, openUrl, ScreenContainer, ScrollView, StyledText, XStack, YStack } from '../../../ui';
 import { CoinAvatar } from '../../common/CoinAvatar';
 import { TokensRoutes } from '../routes';

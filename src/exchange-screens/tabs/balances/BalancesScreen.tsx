@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { tr } from '../../../app';
-import { BalanceSummary, LoadingState, TransferButton } from '../../../portfolio';
+import { BalanceSummary, LoadingState, TransferButton } from '../../common/portfolioParts';
 import { ScreenContainer, XStack, YStack } from '../../../ui';
 import { TokenList, type ExchangeTotalBalance } from '../../common/TokenList';
 import { TokensRoutes } from '../routes';

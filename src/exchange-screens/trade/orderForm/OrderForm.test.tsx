@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { KitProvider, loadSheets } from '../../../ui';
+import { loadPortfolio } from '../../common/portfolioParts';
 import { OrderForm } from './OrderForm';
 
 let mockTicker: { lastPrice: string } | undefined;
@@ -17,8 +18,9 @@ jest.mock('../../../exchange', () => ({ useExchangeClient: () => mockClient }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own stand-in for tests
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
-// The sheets' implementation is fetched on first open; here it is in place before the tests.
-beforeAll(() => loadSheets());
+// The sheets' implementation is fetched on first open, the portfolio's amount formatting with the
+// exchange tabs; here both are in place before the tests.
+beforeAll(() => Promise.all([loadSheets(), loadPortfolio()]));
 
 const market = {
   symbol: 'SOL_USDC',

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, TextInput } from 'react-native';
 import { tr } from '../../../app';
-import { formatMaybeUsd } from '../../../portfolio';
+import { formatMaybeUsd } from '../../common/portfolioParts';
 import { StyledText, ThemedMaterialIcon, useThemeColor, XStack, YStack } from '../../../ui';
 import type { Dec } from '../../common/amountText';
 import { acceptsTradeInput, BADGES, stepDown, stepUp, type FormSide, type OrderType } from './formLogic';

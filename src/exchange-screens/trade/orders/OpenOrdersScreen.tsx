@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import { tr, useModalControls } from '../../../app';
 import { useExchangeClient, type ApiOrder, type ExchangeMarket } from '../../../exchange';
-import { formatMaybeUsd } from '../../../portfolio';
+import { formatMaybeUsd } from '../../common/portfolioParts';
 import { BaseButton, ScreenContainer, StyledText, ThemedMaterialIcon, XStack, YStack } from '../../../ui';
 import { CoinAvatar } from '../../common/CoinAvatar';
 import { splitMarketSymbol } from '../markets/format';

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { tr } from '../../../app';
 import { formatTokenAmount } from '../../../common';
 import { useExchangeClient } from '../../../exchange';
-import { formatMaybeUsd } from '../../../portfolio';
+import { formatMaybeUsd } from '../../common/portfolioParts';
 import { ScreenContainer, StyledText, XStack, YStack } from '../../../ui';
 import { CoinAvatar } from '../../common/CoinAvatar';
 import { splitMarketSymbol } from '../markets/format';
