@@ -6,6 +6,8 @@ import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
 const TICK_MS = 5_000;
+/** How often a stage that shows no count of its own is reported as still running. */
+const QUIET_REPORT_MS = 15_000;
 /** A line of the export's own output worth passing on, and the module count in it. */
 const BUNDLED = /Bundled\s+\d+ms\s+.*\((\d+) modules\)/;
 const STAGES = /^(Starting Metro|Exported:|› web bundles|Web Bundled|Bundled)/;
@@ -39,6 +41,7 @@ export function watchBuildProgress(cacheDir: string, report: (message: string) =
   const expected = existsSync(countFile) ? Number(readFileSync(countFile, 'utf8')) || 0 : 0;
   let bundled = false;
   let lastReported = -1;
+  let lastReportAt = 0;
   let pending = '';
   let counting = false;
   const seconds = () => `${Math.round((Date.now() - started) / 1000)} s`;
@@ -47,13 +50,20 @@ export function watchBuildProgress(cacheDir: string, report: (message: string) =
     counting = true;
     const transformed = Math.max(0, (await countFiles(cache)) - before);
     counting = false;
-    if (bundled || (transformed === lastReported && transformed > 0)) return;
+    if (bundled) return;
+    const stalled = transformed === lastReported && transformed > 0;
+    // Once no module is left to transform the export still joins them into the bundle: say so
+    // now and then rather than going quiet.
+    if (stalled && Date.now() - lastReportAt < QUIET_REPORT_MS) return;
     lastReported = transformed;
+    lastReportAt = Date.now();
     const of = expected > 0 ? ` of about ${expected}` : '';
     report(
-      transformed > 0
-        ? `  bundling: ${transformed}${of} modules transformed (${seconds()})`
-        : `  bundling: reading the project and the bundler's cache (${seconds()})`,
+      stalled
+        ? `  bundling: ${transformed} modules transformed, joining them into the bundle (${seconds()})`
+        : transformed > 0
+          ? `  bundling: ${transformed}${of} modules transformed (${seconds()})`
+          : `  bundling: reading the project and the bundler's cache (${seconds()})`,
     );
   };
   const timer = setInterval(() => void tick(), TICK_MS);

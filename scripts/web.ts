@@ -43,10 +43,6 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     EXPO_PUBLIC_BUILD_MODE: options.mode,
-    // A production export leaves out the exports and modules that nothing uses (a development
-    // build keeps everything).
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     // Inlined values are cached by the bundler's transformer: one cache per build mode keeps a
     // build of one mode from reusing modules transformed for another.
     // A recorded DSN is inlined too: a build with one keeps a cache of its own.
@@ -55,6 +51,16 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
       `lumora-bundler-${options.mode}${options.sentryDsn ? `-${createHash('sha256').update(options.sentryDsn).digest('hex').slice(0, 12)}` : ''}`,
     ),
   };
+  // A production or staging export leaves out the exports and modules that nothing uses. A
+  // development export keeps everything: shaking the graph costs it about 100 s of a 130 s build
+  // with a warm cache, and what `npm start` and the e2e runs serve need not be small.
+  if (options.mode === 'development') {
+    delete env.EXPO_UNSTABLE_TREE_SHAKING;
+    delete env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+  } else {
+    env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+    env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  }
   if (options.throwingScreen) env.LUMORA_TEST_THROWING_SCREEN = '1';
   else delete env.LUMORA_TEST_THROWING_SCREEN;
   if (options.sentryDsn) env.EXPO_PUBLIC_SENTRY_DSN = options.sentryDsn;
