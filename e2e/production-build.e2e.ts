@@ -1,17 +1,16 @@
 // A production export, made apart from the run's development export: it carries neither the kit
 // gallery nor the development seed. A file of its own, so that its build runs beside the other
 // files rather than after the gallery's pages.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildWeb } from '../scripts/web';
+import { PRODUCTION_EXPORT_TIMEOUT_MS, productionExport } from './harness/productionExport';
 import { DEV_SEED_PASSWORD, DEV_SEED_PHRASE } from '../src/app/root/devSeedValues';
 
 test('a production build carries neither the gallery nor the development seed', async () => {
-  const outDir = mkdtempSync(join(tmpdir(), 'lumora-prod-web-'));
+  // The same export as the other production tests make, so that it shares their bundler cache.
+  const app = await productionExport();
   try {
-    await buildWeb({ outDir, mode: 'production' });
-    const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+    const jsDir = join(app.dir, '_expo', 'static', 'js', 'web');
     const bundle = readdirSync(jsDir)
       .filter((file) => file.endsWith('.js'))
       .map((file) => readFileSync(join(jsDir, file), 'utf8'))
@@ -22,6 +21,6 @@ test('a production build carries neither the gallery nor the development seed', 
     expect(bundle).not.toContain(DEV_SEED_PHRASE);
     expect(bundle).not.toContain(DEV_SEED_PASSWORD);
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    await app.close();
   }
-}, 300_000);
+}, PRODUCTION_EXPORT_TIMEOUT_MS);

@@ -2,32 +2,26 @@
 // release: the app keeps running, and the store prompt shows only for a newer release and closes.
 // The production build talks to the product's own hosts: every request that leaves the machine
 // is answered here, the configuration as each test says and anything else refused.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { buildWeb, serveStatic } from '../scripts/web';
 import { collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
+import { PRODUCTION_EXPORT_TIMEOUT_MS, productionExport, type ProductionExport } from './harness/productionExport';
 
 const CONFIG_PATH = '/app-config-data';
 const WELCOME = '[data-testid="screen-OnboardingNavigator"], [data-testid^="onboarding-"]';
 const CRASHED = 'Lumora has crashed';
 
 let browser: Browser;
-let web: { url: string; close(): Promise<void> };
-let outDir: string;
+let web: ProductionExport;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'lumora-e2e-production-'));
-  const [launched] = await Promise.all([launchBrowser(), buildWeb({ outDir, mode: 'production' })]);
+  const [launched, production] = await Promise.all([launchBrowser(), productionExport()]);
   browser = launched;
-  web = await serveStatic(outDir, 0);
-}, 900_000);
+  web = production;
+}, PRODUCTION_EXPORT_TIMEOUT_MS);
 
 afterAll(async () => {
   await browser?.close();
   await web?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 type ConfigAnswer = 'fail' | Record<string, unknown>;

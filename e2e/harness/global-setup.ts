@@ -1,6 +1,6 @@
 // First, so that the sandbox's token library loads with its notice dropped.
 import './quietNotices';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox } from '../../sandbox/runner';
@@ -23,10 +23,14 @@ export default async function globalSetup(): Promise<void> {
   process.env.E2E_APP_URL = web.url;
   process.env.E2E_SANDBOX_URLS = JSON.stringify(sandbox.urls);
   process.env.E2E_WEB_DIR = outDir;
+  // Exports that several files share (see `productionExport.ts`), removed when the run ends.
+  const sharedDir = mkdtempSync(join(tmpdir(), 'lumora-e2e-shared-'));
+  process.env.E2E_SHARED_DIR = sharedDir;
   (globalThis as { __lumoraE2E?: { stop(): Promise<void> } }).__lumoraE2E = {
     stop: async () => {
       await web.close();
       await sandbox.stop();
+      rmSync(sharedDir, { recursive: true, force: true });
     },
   };
 }

@@ -1,8 +1,10 @@
 // A production export of the app for the tests that need one (the size of the start-up script,
-// crash reports), served on a free port. Every such export records the same crash-report DSN, the
-// sandbox stand-in's fixed port, so that they share the bundler's cache; a test that wants the
-// reports routes that address to this run's stand-in.
-import { mkdtempSync, rmSync } from 'node:fs';
+// the update check, crash reports), served on a free port. The files of one run share each kind
+// of export: the first to ask builds it into the run's shared folder, the others wait for it, so a
+// run makes at most one plain and one failing-screen export however many files use them. Every
+// such export records the same crash-report DSN, the sandbox stand-in's fixed port; a test that
+// wants the reports routes that address to this run's stand-in.
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildWeb, serveStatic } from '../../scripts/web';
@@ -12,27 +14,78 @@ export const RECORDED_CRASH_ORIGIN = 'http://127.0.0.1:8095';
 
 /** How long an export may take on a busy machine with a cold bundler cache. */
 export const PRODUCTION_EXPORT_TIMEOUT_MS = 900_000;
+/** How often a file waiting for another's export looks whether it is done. */
+const WAIT_POLL_MS = 500;
 
 export interface ProductionExport {
   url: string;
+  /** Where the export's files are; the run removes them when it ends. */
+  dir: string;
   close(): Promise<void>;
 }
 
-/** Builds and serves a production export; `throwingScreen` swaps in a welcome screen that fails. */
-export async function productionExport(
-  options: { throwingScreen?: boolean } = {},
-): Promise<ProductionExport> {
+type ExportOptions = { throwingScreen?: boolean };
+
+function build(outDir: string, options: ExportOptions): Promise<void> {
+  return buildWeb({
+    outDir,
+    mode: 'production',
+    sentryDsn: RECORDED_CRASH_DSN,
+    throwingScreen: options.throwingScreen,
+  });
+}
+
+/** Resolves once `doneFile` or `failedFile` exists: the export another file is making is over. */
+async function waitForExport(doneFile: string, failedFile: string): Promise<void> {
+  const deadline = Date.now() + PRODUCTION_EXPORT_TIMEOUT_MS;
+  while (!existsSync(doneFile)) {
+    if (existsSync(failedFile)) throw new Error(readFileSync(failedFile, 'utf8'));
+    if (Date.now() > deadline) throw new Error('the shared production export did not finish in time');
+    await new Promise((resolve) => setTimeout(resolve, WAIT_POLL_MS));
+  }
+}
+
+/** The run's export of this kind, built by the first file that asks for it. */
+async function sharedExport(sharedDir: string, options: ExportOptions): Promise<string> {
+  const dir = join(sharedDir, options.throwingScreen ? 'production-throwing-screen' : 'production');
+  const doneFile = `${dir}.done`;
+  const failedFile = `${dir}.failed`;
+  let builder = true;
+  try {
+    mkdirSync(`${dir}.lock`);
+  } catch {
+    builder = false;
+  }
+  if (!builder) {
+    await waitForExport(doneFile, failedFile);
+    return dir;
+  }
+  try {
+    await build(dir, options);
+    writeFileSync(doneFile, '');
+  } catch (err) {
+    writeFileSync(failedFile, `the shared production export failed: ${String(err)}`);
+    throw err;
+  }
+  return dir;
+}
+
+/** Serves a production export; `throwingScreen` swaps in a welcome screen that fails. */
+export async function productionExport(options: ExportOptions = {}): Promise<ProductionExport> {
+  const sharedDir = process.env.E2E_SHARED_DIR;
+  if (sharedDir) {
+    const dir = await sharedExport(sharedDir, options);
+    const server = await serveStatic(dir, 0);
+    return { url: server.url, dir, close: () => server.close() };
+  }
+  // Outside a run's global set-up (a file run on its own by a tool): an export of its own.
   const dir = mkdtempSync(join(tmpdir(), 'lumora-e2e-production-'));
   try {
-    await buildWeb({
-      outDir: dir,
-      mode: 'production',
-      sentryDsn: RECORDED_CRASH_DSN,
-      throwingScreen: options.throwingScreen,
-    });
+    await build(dir, options);
     const server = await serveStatic(dir, 0);
     return {
       url: server.url,
+      dir,
       close: async () => {
         await server.close();
         rmSync(dir, { recursive: true, force: true });
