@@ -4,7 +4,11 @@
 // is answered here, the configuration as each test says and anything else refused.
 import type { Browser, Page } from 'playwright-core';
 import { collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
-import { PRODUCTION_EXPORT_TIMEOUT_MS, productionExport, type ProductionExport } from './harness/productionExport';
+import {
+  PRODUCTION_EXPORT_TIMEOUT_MS,
+  productionExport,
+  type ProductionExport,
+} from './harness/productionExport';
 
 const CONFIG_PATH = '/app-config-data';
 const WELCOME = '[data-testid="screen-OnboardingNavigator"], [data-testid^="onboarding-"]';
