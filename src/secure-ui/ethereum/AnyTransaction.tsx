@@ -64,7 +64,7 @@ export function AnyTransaction({ currentRequest }: { currentRequest: ApprovalReq
             value: gasFeeEthText(gasFeeWei),
             valueAfter:
               price === null ? null : (
-                <StyledText color="$baseTextMedEmphasis" testID="gas-fee-usd">
+                <StyledText color="$baseTextMedEmphasis" marginLeft={6} testID="gas-fee-usd">
                   {gasFeeUsdText(gasFeeWei, price)}
                 </StyledText>
               ),

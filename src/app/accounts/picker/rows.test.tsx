@@ -1,6 +1,6 @@
 import { I18nProvider } from '@lingui/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { formatWalletAddress } from '../../../common';
+import { Blockchain, formatWalletAddress } from '../../../common';
 import { clipboard, haptics } from '../../../platform';
 import { KitProvider } from '../../../ui';
 import { i18n } from '../../i18n';
@@ -21,7 +21,7 @@ test('the address pill copies the whole key and shows "Copied!" for 3 s without 
     <I18nProvider i18n={i18n}>
       <KitProvider>
         <ListItemWalletPicker
-          wallet={{ publicKey: SOL_KEY, blockchain: 'solana', name: 'Wallet 1' }}
+          wallet={{ publicKey: SOL_KEY, blockchain: Blockchain.SOLANA, name: 'Wallet 1' }}
           selected={false}
           onPress={pick}
         />
