@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core';
 import { typePin, visible } from './harness/app';
 import { appUrl, keepScreenshot, sandboxUrls } from './harness/browser';
 import { openSeededPage, phoneContexts } from './harness/phone';
+import { DEV_SEED_SOLANA_ADDRESS } from './harness/seed';
 
-const phone = phoneContexts();
+// The wallet picker's copy pill writes to the clipboard, which the page may then read back.
+const phone = phoneContexts((context) => context.grantPermissions(['clipboard-read', 'clipboard-write']));
 
 const seeded = () => openSeededPage(phone.context());
 
@@ -52,6 +54,14 @@ test('the header pill opens the picker, which switches the active wallet; the sw
   await visible(page, 'wallet-picker');
   await visible(page, 'wallet-account-pill-Exchange');
   await keepScreenshot(page, 'app-settings-wallet-picker');
+  // A tap on the address pill, even just above its edge, copies the key and leaves the sheet open.
+  const row = (await page.getByTestId(`wallet-picker-row-${DEV_SEED_SOLANA_ADDRESS}`).last().boundingBox())!;
+  const pill = (await page.getByTestId(`copy-public-key-${DEV_SEED_SOLANA_ADDRESS}`).last().boundingBox())!;
+  await page.mouse.click(pill.x + pill.width / 2, row.y + 2);
+  await shows(page, 'Copied!');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DEV_SEED_SOLANA_ADDRESS);
+  await visible(page, 'wallet-picker');
+  await keepScreenshot(page, 'app-settings-wallet-picker-copied');
   await tap(page, 'wallet-account-pill-ethereum');
   const ethereumRow = page.locator('[data-testid^="wallet-picker-row-0x"]').last();
   await ethereumRow.waitFor({ state: 'visible', timeout: 20_000 });

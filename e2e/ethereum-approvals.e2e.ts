@@ -92,8 +92,14 @@ test('an ETH transfer shows its scan; the Custom fees typed in the drawer are th
   await shown('0.25 ETH');
   await shown('Transaction Details');
   await shown('mint.example');
-  // 21000 gas at 2 gwei at most.
+  // 21000 gas at 2 gwei at most, worth $0.13 at the backend's $3000 an ETH.
   await expect(page.getByTestId('table-value-Gas Fees').textContent()).resolves.toBe('0.000042 ETH');
+  await page.getByTestId('gas-fee-usd').waitFor({ state: 'visible', timeout: 10_000 });
+  await expect(page.getByTestId('gas-fee-usd').textContent()).resolves.toBe('$0.13');
+  // The scan names the signer in lower case; its card shows the address checksummed.
+  expect(await page.getByTestId('render-wallet-key').allTextContents()).toContain(
+    `${WALLET.slice(0, 5)}...${WALLET.slice(-5)}`,
+  );
   await sheetScreenshot(page, 'ethereum-transfer');
 
   await page.getByTestId('table-row-Speed').click();

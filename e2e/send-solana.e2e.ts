@@ -56,7 +56,7 @@ let page: Page;
 let errors: string[];
 let connection: Connection;
 
-async function submit(...ixs: TransactionInstruction[]) {
+async function submit(...ixs: TransactionInstruction[]): Promise<string> {
   const tx = new Transaction().add(...ixs);
   tx.feePayer = AUTHORITY.publicKey;
   tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
@@ -64,6 +64,7 @@ async function submit(...ixs: TransactionInstruction[]) {
   // The sandbox node executes at once: the status is there on return.
   const signature = await connection.sendRawTransaction(tx.serialize());
   expect((await connection.getSignatureStatus(signature)).value?.err).toBeNull();
+  return signature;
 }
 
 const ata = (mint: PublicKey, owner: PublicKey, program: PublicKey) =>
@@ -85,10 +86,27 @@ const solRow = `solana-native:${SENDER.toBase58()}`;
 const splRow = `solana-token:${ata(SPL_MINT, SENDER, TOKEN_PROGRAM_ID).toBase58()}`;
 const t22Row = `solana-token:${ata(T22_MINT, SENDER, TOKEN_2022_PROGRAM_ID).toBase58()}`;
 
+/** The amount in lamports that the approval's scan shows the sender spending ("Send 1.25 SOL"). */
+async function shownSolDebit(page: Page): Promise<bigint> {
+  const card = shownId(page, 'scan-card-signer');
+  await card.waitFor({ state: 'visible', timeout: 30_000 });
+  const match = /Send\s+(\d+)(?:\.(\d+))?\s+SOL/.exec(await card.innerText());
+  if (!match) throw new Error(`no SOL debit on the approval: ${await card.innerText()}`);
+  return BigInt(match[1]! + (match[2] ?? '').padEnd(9, '0'));
+}
+
+/** Opens the Activity tab and waits for the row of a transaction. */
+async function activityShows(page: Page, signature: string) {
+  await page.getByRole('tab').nth(2).click();
+  await shownId(page, `activity-row-${signature}`).waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+let funding: string;
+
 beforeAll(async () => {
   connection = new Connection(sandboxUrls()['solana-node']!, 'confirmed');
   // The sender's funds: 3 SOL, 100 SUSD and 50 SFEE.
-  await submit(
+  funding = await submit(
     SystemProgram.transfer({
       fromPubkey: AUTHORITY.publicKey,
       toPubkey: SENDER,
@@ -130,9 +148,14 @@ afterAll(async () => {
 });
 
 test('sends SOL: the amount with the fee reserve, the approval, "Send Confirmed!", exact balances', async () => {
+  // The Activity tab is opened once before the send, so that what it shows after is not a first load.
+  await activityShows(page, funding);
+  await page.getByRole('tab').nth(0).click();
+  await visible(page, 'screen-TokenListScreen');
   const before = { sender: await lamports(SENDER), recipient: await lamports(RECIPIENT) };
   // 3 SOL less the fee and rent reserve of 895,880 lamports, cut after five fraction digits.
   expect(await startSend(page, solRow, RECIPIENT.toBase58(), '1.25', 'send-sol')).toBe('Max: 2.9991 SOL');
+  const shownDebit = await shownSolDebit(page);
   await approveAndConfirm(page, 'send-sol');
   const sent = 1_250_000_000n;
   expect((await lamports(RECIPIENT)) - before.recipient).toBe(sent);
@@ -147,6 +170,16 @@ test('sends SOL: the amount with the fee reserve, the approval, "Send Confirmed!
     maxSupportedTransactionVersion: 0,
   });
   expect(BigInt(landed!.meta!.fee)).toBe(fee);
+  // The approval showed what the node then charged: the amount, the signature and the priority fee.
+  expect(shownDebit).toBe(sent + fee);
+  expect(fee).toBeGreaterThan(5000n);
+
+  // The send shows in the activity at once, without a reload.
+  await activityShows(page, last!.signature);
+  expect(await shownId(page, `activity-row-${last!.signature}`).innerText()).toContain('1.25 SOL');
+  await keepScreenshot(page, 'send-sol-6-activity');
+  await page.getByRole('tab').nth(0).click();
+  await visible(page, 'screen-TokenListScreen');
   expect(errors).toEqual([]);
 }, 180_000);
 

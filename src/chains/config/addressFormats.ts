@@ -50,3 +50,13 @@ export function isSolanaPublicKey(address: string): boolean {
     return false;
   }
 }
+
+const PREFIXED_HEX_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
+
+/**
+ * The form an Ethereum address is shown in: a 0x-prefixed hex address in its checksummed case,
+ * whatever case it came in; any other text unchanged.
+ */
+export function checksumAddress(address: string): string {
+  return PREFIXED_HEX_ADDRESS.test(address) ? checksummed(address) : address;
+}

@@ -14,6 +14,7 @@ export {
   SolanaCluster,
   SolanaExplorer,
 } from './endpoints';
+export { checksumAddress } from './addressFormats';
 export { explorerAddressUrl, explorerCompressedNftUrl, explorerNftUrl, explorerUrl } from './explorerLinks';
 export type {
   BlockchainConfig,

@@ -9,7 +9,9 @@ import { denyRequest } from '../messages/SvmSignMessageRequest';
 import { requestOrigin, type ApprovalRequest } from '../queue/approvalQueue';
 import { ScannedTransaction } from '../scan/ScannedTransaction';
 import { useScanFailureFlags } from '../scan/scanFailure';
-import { decodeTransaction, formatEth, getOverrides, maxGasFeeWei, type Speed } from './overrides';
+import { useRefreshingQuery } from '../scan/useRefreshingQuery';
+import { fetchEthereumPrice, gasFeeEthText, gasFeeUsdText } from './gasFee';
+import { decodeTransaction, getOverrides, maxGasFeeWei, type Speed } from './overrides';
 import { speedLabel } from './TransactionSettings';
 import { TransactionSettingsDrawer } from './TransactionSettingsDrawer';
 import { TransactionTable } from './TransactionTable';
@@ -41,7 +43,8 @@ export function AnyTransaction({ currentRequest }: { currentRequest: ApprovalReq
     payload.publicKey,
     flags.onScanError,
   );
-  const gasFee = useMemo(() => formatEth(maxGasFeeWei(transaction, overrides)), [transaction, overrides]);
+  const gasFeeWei = useMemo(() => maxGasFeeWei(transaction, overrides), [transaction, overrides]);
+  const price = useRefreshingQuery(fetchEthereumPrice).data ?? null;
   const deny = () => denyRequest(currentRequest);
   const approve = () => void currentRequest.respond({ ...overrides, confirmed: true });
 
@@ -56,7 +59,16 @@ export function AnyTransaction({ currentRequest }: { currentRequest: ApprovalReq
             valueAfter: <ThemedMaterialIcon name="keyboard-arrow-down" size={20} color="$baseIcon" />,
             onPress: () => setIsOpen(true),
           },
-          { label: tr('Gas Fees'), value: gasFee },
+          {
+            label: tr('Gas Fees'),
+            value: gasFeeEthText(gasFeeWei),
+            valueAfter:
+              price === null ? null : (
+                <StyledText color="$baseTextMedEmphasis" marginLeft={6} testID="gas-fee-usd">
+                  {gasFeeUsdText(gasFeeWei, price)}
+                </StyledText>
+              ),
+          },
         ]}
       />
     </YStack>

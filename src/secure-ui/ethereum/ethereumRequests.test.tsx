@@ -71,15 +71,20 @@ beforeEach(() => {
     publicKeys: { [ETH]: { name: 'Wallet 3', type: 'derived', isCold: false } },
   };
   scanAnswer = () => ({ status: 200, body: goodScan() });
-  globalThis.fetch = jest.fn(async () => {
-    const { status, body } = scanAnswer();
+  ethPrice = () => ({ status: 200, body: { data: { tokenMarketPrice: 3000 } } });
+  globalThis.fetch = jest.fn(async (url: string) => {
+    const { status, body } = String(url).includes('/v2/graphql') ? ethPrice() : scanAnswer();
     return { status, ok: status < 300, json: async () => body };
   }) as unknown as typeof fetch;
 });
 afterEach(() => jest.restoreAllMocks());
 
+let ethPrice: () => { status: number; body: unknown };
+
 const scanBodies = () =>
-  (globalThis.fetch as jest.Mock).mock.calls.map(([, init]) => JSON.parse((init as { body: string }).body));
+  (globalThis.fetch as jest.Mock).mock.calls
+    .filter(([url]) => !String(url).includes('/v2/graphql'))
+    .map(([, init]) => JSON.parse((init as { body: string }).body));
 
 async function openDrawer() {
   fireEvent.press(screen.getByTestId('table-row-Speed'));
@@ -106,8 +111,13 @@ describe('an Ethereum transaction', () => {
     expect(screen.getByText('0.25 ETH')).toBeTruthy();
     expect(screen.getByText('Transaction Details')).toBeTruthy();
     expect(screen.getByTestId('table-value-Speed').props.children).toBe('Normal');
-    // 21000 gas at a max fee of 3 gwei.
+    // 21000 gas at a max fee of 3 gwei, at $3000 an ETH.
     expect(screen.getByTestId('table-value-Gas Fees').props.children).toBe('0.000063 ETH');
+    expect((await screen.findByTestId('gas-fee-usd')).props.children).toBe('$0.19');
+    // The scan names the signer in lower case; the card shows it checksummed.
+    expect(screen.getAllByTestId('render-wallet-key').map((el) => el.props.children)).toContain(
+      '0x709...c79C8',
+    );
     expect(scanBodies()[0]).toEqual({
       txObjects: [{ from: ETH, to: TO, data: '0x', value: '250000000000000000' }],
       userAccount: ETH,
@@ -124,6 +134,7 @@ describe('an Ethereum transaction', () => {
     await waitFor(() => expect(screen.queryByTestId('transaction-settings-drawer')).toBeNull());
     expect(screen.getByTestId('table-value-Speed').props.children).toBe('Fast');
     expect(screen.getByTestId('table-value-Gas Fees').props.children).toBe('0.0000945 ETH');
+    expect(screen.getByTestId('gas-fee-usd').props.children).toBe('$0.28');
     await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toEqual({
       gasLimit: '21000',
@@ -167,12 +178,16 @@ describe('an Ethereum transaction', () => {
 
   it('shows "Simulation failed" for an answer of another shape; past it, no simulation section', async () => {
     scanAnswer = () => ({ status: 200, body: { result: 'unexpected' } });
+    ethPrice = () => ({ status: 502, body: {} });
     const ui = renderSecureUI(backend);
     const id = ui.deliver(SECURE_EVM_SIGN_TX, { request: { txHex: transferHex(), publicKey: ETH } });
     expect(await screen.findByText('Simulation failed')).toBeTruthy();
     fireEvent.press(screen.getByText('Ignore and proceed anyway.'));
     expect(await screen.findByText('Transaction Details')).toBeTruthy();
     expect(screen.queryByText('Simulation Result')).toBeNull();
+    // The backend had no price either: the fee shows in ETH alone.
+    expect(screen.getByTestId('table-value-Gas Fees').props.children).toBe('0.000063 ETH');
+    expect(screen.queryByTestId('gas-fee-usd')).toBeNull();
     fireEvent.press(screen.getByTestId('request-deny'));
     expect((await ui.answered(id))?.error?.message).toBe('Approval Denied');
   });

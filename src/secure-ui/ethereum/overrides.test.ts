@@ -1,5 +1,6 @@
 import { Transaction } from 'ethers';
 import { normalizeEthereumEvaluation, readEthereumEvaluation } from './evaluation';
+import { gasFeeEthText, gasFeeUsdText } from './gasFee';
 import { getOverrides, gweiTextToWei } from './overrides';
 
 const TO = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
@@ -121,5 +122,19 @@ describe('normalizeEthereumEvaluation', () => {
   ])('gives nothing for an answer of another shape (%#): %s', (answer, field) => {
     expect(normalizeEthereumEvaluation(answer)).toBeNull();
     expect(() => readEthereumEvaluation(answer)).toThrow(`scan answer: ${field} is malformed`);
+  });
+});
+
+describe('the gas fee texts', () => {
+  it.each([
+    // wei, price, ETH text, dollar text
+    [29_622_071_178_000n, 3000, '0.0000296 ETH', '$0.09'],
+    [1_575_000_000_000_000n, 3000, '0.001575 ETH', '$4.73'],
+    [2_500_000_000_000_000_000n, 3000, '2.5 ETH', '$7,500.00'],
+    [21_000n, 3000, '< 0.0000001 ETH', '< $0.01'],
+    [0n, 3000, '0 ETH', '$0.00'],
+  ])('%s wei at $%s: %s, %s', (wei, price, eth, usd) => {
+    expect(gasFeeEthText(wei)).toBe(eth);
+    expect(gasFeeUsdText(wei, price)).toBe(usd);
   });
 });

@@ -1,6 +1,6 @@
 import type { Transaction } from 'ethers';
 import { requireChainClients } from '../../chains';
-import { formatUnits, parseUnits } from '../../common';
+import { parseUnits } from '../../common';
 
 /** The fee values an approval answers with, amounts in wei as decimal text. */
 export interface EthereumOverrides {
@@ -51,8 +51,6 @@ export function weiToWholeGwei(wei: string): string {
 export function maxGasFeeWei(transaction: Transaction, overrides: EthereumOverrides): bigint {
   return transaction.gasLimit * BigInt(overrides.maxFeePerGas);
 }
-
-export const formatEth = (wei: bigint): string => `${formatUnits(wei, 18)} ETH`;
 
 /** Decodes the unsigned transaction of a request ("0x" in front or not). */
 export function decodeTransaction(txHex: unknown): Transaction {

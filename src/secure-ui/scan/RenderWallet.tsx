@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { checksumAddress } from '../../chains';
 import { formatWalletAddress } from '../../common';
 import { secureUserAtom } from '../../state';
 import { IncognitoAvatar, StyledText, XStack } from '../../ui';
@@ -15,7 +16,10 @@ function useWalletName(publicKey: string): string | undefined {
   return undefined;
 }
 
-/** An account of a scan card: the user's avatar and wallet name when it is theirs, and the key. */
+/**
+ * An account of a scan card: the user's avatar and wallet name when it is theirs, and the key
+ * (an Ethereum address checksummed, as everywhere else, though scans write it in lower case).
+ */
 export function RenderWallet({ publicKey, walletName }: { publicKey: string; walletName?: string }) {
   const user = useAtomValue(secureUserAtom);
   const found = useWalletName(publicKey);
@@ -31,7 +35,7 @@ export function RenderWallet({ publicKey, walletName }: { publicKey: string; wal
         </>
       ) : null}
       <StyledText color="$baseTextMedEmphasis" testID="render-wallet-key">
-        {publicKey.length <= 10 ? publicKey : formatWalletAddress(publicKey, 5)}
+        {publicKey.length <= 10 ? publicKey : formatWalletAddress(checksumAddress(publicKey), 5)}
       </StyledText>
     </XStack>
   );

@@ -240,6 +240,25 @@ describe('useRefreshingQuery', () => {
     jest.advanceTimersByTime(20_000);
     expect(fetch).toHaveBeenCalledTimes(3);
   });
+
+  it('waits while there is nothing to fetch, and keeps the last answer while a new fetch runs', async () => {
+    let finish: (n: number) => void = () => undefined;
+    const later = () => new Promise<number>((resolve) => (finish = resolve));
+    const { result, rerender } = renderHook(
+      ({ fetch }: { fetch: (() => Promise<number>) | null }) => useRefreshingQuery(fetch),
+      { initialProps: { fetch: null as (() => Promise<number>) | null } },
+    );
+    await act(async () => {});
+    expect(result.current).toEqual({ isFetched: false });
+    rerender({ fetch: async () => 1 });
+    await act(async () => {});
+    expect(result.current).toEqual({ isFetched: true, data: 1 });
+    rerender({ fetch: later });
+    await act(async () => {});
+    expect(result.current).toEqual({ isFetched: true, data: 1 });
+    await act(async () => finish(2));
+    expect(result.current).toEqual({ isFetched: true, data: 2 });
+  });
 });
 
 describe('the scan display', () => {

@@ -8,15 +8,20 @@ export interface RefreshingQueryState<T> {
 
 /**
  * Runs `fetch` on mount and whenever it or the interval changes, then again `intervalMs` after
- * each completion (never overlapping). Between runs the last state stays. On unmount or a change
- * the pending timer is cancelled and a run in flight is ignored.
+ * each completion (never overlapping). A null `fetch` is nothing to run yet. The last state stays
+ * between runs and across a change of `fetch`, so a screen that shows it does not fall back to its
+ * loader while a new run is under way. On unmount or a change the pending timer is cancelled and
+ * a run in flight is ignored.
  */
-export function useRefreshingQuery<T>(fetch: () => Promise<T>, intervalMs = 0): RefreshingQueryState<T> {
+export function useRefreshingQuery<T>(
+  fetch: (() => Promise<T>) | null,
+  intervalMs = 0,
+): RefreshingQueryState<T> {
   const [state, setState] = useState<RefreshingQueryState<T>>({ isFetched: false });
   useEffect(() => {
+    if (fetch === null) return undefined;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    setState({ isFetched: false });
     const run = () => {
       fetch()
         .then(

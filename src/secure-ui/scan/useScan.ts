@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { postScan, SCAN_REFRESH_MS, type NormalizedEvaluation } from './evaluation';
 import { useRefreshingQuery } from './useRefreshingQuery';
 
@@ -11,7 +11,8 @@ export interface ScanResult {
 
 /**
  * One chain's scan: the body posted at once and 5 s after each completion, rebuilt only when
- * its JSON text changes; the answer read by the chain's normalizer; each new error reported.
+ * its JSON text changes (a null body waits: nothing is posted yet); the answer read by the
+ * chain's normalizer; each new error reported.
  */
 export function useScan(
   url: string,
@@ -19,8 +20,11 @@ export function useScan(
   normalize: (evaluation: unknown) => NormalizedEvaluation | null,
   onError?: (error: unknown) => void,
 ): ScanResult {
-  const key = JSON.stringify(body);
-  const fetchScan = useCallback(() => postScan(url, JSON.parse(key) as unknown), [url, key]);
+  const key = body === null ? null : JSON.stringify(body);
+  const fetchScan = useMemo(
+    () => (key === null ? null : () => postScan(url, JSON.parse(key) as unknown)),
+    [url, key],
+  );
   const query = useRefreshingQuery(fetchScan, SCAN_REFRESH_MS);
   const result = useMemo((): ScanResult => {
     const evaluation = query.data?.evaluation;

@@ -20,6 +20,7 @@ import {
 } from '../solana/pipelineAtoms';
 import { solanaScanUrl } from './scanUrl';
 import { TransactionSettings } from './TransactionSettings';
+import { transactionsToScan } from './transactionsToScan';
 import { lockedCheckFailedWarning, lockedNftWarning, noGasWarning } from './transactionWarnings';
 
 const logger = getLogger('secure-ui solana transaction');
@@ -53,7 +54,8 @@ export function AnyTransaction({ currentRequest }: { currentRequest: ApprovalReq
   const origin = requestOrigin(currentRequest);
   const pipeline = usePipeline(payload);
   const flags = useScanFailureFlags();
-  const transactions = useMemo(() => [payload.tx], [payload.tx]);
+  const { mutated } = pipeline;
+  const transactions = useMemo(() => transactionsToScan(mutated, [payload.tx]), [mutated, payload.tx]);
   const scan = useFetchSolanaBlowfishEvaluation(
     solanaScanUrl(),
     transactions,

@@ -13,6 +13,7 @@ import { useFetchSolanaBlowfishEvaluation } from '../scan/useFetchSolanaBlowfish
 import type { SolanaMultiTxPayload } from '../solana/payload';
 import { solanaAllMutatedTransactionAtom, solanaTransactionMutLockedNftsAtom } from '../solana/pipelineAtoms';
 import { solanaScanUrl } from './scanUrl';
+import { transactionsToScan } from './transactionsToScan';
 import { lockedCheckFailedWarning, lockedNftWarning } from './transactionWarnings';
 
 const logger = getLogger('secure-ui solana transactions');
@@ -31,10 +32,11 @@ export function SvmSignAllTransactionsRequest({ currentRequest }: { currentReque
   const mutated = useAtomValue(atoms.mutated);
   const locked = useAtomValue(atoms.locked);
   const flags = useScanFailureFlags();
-  // The scan runs from the start, also while the cold-key warning shows.
+  // The scan runs as soon as the rewrite is made, also while the cold-key warning shows.
+  const transactions = useMemo(() => transactionsToScan(mutated, payload.txs), [mutated, payload.txs]);
   const scan = useFetchSolanaBlowfishEvaluation(
     solanaScanUrl(),
-    payload.txs,
+    transactions,
     origin.address,
     payload.publicKey,
     flags.onScanError,

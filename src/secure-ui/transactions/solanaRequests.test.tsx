@@ -86,6 +86,14 @@ const instructionsOf = (tx: string) =>
     (ix) => readComputeBudget(ix) ?? ix.programId.toBase58(),
   );
 
+const scannedBodies = () =>
+  (globalThis.fetch as jest.Mock).mock.calls
+    .filter(([u]) => String(u).includes('/scan/'))
+    .map(([, init]) => JSON.parse((init as { body: string }).body) as { transactions: string[] });
+
+/** The compute-unit price of each scan's first transaction, in the order they were posted. */
+const scannedPrices = () => scannedBodies().map(({ transactions }) => instructionsOf(transactions[0]!)[0]);
+
 describe('a Solana transaction', () => {
   it('shows the scan and signs the transaction with the backend fee estimate in front', async () => {
     const ui = renderSecureUI(backend);
@@ -95,12 +103,6 @@ describe('a Solana transaction', () => {
     expect(screen.getByText('Simulation Result')).toBeTruthy();
     expect(screen.getByText('0.000005 SOL')).toBeTruthy();
     expect(screen.getByText('site.example')).toBeTruthy();
-    const scanCall = (globalThis.fetch as jest.Mock).mock.calls.find(([u]) => String(u).includes('/scan/'));
-    expect(JSON.parse(scanCall[1].body)).toEqual({
-      transactions: [tx],
-      userAccount: SOL_B,
-      metadata: { origin: 'https://site.example' },
-    });
     await waitFor(() =>
       expect(screen.getByTestId('request-approve').props.accessibilityState?.disabled).not.toBe(true),
     );
@@ -111,6 +113,11 @@ describe('a Solana transaction', () => {
       { kind: 'price', microLamports: 100_000n },
       SystemProgram.programId.toBase58(),
     ]);
+    // The scan simulated the transaction as signed, so the fee it shows has the priority fee in it.
+    expect(scannedBodies()).toEqual([
+      { transactions: [answer.tx], userAccount: SOL_B, metadata: { origin: 'https://site.example' } },
+    ]);
+    expect(answer.tx).not.toBe(tx);
   });
 
   it('lets developer mode edit the fee: digits only, the new price signed, the switch off signs as received', async () => {
@@ -126,6 +133,14 @@ describe('a Solana transaction', () => {
     expect(screen.getByTestId('compute-unit-price').props.value).toBe('100000');
     fireEvent.changeText(screen.getByTestId('compute-unit-price'), '5000');
     expect(screen.getByTestId('max-priority-fee').props.children).toBe('0.000001000 SOL');
+    // The edited transaction is scanned again while the panel stays in place, not the loader.
+    await waitFor(() =>
+      expect(scannedPrices()).toEqual([
+        { kind: 'price', microLamports: 100_000n },
+        { kind: 'price', microLamports: 5000n },
+      ]),
+    );
+    expect(screen.getByTestId('compute-unit-price').props.value).toBe('5000');
     await waitFor(() =>
       expect(screen.getByTestId('request-approve').props.accessibilityState?.disabled).not.toBe(true),
     );
@@ -277,6 +292,7 @@ describe('a Solana transaction', () => {
     answer.txs.forEach((tx) =>
       expect(instructionsOf(tx)[0]).toEqual({ kind: 'price', microLamports: 100_000n }),
     );
+    expect(scannedBodies().map((body) => body.transactions)).toEqual([answer.txs]);
   });
 
   it('answers an error for a transaction text that is not one, with only deny possible', async () => {

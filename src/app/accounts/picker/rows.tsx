@@ -8,6 +8,12 @@ import { tr } from '../../i18n-text';
 import type { ExchangeAccountItem, WalletItem } from '../activeAccount';
 
 const COPIED_MS = 3000;
+/**
+ * How far the pill's touch area reaches above and below it. Made of padding taken back by a
+ * negative margin rather than a hit slop, which the web renderer ignores: there a tap at the
+ * pill's edge would otherwise pick the row around it.
+ */
+const TOUCH_REACH = 12;
 
 /** The shortened key of a wallet; a press copies the whole key and shows "Copied!" for a while. */
 export function CopyPublicKey({ wallet, selected }: { wallet: WalletItem; selected: boolean }) {
@@ -19,7 +25,7 @@ export function CopyPublicKey({ wallet, selected }: { wallet: WalletItem; select
     <Pressable
       testID={`copy-public-key-${wallet.publicKey}`}
       accessibilityRole="button"
-      hitSlop={{ top: 12, bottom: 12 }}
+      style={{ paddingVertical: TOUCH_REACH, marginVertical: -TOUCH_REACH }}
       onPress={() => {
         void haptics.notification('success').catch(() => undefined);
         void clipboard.setString(wallet.publicKey).catch(() => undefined);
