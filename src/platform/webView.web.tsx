@@ -289,7 +289,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         else if (originOf(page.current.url) === event.origin) url = page.current.url;
         else url = event.origin === 'null' ? 'about:blank' : `${event.origin}/`;
       }
-      propsRef.current.onMessage?.({ nativeEvent: { ...navigation(false), url, data: payload.data } });
+      // Only the frame's own window gets here: a frame inside the page posts from another window.
+      propsRef.current.onMessage?.({
+        nativeEvent: { ...navigation(false), url, data: payload.data, isMainFrame: true },
+      });
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -316,6 +319,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         const own = window.location.origin === 'null' ? '*' : window.location.origin;
         const target = reachableWindow() ? own : originOf(page.current.url);
         if (target) win.postMessage(String(data), target);
+      },
+      postMessageToOrigin(data, origin) {
+        // The browser itself drops the message when the frame's document has another origin.
+        frameRef.current?.contentWindow?.postMessage(String(data), origin);
       },
       reload() {
         const current = page.current.url;
