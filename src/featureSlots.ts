@@ -80,3 +80,8 @@ provideLazySlots(
 // Portfolio activity: the Activity tab and the transaction detail of the tokens stack.
 provideLazySlots(() => import('./portfolio'), ['ActivityNavigator', 'TokensDetailActivityScreen']);
 provideLazySlots(() => import('./portfolio'), ['SendNavigator']);
+// The dApp browser: the Explore tab's stack, fetched when the tab first shows.
+provideLazySlots(
+  () => import('./browser').then((browser) => browser.loadBrowserScreens()),
+  ['BrowserNavigator'],
+);

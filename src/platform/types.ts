@@ -126,6 +126,14 @@ export interface AppStateSource {
   addListener(listener: (status: AppStatus) => void): Unsubscribe;
 }
 
+// ---- Assets shipped with the app --------------------------------------------------------
+
+/** The app's bundled files by name ("provider": the browser's provider script). */
+export interface AppAssets {
+  /** The asset's text, read as UTF-8; fails when it cannot be read. */
+  readText(asset: string): Promise<string>;
+}
+
 // ---- Web view -------------------------------------------------------------------------------
 
 export type WebViewSource =

@@ -46,7 +46,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     (): WebViewHandle => ({
       injectJavaScript: (script) => inner.current?.injectJavaScript(script),
       postMessage: (data) => inner.current?.postMessage(data),
-      postMessageToOrigin: (data, origin) => inner.current?.injectJavaScript(scriptPostingToOrigin(data, origin)),
+      postMessageToOrigin: (data, origin) =>
+        inner.current?.injectJavaScript(scriptPostingToOrigin(data, origin)),
       reload: () => inner.current?.reload(),
       stopLoading: () => inner.current?.stopLoading(),
       goBack: () => inner.current?.goBack(),

@@ -50,7 +50,13 @@ function AddressField() {
     void setOverlayVisible(false);
   };
   return (
-    <XStack flex={1} alignItems="center" backgroundColor="$baseBackgroundL1" borderRadius={12} paddingLeft={12}>
+    <XStack
+      flex={1}
+      alignItems="center"
+      backgroundColor="$baseBackgroundL1"
+      borderRadius={12}
+      paddingLeft={12}
+    >
       <TextInput
         ref={input}
         testID="browser-address-input"

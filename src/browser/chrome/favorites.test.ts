@@ -12,24 +12,29 @@ describe('toggleFavorite', () => {
   it('tests and changes the same address', () => {
     // The list holds B: pressing on A adds A and leaves B; pressing on B removes only B.
     const list = [{ url: 'https://b.test/' }];
-    expect(toggleFavorite(list, 'https://a.test/')).toEqual([{ url: 'https://b.test/' }, { url: 'https://a.test/' }]);
+    expect(toggleFavorite(list, 'https://a.test/')).toEqual([
+      { url: 'https://b.test/' },
+      { url: 'https://a.test/' },
+    ]);
     expect(toggleFavorite([...list, { url: 'https://a.test/' }], 'https://b.test/')).toEqual([
       { url: 'https://a.test/' },
     ]);
   });
 
-  it.each(['file:///etc/passwd', 'javascript:alert(1)', 'not an address', ''])(
-    'never adds %j',
-    (url) => {
-      expect(toggleFavorite([{ url: 'https://b.test/' }], url)).toEqual([{ url: 'https://b.test/' }]);
-    },
-  );
+  it.each(['file:///etc/passwd', 'javascript:alert(1)', 'not an address', ''])('never adds %j', (url) => {
+    expect(toggleFavorite([{ url: 'https://b.test/' }], url)).toEqual([{ url: 'https://b.test/' }]);
+  });
 });
 
 describe('overlaySections', () => {
   it('lists recent, then favorites newest first, then popular, leaving out empty ones', () => {
     const favorites = ['A', 'B', 'C'].map((x) => ({ url: `https://${x}.test/` }));
-    const sections = overlaySections('https://r.test/', favorites, [{ url: 'https://p.test', label: 'P' }], TITLES);
+    const sections = overlaySections(
+      'https://r.test/',
+      favorites,
+      [{ url: 'https://p.test', label: 'P' }],
+      TITLES,
+    );
     expect(sections.map((s) => [s.title, s.data.map(rowText)])).toEqual([
       ['Recent', ['https://r.test']],
       ['Favorites', ['https://C.test', 'https://B.test', 'https://A.test']],

@@ -16,7 +16,11 @@ describe('makeUrlOrSearchQueryUrl', () => {
     ['a script address', 'javascript:alert(1)', search('javascript:alert(1)')],
     ['a mail address', 'mailto:a@b.com', search('mailto:a@b.com')],
     ['a space inside the host', 'a b.com', search('a b.com')],
-    ['text holding "&" and unicode', 'sol & eth 中文', `${SEARCH}/search?q=sol%20%26%20eth%20%E4%B8%AD%E6%96%87`],
+    [
+      'text holding "&" and unicode',
+      'sol & eth 中文',
+      `${SEARCH}/search?q=sol%20%26%20eth%20%E4%B8%AD%E6%96%87`,
+    ],
   ])('%s', (_what, text, expected) => {
     expect(makeUrlOrSearchQueryUrl(text, SEARCH)).toBe(expected);
   });

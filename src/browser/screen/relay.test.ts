@@ -1,7 +1,9 @@
 import type { SecureEvent, SecureResponse } from '../../common';
 import { MAX_PAGE_MESSAGE_CHARS, relayPageMessage, type PageMessage } from './relay';
 
-function harness(answer: (e: SecureEvent) => SecureResponse = (e) => ({ name: e.name, id: e.id, response: 'ok' })) {
+function harness(
+  answer: (e: SecureEvent) => SecureResponse = (e) => ({ name: e.name, id: e.id, response: 'ok' }),
+) {
   const sent: SecureEvent[] = [];
   const posted: Array<[SecureResponse, string]> = [];
   const reported: string[] = [];
@@ -37,7 +39,10 @@ describe('relayPageMessage', () => {
       allowResubmission: true,
       origin: { context: 'mobile', name: 'Lumora Mobile', address: 'https://lumora.app' },
     };
-    await relayPageMessage(page(request('SECURE_SVM_SIGN_MESSAGE', forged), 'https://dapp.test:8443/a/b?q=1'), h.deps);
+    await relayPageMessage(
+      page(request('SECURE_SVM_SIGN_MESSAGE', forged), 'https://dapp.test:8443/a/b?q=1'),
+      h.deps,
+    );
     expect(h.sent).toEqual([
       {
         name: 'SECURE_SVM_SIGN_MESSAGE',
@@ -46,7 +51,9 @@ describe('relayPageMessage', () => {
         origin: { context: 'browser', name: 'Test dApp', address: 'https://dapp.test:8443' },
       },
     ]);
-    expect(h.posted).toEqual([[{ name: 'SECURE_SVM_SIGN_MESSAGE', id: 'page-1', response: 'ok' }, 'https://dapp.test:8443']]);
+    expect(h.posted).toEqual([
+      [{ name: 'SECURE_SVM_SIGN_MESSAGE', id: 'page-1', response: 'ok' }, 'https://dapp.test:8443'],
+    ]);
   });
 
   it('lets the sender choose the id when the page gives none or an unusable one', async () => {
@@ -59,7 +66,11 @@ describe('relayPageMessage', () => {
   it.each([
     ['a name outside the list', page(request('SECURE_EVM_SIGN_TYPED_DATA')), []],
     ['a record without a name', page({ channel: 'x', data: { request: {} } }), []],
-    ['a message of a frame inside the page', page(request('SECURE_SVM_CONNECT'), 'https://dapp.test/', false), []],
+    [
+      'a message of a frame inside the page',
+      page(request('SECURE_SVM_CONNECT'), 'https://dapp.test/', false),
+      [],
+    ],
     ['text that is not JSON', page('{not json'), ['']],
     ['a file page', page(request('SECURE_SVM_CONNECT'), 'file:///sdcard/a.html'), ['Invalid protocol']],
     ['a blank page', page(request('SECURE_SVM_CONNECT'), 'about:blank'), ['Invalid protocol']],

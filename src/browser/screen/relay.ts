@@ -105,7 +105,9 @@ export async function relayPageMessage(message: PageMessage, deps: RelayDeps): P
     const event = {
       name: data.name,
       request: data.request,
-      ...(typeof data.id === 'string' && data.id !== '' && data.id.length <= MAX_ID_CHARS ? { id: data.id } : {}),
+      ...(typeof data.id === 'string' && data.id !== '' && data.id.length <= MAX_ID_CHARS
+        ? { id: data.id }
+        : {}),
       origin,
     } as SecureEvent;
     const answer = await deps.send(event);
