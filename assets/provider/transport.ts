@@ -59,7 +59,10 @@ export function pageLink(win: PageWindow = window as PageWindow): WalletLink {
       return;
     }
     if (win.parent && win.parent !== win) {
-      win.parent.postMessage({ __lumoraWebView: 1, data: text, url: win.location.href }, '*');
+      win.parent.postMessage(
+        { __lumoraWebView: 1, data: text, url: win.location.href, title: win.document.title },
+        '*',
+      );
       return;
     }
     throw new ProviderError('The wallet cannot be reached from this page', INTERNAL_ERROR);

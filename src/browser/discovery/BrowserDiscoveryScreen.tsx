@@ -26,7 +26,7 @@ function DiscoveryBody({ navigation }: { navigation: NavigationProp<ParamListBas
     timer.current = setTimeout(() => navigation.navigate(Routes.BrowserScreen, { url }), OPEN_DELAY_MS);
   };
   return (
-    <YStack flex={1} backgroundColor="$baseBackgroundL0">
+    <YStack flex={1} backgroundColor="$baseBackgroundL0" testID="screen-BrowserDiscoveryScreen">
       <View style={{ padding: 16 }} onLayout={() => setLaidOut(true)}>
         <StyledTextInput
           testID="browser-discovery-input"

@@ -138,8 +138,8 @@ export function BrowserScreenContainer({
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
-      const { data, url: address, isMainFrame } = event.nativeEvent;
-      void relayPageMessage({ data, url: address, isMainFrame: isMainFrame === true }, relay);
+      const { data, url: address, isMainFrame, title } = event.nativeEvent;
+      void relayPageMessage({ data, url: address, isMainFrame: isMainFrame === true, title }, relay);
     },
     [relay],
   );
@@ -208,6 +208,7 @@ export function BrowserScreenContainer({
   const canShowPage = showPage && injectedProvider !== '' && source !== '';
   return (
     <KeyboardAvoidingView
+      testID="screen-BrowserScreen"
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       keyboardVerticalOffset={headerHeight}
       style={{ flex: 1, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}

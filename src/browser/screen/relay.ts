@@ -54,6 +54,8 @@ export interface PageMessage {
   url: string;
   /** False when a frame inside the page posted it. */
   isMainFrame: boolean;
+  /** The page's title as the web view reports it with the message, when it does. */
+  title?: string;
 }
 
 export interface RelayDeps {
@@ -100,7 +102,7 @@ export async function relayPageMessage(message: PageMessage, deps: RelayDeps): P
     // Only the page itself speaks for its origin, never a frame inside it.
     if (!message.isMainFrame) return;
     const address = originAddressOf(message.url);
-    const origin: SecureOrigin = { context: 'browser', name: deps.title() ?? '', address };
+    const origin: SecureOrigin = { context: 'browser', name: message.title || deps.title() || '', address };
     // Only the name, the payload and the page's id: every other field of the record is the app's.
     const event = {
       name: data.name,
