@@ -15,7 +15,7 @@ import { solanaAddressOf } from '../sandbox/services/devWallets';
 import { backgroundFrame, MOBILE_ORIGIN, PHONE, visible } from './harness/app';
 import { ABANDON, jsonRpc, sheetScreenshot, textWaits } from './harness/approvals';
 import { sendToBackground, tapBackground, waitForBackgroundLink } from './harness/backgroundPage';
-import { collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
+import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
 import { openSeeded } from './harness/seed';
 
 // Accounts no other file uses: what this file signs and sends shows in no other's balances.
@@ -63,13 +63,13 @@ async function dappResult(id: string, timeout = 30_000): Promise<string> {
   return (await line.textContent()) ?? '';
 }
 
-async function approve() {
-  await page.getByTestId('request-approve').click();
+/** Answers the request on the sheet and waits until the sheet has gone. */
+async function answer(testId: 'request-approve' | 'request-deny') {
+  await page.getByTestId(testId).click();
+  await page.getByTestId(testId).waitFor({ state: 'hidden', timeout: 20_000 });
 }
-
-async function deny() {
-  await page.getByTestId('request-deny').click();
-}
+const approve = () => answer('request-approve');
+const deny = () => answer('request-deny');
 
 /** Opens a typed address from the Explore tab's discovery screen. */
 async function openTyped(address: string) {
@@ -115,6 +115,7 @@ afterAll(async () => {
 });
 
 test('a Solana page connects, signs, sends SOL and signs in; a refusal reaches it as an error', async () => {
+  await visible(page, 'screen-BrowserDiscoveryScreen');
   await keepScreenshot(page, 'browser-discovery');
   const node = encodeURIComponent(sandboxUrls()['solana-node']!);
   await openTyped(`${sandboxUrls().dapps}/solana.html?node=${node}&to=${SOL_RECIPIENT}`);
@@ -174,7 +175,6 @@ test('a flooding page and a swapping page get only the signatures the user saw',
     if (!open) break;
     if (i > 12) throw new Error('more approvals than requests');
     await deny();
-    await next.waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
   }
   const [tally, ...signed] = (await dappResult('dapp-flood-result', 60_000)).split(' ');
   expect(tally).toBe('1/12');
@@ -212,6 +212,7 @@ test('an Ethereum page over https asks for accounts, a personal signature and an
   await page.getByTestId('header-close').click();
   await openTyped(`${sandboxUrls()['dapps.https']}/ethereum.html?to=${ETH_RECIPIENT}`);
   await expect(page.getByTestId('browser-address-host').textContent()).resolves.toMatch(/^127\.0\.0\.1:\d+$/);
+  await keepScreenshot(page, 'browser-ethereum-page-open');
 
   await dappText('dapp-eth-connect').click();
   await shown('Ethereum Test dApp would like to connect!');
@@ -242,7 +243,7 @@ test('an Ethereum page over https asks for accounts, a personal signature and an
 
 test('a bookmarked page is listed among the favorites after a reload', async () => {
   await page.getByTestId('browser-bookmark').click();
-  await page.reload();
+  await page.goto(appUrl('/'));
   await visible(page, 'screen-TokenListScreen', 60_000);
   await page.getByRole('tab').nth(3).click();
   await visible(page, 'screen-BrowserDiscoveryScreen');

@@ -1,0 +1,216 @@
+import { i18n } from '@lingui/core';
+import { I18nProvider } from '@lingui/react';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { mobileAppTransportSender, SECURE_USER_GET, type SecureEvent } from '../../common';
+import { keyValueStore, type WebViewProps } from '../../platform';
+import { createWalletStateStore, rawSecureUserAtom, WalletStateProvider, type SecureUser } from '../../state';
+import { KitProvider } from '../../ui';
+import { BrowserScreenContainer } from './BrowserScreenContainer';
+
+// The page itself: a stand-in web view that keeps its properties and its handle's calls.
+const page: { props?: WebViewProps; calls: Array<[string, ...unknown[]]> } = { calls: [] };
+jest.mock('../../platform', () => {
+  const actual = jest.requireActual('../../platform');
+  const { forwardRef: fwd, useImperativeHandle: handle } = jest.requireActual('react');
+  return {
+    ...actual,
+    WebView: fwd(function FakeWebView(props: WebViewProps, ref: unknown) {
+      page.props = props;
+      handle(ref, () => ({
+        injectJavaScript: (s: string) => page.calls.push(['injectJavaScript', s]),
+        postMessage: (d: string) => page.calls.push(['postMessage', d]),
+        postMessageToOrigin: (d: string, o: string) => page.calls.push(['postMessageToOrigin', d, o]),
+        reload: () => page.calls.push(['reload']),
+        stopLoading: () => page.calls.push(['stopLoading']),
+        goBack: () => page.calls.push(['goBack']),
+        goForward: () => page.calls.push(['goForward']),
+        requestFocus: () => page.calls.push(['requestFocus']),
+      }));
+      return null;
+    }),
+  };
+});
+jest.mock('../../exchange', () => ({
+  useExchangeClient: () => ({ useAppConfigData: () => ({ popularSites: { solana: [], ethereum: [] } }) }),
+}));
+// The progress bar animates on timers of its own; it is not what these tests look at.
+jest.mock('../chrome/ProgressBar', () => ({ ProgressBar: () => null }));
+jest.mock('@react-navigation/elements', () => ({ useHeaderHeight: () => 0 }));
+jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
+
+if (!i18n.locale) {
+  i18n.load('en', {});
+  i18n.activate('en');
+}
+
+const SOL = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
+const USER = {
+  keyringStoreState: 'unlocked',
+  user: { uuid: 'u-1', username: 'alice', hasMnemonic: true },
+  publicKeys: {
+    activePlatform: 'solana',
+    platforms: {
+      solana: {
+        activePublicKey: SOL,
+        publicKeys: { [SOL]: { name: 'Wallet 1', type: 'derived', isCold: false } },
+      },
+    },
+  },
+  preferences: {
+    autoLockSettings: { seconds: 600 },
+    approvedOrigins: [],
+    darkMode: true,
+    developerMode: false,
+    blockchains: {},
+  },
+  allUsers: [{ uuid: 'u-1', username: 'alice' }],
+  requiresReset: false,
+} as unknown as SecureUser;
+
+const navigation = { setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) };
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+};
+
+async function mount(ui: ReactElement) {
+  const store = createWalletStateStore({
+    sender: {
+      send: async (e: { name: string }) => ({
+        name: e.name,
+        id: '1',
+        ...(e.name === SECURE_USER_GET ? { response: USER } : {}),
+      }),
+    } as never,
+    notificationListener: { addListener: () => () => undefined },
+  });
+  store.sub(rawSecureUserAtom, () => {});
+  await renderAsync(
+    <I18nProvider i18n={i18n}>
+      <KitProvider>
+        <WalletStateProvider store={store}>
+          <SafeAreaProvider
+            initialMetrics={{
+              frame: { x: 0, y: 0, width: 390, height: 844 },
+              insets: { top: 0, left: 0, right: 0, bottom: 0 },
+            }}
+          >
+            {ui}
+          </SafeAreaProvider>
+        </WalletStateProvider>
+      </KitProvider>
+    </I18nProvider>,
+  );
+  await settle();
+}
+
+beforeEach(async () => {
+  page.props = undefined;
+  page.calls = [];
+  await keyValueStore.clear();
+});
+
+describe('BrowserScreenContainer', () => {
+  it('opens the initial address with the provider injected, and relays a request to the wallet and back', async () => {
+    const send = jest
+      .spyOn(mobileAppTransportSender, 'send')
+      .mockImplementation(async (e) => ({ name: e.name, id: e.id ?? 'x', response: { publicKey: SOL } }));
+    await mount(
+      <BrowserScreenContainer
+        injectedProvider="window.x=1;"
+        initialUrl="https://dapp.test/app"
+        navigation={navigation as never}
+      />,
+    );
+    expect(page.props?.source).toEqual({ uri: 'https://dapp.test/app' });
+    expect(page.props?.injectedJavaScriptBeforeContentLoaded).toContain('window.x=1;');
+    expect(page.props?.applicationNameForUserAgent).toBe('Lumora/0.0.1');
+
+    await act(async () => {
+      page.props!.onLoadProgress!({
+        nativeEvent: {
+          url: 'https://dapp.test/app',
+          title: '',
+          loading: true,
+          canGoBack: false,
+          canGoForward: false,
+          progress: 0.5,
+        },
+      });
+      page.props!.onMessage!({
+        nativeEvent: {
+          url: 'https://dapp.test/app',
+          title: 'Dapp',
+          loading: false,
+          canGoBack: false,
+          canGoForward: false,
+          isMainFrame: true,
+          data: JSON.stringify({
+            channel: 'c',
+            data: { name: 'SECURE_SVM_CONNECT', request: {}, id: 'p-1' },
+          }),
+        },
+      });
+    });
+    await settle();
+    expect((send.mock.calls[0]![0] as SecureEvent).origin).toEqual({
+      context: 'browser',
+      name: 'Dapp',
+      address: 'https://dapp.test',
+    });
+    expect(page.calls).toContainEqual([
+      'postMessageToOrigin',
+      JSON.stringify({ name: 'SECURE_SVM_CONNECT', id: 'p-1', response: { publicKey: SOL } }),
+      'https://dapp.test',
+    ]);
+    send.mockRestore();
+  });
+
+  it('shows "Page not found" when the host cannot be found, and stops the load', async () => {
+    await mount(
+      <BrowserScreenContainer
+        injectedProvider="x"
+        initialUrl="https://nowhere.test/"
+        navigation={navigation as never}
+      />,
+    );
+    await act(async () => {
+      page.props!.onError!({
+        nativeEvent: {
+          url: 'https://nowhere.test/',
+          title: '',
+          loading: false,
+          canGoBack: false,
+          canGoForward: false,
+          code: -1003,
+          description: 'not found',
+        },
+      });
+    });
+    expect(screen.getByText('Page not found')).toBeTruthy();
+    expect(page.calls).toContainEqual(['stopLoading']);
+  });
+
+  it('loads no page without the provider script', async () => {
+    await mount(
+      <BrowserScreenContainer
+        injectedProvider=""
+        initialUrl="https://dapp.test/"
+        navigation={navigation as never}
+      />,
+    );
+    expect(page.props).toBeUndefined();
+    expect(screen.getAllByTestId('browser-loading').length).toBeGreaterThan(0);
+  });
+
+  it('with the overlay shown, stops any load and offers the address field; a submission opens the page', async () => {
+    await mount(<BrowserScreenContainer injectedProvider="x" navigation={navigation as never} />);
+    expect(screen.getByTestId('browser-favorites-empty')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('browser-address-input'), 'example.com');
+    fireEvent(screen.getByTestId('browser-address-input'), 'submitEditing');
+    await settle();
+    expect(page.props?.source).toEqual({ uri: 'https://example.com/' });
+    expect(screen.queryByTestId('browser-favorites-empty')).toBeNull();
+  });
+});
