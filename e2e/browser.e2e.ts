@@ -63,13 +63,17 @@ async function dappResult(id: string, timeout = 30_000): Promise<string> {
   return (await line.textContent()) ?? '';
 }
 
-/** Answers the request on the sheet and waits until the sheet has gone. */
-async function answer(testId: 'request-approve' | 'request-deny') {
+/**
+ * Answers the request on the sheet and waits until it has left: until `shownText` has gone when
+ * another request follows on the same sheet, else until the sheet has closed.
+ */
+async function answer(testId: 'request-approve' | 'request-deny', shownText?: string) {
   await page.getByTestId(testId).click();
-  await page.getByTestId(testId).waitFor({ state: 'hidden', timeout: 20_000 });
+  if (shownText === undefined) await page.getByTestId(testId).waitFor({ state: 'hidden', timeout: 20_000 });
+  else await page.getByText(shownText, { exact: true }).first().waitFor({ state: 'hidden', timeout: 20_000 });
 }
-const approve = () => answer('request-approve');
-const deny = () => answer('request-deny');
+const approve = (shownText?: string) => answer('request-approve', shownText);
+const deny = (shownText?: string) => answer('request-deny', shownText);
 
 /** Opens a typed address from the Explore tab's discovery screen. */
 async function openTyped(address: string) {
@@ -165,16 +169,17 @@ test('a flooding page and a swapping page get only the signatures the user saw',
   await dappText('dapp-flood').click();
   await shown('Flood message 0');
   await sheetScreenshot(page, 'browser-flood-sheet');
-  await approve();
-  for (let i = 1; ; i += 1) {
+  await approve('Flood message 0');
+  // The others the site could keep waiting follow one by one; each is refused as it shows.
+  for (let shownCount = 1; ; shownCount += 1) {
     const next = page.getByText(/^Flood message \d+$/).first();
     const open = await next
       .waitFor({ state: 'visible', timeout: 5_000 })
       .then(() => true)
       .catch(() => false);
     if (!open) break;
-    if (i > 12) throw new Error('more approvals than requests');
-    await deny();
+    if (shownCount > 12) throw new Error('more approvals than requests');
+    await deny((await next.textContent()) ?? undefined);
   }
   const [tally, ...signed] = (await dappResult('dapp-flood-result', 60_000)).split(' ');
   expect(tally).toBe('1/12');
@@ -191,7 +196,7 @@ test('a flooding page and a swapping page get only the signatures the user saw',
   // A request swapped for another while the first waits: the one on screen is the one signed.
   await dappText('dapp-swap').click();
   await shown('Harmless message');
-  await approve();
+  await approve('Harmless message');
   await shown('Transfer everything');
   await sheetScreenshot(page, 'browser-swap-second-sheet');
   await deny();
