@@ -167,6 +167,42 @@ describe('BrowserScreenContainer', () => {
     send.mockRestore();
   });
 
+  it('posts a late answer for the asking site only, after the page went to another site', async () => {
+    let answer: (() => void) | undefined;
+    const send = jest.spyOn(mobileAppTransportSender, 'send').mockImplementation(
+      (e) =>
+        new Promise((resolve) => {
+          answer = () => resolve({ name: e.name, id: e.id ?? 'x', response: 'signed' });
+        }),
+    );
+    await mount(
+      <BrowserScreenContainer
+        injectedProvider="x"
+        initialUrl="https://dapp.test/"
+        navigation={navigation as never}
+      />,
+    );
+    const at = (url: string) => ({ url, title: '', loading: false, canGoBack: true, canGoForward: false });
+    await act(async () => {
+      page.props!.onMessage!({
+        nativeEvent: {
+          ...at('https://dapp.test/'),
+          isMainFrame: true,
+          data: JSON.stringify({
+            channel: 'c',
+            data: { name: 'SECURE_SVM_SIGN_MESSAGE', request: {}, id: 'p-2' },
+          }),
+        },
+      });
+    });
+    await act(async () => page.props!.onNavigationStateChange!(at('https://other.test/')));
+    await act(async () => answer!());
+    await settle();
+    const posts = page.calls.filter(([call]) => call === 'postMessageToOrigin');
+    expect(posts).toEqual([['postMessageToOrigin', expect.stringContaining('"p-2"'), 'https://dapp.test']]);
+    send.mockRestore();
+  });
+
   it('shows "Page not found" when the host cannot be found, and stops the load', async () => {
     await mount(
       <BrowserScreenContainer
