@@ -3,7 +3,12 @@ import { I18nProvider } from '@lingui/react';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { mobileAppTransportSender, SECURE_USER_GET, type SecureEvent } from '../../common';
+import {
+  mobileAppTransportSender,
+  NOTIFICATION_USER_UPDATED,
+  SECURE_USER_GET,
+  type SecureEvent,
+} from '../../common';
 import { keyValueStore, type WebViewProps } from '../../platform';
 import { createWalletStateStore, rawSecureUserAtom, WalletStateProvider, type SecureUser } from '../../state';
 import { KitProvider } from '../../ui';
@@ -74,16 +79,26 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 
-async function mount(ui: ReactElement) {
+// The background's notifications: a test tells the screens that the user record changed.
+let listeners: Array<(n: { name: string }) => void> = [];
+const userUpdated = () => listeners.forEach((fn) => fn({ name: NOTIFICATION_USER_UPDATED }));
+
+async function mount(ui: ReactElement, user: () => SecureUser = () => USER) {
+  listeners = [];
   const store = createWalletStateStore({
     sender: {
       send: async (e: { name: string }) => ({
         name: e.name,
         id: '1',
-        ...(e.name === SECURE_USER_GET ? { response: USER } : {}),
+        ...(e.name === SECURE_USER_GET ? { response: user() } : {}),
       }),
     } as never,
-    notificationListener: { addListener: () => () => undefined },
+    notificationListener: {
+      addListener: (fn: (n: { name: string }) => void) => {
+        listeners.push(fn);
+        return () => (listeners = listeners.filter((l) => l !== fn));
+      },
+    } as never,
   });
   store.sub(rawSecureUserAtom, () => {});
   await renderAsync(
@@ -201,6 +216,43 @@ describe('BrowserScreenContainer', () => {
     const posts = page.calls.filter(([call]) => call === 'postMessageToOrigin');
     expect(posts).toEqual([['postMessageToOrigin', expect.stringContaining('"p-2"'), 'https://dapp.test']]);
     send.mockRestore();
+  });
+
+  it('reloads the page once when the active wallet changes, and not for other changes of the user', async () => {
+    const OTHER = 'GsbwXfJraMomNxBcjYLcG3mxkBUiyWXAB32fGbSMQRdW';
+    let user = USER;
+    await mount(
+      <BrowserScreenContainer
+        injectedProvider="x"
+        initialUrl="https://dapp.test/"
+        navigation={navigation as never}
+      />,
+      () => user,
+    );
+    const reloads = () => page.calls.filter(([call]) => call === 'reload').length;
+    user = { ...USER, preferences: { ...USER.preferences, developerMode: true } } as SecureUser;
+    await act(async () => userUpdated());
+    await settle();
+    expect(reloads()).toBe(0);
+    const solana = (USER.publicKeys as { platforms: { solana: Record<string, unknown> } }).platforms.solana;
+    user = {
+      ...user,
+      publicKeys: {
+        activePlatform: 'solana',
+        platforms: {
+          solana: {
+            activePublicKey: OTHER,
+            publicKeys: {
+              ...(solana.publicKeys as object),
+              [OTHER]: { name: 'Wallet 2', type: 'derived', isCold: false },
+            },
+          },
+        },
+      },
+    } as unknown as SecureUser;
+    await act(async () => userUpdated());
+    await settle();
+    expect(reloads()).toBe(1);
   });
 
   it('shows "Page not found" when the host cannot be found, and stops the load', async () => {
