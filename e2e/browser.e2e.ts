@@ -86,7 +86,10 @@ async function openTyped(address: string) {
 
 beforeAll(async () => {
   await solanaNode('requestAirdrop', [SOL, 2_000_000_000]);
-  browser = await launchBrowser();
+  // The https page is another site than the app, so Chromium would run its frame in a process of
+  // its own, where this Chromium and the test driver cannot act on elements; in one process the
+  // frame still has its own origin, and the page and the app still talk by posted messages only.
+  browser = await launchBrowser(['--disable-site-isolation-trials']);
   const context = await browser.newContext({ viewport: PHONE, ignoreHTTPSErrors: true });
   page = await context.newPage();
   errors = collectPageErrors(page);
@@ -120,6 +123,8 @@ afterAll(async () => {
 
 test('a Solana page connects, signs, sends SOL and signs in; a refusal reaches it as an error', async () => {
   await visible(page, 'screen-BrowserDiscoveryScreen');
+  // The popular sites come with the app configuration: the list shows once it has been read.
+  await visible(page, 'browser-favorites');
   await keepScreenshot(page, 'browser-discovery');
   const node = encodeURIComponent(sandboxUrls()['solana-node']!);
   await openTyped(`${sandboxUrls().dapps}/solana.html?node=${node}&to=${SOL_RECIPIENT}`);

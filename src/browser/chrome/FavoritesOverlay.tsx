@@ -62,7 +62,7 @@ export function FavoritesOverlay({ onPress, recent }: FavoritesOverlayProps) {
         >
           <XStack alignItems="center" gap={12} paddingHorizontal={16} paddingVertical={10}>
             <Favicon url={item.url} size={24} />
-            <StyledText numberOfLines={1} flex={1}>
+            <StyledText numberOfLines={1} flex={1} textAlign="left">
               {rowText(item)}
             </StyledText>
           </XStack>
