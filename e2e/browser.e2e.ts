@@ -2,7 +2,8 @@
 // pages: a page connects, signs a message, sends SOL and signs in through the approval sheet;
 // the Ethereum page (over https, another site) asks for its accounts, a personal signature and an
 // ETH transfer; a refusal reaches the page as an error; a page that floods requests or swaps one
-// for another gets only the signatures the user saw; favorites survive a reload.
+// for another gets only the signatures the user saw; favorites survive a reload; the discovery
+// screen in Chinese and Hindi.
 import bs58 from 'bs58';
 import { verifyMessage } from 'ethers';
 import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
@@ -12,6 +13,7 @@ import {
   SANDBOX_ETHEREUM_MNEMONIC,
 } from '../sandbox/services/ethereum-node/accounts';
 import { solanaAddressOf } from '../sandbox/services/devWallets';
+import { CHINESE_TRANSLATIONS, HINDI_TRANSLATIONS } from '../src/app/i18n/sources';
 import { backgroundFrame, MOBILE_ORIGIN, PHONE, visible } from './harness/app';
 import { ABANDON, jsonRpc, sheetScreenshot, textWaits } from './harness/approvals';
 import { sendToBackground, tapBackground, waitForBackgroundLink } from './harness/backgroundPage';
@@ -263,3 +265,23 @@ test('a bookmarked page is listed among the favorites after a reload', async () 
   await keepScreenshot(page, 'browser-discovery-favorites');
   expect(errors).toEqual([]);
 }, 120_000);
+
+test.each([
+  ['zh', CHINESE_TRANSLATIONS],
+  ['hi', HINDI_TRANSLATIONS],
+] as const)(
+  'the discovery screen in %s shows its own texts',
+  async (language, translations) => {
+    await page.evaluate((key) => localStorage.setItem('language', key), language);
+    await page.reload();
+    await visible(page, 'screen-TokenListScreen', 60_000);
+    await page.getByRole('tab').nth(3).click();
+    await visible(page, 'browser-favorites');
+    for (const english of ['Recent', 'Favorites', 'Popular']) await shown(translations[english]!);
+    const placeholder = await page.getByTestId('browser-discovery-input').getAttribute('placeholder');
+    expect(placeholder).toBe(translations['Enter URL or search term...']);
+    await keepScreenshot(page, `browser-discovery-${language}`);
+    expect(errors).toEqual([]);
+  },
+  120_000,
+);
