@@ -255,6 +255,37 @@ describe('BrowserScreenContainer', () => {
     expect(reloads()).toBe(1);
   });
 
+  it('bookmarks the page shown, and the same press on it takes that page off again', async () => {
+    await keyValueStore.setItem('mobileBrowser.favorites', JSON.stringify([{ url: 'https://dapp.test/' }]));
+    await mount(
+      <BrowserScreenContainer
+        injectedProvider="x"
+        initialUrl="https://dapp.test/"
+        navigation={navigation as never}
+      />,
+    );
+    // A link was followed: the page shown is another than the remembered one until its load ends.
+    await act(async () =>
+      page.props!.onNavigationStateChange!({
+        url: 'https://dapp.test/next',
+        title: '',
+        loading: true,
+        canGoBack: true,
+        canGoForward: false,
+      }),
+    );
+    const bookmark = () => screen.getByTestId('browser-bookmark');
+    const stored = async () => JSON.parse((await keyValueStore.getItem('mobileBrowser.favorites')) ?? '[]');
+    expect(bookmark().props.accessibilityState.selected).toBe(false);
+    fireEvent.press(bookmark());
+    await settle();
+    expect(await stored()).toEqual([{ url: 'https://dapp.test/' }, { url: 'https://dapp.test/next' }]);
+    expect(bookmark().props.accessibilityState.selected).toBe(true);
+    fireEvent.press(bookmark());
+    await settle();
+    expect(await stored()).toEqual([{ url: 'https://dapp.test/' }]);
+  });
+
   it('shows "Page not found" when the host cannot be found, and stops the load', async () => {
     await mount(
       <BrowserScreenContainer
