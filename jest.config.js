@@ -76,6 +76,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/**/*.node.test.{ts,tsx}',
         '<rootDir>/assets/src/**/*.test.ts',
+        '<rootDir>/assets/provider/**/*.test.ts',
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/test/node/**/*.test.ts',
         '<rootDir>/eslint/**/*.test.ts',

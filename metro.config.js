@@ -16,9 +16,16 @@ if (page) {
   config.server = {
     ...config.server,
     enhanceMiddleware: (middleware) => (req, res, next) => {
-      if (req.url && req.url.split('?')[0] === '/hiddenwebview.html') {
+      const path = req.url && req.url.split('?')[0];
+      if (path === '/hiddenwebview.html') {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
         res.end(readFileSync(page, 'utf8'));
+        return;
+      }
+      // The browser's provider script, built beside the page.
+      if (path === '/provider.html' && process.env.LUMORA_DEV_PROVIDER) {
+        res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+        res.end(readFileSync(process.env.LUMORA_DEV_PROVIDER, 'utf8'));
         return;
       }
       middleware(req, res, next);

@@ -239,7 +239,8 @@ test('a browse link opens the Explore tab, through the address on the web; any o
   const { page, errors } = await seeded();
   const site = encodeURIComponent('https://example.test/app');
   await page.goto(appUrl(`/ul/browse/${site}`));
-  await visible(page, 'screen-BrowserNavigator');
+  await visible(page, 'screen-BrowserScreen');
+  await expect(page.getByTestId('browser-address-host').textContent()).resolves.toBe('example.test');
   await keepScreenshot(page, 'app-settings-deep-link-browse');
   // A path naming a settings screen is no link: the app opens on its tabs, not on the PIN choice.
   await page.goto(appUrl('/Base/SettingsNavigator/SecurityPin'));

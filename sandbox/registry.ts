@@ -1,5 +1,6 @@
 import { appConfigService } from './services/app-config';
 import { crashReportsService } from './services/crash-reports';
+import { dappsService } from './services/dapps';
 import { ethereumNodeService } from './services/ethereum-node';
 import { faviconsService } from './services/favicons';
 import { exchangeService } from './services/exchange';
@@ -13,6 +14,7 @@ import type { SandboxService } from './types';
  * `dependsOn` and comes after it here.
  */
 export const sandboxServices: SandboxService[] = [
+  dappsService,
   appConfigService,
   ethereumNodeService,
   solanaNodeService,

@@ -3,7 +3,8 @@ import '../sandbox/quietNotices';
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { buildProvider } from '../assets/provider/build';
 import { buildPage } from '../assets/src/build';
 import { startSandbox } from '../sandbox/runner';
 import { ensurePortFree, reportStartFailure, ROOT } from './web';
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
   for (const [name, url] of Object.entries(sandbox.urls)) console.log(`sandbox ${name.padEnd(20)} ${url}`);
   const page = join(mkdtempSync(join(tmpdir(), 'lumora-dev-')), 'hiddenwebview.html');
   await buildPage({ outFile: page });
+  const provider = await buildProvider(join(dirname(page), 'provider.html'));
   const child = spawn(
     join(ROOT, 'node_modules', '.bin', 'expo'),
     ['start', '--web', '--port', String(port), '--host', 'localhost'],
@@ -33,6 +35,7 @@ async function main(): Promise<void> {
         EXPO_PUBLIC_BUILD_MODE: 'development',
         EXPO_PUBLIC_SANDBOX_URLS: JSON.stringify(sandbox.urls),
         LUMORA_DEV_PAGE: page,
+        LUMORA_DEV_PROVIDER: provider,
       },
     },
   );

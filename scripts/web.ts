@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { buildProvider } from '../assets/provider/build';
 import { buildPage } from '../assets/src/build';
 import { isPortTaken, portTakenError } from '../sandbox/ports';
 import { watchBuildProgress } from './buildProgress';
@@ -107,6 +108,9 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
   // The background page ships beside the app and loads from the app's origin.
   options.onProgress?.('  building the background page');
   await buildPage({ outFile: join(options.outDir, 'hiddenwebview.html') });
+  // So does the browser's provider script, which the app reads as text.
+  options.onProgress?.('  building the provider script');
+  await buildProvider(join(options.outDir, 'provider.html'));
 }
 
 const TYPES: Record<string, string> = {

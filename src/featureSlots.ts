@@ -80,3 +80,7 @@ provideLazySlots(
 // Portfolio activity: the Activity tab and the transaction detail of the tokens stack.
 provideLazySlots(() => import('./portfolio'), ['ActivityNavigator', 'TokensDetailActivityScreen']);
 provideLazySlots(() => import('./portfolio'), ['SendNavigator']);
+// The dApp browser: the Explore tab's stack, fetched when the tab first shows. Its screens module
+// alone: the browser's entry also holds the app-NFT program client, whose Solana libraries belong
+// to the chain clients' module; a second lazy module holding them would put them on the start.
+provideLazySlots(() => import('./browser/screens'), ['BrowserNavigator']);

@@ -41,15 +41,17 @@ const EU = [
 ];
 
 /** The configuration record the sandbox serves: the exchange is on and reachable from "SG". */
-export function sandboxAppConfig(env: string): Record<string, unknown> {
+export function sandboxAppConfig(env: string, dapps?: string): Record<string, unknown> {
+  // The popular sites are the sandbox's own test pages.
+  const site = (path: string, label: string) => (dapps ? [{ url: `${dapps}${path}`, label }] : []);
   return {
     versions: { androidApk: APP_VERSION, androidAppStore: APP_VERSION, iosAppStore: APP_VERSION },
     allowedMarkets: ['SOL', 'HNT', 'BONK', 'PYTH', 'JTO', 'MOBILE', 'ETH', 'USDC'],
     allowedBalances: ['SOL', 'HNT', 'PYTH', 'JTO', 'MOBILE', 'USDC', 'ETH'],
     blockedCountryCodes: [...EU, 'US'],
     popularSites: {
-      ethereum: [{ url: 'http://127.0.0.1:8081/sandbox-dapp', label: 'Sandbox dApp' }],
-      solana: [{ url: 'http://127.0.0.1:8081/sandbox-dapp', label: 'Sandbox dApp' }],
+      ethereum: site('/ethereum.html', 'Ethereum Test dApp'),
+      solana: site('/solana.html', 'Solana Test dApp'),
     },
     symbolToCoinGeckoId: { SOL: 'solana', ETH: 'ethereum', USDC: 'usdc', BONK: 'bonk', PYTH: 'pyth-network' },
     symbolToCoinNameMap: { SOL: 'Solana', ETH: 'Ethereum', USDC: 'USDC', BONK: 'Bonk', PYTH: 'Pyth Network' },
@@ -69,6 +71,7 @@ export const appConfigService: SandboxService = {
   name: 'app-config',
   description: 'app configuration record',
   defaultPort: 8090,
+  dependsOn: ['dapps'],
   async start(port, ctx) {
     const http = await listen(
       (req, res) => {
@@ -76,7 +79,7 @@ export const appConfigService: SandboxService = {
         if (req.method !== 'GET') return sendJson(res, 405, { message: 'Method not allowed' });
         const env = url.searchParams.get('env');
         if (!env) return sendJson(res, 400, { message: 'Missing env' });
-        sendJson(res, 200, sandboxAppConfig(env));
+        sendJson(res, 200, sandboxAppConfig(env, ctx.urls.dapps));
       },
       port,
       ctx.host,

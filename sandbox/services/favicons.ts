@@ -66,11 +66,20 @@ export const faviconsService: SandboxService = {
     const server = await listen(
       (req, res) => {
         const url = new URL(req.url ?? '/', 'http://sandbox');
-        if (url.pathname !== '/s2/favicons') return sendJson(res, 404, { message: 'Not found' });
+        // Two forms: the host and size ("domain", "sz"), or a page's address and size ("url", "size").
+        const byPage = url.pathname === '/faviconV2';
+        if (url.pathname !== '/s2/favicons' && !byPage) return sendJson(res, 404, { message: 'Not found' });
         if (req.method !== 'GET') return sendJson(res, 405, { message: 'GET a favicon' });
-        const domain = url.searchParams.get('domain') ?? '';
+        let domain = url.searchParams.get('domain') ?? '';
+        if (byPage) {
+          try {
+            domain = new URL(url.searchParams.get('url') ?? '').host;
+          } catch {
+            domain = '';
+          }
+        }
         if (!HOST.test(domain)) return sendJson(res, 400, { message: 'domain must be a host' });
-        const asked = Number(url.searchParams.get('sz') ?? '16');
+        const asked = Number(url.searchParams.get(byPage ? 'size' : 'sz') ?? '16');
         const size = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_SIZE) : 16;
         const png = faviconPng(domain, size);
         res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length });

@@ -12,7 +12,12 @@ export {
   postMessageFromAppToHiddenBackgroundWebView,
   wrapJavaScriptForWebViewInjection,
 } from './bridge/appBridge';
-export { vanillaStore, type InjectJavaScript, type WebViewHandlesState } from './webview/store';
+export {
+  vanillaStore,
+  type InjectJavaScript,
+  type PostMessageToOrigin,
+  type WebViewHandlesState,
+} from './webview/store';
 export { handleHiddenWebViewMessage, type HostCrashReporter } from './webview/handleHiddenWebViewMessage';
 export { getHiddenPageSource, setHiddenPageSource } from './webview/hiddenPageSource';
 export { keepSessionPassword } from './webview/sessionPasswordKeeper';

@@ -16,6 +16,7 @@ export { keyValueStore } from './keyValueStore';
 export { secureKeyStore } from './secureStore';
 export { isValidSecureStoreKey } from './secureStoreKey';
 export { WebView } from './webView';
+export { appAssets } from './appAssets';
 export { biometrics } from './biometrics';
 export { clipboard } from './clipboard';
 /** The camera as a QR reader; loaded when a scanner first shows (its decoder is not start-up work). */

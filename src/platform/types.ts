@@ -126,6 +126,14 @@ export interface AppStateSource {
   addListener(listener: (status: AppStatus) => void): Unsubscribe;
 }
 
+// ---- Assets shipped with the app --------------------------------------------------------
+
+/** The app's bundled files by name ("provider": the browser's provider script). */
+export interface AppAssets {
+  /** The asset's text, read as UTF-8; fails when it cannot be read. */
+  readText(asset: string): Promise<string>;
+}
+
 // ---- Web view -------------------------------------------------------------------------------
 
 export type WebViewSource =
@@ -140,7 +148,8 @@ export interface WebViewNavigation {
 }
 
 export interface WebViewMessageEvent {
-  nativeEvent: WebViewNavigation & { data: string };
+  /** `isMainFrame` is false when a frame inside the page posted the text. */
+  nativeEvent: WebViewNavigation & { data: string; isMainFrame?: boolean };
 }
 export interface WebViewEvent {
   nativeEvent: WebViewNavigation;
@@ -161,6 +170,11 @@ export interface WebViewHandle {
   injectJavaScript(script: string): void;
   /** Delivers a text to the page as a "message" event. */
   postMessage(data: string): void;
+  /**
+   * Delivers a text to the page as a window "message" event, only while the page's origin is
+   * `origin` (scheme, "//", host): a page that went elsewhere never receives it.
+   */
+  postMessageToOrigin(data: string, origin: string): void;
   reload(): void;
   stopLoading(): void;
   goBack(): void;

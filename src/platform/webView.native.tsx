@@ -1,7 +1,8 @@
-import { forwardRef, type ComponentType, type Ref } from 'react';
-import type { WebViewHandle, WebViewProps } from './types';
+import { forwardRef, useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
+import type { WebViewHandle, WebViewMessageEvent, WebViewNavigation, WebViewProps } from './types';
 
-type NativeProps = WebViewProps & { ref?: Ref<WebViewHandle> };
+type NativeHandle = Omit<WebViewHandle, 'postMessageToOrigin'>;
+type NativeProps = WebViewProps & { ref?: Ref<NativeHandle> };
 
 let NativeWebView: ComponentType<NativeProps> | undefined;
 
@@ -15,9 +16,70 @@ function nativeWebView(): ComponentType<NativeProps> {
   return NativeWebView;
 }
 
-/** The native web view. Its handle offers `injectJavaScript`, `postMessage`, `reload` and the rest. */
+function originOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The script that posts a text to the page's window while the page is on `origin`. */
+export function scriptPostingToOrigin(data: string, origin: string): string {
+  const o = JSON.stringify(origin);
+  return `(function(){if(window.location.origin===${o})window.postMessage(${JSON.stringify(data)},${o});})();true;`;
+}
+
+/**
+ * The native web view. Its handle offers `injectJavaScript`, `postMessage`, `reload` and the rest.
+ * Every frame of a page can reach the message channel, and the channel reports the posting
+ * frame's origin: a text whose origin is not the main page's is marked as a frame's.
+ */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const Native = nativeWebView();
+  const inner = useRef<NativeHandle | null>(null);
+  const mainUrl = useRef<string | undefined>(undefined);
+  useImperativeHandle(
+    ref,
+    (): WebViewHandle => ({
+      injectJavaScript: (script) => inner.current?.injectJavaScript(script),
+      postMessage: (data) => inner.current?.postMessage(data),
+      postMessageToOrigin: (data, origin) =>
+        inner.current?.injectJavaScript(scriptPostingToOrigin(data, origin)),
+      reload: () => inner.current?.reload(),
+      stopLoading: () => inner.current?.stopLoading(),
+      goBack: () => inner.current?.goBack(),
+      goForward: () => inner.current?.goForward(),
+      requestFocus: () => inner.current?.requestFocus(),
+    }),
+    [],
+  );
+  const track = (navigation: WebViewNavigation) => {
+    mainUrl.current = navigation.url;
+  };
+  const onMessage = props.onMessage
+    ? (event: WebViewMessageEvent) => {
+        const { url } = event.nativeEvent;
+        const isMainFrame = originOf(url) !== undefined && originOf(url) === originOf(mainUrl.current);
+        props.onMessage?.({ nativeEvent: { ...event.nativeEvent, isMainFrame } });
+      }
+    : undefined;
   // The props are a subset of the native component's, with the same meaning.
-  return <Native ref={ref} {...props} />;
+  return (
+    <Native
+      {...props}
+      ref={inner}
+      onMessage={onMessage}
+      onLoadStart={(event) => {
+        track(event.nativeEvent);
+        props.onLoadStart?.(event);
+      }}
+      onNavigationStateChange={(navigation) => {
+        track(navigation);
+        props.onNavigationStateChange?.(navigation);
+      }}
+    />
+  );
 });

@@ -274,7 +274,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (!frame || event.source !== frame.contentWindow) return;
-      const payload = event.data as { [MARK]?: unknown; data?: unknown; url?: unknown } | null;
+      const payload = event.data as {
+        [MARK]?: unknown;
+        data?: unknown;
+        url?: unknown;
+        title?: unknown;
+      } | null;
       if (!payload || typeof payload !== 'object' || payload[MARK] !== 1 || typeof payload.data !== 'string')
         return;
       let url: string;
@@ -289,7 +294,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         else if (originOf(page.current.url) === event.origin) url = page.current.url;
         else url = event.origin === 'null' ? 'about:blank' : `${event.origin}/`;
       }
-      propsRef.current.onMessage?.({ nativeEvent: { ...navigation(false), url, data: payload.data } });
+      // A page of another origin cannot be read: its title is the one it gives with the message.
+      const shown = navigation(false);
+      const title = win ? shown.title : typeof payload.title === 'string' ? payload.title.slice(0, 200) : '';
+      // Only the frame's own window gets here: a frame inside the page posts from another window.
+      propsRef.current.onMessage?.({
+        nativeEvent: { ...shown, title, url, data: payload.data, isMainFrame: true },
+      });
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -316,6 +327,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         const own = window.location.origin === 'null' ? '*' : window.location.origin;
         const target = reachableWindow() ? own : originOf(page.current.url);
         if (target) win.postMessage(String(data), target);
+      },
+      postMessageToOrigin(data, origin) {
+        // The browser itself drops the message when the frame's document has another origin.
+        frameRef.current?.contentWindow?.postMessage(String(data), origin);
       },
       reload() {
         const current = page.current.url;

@@ -44,9 +44,15 @@ export function whenBackgroundPageReady(): Promise<void> {
  * origin, so an answer never reaches a page that navigated elsewhere.
  */
 export function postMessageFromAppToBrowserWebView(record: unknown, origin?: string): void {
-  const inject = vanillaStore.getState().injectJavaScriptIntoBrowserWebView;
-  if (!inject) throw new Error('The browser page is not ready');
+  const state = vanillaStore.getState();
   const data = JSON.stringify(record);
+  if (origin !== undefined && state.postMessageIntoBrowserWebView) {
+    // Posted as JSON text; the page's provider reads the record back.
+    state.postMessageIntoBrowserWebView(data, origin);
+    return;
+  }
+  const inject = state.injectJavaScriptIntoBrowserWebView;
+  if (!inject) throw new Error('The browser page is not ready');
   if (origin === undefined) {
     inject(`(function(){window.postMessage(${data},window.location.origin);})();true;`);
     return;

@@ -2,11 +2,19 @@ import { createStore } from 'zustand/vanilla';
 
 /** Runs a script text inside a web view's page. */
 export type InjectJavaScript = (script: string) => void;
+/** Posts a text into a web view's page while the page has the given origin. */
+export type PostMessageToOrigin = (text: string, origin: string) => void;
 
 export interface WebViewHandlesState {
   /** Present once the background page has said it is ready. */
   injectJavaScriptIntoHiddenWebView?: InjectJavaScript;
   injectJavaScriptIntoBrowserWebView?: InjectJavaScript;
+  /**
+   * Posts a text into the browser's page while the page is on the given origin; present while
+   * the browser's page is shown. Where the page cannot be given scripts (a page of another
+   * origin in the web build) it is the only way in.
+   */
+  postMessageIntoBrowserWebView?: PostMessageToOrigin;
   /** Answers the approval request on screen with "Approval Denied: Popup Closed.". */
   closeSecureUI?: () => void;
   /**
@@ -22,6 +30,7 @@ export interface WebViewHandlesState {
   setReloadHiddenWebView(fn: (() => void) | undefined): void;
   setInjectJavaScriptIntoHiddenWebView(fn: InjectJavaScript | undefined): void;
   setInjectJavaScriptIntoBrowserWebView(fn: InjectJavaScript | undefined): void;
+  setPostMessageIntoBrowserWebView(fn: PostMessageToOrigin | undefined): void;
   setCloseSecureUI(fn: (() => void) | undefined): void;
 }
 
@@ -35,6 +44,7 @@ export const vanillaStore = createStore<WebViewHandlesState>()((set) => ({
     ),
   awaitingFirstPageLoad: true,
   setInjectJavaScriptIntoBrowserWebView: (fn) => set({ injectJavaScriptIntoBrowserWebView: fn }),
+  setPostMessageIntoBrowserWebView: (fn) => set({ postMessageIntoBrowserWebView: fn }),
   setCloseSecureUI: (fn) => set({ closeSecureUI: fn }),
   backgroundLoadFailed: false,
   setBackgroundLoadFailed: (failed) => set({ backgroundLoadFailed: failed }),

@@ -6,6 +6,7 @@ import { ENGLISH_SOURCES as CORE_ENGLISH } from './en';
 import { HINDI_TRANSLATIONS as CORE_HINDI } from './hi';
 import type { CatalogSection } from './section';
 import { APPROVAL_SHEET_SECTION } from './sections/approvalSheet';
+import { BROWSER_SECTION } from './sections/browser';
 import { EXCHANGE_ACCOUNT_SECTION } from './sections/exchangeAccount';
 import { exchangeFunds } from './sections/exchangeFunds';
 import { EXCHANGE_KYC_SECTION } from './sections/exchangeKyc';
@@ -27,6 +28,7 @@ const SECTIONS: readonly CatalogSection[] = [
   exchangeTrade,
   EXCHANGE_ACCOUNT_SECTION,
   EXCHANGE_KYC_SECTION,
+  BROWSER_SECTION,
 ];
 
 export const ENGLISH_SOURCES: readonly string[] = [

@@ -1,0 +1,53 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useSetAtom } from 'jotai';
+import { useEffect } from 'react';
+import { Keyboard } from 'react-native';
+import { mobileBrowser } from '../../state';
+import { ScreenContainer } from '../../ui';
+import { BrowserScreenContainer } from './BrowserScreenContainer';
+import { useLocalFile } from './useLocalFile';
+import { LoadingView } from './views';
+
+/** The shipped asset that holds the provider script every page is given. */
+export const PROVIDER_ASSET = 'provider';
+
+/** The page address of the route's param, percent-decoded; an undecodable param is taken as it is. */
+export function decodePageParam(url: string | undefined): string | undefined {
+  if (url === undefined) return undefined;
+  try {
+    return decodeURIComponent(url);
+  } catch {
+    return url;
+  }
+}
+
+type BrowserScreenProps = {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & { params?: { url?: string } };
+};
+
+function BrowserBody({ navigation, route }: BrowserScreenProps) {
+  const injectedProvider = useLocalFile(PROVIDER_ASSET);
+  const setLoadProgress = useSetAtom(mobileBrowser.loadProgress);
+  useEffect(() => {
+    setLoadProgress(0);
+    const timer = setTimeout(() => Keyboard.dismiss(), 200);
+    return () => clearTimeout(timer);
+  }, [setLoadProgress]);
+  return (
+    <BrowserScreenContainer
+      injectedProvider={injectedProvider}
+      initialUrl={decodePageParam(route.params?.url)}
+      navigation={navigation}
+    />
+  );
+}
+
+/** A web page in the wallet, with the wallet's provider in it. */
+export function BrowserScreen(props: BrowserScreenProps) {
+  return (
+    <ScreenContainer name="BrowserScreen" loading={<LoadingView />}>
+      <BrowserBody {...props} />
+    </ScreenContainer>
+  );
+}
