@@ -31,5 +31,41 @@ export {
   type TesselAppData,
   type TesselRecord,
 } from './tessel/fetchTessels';
-export { PROGRAM_ID, TOKEN_METADATA_PROGRAM_ID } from './tessel/settings';
+export { PROGRAM_ID, SIMULATOR_URL, TOKEN_METADATA_PROGRAM_ID } from './tessel/settings';
+export {
+  Plugin,
+  pluginRootUrl,
+  type BlockchainMap,
+  type PluginFrame,
+  type PluginHost,
+} from './tessel/plugin';
+export { isSimulatorUrl, PluginServer } from './tessel/pluginServer';
+export { simulatorDescriptor, type PluginDescriptor } from './tessel/descriptors';
+export { allPlugins, getPlugin } from './tessel/registry';
+export {
+  appStoreMetaTags,
+  collectibleTessel,
+  filteredPlugins,
+  isBuiltInAppLive,
+  plugins,
+  tesselEndpointsAtom,
+  tesselPreference,
+  tesselPreferences,
+  tessels,
+  type CollectibleRef,
+  type TesselPreferenceEntry,
+} from './tessel/state';
+export {
+  TESSEL_SCREEN_ROUTE,
+  useAppIcons,
+  useAppStoreMetaLoadable,
+  useClosePlugin,
+  useCollectibleTesselLoadable,
+  useFreshPlugin,
+  useOpenPlugin,
+  usePluginUrl,
+  usePlugins,
+  useTesselPreference,
+  useTesselPreferences,
+} from './tessel/hooks';
 // --- end of app NFTs ---

@@ -34,5 +34,4 @@ export {
 export { LumoraSolanaWallet, CONFIRM_WAIT_TIMEOUT_TEXT, type SvmSigningClient } from './wallet';
 export { SolanaClient, GET_SOLANA_ASSET_FOR_ID, GET_ASSET_PROOF_FOR_NFT, type SolanaAsset } from './client';
 export { SolanaErrors, toPublicKey, toPositiveAmount } from './texts';
-export { tesselClient, TESSEL_PROGRAM_ID } from '../../browser';
 export { resolveSolName, validateAddress, type AddressCheck } from './addressCheck';

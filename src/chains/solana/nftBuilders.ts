@@ -1,7 +1,6 @@
 import { createAssociatedTokenAccountInstruction } from '@solana/spl-token';
 import { PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
 import { Buffer } from 'buffer';
-import { tesselClient } from '../../browser';
 import { recipientChecks, signAndSendFrame } from './builders';
 import {
   createCreatorStandardTransferInstruction,
@@ -275,6 +274,8 @@ export async function swapTokenFungibility(
 }
 
 export async function uninstallTessel(ctx: SolanaCtx, args: { install: PublicKey }): Promise<string> {
+  // Loaded when first needed: the app-NFT state reads the wallet state, which builds on this one.
+  const { tesselClient } = await import('../../browser');
   const tx = await tesselClient(ctx.tokenInterface.provider)
     .methods.deleteInstall()
     .accounts({ install: args.install, receiver: ctx.walletPublicKey, authority: ctx.walletPublicKey })
