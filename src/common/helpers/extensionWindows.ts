@@ -25,5 +25,6 @@ export async function resizeExtensionWindow(size: { width?: number; height?: num
   const windows = windowsApi();
   if (!windows) return;
   const current = await windows.getCurrent();
-  if (current.id !== undefined) await windows.update(current.id, { width: size?.width, height: size?.height });
+  if (current.id !== undefined)
+    await windows.update(current.id, { width: size?.width, height: size?.height });
 }
