@@ -22,7 +22,7 @@ class FakeFrame implements PluginFrame {
     this.onLoad.forEach((fn) => fn());
   }
   names() {
-    return this.received.map(([m]) => (m as { detail: { name?: string } }).detail.name ?? 'reply');
+    return this.received.map(([m]) => (m as { detail: { name?: string } }).detail.name ?? 'an answer');
   }
 }
 

@@ -15,7 +15,7 @@ export function parseStorePage(html: string): AppStoreMeta {
   const parser = new Parser(
     {
       onopentag(name, attributes) {
-        if (name !== 'meta' || attributes.content === undefined) return;
+        if (!/^meta$/.test(name) || attributes.content === undefined) return;
         if (attributes.name === 'title' && title === undefined) title = attributes.content;
         else if (attributes.name === 'description' && description === undefined)
           description = attributes.content;

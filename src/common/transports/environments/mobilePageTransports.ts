@@ -32,7 +32,7 @@ export interface SenderOptions {
   forwardOrigin?: boolean;
 }
 
-/** Listens for requests on one channel of an emitter and answers each once through `reply`. */
+/** Listens for requests on one channel of an emitter and answers each once through the given function. */
 function receiveOn(
   events: MessageEvents,
   channel: string,

@@ -65,7 +65,7 @@ export class NotificationBackgroundBroadcaster {
           if (tab.id === undefined) continue;
           tabs
             .sendMessage(tab.id, message)
-            .catch((error: unknown) => this.logger.error('tab', String(error)));
+            .catch((error: unknown) => this.logger.error('send to a tab', String(error)));
         }
       },
       (error: unknown) => this.logger.error('tabs', String(error)),
