@@ -195,6 +195,27 @@ describe('ToSecureUITransportSender (approval popup)', () => {
     });
     await expect(answer).resolves.toMatchObject({ response: 'ok' });
   });
+
+  it('the requests of a popup pushed aside by a newer one fail with "Plugin Closed" after 500 ms', async () => {
+    const ext = fakeExtension();
+    const sender = new ToSecureUITransportSender({ origin: own }, ext.browser);
+    const answer = sender.send({ name: 'A', request: 1 });
+    const old = connect(ext, 'w1');
+    jest.advanceTimersByTime(100);
+    expect(old.posted).toHaveLength(1);
+    const newer = connect(ext, 'w2');
+    expect(old.disconnected).toBe(true);
+    jest.advanceTimersByTime(499);
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(answer).resolves.toMatchObject({ name: 'A', error: new Error('Plugin Closed') });
+    // The newer popup is still the one requests go to.
+    void sender.send({ name: 'B', request: 2 });
+    expect((newer.posted[0] as ChannelMessage<SecureEvent[]>).data.map((e) => e.name)).toEqual(['B']);
+  });
 });
 
 describe('ToSecureUITransportReceiver (approval popup)', () => {

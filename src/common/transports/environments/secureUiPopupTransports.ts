@@ -82,7 +82,13 @@ export class ToSecureUITransportSender {
   }
 
   private onConnect = (port: RuntimePort): void => {
-    if (this.port && this.port.name !== port.name) this.port.disconnect();
+    const older = this.port;
+    if (older && older.name !== port.name) {
+      older.disconnect();
+      // A port closed from this side hears no disconnect event of its own: its requests would
+      // wait for ever. They fail as those of a popup that went away.
+      this.onDisconnect(older);
+    }
     this.port = port;
     const waiting = this.pending.get(port.name) ?? [];
     this.pending.delete(port.name);
