@@ -188,6 +188,21 @@ describe('remote calls', () => {
     expect(replies()).toHaveLength(1);
   });
 
+  it('a call still running when the app is unmounted and mounted again is answered to no frame', async () => {
+    const { plugin, frames, message } = loaded('https://app.example/index.html');
+    message('https://app.example', 'https://app.example/index.html', 'rpc-method-plugin-open', ['x']);
+    plugin.unmount();
+    plugin.mount();
+    frames[1].load();
+    await flush();
+    const answers = frames.flatMap((f) => f.names()).filter((name) => name === 'an answer');
+    expect(answers).toEqual([]);
+    // The new frame's own calls are answered.
+    message('https://app.example', 'https://app.example/index.html', 'rpc-method-plugin-open', ['y']);
+    await flush();
+    expect(frames[1].names()).toContain('an answer');
+  });
+
   it.each([
     ['another origin', 'https://evil.example', 'https://app.example/index.html', 'rpc-method-plugin-open'],
     [

@@ -6,6 +6,7 @@ const logger = getLogger('tessel PluginServer');
 
 export const UNKNOWN_ORIGIN_OR_CHANNEL = 'Unknown Origin or channel';
 export const WINDOW_NOT_FOUND = 'post message window not found';
+export const FRAME_GONE = 'the frame that asked is gone';
 
 /** A request of a plugin frame, as it arrives at the host window. */
 export interface PluginRequestEvent {
@@ -49,6 +50,8 @@ export class PluginServer {
   window: FrameWindow | undefined;
   /** Removes the current listener; does nothing while none is installed. */
   destroy: () => void = () => undefined;
+  /** Counts the windows set and dropped: a reply goes only to the page that asked. */
+  private generation = 0;
 
   constructor(
     public url: string,
@@ -63,6 +66,7 @@ export class PluginServer {
    */
   setWindow(window: FrameWindow | undefined, url: string | undefined, handler: PluginRpcHandler): void {
     this.destroy();
+    this.generation += 1;
     this.window = window;
     if (url !== undefined) this.url = url;
     this.destroy = this.handler(handler);
@@ -71,6 +75,7 @@ export class PluginServer {
   destroyWindow(): void {
     this.destroy();
     this.destroy = () => undefined;
+    this.generation += 1;
     this.window = undefined;
   }
 
@@ -91,9 +96,12 @@ export class PluginServer {
     const data = event.data as NonNullable<PluginRequestEvent['data']>;
     const id = data.detail?.id;
     const iframeIdentifiers = data.iframeIdentifiers;
+    const asked = this.generation;
     const [result, error] = await handler(event);
     if (!this.responseChannel) return;
     if (!this.window) throw new Error(WINDOW_NOT_FOUND);
+    // Unmounted or reloaded while the call ran: the page now in the frame did not ask.
+    if (this.generation !== asked) throw new Error(FRAME_GONE);
     this.window.postMessage(
       { type: this.responseChannel, iframeIdentifiers, detail: { id, result, error } },
       originOf(this.url),
