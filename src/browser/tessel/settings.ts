@@ -1,26 +1,14 @@
 // Settings of the app-NFT support. A development build talks to the local stand-ins; a build may
-// replace the program's address with `EXPO_PUBLIC_TESSEL_PROGRAM_ID`.
+// replace the program's address with `EXPO_PUBLIC_TESSEL_PROGRAM_ID` (read with the other build
+// settings).
 import { PublicKey } from '@solana/web3.js';
-import { BUILD_MODE, SANDBOX_URLS, SIMULATOR_PORT, TESSEL_STORE_LINK } from '../../common';
-
-declare const process: { env: Record<string, string | undefined> } | undefined;
-
-function setting(read: () => string | undefined, fallback: string): string {
-  try {
-    const value = typeof process === 'undefined' ? undefined : read();
-    return value && value.trim() !== '' ? value.trim() : fallback;
-  } catch {
-    return fallback;
-  }
-}
+import { BUILD_MODE, BUILD_SETTINGS, SANDBOX_URLS, SIMULATOR_PORT, TESSEL_STORE_LINK } from '../../common';
 
 const sandbox = (name: string): string | undefined =>
   BUILD_MODE === 'development' ? SANDBOX_URLS[name] : undefined;
 
 /** The app-NFT program's address: a build setting (`EXPO_PUBLIC_TESSEL_PROGRAM_ID`). */
-export const TESSEL_PROGRAM_ID = new PublicKey(
-  setting(() => process?.env.EXPO_PUBLIC_TESSEL_PROGRAM_ID, 'TesseLqDFg5fsKL2Sz3bFzcCEz6FsznqDRDQTpvHzU3'),
-);
+export const TESSEL_PROGRAM_ID = new PublicKey(BUILD_SETTINGS.tesselProgramId);
 /** The same address under the name the address functions use. */
 export const PROGRAM_ID = TESSEL_PROGRAM_ID;
 export const TOKEN_METADATA_PROGRAM_ID = new PublicKey('metaqbxxUerdq28cj1RbAWkYQm3ybzjb6a8bt518x1s');

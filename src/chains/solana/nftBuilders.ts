@@ -43,6 +43,7 @@ import {
   TokenRecordState,
 } from './programs/tokenMetadata';
 import { assertOwnerInstruction, type SolanaCtx } from './provider';
+import { deleteInstallInstruction } from './programs/tessel';
 import { SolanaErrors } from './texts';
 
 export interface CompressedNftArgs {
@@ -274,11 +275,12 @@ export async function swapTokenFungibility(
 }
 
 export async function uninstallTessel(ctx: SolanaCtx, args: { install: PublicKey }): Promise<string> {
-  // Loaded when first needed: the app-NFT state reads the wallet state, which builds on this one.
-  const { tesselClient } = await import('../../browser');
-  const tx = await tesselClient(ctx.tokenInterface.provider)
-    .methods.deleteInstall()
-    .accounts({ install: args.install, receiver: ctx.walletPublicKey, authority: ctx.walletPublicKey })
-    .transaction();
+  const tx = new Transaction().add(
+    deleteInstallInstruction({
+      install: args.install,
+      receiver: ctx.walletPublicKey,
+      authority: ctx.walletPublicKey,
+    }),
+  );
   return signAndSendFrame(ctx, tx, 'preflight');
 }
