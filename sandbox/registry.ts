@@ -5,6 +5,7 @@ import { ethereumNodeService } from './services/ethereum-node';
 import { faviconsService } from './services/favicons';
 import { exchangeService } from './services/exchange';
 import { solanaNodeService } from './services/solana-node';
+import { tesselService } from './services/tessel';
 import { txScanService } from './services/tx-scan';
 import { walletGraphqlService } from './services/wallet-graphql';
 import type { SandboxService } from './types';
@@ -23,4 +24,5 @@ export const sandboxServices: SandboxService[] = [
   faviconsService,
   txScanService,
   crashReportsService,
+  tesselService,
 ];

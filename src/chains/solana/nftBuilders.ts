@@ -43,6 +43,7 @@ import {
   TokenRecordState,
 } from './programs/tokenMetadata';
 import { assertOwnerInstruction, type SolanaCtx } from './provider';
+import { deleteInstallInstruction } from './programs/tessel';
 import { SolanaErrors } from './texts';
 
 export interface CompressedNftArgs {
@@ -274,12 +275,12 @@ export async function swapTokenFungibility(
 }
 
 export async function uninstallTessel(ctx: SolanaCtx, args: { install: PublicKey }): Promise<string> {
-  // The app-NFT program's client lives with the browser, which draws on the wallet state above
-  // this folder: it is fetched when first needed, so no import runs back up to it.
-  const { tesselClient } = await import('../../browser');
-  const tx = await tesselClient(ctx.tokenInterface.provider)
-    .methods.deleteInstall()
-    .accounts({ install: args.install, receiver: ctx.walletPublicKey, authority: ctx.walletPublicKey })
-    .transaction();
+  const tx = new Transaction().add(
+    deleteInstallInstruction({
+      install: args.install,
+      receiver: ctx.walletPublicKey,
+      authority: ctx.walletPublicKey,
+    }),
+  );
   return signAndSendFrame(ctx, tx, 'preflight');
 }

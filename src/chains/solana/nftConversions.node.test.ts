@@ -8,6 +8,7 @@ import {
   mintManagerAddress,
 } from './programs/cardinal';
 import { deploymentAddress, FAIR_LAUNCH_PROGRAM_ID } from './programs/fairLaunch';
+import { deleteInstallInstruction } from './programs/tessel';
 import { associatedTokenAddress, TOKEN_2022_PROGRAM_ID, TOKEN_PROGRAM_ID } from './programs/ids';
 import { OWNER_ASSERTION_PROGRAM_ID } from './provider';
 import { SolanaErrors } from './texts';
@@ -165,7 +166,7 @@ describe('fungibility conversion', () => {
 });
 
 describe('app-NFT uninstall', () => {
-  it('sends the deleteInstall of the install account with the wallet as receiver and authority', async () => {
+  it("sends the deleteInstall of the install account, as the browser's program client builds it", async () => {
     const { ctx, stub, wallet } = stubContext();
     const install = key();
     await Nft.uninstallTessel(ctx, { install });
@@ -176,6 +177,16 @@ describe('app-NFT uninstall', () => {
     expect(ix.keys.map((k) => k.pubkey.toBase58())).toEqual(
       [install, wallet.publicKey, wallet.publicKey].map((k) => k.toBase58()),
     );
+    // The wallet's own builder and the interface-description client agree byte for byte.
+    const accounts = { install, receiver: key(), authority: wallet.publicKey };
+    const fromClient = await tesselClient(ctx.tokenInterface.provider)
+      .methods.deleteInstall()
+      .accounts(accounts)
+      .instruction();
+    const own = deleteInstallInstruction(accounts);
+    expect(own.programId.equals(fromClient.programId)).toBe(true);
+    expect(own.data.equals(fromClient.data)).toBe(true);
+    expect(own.keys).toEqual(fromClient.keys);
     const unsigned = await tesselClient(ctx.tokenInterface.provider)
       .methods.deleteInstall()
       .accounts({ install, receiver: key(), authority: wallet.publicKey })

@@ -31,6 +31,10 @@ export const BUILD_SETTINGS = {
   xProfile: 'https://x.com/lumora',
   discordInvite: 'https://discord.gg/lumora',
   tesselStore: 'https://tessel.lumora.app',
+  /** The app-NFT program's address (base58); a build may name another one. */
+  tesselProgramId:
+    env(() => process?.env.EXPO_PUBLIC_TESSEL_PROGRAM_ID)?.trim() ||
+    'TesseLqDFg5fsKL2Sz3bFzcCEz6FsznqDRDQTpvHzU3',
   exchangeTermsOfService: 'https://help.lumora.app/en/articles/exchange-terms-of-service',
   identityDocsUrl: 'https://docs.sumsub.com/docs/supported-documents',
   /** Store identifier of the browser extension, whose origin host the extension transports accept. */

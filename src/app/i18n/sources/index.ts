@@ -12,6 +12,7 @@ import { exchangeFunds } from './sections/exchangeFunds';
 import { EXCHANGE_KYC_SECTION } from './sections/exchangeKyc';
 import { exchangeTrade } from './sections/exchangeTrade';
 import { SECRET_REVEAL_SECTION } from './sections/secretReveal';
+import { tessel } from './sections/tessel';
 import { walletPicker } from './sections/walletPicker';
 import { welcomeMenu } from './sections/welcomeMenu';
 import { CHINESE_TRANSLATIONS as CORE_CHINESE } from './zh';
@@ -29,6 +30,7 @@ const SECTIONS: readonly CatalogSection[] = [
   EXCHANGE_ACCOUNT_SECTION,
   EXCHANGE_KYC_SECTION,
   BROWSER_SECTION,
+  tessel,
 ];
 
 export const ENGLISH_SOURCES: readonly string[] = [
