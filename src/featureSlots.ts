@@ -80,3 +80,14 @@ provideLazySlots(
 // Portfolio activity: the Activity tab and the transaction detail of the tokens stack.
 provideLazySlots(() => import('./portfolio'), ['ActivityNavigator', 'TokensDetailActivityScreen']);
 provideLazySlots(() => import('./portfolio'), ['SendNavigator']);
+
+// Staking: the staking stack of the tokens tab; the query cache, the chain clients and the
+// portfolio pieces its screens draw with arrive before it draws.
+provideLazySlots(
+  () =>
+    import('./swap-stake').then(async (staking) => {
+      await staking.loadStaking();
+      return staking;
+    }),
+  ['StakeNavigator'],
+);

@@ -71,12 +71,37 @@ describe('mergeability', () => {
     ['an active account of the wallet', position(), 10, true],
     ['an epoch of 0', position(), 0, false],
     ['no epoch', position(), undefined, false],
-    ['an activating account', position({ stakeActivation: { state: 'activating', active: 0, inactive: 1 } }), 10, false],
-    ['a lockup still running', position({ stakeAccount: account(1, VOTER_A, { lockupTime: now + 3600 }) }), 10, false],
-    ['a lockup epoch equal to the epoch', position({ stakeAccount: account(1, VOTER_A, { lockupEpoch: 10 }) }), 10, true],
-    ['a lockup epoch after it', position({ stakeAccount: account(1, VOTER_A, { lockupEpoch: 11 }) }), 10, false],
+    [
+      'an activating account',
+      position({ stakeActivation: { state: 'activating', active: 0, inactive: 1 } }),
+      10,
+      false,
+    ],
+    [
+      'a lockup still running',
+      position({ stakeAccount: account(1, VOTER_A, { lockupTime: now + 3600 }) }),
+      10,
+      false,
+    ],
+    [
+      'a lockup epoch equal to the epoch',
+      position({ stakeAccount: account(1, VOTER_A, { lockupEpoch: 10 }) }),
+      10,
+      true,
+    ],
+    [
+      'a lockup epoch after it',
+      position({ stakeAccount: account(1, VOTER_A, { lockupEpoch: 11 }) }),
+      10,
+      false,
+    ],
     ['no active stake', position({ stakeActivation: active(0) }), 10, false],
-    ['another withdrawer', position({ stakeAccount: account(1, VOTER_A, { withdrawer: 'Other' }) }), 10, false],
+    [
+      'another withdrawer',
+      position({ stakeAccount: account(1, VOTER_A, { withdrawer: 'Other' }) }),
+      10,
+      false,
+    ],
     ['an unknown activation', position({ stakeActivation: undefined }), 10, false],
   ])('%s', (_name, p, epoch, expected) => {
     expect(isMergeableStakeAccount(WALLET, epoch)(p)).toBe(expected);
