@@ -10,6 +10,7 @@ import {
   SANDBOX_TOKEN_AUTHORITY,
   solanaKeyOfPhrase,
 } from '../sandbox/services/solana-node/portfolioSeed';
+import { SANDBOX_VALIDATORS, sandboxVoteKey } from '../sandbox/services/solana-node/validators';
 import { visible } from './harness/app';
 import { sheetScreenshot } from './harness/approvals';
 import { keepScreenshot, sandboxUrls } from './harness/browser';
@@ -162,7 +163,7 @@ test('stakes twice with a validator, merges, unstakes and withdraws, each on the
   await shownId(page, 'validator-search').fill('LUMORA');
   await shownText(page, 'Lumora Sandbox Validator');
   await keepScreenshot(page, 'staking-2-validators');
-  await page.getByText('Lumora Sandbox Validator', { exact: true }).filter({ visible: true }).first().click();
+  await shownId(page, `validator-row-${sandboxVoteKey(SANDBOX_VALIDATORS[0]!.seed)}`).click();
   await newStake('staking-3-first');
   expect(await stakeAccounts()).toHaveLength(1);
   expect(start - (await walletLamports())).toBeGreaterThanOrEqual(STAKE_LAMPORTS);

@@ -32,6 +32,7 @@ export interface StakeNavigation {
   push(route: string, params?: object): void;
   navigate(route: string, params?: object): void;
   replace(route: string, params?: object): void;
+  popTo(route: string, params?: object): void;
   goBack(): void;
   setOptions(options: object): void;
 }

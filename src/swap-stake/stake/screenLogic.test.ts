@@ -13,9 +13,24 @@ const WALLET = 'Wa11et1111111111111111111111111111111111111';
 describe('the SOL row', () => {
   const reward = (amount: number) => ({ epoch: 1, effectiveSlot: 1, amount, postBalance: 1 });
   it.each([
-    ['a failed listing', { isError: true }, {}, { subtitle: 'Error fetching accounts', total: '', failed: true }],
-    ['a listing on its way', { isError: false }, {}, { subtitle: undefined, total: '', totalRewards: undefined }],
-    ['no accounts', { isError: false, data: [] }, { data: [] }, { subtitle: 'Stake some SOL', total: '', totalRewards: '' }],
+    [
+      'a failed listing',
+      { isError: true },
+      {},
+      { subtitle: 'Error fetching accounts', total: '', failed: true },
+    ],
+    [
+      'a listing on its way',
+      { isError: false },
+      {},
+      { subtitle: undefined, total: '', totalRewards: undefined },
+    ],
+    [
+      'no accounts',
+      { isError: false, data: [] },
+      { data: [] },
+      { subtitle: 'Stake some SOL', total: '', totalRewards: '' },
+    ],
     [
       'one account, its whole balance',
       { isError: false, data: [{ pubkey: 'A', lamports: 12_500_000_000 }] },
@@ -31,7 +46,12 @@ describe('the SOL row', () => {
           { pubkey: 'B', lamports: 1_000_000_000 },
         ],
       },
-      { data: [['A', reward(1_500_000)], ['B', null]] },
+      {
+        data: [
+          ['A', reward(1_500_000)],
+          ['B', null],
+        ],
+      },
       { subtitle: '2 accounts', total: '2.0023 SOL', totalRewards: '+0.0015 SOL' },
     ],
   ])('%s', (_name, listing, rewards, expected) => {

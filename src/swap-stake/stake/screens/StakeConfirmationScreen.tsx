@@ -34,8 +34,9 @@ function StakeConfirmation() {
         confirmed={confirmed}
         signature={signature}
         confirmedLabel={tr('View Stakes')}
+        // Back to the list under this screen (added when the stack has none), with a new body.
         onConfirmedPress={() =>
-          navigation.navigate(StakeRoutes.ListStakesScreen, { forceRefreshKey: generateUniqueId() })
+          navigation.popTo(StakeRoutes.ListStakesScreen, { forceRefreshKey: generateUniqueId() })
         }
       />
     </YStack>

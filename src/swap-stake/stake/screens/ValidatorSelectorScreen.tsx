@@ -40,7 +40,7 @@ function ValidatorRow({ validator, onPress }: { validator: StakingValidator; onP
       <XStack flex={1} alignItems="center" gap={12} pointerEvents="none">
         <ValidatorIcon icon={validator.icon} />
         <ListItemRow>
-          <ListItemSide side="left">
+          <ListItemSide side="left" maxWidth="72%">
             <ListItemStyledText fontWeight="600">{validator.name}</ListItemStyledText>
             <ListItemStyledText fontSize="$sm" color="$baseTextMedEmphasis">
               {lamportsToSolAsString(validator.info.stake, {
@@ -49,7 +49,7 @@ function ValidatorRow({ validator, onPress }: { validator: StakingValidator; onP
               })}
             </ListItemStyledText>
           </ListItemSide>
-          <ListItemSide side="right">
+          <ListItemSide side="right" maxWidth="28%">
             <StyledText fontSize="$sm" color="$baseTextMedEmphasis">
               {tr('{commission}% Fee', { commission: validator.info.commission })}
             </StyledText>
