@@ -4,7 +4,7 @@ import { stakeButtonTexts } from './components/StakeButton';
 import { isWithdrawable } from './detail';
 import { maxStakeOf, stakeAmountCheck } from './hooks/newStakeQueries';
 import { readValidators } from './hooks/stakingQueries';
-import { maxText } from './screens/NewStakeScreen';
+import { isWebLink, maxText } from './screens/NewStakeScreen';
 import { filterValidators } from './screens/ValidatorSelectorScreen';
 import type { StakePosition } from './types';
 
@@ -130,6 +130,12 @@ describe('the validators directory', () => {
     ]);
     for (const body of [null, {}, { validators: 'nope' }, [validator('A', 'V1')]])
       expect(() => readValidators(body)).toThrow('unexpected shape');
+  });
+
+  it('opens a validator link only when it is a web page', () => {
+    expect(
+      ['https://v.example', 'HTTP://v.example', 'javascript:alert(1)', 'intent://x', ''].map(isWebLink),
+    ).toEqual([true, true, false, false, false]);
   });
 
   it('searches names without regard to case, in the directory order', () => {

@@ -41,6 +41,11 @@ export function maxText(max: bigint): string {
   return cut ? `${int}.${cut}` : int!;
 }
 
+/** Only web pages of the directory's links are opened: no other scheme a third party could name. */
+export function isWebLink(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
 function ValidatorCard({ onPress }: { onPress: () => void }) {
   const chosen = useAtomValue(activeValidatorPubkeyAtom);
   const validator = useValidatorsQuery().data?.find((v) => v.info.votePubkey === chosen);
@@ -64,7 +69,7 @@ function ValidatorCard({ onPress }: { onPress: () => void }) {
             {validator.details}
           </StyledText>
         ) : null}
-        {validator.url ? (
+        {validator.url && isWebLink(validator.url) ? (
           <TouchableArea
             onPress={() => {
               Linking.openURL(validator.url!).catch((err: unknown) => logger.error(String(err)));
