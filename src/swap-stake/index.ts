@@ -22,5 +22,5 @@ export {
   type StakePosition,
   type StakeStackParams,
   type StakingValidator,
-} from './stake';
+} from './staking';
 // ---- end of staking ---------------------------------------------------------------------------
