@@ -1,10 +1,23 @@
 // Staking SOL in Chromium against the real background page and the sandbox: from the SOL
 // detail's staking row, two stakes of 1 SOL (the rent reserve on top) go to a validator through
 // the approval sheet; a cluster epoch later they are merged into one, which is unstaked, and an
-// epoch after that withdrawn. Each step is checked on the node. The wallet is a key of its own,
-// funded here, so other flows keep theirs; the epochs the test moves on hold for every file.
-import { Connection, LAMPORTS_PER_SOL, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
+// epoch after that withdrawn. Each step is checked on the node. Then, with a stake made on the
+// node, the list, a detail, a new stake and the validators are checked in Chinese and in Hindi.
+// The wallet is a key of its own, funded here, so other flows keep theirs; the epochs the test
+// moves on hold for every file.
+import {
+  Authorized,
+  Connection,
+  Keypair,
+  LAMPORTS_PER_SOL,
+  Lockup,
+  PublicKey,
+  StakeProgram,
+  SystemProgram,
+  Transaction,
+} from '@solana/web3.js';
 import type { Browser, Page } from 'playwright-core';
+import { CHINESE_TRANSLATIONS, HINDI_TRANSLATIONS } from '../src/app/i18n/sources';
 import {
   SANDBOX_DEV_PHRASES,
   SANDBOX_TOKEN_AUTHORITY,
@@ -13,13 +26,14 @@ import {
 import { SANDBOX_VALIDATORS, sandboxVoteKey } from '../sandbox/services/solana-node/validators';
 import { visible } from './harness/app';
 import { sheetScreenshot } from './harness/approvals';
-import { keepScreenshot, sandboxUrls } from './harness/browser';
+import { appUrl, keepScreenshot, sandboxUrls } from './harness/browser';
 import { buttonEnabled, openWalletHome, shownId, shownText } from './harness/send';
 
 const PHRASE = SANDBOX_DEV_PHRASES[0];
 // An account of the phrase that no other flow uses.
 const ACCOUNT = 12;
-const WALLET = solanaKeyOfPhrase(PHRASE, ACCOUNT).publicKey;
+const WALLET_KEY = solanaKeyOfPhrase(PHRASE, ACCOUNT);
+const WALLET = WALLET_KEY.publicKey;
 const STAKE_PROGRAM = new PublicKey('Stake11111111111111111111111111111111111111');
 // 1 SOL to delegate with the rent reserve of the stake account on top.
 const STAKE_TEXT = '1.0023';
@@ -229,3 +243,90 @@ test('stakes twice with a validator, merges, unstakes and withdraws, each on the
   expect(gained).toBeLessThanOrEqual(held);
   expect(errors).toEqual([]);
 }, 600_000);
+
+const LANGUAGES = [
+  { key: 'zh', translations: CHINESE_TRANSLATIONS, script: /[\u4e00-\u9fff]/ },
+  { key: 'hi', translations: HINDI_TRANSLATIONS, script: /[\u0900-\u097f]/ },
+] as const;
+
+/** Checks that the top screen shows no English text its language translates, then keeps it. */
+async function checkLanguage(language: (typeof LANGUAGES)[number], screenId: string, shot: string) {
+  const text = await page
+    .getByTestId(screenId)
+    .filter({ visible: true })
+    .last()
+    .evaluate((el) => (el as HTMLElement).innerText);
+  const header = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="heading"]'))
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .map((el) => (el as HTMLElement).innerText),
+  );
+  const lines = [...text.split('\n'), ...header].map((line) => line.trim()).filter(Boolean);
+  const english = lines.filter((line) => {
+    const translated = language.translations[line];
+    return translated !== undefined && translated !== line;
+  });
+  expect({ shot, english }).toEqual({ shot, english: [] });
+  expect({ shot, native: lines.some((line) => language.script.test(line)) }).toEqual({ shot, native: true });
+  await keepScreenshot(page, `staking-${language.key}-${shot}`);
+}
+
+test('the staking screens show Chinese and Hindi', async () => {
+  // A stake made on the node by the wallet's key, so that the list and the detail have one.
+  const account = Keypair.generate();
+  const tx = new Transaction().add(
+    ...StakeProgram.createAccount({
+      fromPubkey: WALLET,
+      stakePubkey: account.publicKey,
+      authorized: new Authorized(WALLET, WALLET),
+      lockup: new Lockup(0, 0, WALLET),
+      lamports: STAKE_LAMPORTS,
+    }).instructions,
+    ...StakeProgram.delegate({
+      stakePubkey: account.publicKey,
+      authorizedPubkey: WALLET,
+      votePubkey: new PublicKey(sandboxVoteKey(SANDBOX_VALIDATORS[0]!.seed)),
+    }).instructions,
+  );
+  tx.feePayer = WALLET;
+  tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
+  tx.sign(WALLET_KEY, account);
+  await connection.sendRawTransaction(tx.serialize());
+  const row = `stake-row-${account.publicKey.toBase58()}`;
+
+  for (const language of LANGUAGES) {
+    await page.evaluate((key) => localStorage.setItem('language', key), language.key);
+    await page.goto(appUrl('/'));
+    await shownId(page, solRow).waitFor({ state: 'visible', timeout: 60_000 });
+    await shownId(page, solRow).click();
+    await visible(page, 'screen-TokenDetailScreen');
+    await shownId(page, 'stake-button-total').filter({ hasText: 'SOL' }).waitFor({ timeout: 30_000 });
+    await shownId(page, 'stake-button').click();
+    await visible(page, 'screen-ListStakesScreen');
+    await shownId(page, row).getByTestId('stake-row-state').waitFor({ timeout: 30_000 });
+    await shownId(page, row).getByTestId('validator-icon').waitFor({ timeout: 30_000 });
+    await checkLanguage(language, 'screen-ListStakesScreen', 'list');
+
+    await shownId(page, row).click();
+    await visible(page, 'screen-StakeDetailScreen');
+    await shownId(page, 'stake-detail-unstake').waitFor({ state: 'visible' });
+    await checkLanguage(language, 'screen-StakeDetailScreen', 'detail');
+    await page.goBack();
+    await visible(page, 'screen-ListStakesScreen');
+
+    await shownId(page, 'stakes-header-add').click();
+    await visible(page, 'screen-NewStakeScreen');
+    await shownId(page, 'validator-card').waitFor({ state: 'visible', timeout: 30_000 });
+    await shownId(page, 'decimal-pad-1').click();
+    await buttonEnabled(page, 'new-stake-submit');
+    await checkLanguage(language, 'screen-NewStakeScreen', 'new-stake');
+    await shownId(page, 'validator-card').click();
+    await visible(page, 'screen-ValidatorSelectorScreen');
+    await shownId(page, `validator-row-${sandboxVoteKey(SANDBOX_VALIDATORS[0]!.seed)}`).waitFor({
+      state: 'visible',
+    });
+    await checkLanguage(language, 'screen-ValidatorSelectorScreen', 'validators');
+  }
+  await page.evaluate(() => localStorage.removeItem('language'));
+  expect(errors).toEqual([]);
+}, 300_000);

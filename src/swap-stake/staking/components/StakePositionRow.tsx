@@ -1,6 +1,5 @@
 // One row of the positions list: the validator's icon and name, the activation state, the
 // delegated stake and the last reward; placeholders where a part is not known yet.
-import { capitalizeFirstLetter } from '../../../common';
 import {
   ListItemRow,
   ListItemSide,
@@ -10,7 +9,7 @@ import {
   XStack,
 } from '../../../ui';
 import { lamportsToSolAsString } from '../amounts';
-import { stakeStateColor } from '../state';
+import { stakeStateColor, stakeStateText } from '../state';
 import type { StakePositionWithValidator } from '../types';
 import { ValidatorIcon } from './ValidatorIcon';
 
@@ -48,7 +47,7 @@ export function StakePositionRow({
             )}
             {state ? (
               <ListItemStyledText fontSize="$sm" color={stakeStateColor[state]} testID="stake-row-state">
-                {capitalizeFirstLetter(state)}
+                {stakeStateText(state)}
               </ListItemStyledText>
             ) : (
               <Skeleton width={80} height={14} radius={6} />

@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { tr } from '../../../app';
 import type { SolanaClient } from '../../../chains';
-import { Blockchain, capitalizeFirstLetter, getLogger } from '../../../common';
+import { Blockchain, getLogger } from '../../../common';
 import { blockchainClientAtom, useActiveWallet } from '../../../state';
 import {
   PrimaryButton,
@@ -22,7 +22,7 @@ import { isWithdrawable, lockupEnd, stakeStateIs } from '../detail';
 import { useEpochInfoQuery } from '../hooks/stakingQueries';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { StakeRoutes, type StakeNavigation, type StakeStackParams } from '../routes';
-import { stakeStateColor } from '../state';
+import { stakeStateColor, stakeStateText } from '../state';
 
 const logger = getLogger('stake-detail');
 const SYSTEM_PROGRAM = '11111111111111111111111111111111';
@@ -114,7 +114,7 @@ function Container() {
             value={
               state ? (
                 <StyledText fontSize="$sm" color={stakeStateColor[state]} testID="stake-detail-state">
-                  {capitalizeFirstLetter(state)}
+                  {stakeStateText(state)}
                 </StyledText>
               ) : undefined
             }

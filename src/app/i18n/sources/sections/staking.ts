@@ -43,6 +43,10 @@ export const staking: CatalogSection = {
     'Withdraw SOL & Close Account',
     'Unstake',
     'Choose an account to merge',
+    'Active',
+    'Inactive',
+    'Activating',
+    'Deactivating',
   ],
   chinese: {
     Staking: '质押',
@@ -85,6 +89,10 @@ export const staking: CatalogSection = {
     'Withdraw SOL & Close Account': '提取 SOL 并关闭账户',
     Unstake: '解除质押',
     'Choose an account to merge': '选择要合并的账户',
+    Active: '活跃',
+    Inactive: '未激活',
+    Activating: '激活中',
+    Deactivating: '停用中',
   },
   hindi: {
     Staking: 'स्टेकिंग',
@@ -127,5 +135,9 @@ export const staking: CatalogSection = {
     'Withdraw SOL & Close Account': 'SOL निकालें और खाता बंद करें',
     Unstake: 'अनस्टेक करें',
     'Choose an account to merge': 'मिलाने के लिए खाता चुनें',
+    Active: 'सक्रिय',
+    Inactive: 'निष्क्रिय',
+    Activating: 'सक्रिय हो रहा है',
+    Deactivating: 'निष्क्रिय हो रहा है',
   },
 };
