@@ -1,9 +1,9 @@
 // The staking entry of the SOL detail, behind its gate. The staking module is fetched when the
-// entry first shows; until then the row's place is kept empty at its height, and while the row's
-// own data loads it shows its placeholder form.
+// entry first shows; until then the row's place holds an empty row of its height with a spinner,
+// and while the row's own data loads it shows its placeholder form.
 import { lazy, Suspense } from 'react';
 import { useActiveWallet, useSolanaCtx } from '../../state';
-import { YStack } from '../../ui';
+import { Loader, RoundedContainerGroup } from '../../ui';
 import { showsStakeEntry, type StakeGateHolding } from './stakeGate';
 
 const StakeEntry = lazy(() =>
@@ -35,7 +35,18 @@ export function StakeButtonWrapper({ token }: { token: StakeGateHolding | null |
   // Everything but the cluster is known at once: most holdings end here.
   if (!token || !showsStakeEntry(token, wallet.blockchain, undefined)) return null;
   return (
-    <Suspense fallback={<YStack height={ROW_HEIGHT} testID="stake-entry-loading" />}>
+    <Suspense
+      fallback={
+        <RoundedContainerGroup
+          height={ROW_HEIGHT}
+          justifyContent="center"
+          paddingHorizontal={24}
+          testID="stake-entry-loading"
+        >
+          <Loader size="small" color="$greenText" />
+        </RoundedContainerGroup>
+      }
+    >
       <ClusterGate token={token} blockchain={wallet.blockchain} />
     </Suspense>
   );
