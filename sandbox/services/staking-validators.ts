@@ -48,7 +48,7 @@ export async function listValidators(nodeUrl: string, baseUrl: string) {
 export const stakingValidatorsService: SandboxService = {
   name: 'staking-validators',
   description: 'Staking-validators directory: the local node’s vote accounts with names and icons',
-  defaultPort: 8097,
+  defaultPort: 8104,
   dependsOn: ['solana-node'],
   async start(port, ctx) {
     const nodeUrl = ctx.urls['solana-node'];
