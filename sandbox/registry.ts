@@ -6,6 +6,7 @@ import { faviconsService } from './services/favicons';
 import { exchangeService } from './services/exchange';
 import { solanaNodeService } from './services/solana-node';
 import { tesselService } from './services/tessel';
+import { stakingValidatorsService } from './services/staking-validators';
 import { txScanService } from './services/tx-scan';
 import { walletGraphqlService } from './services/wallet-graphql';
 import type { SandboxService } from './types';
@@ -25,4 +26,5 @@ export const sandboxServices: SandboxService[] = [
   txScanService,
   crashReportsService,
   tesselService,
+  stakingValidatorsService,
 ];

@@ -84,3 +84,14 @@ provideLazySlots(() => import('./portfolio'), ['SendNavigator']);
 // alone: the browser's entry also holds the app-NFT program client, whose Solana libraries belong
 // to the chain clients' module; a second lazy module holding them would put them on the start.
 provideLazySlots(() => import('./browser/screens'), ['BrowserNavigator']);
+
+// Staking: the staking stack of the tokens tab; the query cache, the chain clients and the
+// portfolio pieces its screens draw with arrive before it draws.
+provideLazySlots(
+  () =>
+    import('./swap-stake').then(async (staking) => {
+      await staking.loadStaking();
+      return staking;
+    }),
+  ['StakeNavigator'],
+);

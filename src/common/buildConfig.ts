@@ -35,6 +35,7 @@ export const DEFAULT_SANDBOX_URLS: Readonly<Record<string, string>> = {
   'tx-scan': 'http://127.0.0.1:8094',
   'crash-reports': 'http://127.0.0.1:8095',
   tessel: 'http://127.0.0.1:8105',
+  'staking-validators': 'http://127.0.0.1:8104',
 };
 
 function parseUrls(text: string | undefined): Record<string, string> | undefined {

@@ -38,6 +38,7 @@ export {
   useGetTransactionsData,
 } from './hooks/transactions';
 export { useSpotlightSearchedNfts } from './hooks/spotlight';
+export { useBackendRefresh } from './hooks/useBackendRefresh';
 export * from './hooks/useWalletsQuery';
 export { coalesceWalletData, groupWalletsByProvider, type WalletWithBalance } from './hooks/walletsData';
 export { parseTransaction, type ParsedTransaction } from './activity/parseTransaction';

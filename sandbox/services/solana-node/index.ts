@@ -1,3 +1,4 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { PublicKey, VersionedTransaction } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { listen, readJson, sendJson } from '../../http';
@@ -13,6 +14,8 @@ import {
 } from './node';
 import { parseTokenAccountData, stakeActivation, STAKE_PROGRAM, uiTokenAmount } from './parse';
 import { seedPortfolio } from './portfolioSeed';
+import { advanceEpochs, parseStakeAccountData } from './stakeRewards';
+import { handleStakeMethod, StakeRpcError } from './stakeRpc';
 
 /** A JSON-RPC failure answered as {error: {code, message, data}}. */
 export class RpcError extends Error {
@@ -85,7 +88,9 @@ export class SolanaRpc {
       bytes = bytes.subarray(cfg.dataSlice.offset, cfg.dataSlice.offset + cfg.dataSlice.length);
     let data: unknown;
     if (encoding === 'jsonParsed') {
-      data = parseTokenAccountData(acc.owner, acc.data, (m) => this.node.mintDecimals(m)) ?? [
+      data = (acc.owner === STAKE_PROGRAM
+        ? parseStakeAccountData(acc.data)
+        : parseTokenAccountData(acc.owner, acc.data, (m) => this.node.mintDecimals(m))) ?? [
         Buffer.from(bytes).toString('base64'),
         'base64',
       ];
@@ -256,6 +261,13 @@ export class SolanaRpc {
 
   handle(method: string, params: Params): unknown {
     const node = this.node;
+    try {
+      const staking = handleStakeMethod(node, method, params);
+      if (staking !== undefined) return staking;
+    } catch (e) {
+      if (e instanceof StakeRpcError) throw new RpcError(e.code, e.message);
+      throw e;
+    }
     switch (method) {
       case 'getHealth':
         return 'ok';
@@ -339,22 +351,6 @@ export class SolanaRpc {
         const epoch = (params[1] as { epoch?: number } | undefined)?.epoch;
         return stakeActivation(acc.data, acc.lamports, epoch === undefined ? node.epoch() : BigInt(epoch));
       }
-      case 'getVoteAccounts':
-        return {
-          current: [
-            {
-              votePubkey: node.validatorVoteAccount.toBase58(),
-              nodePubkey: node.validatorIdentity.publicKey.toBase58(),
-              activatedStake: 0,
-              epochVoteAccount: true,
-              commission: 0,
-              lastVote: node.slot(),
-              epochCredits: [],
-              rootSlot: node.slot(),
-            },
-          ],
-          delinquent: [],
-        };
       case 'getSignaturesForAddress': {
         const who = pubkeyParam(params[0], 'address');
         const cfg = (params[1] ?? {}) as { before?: unknown; limit?: unknown };
@@ -486,6 +482,33 @@ export class SolanaRpc {
   }
 }
 
+/** The test-control route that moves the cluster on by whole epochs. */
+export const EPOCHS_ROUTE = '/test-control/epochs';
+
+async function epochsRoute(req: IncomingMessage, res: ServerResponse, node: SolanaNode) {
+  if (req.method === 'GET') {
+    sendJson(res, 200, node.epochInfo());
+    return;
+  }
+  if (req.method !== 'POST') {
+    sendJson(res, 405, { message: 'GET the epoch, or POST {count} to advance' });
+    return;
+  }
+  let count: unknown;
+  try {
+    count = ((await readJson(req)) as { count?: unknown } | null)?.count ?? 1;
+  } catch {
+    sendJson(res, 400, { message: 'the body is not JSON' });
+    return;
+  }
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 100) {
+    sendJson(res, 400, { message: 'count must be a whole number from 1 to 100' });
+    return;
+  }
+  advanceEpochs(node, count);
+  sendJson(res, 200, node.epochInfo());
+}
+
 /** Solana JSON-RPC over an in-process runtime: POST / with JSON-RPC 2.0 requests. */
 export const solanaNodeService: SandboxService = {
   name: 'solana-node',
@@ -498,6 +521,10 @@ export const solanaNodeService: SandboxService = {
     const rpc = new SolanaRpc(node);
     const server = await listen(
       async (req, res) => {
+        if (req.url?.split('?')[0] === EPOCHS_ROUTE) {
+          await epochsRoute(req, res, node);
+          return;
+        }
         if (req.method !== 'POST') {
           sendJson(res, 405, { message: 'POST JSON-RPC requests' });
           return;

@@ -4,15 +4,7 @@ import {
   lamports as toLamports,
   type Transaction as KitTransaction,
 } from '@solana/kit';
-import {
-  Keypair,
-  PublicKey,
-  SystemProgram,
-  Transaction,
-  VersionedTransaction,
-  VoteProgram,
-  VoteInit,
-} from '@solana/web3.js';
+import { type Keypair, PublicKey, SystemProgram, VersionedTransaction } from '@solana/web3.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import bs58 from 'bs58';
 import { FailedTransactionMetadata, LiteSVM, type TransactionMetadata } from 'litesvm';
@@ -20,6 +12,8 @@ import { toRpcError, type RpcTransactionError } from './errors';
 import { transactionFee } from './fees';
 import { buildOwnerAssertProgram, OWNER_ASSERT_LOADER } from './ownerAssertProgram';
 import { decodeMint, isTokenProgram, tokenAccountKind } from './parse';
+import { StakeRewards } from './stakeRewards';
+import { createValidator, SANDBOX_VALIDATORS, type SandboxValidator } from './validators';
 
 export const OWNER_ASSERT_PROGRAM_ID = '4MNPdKu9wFMvEeZBMt3Eipfs5ovVWTJb31pEXDJAAxX5';
 const MEMO_PROGRAM_ID = 'MemoSq4gqABAXKb96qnH8TysNcWxMyWCqXgDLGmfcHr';
@@ -70,13 +64,17 @@ export interface SimulationResult {
 
 /**
  * A Solana cluster of one in-process runtime: the System, Vote, Stake, Token, Token-2022 and
- * Associated Token programs, the owner-assertion program, and one validator vote account to
- * delegate to. Every executed transaction advances the slot by one.
+ * Associated Token programs, the owner-assertion program, and the vote accounts of a few
+ * validators to delegate to. Every executed transaction advances the slot by one.
  */
 export class SolanaNode {
   readonly svm: LiteSVM;
+  /** The validators stake can be delegated to, the first being the default one. */
+  readonly validators: SandboxValidator[];
   readonly validatorVoteAccount: PublicKey;
   readonly validatorIdentity: Keypair;
+  /** Inflation rewards paid at epoch boundaries, by stake account and epoch. */
+  readonly rewards = new StakeRewards();
   private readonly landed = new Map<string, LandedTransaction>();
   private readonly airdrops = new Map<string, { slot: number }>();
   private readonly decoder = getTransactionDecoder();
@@ -90,28 +88,9 @@ export class SolanaNode {
       buildOwnerAssertProgram(memo.data as Uint8Array),
       address(OWNER_ASSERT_LOADER),
     );
-    this.validatorIdentity = Keypair.generate();
-    const vote = Keypair.generate();
-    this.validatorVoteAccount = vote.publicKey;
-    this.airdrop(this.validatorIdentity.publicKey.toBase58(), 10_000_000_000n);
-    const tx = new Transaction().add(
-      VoteProgram.createAccount({
-        fromPubkey: this.validatorIdentity.publicKey,
-        votePubkey: vote.publicKey,
-        voteInit: new VoteInit(
-          this.validatorIdentity.publicKey,
-          this.validatorIdentity.publicKey,
-          this.validatorIdentity.publicKey,
-          0,
-        ),
-        lamports: Number(this.minimumBalanceForRentExemption(VoteProgram.space)),
-      }),
-    );
-    tx.feePayer = this.validatorIdentity.publicKey;
-    tx.recentBlockhash = this.latestBlockhash();
-    tx.sign(this.validatorIdentity, vote);
-    const res = this.execute(tx.serialize());
-    if (res.err) throw new Error(`validator vote account not created: ${JSON.stringify(res.err)}`);
+    this.validators = SANDBOX_VALIDATORS.map((v) => createValidator(this, v));
+    this.validatorVoteAccount = this.validators[0]!.vote;
+    this.validatorIdentity = this.validators[0]!.identity;
   }
 
   slot(): number {

@@ -1,6 +1,7 @@
 // The top of a holding's detail: logo, amount, value with the day's change, the transfer
-// buttons, the market facts and, for an SPL-20 holding, its conversion into an NFT. The holding
-// is read from the cache the home list filled and follows every later write of it.
+// buttons, for SOL the staking entry, the market facts and, for an SPL-20 holding, its
+// conversion into an NFT. The holding is read from the cache the home list filled and follows
+// every later write of it.
 import { useFragment } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { Linking } from 'react-native';
@@ -18,6 +19,7 @@ import {
   type Spl20Token,
 } from '../tokens/TokenSwapToNonFungibleSpl20Button';
 import { TransferWidget } from '../tokens/TransferWidget';
+import { StakeButtonWrapper } from './StakeButtonWrapper';
 
 const logger = getLogger('token-detail');
 
@@ -98,6 +100,7 @@ export function TokenHeader({ id, empty }: { id: string; empty?: boolean }) {
         />
       ) : null}
       <TransferWidget ctx={ctx} tokenId={id} tokenName={entry?.name ?? undefined} iconColor="$accentBlue" />
+      {wallet.blockchain === 'solana' ? <StakeButtonWrapper token={holding} /> : null}
       {entry && market ? (
         <YStack gap={8}>
           <StyledText color="$baseTextMedEmphasis">{tr('Market & Additional Info')}</StyledText>

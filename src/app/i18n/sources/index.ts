@@ -13,6 +13,7 @@ import { EXCHANGE_KYC_SECTION } from './sections/exchangeKyc';
 import { exchangeTrade } from './sections/exchangeTrade';
 import { SECRET_REVEAL_SECTION } from './sections/secretReveal';
 import { tessel } from './sections/tessel';
+import { staking } from './sections/staking';
 import { walletPicker } from './sections/walletPicker';
 import { welcomeMenu } from './sections/welcomeMenu';
 import { CHINESE_TRANSLATIONS as CORE_CHINESE } from './zh';
@@ -31,6 +32,7 @@ const SECTIONS: readonly CatalogSection[] = [
   EXCHANGE_KYC_SECTION,
   BROWSER_SECTION,
   tessel,
+  staking,
 ];
 
 export const ENGLISH_SOURCES: readonly string[] = [

@@ -1,0 +1,53 @@
+// The staking entry of the SOL detail, behind its gate. The staking module is fetched when the
+// entry first shows; until then the row's place holds an empty row of its height with a spinner,
+// and while the row's own data loads it shows its placeholder form.
+import { lazy, Suspense } from 'react';
+import { useActiveWallet, useSolanaCtx } from '../../state';
+import { Loader, RoundedContainerGroup } from '../../ui';
+import { showsStakeEntry, type StakeGateHolding } from './stakeGate';
+
+const StakeEntry = lazy(() =>
+  import('../../swap-stake').then(async (staking) => {
+    await staking.loadStaking();
+    const { StakeButton, StakeButtonComponent } = staking;
+    return {
+      default: function StakeEntryRow() {
+        return (
+          <Suspense fallback={<StakeButtonComponent />}>
+            <StakeButton />
+          </Suspense>
+        );
+      },
+    };
+  }),
+);
+
+const ROW_HEIGHT = 68;
+
+/** The cluster is known only once the Solana context is: the row's place waits for it. */
+function ClusterGate({ token, blockchain }: { token: StakeGateHolding; blockchain: string }) {
+  const { connectionCluster } = useSolanaCtx();
+  return showsStakeEntry(token, blockchain, connectionCluster) ? <StakeEntry /> : null;
+}
+
+export function StakeButtonWrapper({ token }: { token: StakeGateHolding | null | undefined }) {
+  const wallet = useActiveWallet();
+  // Everything but the cluster is known at once: most holdings end here.
+  if (!token || !showsStakeEntry(token, wallet.blockchain, undefined)) return null;
+  return (
+    <Suspense
+      fallback={
+        <RoundedContainerGroup
+          height={ROW_HEIGHT}
+          justifyContent="center"
+          paddingHorizontal={24}
+          testID="stake-entry-loading"
+        >
+          <Loader size="small" color="$greenText" />
+        </RoundedContainerGroup>
+      }
+    >
+      <ClusterGate token={token} blockchain={wallet.blockchain} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,127 @@
+// The staking row of the SOL detail: how many stake accounts the wallet has, their whole balance
+// and the last epoch's rewards; pressed, it opens the staking stack on its list.
+import { useNavigation } from '@react-navigation/native';
+import { tr } from '../../../app';
+import { useActiveWallet } from '../../../state';
+import {
+  ListItemCore,
+  Loader,
+  RoundedContainerGroup,
+  StyledText,
+  ThemedMaterialIcon,
+  XStack,
+  YStack,
+} from '../../../ui';
+import { lamportsToSolAsString } from '../amounts';
+import { useInflationRewardsQuery, useProgramAccountsQuery } from '../hooks/stakingQueries';
+import type { RewardPair, StakeListingEntry } from '../types';
+
+export interface StakeButtonTexts {
+  subtitle?: string;
+  total: string;
+  totalRewards?: string;
+  failed: boolean;
+}
+
+/** The row's texts from the listing and the rewards answers. */
+export function stakeButtonTexts(
+  listing: { data?: StakeListingEntry[]; isError: boolean },
+  rewards: { data?: RewardPair[] },
+): StakeButtonTexts {
+  const accounts = listing.data;
+  let subtitle: string | undefined;
+  if (listing.isError) subtitle = tr('Error fetching accounts');
+  else if (accounts && accounts.length > 0)
+    subtitle =
+      accounts.length > 1
+        ? tr('{count} accounts', { count: accounts.length })
+        : tr('{count} account', { count: accounts.length });
+  else if (accounts) subtitle = tr('Stake some SOL');
+  const total =
+    accounts && accounts.length > 0
+      ? lamportsToSolAsString(
+          accounts.reduce((sum, a) => sum + BigInt(a.lamports), 0n),
+          { appendTicker: true },
+        )
+      : '';
+  let totalRewards: string | undefined;
+  if (rewards.data) {
+    const sum = rewards.data.reduce((acc, [, reward]) => acc + BigInt(reward?.amount ?? 0), 0n);
+    totalRewards = sum > 0n ? `+${lamportsToSolAsString(sum, { appendTicker: true })}` : '';
+  }
+  return { subtitle, total, totalRewards, failed: listing.isError };
+}
+
+export function StakeButtonComponent({
+  subtitle,
+  total,
+  totalRewards,
+  onPress,
+}: {
+  subtitle?: string;
+  total?: string;
+  totalRewards?: string;
+  onPress?: () => void;
+}) {
+  return (
+    <RoundedContainerGroup>
+      <ListItemCore
+        backgroundColor="$baseBackgroundL1"
+        onPress={onPress}
+        disabled={!onPress}
+        cursor={onPress ? 'pointer' : undefined}
+        testID="stake-button"
+      >
+        <YStack
+          width={44}
+          height={44}
+          borderRadius={22}
+          backgroundColor="rgba(52, 199, 89, 0.16)"
+          alignItems="center"
+          justifyContent="center"
+          marginRight={12}
+        >
+          {totalRewards === undefined ? (
+            <Loader size="small" color="$greenText" testID="stake-button-loading" />
+          ) : (
+            <ThemedMaterialIcon name="bar-chart" size={22} color="$greenText" />
+          )}
+        </YStack>
+        <YStack flex={1} gap={4}>
+          <XStack justifyContent="space-between">
+            <StyledText fontSize="$base">{tr('Staking')}</StyledText>
+            <StyledText fontSize="$base" testID="stake-button-total">
+              {total ?? ''}
+            </StyledText>
+          </XStack>
+          <XStack justifyContent="space-between">
+            <StyledText fontSize="$sm" color="$baseTextMedEmphasis" testID="stake-button-subtitle">
+              {subtitle || tr('Searching...')}
+            </StyledText>
+            <StyledText fontSize="$sm" color="$greenText" testID="stake-button-rewards">
+              {totalRewards ?? ''}
+            </StyledText>
+          </XStack>
+        </YStack>
+      </ListItemCore>
+    </RoundedContainerGroup>
+  );
+}
+
+export function StakeButton() {
+  const { publicKey } = useActiveWallet();
+  const navigation = useNavigation<{ push(route: string, params?: object): void }>();
+  const texts = stakeButtonTexts(useProgramAccountsQuery(publicKey), useInflationRewardsQuery(publicKey));
+  return (
+    <StakeButtonComponent
+      subtitle={texts.subtitle}
+      total={texts.total}
+      totalRewards={texts.totalRewards}
+      onPress={
+        texts.failed
+          ? undefined
+          : () => navigation.push('TokensStakeNavigator', { screen: 'ListStakesScreen' })
+      }
+    />
+  );
+}
