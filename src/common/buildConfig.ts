@@ -34,6 +34,8 @@ export const DEFAULT_SANDBOX_URLS: Readonly<Record<string, string>> = {
   favicons: 'http://127.0.0.1:8093',
   'tx-scan': 'http://127.0.0.1:8094',
   'crash-reports': 'http://127.0.0.1:8095',
+  swap: 'http://127.0.0.1:8101',
+  bridge: 'http://127.0.0.1:8102',
 };
 
 function parseUrls(text: string | undefined): Record<string, string> | undefined {
