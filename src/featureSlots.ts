@@ -80,3 +80,5 @@ provideLazySlots(
 // Portfolio activity: the Activity tab and the transaction detail of the tokens stack.
 provideLazySlots(() => import('./portfolio'), ['ActivityNavigator', 'TokensDetailActivityScreen']);
 provideLazySlots(() => import('./portfolio'), ['SendNavigator']);
+// Swap: the swap stack that the home's and a token's Swap buttons open.
+provideLazySlots(() => import('./swap-stake'), ['SwapNavigator']);

@@ -69,7 +69,5 @@ export function useDisableSwapButton(): boolean {
   const fromToken = useFromToken(reversed);
   const toToken = useToToken(reversed);
   if (to && to.blockchain !== from.blockchain) return true;
-  return (
-    fromToken.isLoading || toToken.isLoading || !fromToken.fromToken || !toToken.toToken || isLoading
-  );
+  return fromToken.isLoading || toToken.isLoading || !fromToken.fromToken || !toToken.toToken || isLoading;
 }

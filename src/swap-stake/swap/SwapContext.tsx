@@ -27,7 +27,13 @@ export function nativeMintOf(blockchain: Blockchain | string): string {
 }
 
 /** The mint of the cached holding `id` (null when the cache lacks it), or the native mint without one. */
-export function useMintForAssetId({ blockchain, id }: { blockchain: Blockchain; id?: string }): string | null {
+export function useMintForAssetId({
+  blockchain,
+  id,
+}: {
+  blockchain: Blockchain;
+  id?: string;
+}): string | null {
   const client = useApolloClient();
   if (!id) return nativeMintOf(blockchain);
   const cached = client.readFragment({
@@ -43,7 +49,13 @@ interface Pair {
   fromAmount?: bigint;
 }
 
-export function SwapProvider({ defaultFromAssetId, children }: { defaultFromAssetId?: string; children?: ReactNode }) {
+export function SwapProvider({
+  defaultFromAssetId,
+  children,
+}: {
+  defaultFromAssetId?: string;
+  children?: ReactNode;
+}) {
   const wallet = useActiveWallet();
   const blockchain = wallet.blockchain as Blockchain;
   const mint = useMintForAssetId({ blockchain, id: defaultFromAssetId });
@@ -60,8 +72,7 @@ export function SwapProvider({ defaultFromAssetId, children }: { defaultFromAsse
   const setTo = useCallback((to?: SwapSide) => setPair((p) => ({ ...p, to })), []);
   const setFromAmount = useCallback((fromAmount?: bigint) => setPair((p) => ({ ...p, fromAmount })), []);
   const swapToFrom = useCallback(
-    (fromAmount?: bigint) =>
-      setPair((p) => (p.to ? { from: p.to, to: p.from, fromAmount } : p)),
+    (fromAmount?: bigint) => setPair((p) => (p.to ? { from: p.to, to: p.from, fromAmount } : p)),
     [],
   );
 

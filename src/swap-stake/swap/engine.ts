@@ -45,7 +45,11 @@ export function useFetchQuote({ from, to }: Pair) {
   );
 }
 
-export function useFetchTransaction({ from, to, quoteResponse }: Pair & { quoteResponse?: SwapQuoteResponse }) {
+export function useFetchTransaction({
+  from,
+  to,
+  quoteResponse,
+}: Pair & { quoteResponse?: SwapQuoteResponse }) {
   return useCallback(async (): Promise<string | undefined> => {
     if (!quoteResponse) throw new Error('quote not found');
     switch (swapType({ from, to })) {

@@ -1,7 +1,12 @@
 // Turns a quote into the texts the swap screens show, one formatter class per kind of quote.
 import { SOL_NATIVE_MINT, WSOL_MINT } from '../../chains';
 import { exchangeRateText, unitFormat } from './amounts';
-import { SwapQuoteResponseKind, type AggregatorQuote, type BridgeQuote, type SwapQuoteResponse } from './types';
+import {
+  SwapQuoteResponseKind,
+  type AggregatorQuote,
+  type BridgeQuote,
+  type SwapQuoteResponse,
+} from './types';
 
 /** The part of a token record the formatters read. */
 export interface FormatterToken {
@@ -42,7 +47,12 @@ function exchangeRate({ fromAmount, toAmount, fromToken, toToken }: ExchangeRate
 
 /** The aggregator's price impact: two fraction digits above 0.1, "< 0.1" at or below it. */
 export function priceImpactText(priceImpactPct: unknown): string {
-  if (priceImpactPct === undefined || priceImpactPct === null || priceImpactPct === '' || priceImpactPct === 0) {
+  if (
+    priceImpactPct === undefined ||
+    priceImpactPct === null ||
+    priceImpactPct === '' ||
+    priceImpactPct === 0
+  ) {
     return '0';
   }
   const n = Number(priceImpactPct);
@@ -117,7 +127,8 @@ export class SwapQuoteResponseFormatterWormhole implements SwapQuoteResponseForm
   networkFee(fromToken: FormatterToken, toToken: FormatterToken) {
     const fee = this.quote.quote.relayFee;
     let feeToken = fee?.token;
-    if (feeToken === WSOL_MINT) feeToken = fromToken.token === SOL_NATIVE_MINT ? fromToken.token : toToken.token ?? undefined;
+    if (feeToken === WSOL_MINT)
+      feeToken = fromToken.token === SOL_NATIVE_MINT ? fromToken.token : (toToken.token ?? undefined);
     if (!feeToken || !fee?.amount) return '-';
     const lower = feeToken.toLowerCase();
     const side = [fromToken, toToken].find((t) => (t.token ?? '').toLowerCase() === lower);

@@ -39,7 +39,11 @@ export async function fetchTransactionSolana(
   const res = await fetch(`${baseUrl}swap`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ quoteResponse: quote, wrapAndUnwrapSol: true, userPublicKey: from.walletPublicKey }),
+    body: JSON.stringify({
+      quoteResponse: quote,
+      wrapAndUnwrapSol: true,
+      userPublicKey: from.walletPublicKey,
+    }),
   });
   const body = (await res.json()) as { swapTransaction?: unknown };
   return typeof body.swapTransaction === 'string' ? body.swapTransaction : undefined;

@@ -26,7 +26,8 @@ export const aggregatorMint = (mint: string) => (mint === SOL_NATIVE_MINT ? WSOL
 export function validInputTokens(holdings: readonly SwapToken[], accepted: readonly string[]): SwapToken[] {
   const set = new Set(accepted);
   return holdings.filter(
-    (h) => h.token === SOL_NATIVE_MINT || (!!h.token && (set.has(h.token) || set.has(aggregatorMint(h.token)))),
+    (h) =>
+      h.token === SOL_NATIVE_MINT || (!!h.token && (set.has(h.token) || set.has(aggregatorMint(h.token)))),
   );
 }
 
@@ -87,7 +88,11 @@ export function resolveToToken(tokens: readonly SwapToken[], mint: string): Swap
  * How much of the from-token may be spent: all of it, except that spending native SOL on Solana
  * keeps the rent reserve back (never below zero).
  */
-export function spendableAmount(from: SwapSide, to: SwapSide | undefined, fromToken: SwapToken | null): bigint {
+export function spendableAmount(
+  from: SwapSide,
+  to: SwapSide | undefined,
+  fromToken: SwapToken | null,
+): bigint {
   const amount = BigInt(fromToken?.amount || '0');
   const route = swapType({ from, to });
   const onSolana =

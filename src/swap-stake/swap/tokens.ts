@@ -34,8 +34,10 @@ const sideKey = (side?: SwapSide | null) =>
   side ? `${side.blockchain}:${side.walletPublicKey}:${side.mint}` : '-';
 
 const holdingsOf = (data: unknown): SwapToken[] =>
-  ((data as { wallet?: { balances?: { tokens?: { edges?: { node?: SwapToken }[] } } } } | undefined)?.wallet
-    ?.balances?.tokens?.edges ?? [])
+  (
+    (data as { wallet?: { balances?: { tokens?: { edges?: { node?: SwapToken }[] } } } } | undefined)?.wallet
+      ?.balances?.tokens?.edges ?? []
+  )
     .map((e) => e?.node)
     .filter((n): n is SwapToken => !!n && !!n.id);
 
@@ -60,10 +62,7 @@ export function useCachedTokenBalances({
  * Runs `compute` whenever `key` changes: [empty, loading] meanwhile; a result of an older run or
  * after unmounting is dropped, and a failure leaves the list loading.
  */
-function useComputedList(
-  key: string | null,
-  compute: () => Promise<SwapToken[]>,
-): [SwapToken[], boolean] {
+function useComputedList(key: string | null, compute: () => Promise<SwapToken[]>): [SwapToken[], boolean] {
   const [state, setState] = useState<{ key: string | null; tokens: SwapToken[] } | null>(null);
   useEffect(() => {
     if (key === null) return;
@@ -87,7 +86,11 @@ function useComputedList(
 const holdingsKey = (holdings: readonly SwapToken[]) =>
   holdings.map((h) => `${h.id}=${h.token}:${h.amount}`).join(',');
 
-async function bridgeInputTokens(graphql: Graphql, bridge: BridgeClient, from: SwapSide): Promise<SwapToken[]> {
+async function bridgeInputTokens(
+  graphql: Graphql,
+  bridge: BridgeClient,
+  from: SwapSide,
+): Promise<SwapToken[]> {
   const accepted = (await bridge.getInputTokens(from.blockchain)).map((a) =>
     a === 'native' ? ETH_NATIVE_MINT.toLowerCase() : a.toLowerCase(),
   );

@@ -93,7 +93,10 @@ export class WormholeClient implements BridgeClient {
       );
     } else {
       hashes = await new WhEthSigner(client as unknown as EthereumClient, request.srcAddress).signAndSend(
-        steps.map((s) => ({ description: s.description, transaction: s.transaction as EthereumEntryTransaction })),
+        steps.map((s) => ({
+          description: s.description,
+          transaction: s.transaction as EthereumEntryTransaction,
+        })),
       );
     }
     return this.call<{ txid: string }>('/v1/transfer/sent', { quoteId: request.quoteId, hashes });

@@ -102,7 +102,9 @@ export class WhSolSigner extends WhSigner {
       customConnection: this.client.connection as unknown as Connection,
     });
     return signed.map((tx) =>
-      'version' in tx ? tx.serialize() : tx.serialize({ requireAllSignatures: false, verifySignatures: false }),
+      'version' in tx
+        ? tx.serialize()
+        : tx.serialize({ requireAllSignatures: false, verifySignatures: false }),
     );
   }
 
