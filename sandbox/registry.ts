@@ -4,6 +4,7 @@ import { ethereumNodeService } from './services/ethereum-node';
 import { faviconsService } from './services/favicons';
 import { exchangeService } from './services/exchange';
 import { solanaNodeService } from './services/solana-node';
+import { swapService } from './services/swap';
 import { txScanService } from './services/tx-scan';
 import { walletGraphqlService } from './services/wallet-graphql';
 import type { SandboxService } from './types';
@@ -21,4 +22,5 @@ export const sandboxServices: SandboxService[] = [
   faviconsService,
   txScanService,
   crashReportsService,
+  swapService,
 ];
