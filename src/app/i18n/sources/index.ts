@@ -11,6 +11,7 @@ import { exchangeFunds } from './sections/exchangeFunds';
 import { EXCHANGE_KYC_SECTION } from './sections/exchangeKyc';
 import { exchangeTrade } from './sections/exchangeTrade';
 import { SECRET_REVEAL_SECTION } from './sections/secretReveal';
+import { SWAP_SECTION } from './sections/swap';
 import { walletPicker } from './sections/walletPicker';
 import { welcomeMenu } from './sections/welcomeMenu';
 import { CHINESE_TRANSLATIONS as CORE_CHINESE } from './zh';
@@ -27,6 +28,7 @@ const SECTIONS: readonly CatalogSection[] = [
   exchangeTrade,
   EXCHANGE_ACCOUNT_SECTION,
   EXCHANGE_KYC_SECTION,
+  SWAP_SECTION,
 ];
 
 export const ENGLISH_SOURCES: readonly string[] = [
