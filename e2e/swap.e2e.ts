@@ -67,7 +67,7 @@ async function lastQuote(): Promise<{ inAmount: string; outAmount: string } | un
 async function inView(text: string) {
   await page.waitForFunction(
     (t) =>
-      Array.from(document.querySelectorAll('div')).some((el) => {
+      Array.from(document.querySelectorAll('body *')).some((el) => {
         if (el.textContent !== t || el.children.length > 0) return false;
         const { top, bottom } = el.getBoundingClientRect();
         return top >= 0 && bottom <= window.innerHeight;
@@ -162,8 +162,6 @@ test('swaps SOL for SUSD from the home: quote, fees, approval, both balances mov
   await shownText(page, 'Estimated Router Fee');
   await shownText(page, '~0.000005 SOL');
   await shownText(page, 'Quote includes a 0.85% Lumora fee');
-  await page.waitForTimeout(3000);
-  console.log('DEBUG', await page.evaluate(() => Array.from(document.querySelectorAll('div')).filter((el) => el.textContent === 'Estimated Router Fee').map((el) => JSON.stringify([el.children.length, el.getBoundingClientRect(), getComputedStyle(el).opacity, el.parentElement?.getBoundingClientRect()])) ));
   await inView('Quote includes a 0.85% Lumora fee');
   await keepScreenshot(page, 'swap-3-fees');
   await page.keyboard.press('Escape');

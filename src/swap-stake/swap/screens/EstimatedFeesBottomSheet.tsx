@@ -17,13 +17,19 @@ export interface FeeRow {
 export function EstimatedFeesRow({ label, value }: FeeRow) {
   if (value === undefined) {
     return (
-      <StyledText fontSize="$sm" fontStyle="italic" color="$baseTextMedEmphasis" paddingVertical={8}>
+      <StyledText
+        fontSize="$sm"
+        fontStyle="italic"
+        color="$baseTextMedEmphasis"
+        paddingVertical={8}
+        paddingHorizontal={16}
+      >
         {label}
       </StyledText>
     );
   }
   return (
-    <XStack justifyContent="space-between" paddingVertical={12}>
+    <XStack justifyContent="space-between" paddingVertical={12} paddingHorizontal={16} gap={12}>
       <StyledText color="$baseTextMedEmphasis">{label}</StyledText>
       <StyledText testID="swap-fee-network">{value}</StyledText>
     </XStack>
