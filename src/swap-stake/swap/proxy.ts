@@ -9,10 +9,14 @@ const logger = getLogger('swap-proxy');
 /** Slippage the quotes allow, in basis points. */
 export const QUOTE_SLIPPAGE_BPS = '100';
 
+/** A quote request still unanswered after this many milliseconds is given up (and polled again). */
+export const QUOTE_TIMEOUT_MS = 15_000;
+
 /** A quote of the aggregator, or null when it cannot be had (the failure is logged). */
 export async function fetchQuoteSolana(
   { from, to, fromAmount }: { from: SwapSide; to: SwapSide; fromAmount: bigint },
   baseUrl: string = SWAP_PROXY_URL,
+  timeoutMs: number = QUOTE_TIMEOUT_MS,
 ): Promise<SwapQuoteResponse | null> {
   const query = new URLSearchParams([
     ['inputMint', aggregatorMint(from.mint)],
@@ -20,14 +24,18 @@ export async function fetchQuoteSolana(
     ['amount', fromAmount.toString()],
     ['slippageBps', QUOTE_SLIPPAGE_BPS],
   ]);
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    const res = await fetch(`${baseUrl}quote?${query.toString()}`);
+    const res = await fetch(`${baseUrl}quote?${query.toString()}`, { signal: abort.signal });
     if (!res.ok) throw new Error(String(res.status));
     const data = (await res.json()) as AggregatorQuote;
     return { kind: SwapQuoteResponseKind.Solana, data };
   } catch (error) {
     logger.error('error fetching swap routes', String(error));
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
