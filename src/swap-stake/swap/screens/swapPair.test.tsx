@@ -1,60 +1,13 @@
-import { InMemoryCache } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Pressable, Text } from 'react-native';
-import { SOL_NATIVE_MINT, WSOL_MINT } from '../../../chains';
+import { SOL_NATIVE_MINT } from '../../../chains';
 import { Blockchain } from '../../../common';
 import { SOL_KEY, userRecord } from '../../../portfolio/testing/walletHarness';
 import { mountInWalletRoot } from '../../../portfolio/testing/walletRoot';
-import { GET_TOKEN_BALANCES } from '../documents';
 import { SwapProvider, useSwapContext } from '../SwapContext';
+import { seededCache, SUSD, swapAnswers } from '../testing/swapHarness';
 import { SwapDecimalPadProvider, useSwapDecimalPadContext } from './SwapDecimalPad';
-
-const SUSD = 'SUSDmint1111111111111111111111111111111111';
-
-const node = (id: string, token: string, amount: string, decimals: number, symbol: string) => ({
-  __typename: 'TokenBalance',
-  id,
-  amount,
-  displayAmount: amount,
-  token,
-  marketData: { __typename: 'MarketData', id: `${id}:m`, value: 1, valueChange: 0 },
-  tokenListEntry: {
-    __typename: 'TokenListEntry',
-    id: `e:${token}`,
-    address: token,
-    decimals,
-    logo: null,
-    name: symbol,
-    symbol,
-  },
-});
-
-function seeded() {
-  const cache = new InMemoryCache();
-  cache.writeQuery({
-    query: GET_TOKEN_BALANCES,
-    variables: { address: SOL_KEY, providerId: 'SOLANA' },
-    data: {
-      wallet: {
-        __typename: 'Wallet',
-        id: `SOLANA:${SOL_KEY}`,
-        balances: {
-          __typename: 'Balances',
-          id: 'b',
-          tokens: {
-            __typename: 'TokenBalanceConnection',
-            edges: [
-              { __typename: 'TokenBalanceEdge', node: node('sol', SOL_NATIVE_MINT, '3000000000', 9, 'SOL') },
-              { __typename: 'TokenBalanceEdge', node: node('susd', SUSD, '5000000', 6, 'SUSD') },
-            ],
-          },
-        },
-      },
-    } as never,
-  });
-  return cache;
-}
 
 function Probe() {
   const { from, fromAmount, setFrom } = useSwapContext();
@@ -76,12 +29,6 @@ function Probe() {
 }
 
 async function mount(defaultFromAssetId?: string) {
-  const answer = (op: { operationName: string; variables: Record<string, unknown> }) => {
-    if (op.operationName === 'GetSwapValidInputTokens') {
-      return { data: { jupiterSwapValidInputTokens: [WSOL_MINT, SUSD] } };
-    }
-    return { data: null };
-  };
   await mountInWalletRoot(
     <Suspense fallback={<Text testID="suspended">…</Text>}>
       <SwapProvider defaultFromAssetId={defaultFromAssetId}>
@@ -90,7 +37,7 @@ async function mount(defaultFromAssetId?: string) {
         </SwapDecimalPadProvider>
       </SwapProvider>
     </Suspense>,
-    { record: userRecord(), cache: seeded(), answer: answer as never },
+    { record: userRecord(), cache: seededCache(), answer: (op) => swapAnswers(op) ?? { data: null } },
   );
   await waitFor(() => expect(screen.queryByTestId('suspended')).toBeNull());
 }
