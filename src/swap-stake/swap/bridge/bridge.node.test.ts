@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ETH_NATIVE_MINT, SOL_NATIVE_MINT, WSOL_MINT } from '../../../chains';
+import { Keypair, SystemProgram, Transaction } from '@solana/web3.js';
+import { ETH_NATIVE_MINT, loadChainClients, SOL_NATIVE_MINT, WSOL_MINT } from '../../../chains';
 import { Blockchain } from '../../../common';
 import { SwapQuoteResponseKind, SwapReceiptKind } from '../types';
 import {
@@ -12,7 +13,7 @@ import {
   transferUrl,
 } from './adapter';
 import { confirmTransactionWormhole, sendTransactionWormhole, validateQuoteAmountWormhole } from './route';
-import { WhEthSigner } from './signers';
+import { WhEthSigner, WhSolSigner } from './signers';
 import { WormholeClient } from './WormholeClient';
 
 describe('the chain maps and the native word', () => {
@@ -219,5 +220,82 @@ describe('the Ethereum signer', () => {
     ).rejects.toThrow('rejected');
     expect(sent).toEqual([{ to: '0x1', value: '0x10', chainId: '0x1', gas: 21000n }]);
     expect(confirmed).toEqual(['h-1']);
+  });
+});
+
+describe('the Solana signer', () => {
+  beforeAll(() => loadChainClients());
+
+  const owner = Keypair.generate();
+  const entry = (description: string, lamports: number, extra?: Keypair) => {
+    const tx = new Transaction().add(
+      SystemProgram.transfer({ fromPubkey: owner.publicKey, toPubkey: owner.publicKey, lamports }),
+    );
+    tx.feePayer = owner.publicKey;
+    tx.recentBlockhash = '11111111111111111111111111111111';
+    if (extra) {
+      tx.add(SystemProgram.transfer({ fromPubkey: extra.publicKey, toPubkey: owner.publicKey, lamports: 1 }));
+    }
+    return { description, transaction: tx, signers: extra ? [extra] : undefined };
+  };
+
+  it('asks for one approval of the whole list, then sends all at once; signatures come back in entry order', async () => {
+    const extra = Keypair.generate();
+    const approvals: Transaction[][] = [];
+    const pending: ((signature: string) => void)[] = [];
+    const client = {
+      connection: {
+        // The answers arrive in reverse order of the sends.
+        sendRawTransaction: jest.fn(() => new Promise<string>((resolve) => pending.push(resolve))),
+      },
+      wallet: {
+        signAllTransactions: jest.fn(async ({ txs }: { txs: Transaction[] }) => {
+          approvals.push(txs);
+          for (const tx of txs) tx.partialSign(owner);
+          return txs;
+        }),
+        confirmTransaction: jest.fn(async () => undefined),
+      },
+    };
+    const sol = new WhSolSigner(client as never, owner.publicKey.toBase58());
+    expect(sol.chain()).toBe('Solana');
+    const done = sol.signAndSend([entry('one', 1), entry('two', 2, extra), entry('three', 3)]);
+    await new Promise((resolve) => setImmediate(resolve));
+    // All three are out before any has answered.
+    expect(client.connection.sendRawTransaction).toHaveBeenCalledTimes(3);
+    expect(approvals).toHaveLength(1);
+    // The entry's own signer signed before the wallet was asked.
+    expect(
+      approvals[0]![1]!.signatures.find((s) => s.publicKey.equals(extra.publicKey))?.signature,
+    ).not.toBeNull();
+    pending[2]!('sig-3');
+    pending[1]!('sig-2');
+    pending[0]!('sig-1');
+    await expect(done).resolves.toEqual(['sig-1', 'sig-2', 'sig-3']);
+    expect(client.wallet.confirmTransaction).toHaveBeenCalledWith('sig-2', 'confirmed');
+  });
+
+  it('fails with the first failed send; the others are not withdrawn', async () => {
+    const client = {
+      connection: {
+        sendRawTransaction: jest
+          .fn()
+          .mockResolvedValueOnce('sig-1')
+          .mockRejectedValueOnce(new Error('blockhash not found'))
+          .mockResolvedValueOnce('sig-3'),
+      },
+      wallet: {
+        signAllTransactions: jest.fn(async ({ txs }: { txs: Transaction[] }) => {
+          for (const tx of txs) tx.partialSign(owner);
+          return txs;
+        }),
+        confirmTransaction: jest.fn(async () => undefined),
+      },
+    };
+    const sol = new WhSolSigner(client as never, owner.publicKey.toBase58());
+    await expect(sol.signAndSend([entry('a', 1), entry('b', 2), entry('c', 3)])).rejects.toThrow(
+      'blockhash not found',
+    );
+    expect(client.connection.sendRawTransaction).toHaveBeenCalledTimes(3);
   });
 });
