@@ -17,9 +17,11 @@ import {
   SANDBOX_TOKEN_AUTHORITY,
   solanaKeyOfPhrase,
 } from '../sandbox/services/solana-node/portfolioSeed';
-import { visible } from './harness/app';
+import { CHINESE_TRANSLATIONS, HINDI_TRANSLATIONS } from '../src/app/i18n/sources';
+import { PHONE, visible } from './harness/app';
 import { sheetScreenshot } from './harness/approvals';
-import { keepScreenshot, sandboxUrls } from './harness/browser';
+import { collectPageErrors, keepScreenshot, sandboxUrls } from './harness/browser';
+import { openSeeded } from './harness/seed';
 import { buttonEnabled, openWalletHome, shownId, shownText } from './harness/send';
 
 const PHRASE = SANDBOX_DEV_PHRASES[0];
@@ -64,8 +66,10 @@ async function lastQuote(): Promise<{ inAmount: string; outAmount: string } | un
 }
 
 /** Waits until a text stands inside the window (a sheet has slid up to it). */
-async function inView(text: string) {
-  await page.waitForFunction(
+const inView = (text: string) => inViewOf(page, text);
+
+async function inViewOf(on: Page, text: string) {
+  await on.waitForFunction(
     (t) =>
       Array.from(document.querySelectorAll('body *')).some((el) => {
         if (el.textContent !== t || el.children.length > 0) return false;
@@ -213,3 +217,64 @@ test('a failing swap proxy shows "Swaps unavailable" and no swap; it recovers on
   await buttonEnabled(page, 'swap-confirm');
   expect(errors).toEqual([]);
 }, 180_000);
+
+const LANGUAGES = [
+  { key: 'zh', translations: CHINESE_TRANSLATIONS, script: /[\u4e00-\u9fff]/ },
+  { key: 'hi', translations: HINDI_TRANSLATIONS, script: /[\u0900-\u097f]/ },
+] as const;
+
+/** The visible lines of the top screen and its header. */
+async function shownLines(on: Page, screenId: string): Promise<string[]> {
+  const text = await on
+    .getByTestId(screenId)
+    .filter({ visible: true })
+    .last()
+    .evaluate((el) => (el as HTMLElement).innerText);
+  const header = await on.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="heading"]'))
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .map((el) => (el as HTMLElement).innerText),
+  );
+  return [...text.split('\n'), ...header].map((line) => line.trim()).filter(Boolean);
+}
+
+/** No line is an English text the language translates, and some line is in its script. */
+async function inLanguage(on: Page, language: (typeof LANGUAGES)[number], screenId: string, shot: string) {
+  const lines = await shownLines(on, screenId);
+  const english = lines.filter((line) => {
+    const translated = language.translations[line];
+    return translated !== undefined && translated !== line;
+  });
+  expect({ shot, english }).toEqual({ shot, english: [] });
+  expect({ shot, native: lines.some((line) => language.script.test(line)) }).toEqual({ shot, native: true });
+  await keepScreenshot(on, shot);
+}
+
+test.each(LANGUAGES)(
+  'the swap screens in $key show the language',
+  async (language) => {
+    const other = await browser.newPage({ viewport: PHONE });
+    const otherErrors = collectPageErrors(other);
+    await openSeeded(other, 'unlocked');
+    await other.evaluate((key) => localStorage.setItem('language', key), language.key);
+    await other.reload();
+    await shownId(other, 'Swap').click();
+    await visible(other, 'screen-SwapTokenScreen');
+    await shownId(other, 'swap-to-selector').click();
+    await visible(other, 'screen-SwapOutTokenListScreen');
+    await shownId(other, `output-token-${SUSD.toBase58()}`).waitFor({ state: 'visible', timeout: 30_000 });
+    await inLanguage(other, language, 'screen-SwapOutTokenListScreen', `swap-${language.key}-output-list`);
+    await shownId(other, `output-token-${SUSD.toBase58()}`).click();
+    await visible(other, 'screen-SwapTokenScreen');
+    for (const key of '0.5') await shownId(other, `decimal-pad-${key}`).click();
+    await shownId(other, 'swap-to-amount').filter({ hasText: '74.3625' }).waitFor({ timeout: 30_000 });
+    await buttonEnabled(other, 'swap-confirm');
+    await inLanguage(other, language, 'screen-SwapTokenScreen', `swap-${language.key}-quoted`);
+    await shownId(other, 'swap-fees').click();
+    await inViewOf(other, '~0.000005 SOL');
+    await keepScreenshot(other, `swap-${language.key}-fees`);
+    expect(otherErrors).toEqual([]);
+    await other.close();
+  },
+  180_000,
+);

@@ -10,7 +10,7 @@ import {
   TOKEN_PROGRAM_ID,
 } from '@solana/spl-token';
 import {
-  Connection,
+  type Connection,
   Keypair,
   PublicKey,
   SystemProgram,

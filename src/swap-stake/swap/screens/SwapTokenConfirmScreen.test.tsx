@@ -1,3 +1,4 @@
+// The shell's texts and header pieces, without loading the shell.
 jest.mock('../../../app', () => jest.requireActual('../../../portfolio/testing/appStub'));
 const mockSolana = { confirmTransaction: jest.fn() };
 jest.mock('../../../state', () => {
@@ -12,10 +13,9 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { WSOL_MINT } from '../../../chains';
 import { Blockchain } from '../../../common';
-import { SOL_KEY, userRecord } from '../../../portfolio/testing/walletHarness';
-import { mountInWalletRoot, type Operation } from '../../../portfolio/testing/walletRoot';
 import { SwapProvider, useSwapContext } from '../SwapContext';
 import { seededCache, SFEE, SUSD, swapAnswers } from '../testing/swapHarness';
+import { mountSwap, SOL_KEY, type Operation } from '../testing/walletRoot';
 import { SwapQuoteResponseKind, SwapReceiptKind } from '../types';
 import { SwapTokenConfirmScreen } from './SwapTokenConfirmScreen';
 import { SwapOutTokenListScreen } from './SwapTokenListScreens';
@@ -66,14 +66,14 @@ async function open(failRefresh = false) {
     if (failRefresh) throw new Error('backend down');
     return { data: { wallet: null } };
   };
-  const mounted = await mountInWalletRoot(
+  const mounted = await mountSwap(
     <NavigationContainer>
       <Outer.Navigator>
         <Outer.Screen name="TokenListScreen" component={Home as never} />
         <Outer.Screen name="TokensSwapNavigator" component={SwapStack} />
       </Outer.Navigator>
     </NavigationContainer>,
-    { record: userRecord(), cache: seededCache(), answer },
+    { cache: seededCache(), answer },
   );
   await act(async () => fireEvent.press(screen.getByTestId('home')));
   await waitFor(() => expect(screen.getByTestId('to').props.children).toBe(SUSD));

@@ -3,10 +3,9 @@ import { Suspense } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SOL_NATIVE_MINT } from '../../../chains';
 import { Blockchain } from '../../../common';
-import { SOL_KEY, userRecord } from '../../../portfolio/testing/walletHarness';
-import { mountInWalletRoot } from '../../../portfolio/testing/walletRoot';
 import { SwapProvider, useSwapContext } from '../SwapContext';
 import { seededCache, SUSD, swapAnswers } from '../testing/swapHarness';
+import { mountSwap, SOL_KEY } from '../testing/walletRoot';
 import { SwapDecimalPadProvider, useSwapDecimalPadContext } from './SwapDecimalPad';
 
 function Probe() {
@@ -29,7 +28,7 @@ function Probe() {
 }
 
 async function mount(defaultFromAssetId?: string) {
-  await mountInWalletRoot(
+  await mountSwap(
     <Suspense fallback={<Text testID="suspended">…</Text>}>
       <SwapProvider defaultFromAssetId={defaultFromAssetId}>
         <SwapDecimalPadProvider>
@@ -37,7 +36,7 @@ async function mount(defaultFromAssetId?: string) {
         </SwapDecimalPadProvider>
       </SwapProvider>
     </Suspense>,
-    { record: userRecord(), cache: seededCache(), answer: (op) => swapAnswers(op) ?? { data: null } },
+    { cache: seededCache(), answer: (op) => swapAnswers(op) ?? { data: null } },
   );
   await waitFor(() => expect(screen.queryByTestId('suspended')).toBeNull());
 }

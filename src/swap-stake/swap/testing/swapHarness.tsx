@@ -2,9 +2,8 @@
 // GraphQL cache, and a backend that answers the swap's token lists.
 import { InMemoryCache } from '@apollo/client';
 import { SOL_NATIVE_MINT, WSOL_MINT } from '../../../chains';
-import { SOL_KEY } from '../../../portfolio/testing/walletHarness';
-import type { Operation } from '../../../portfolio/testing/walletRoot';
 import { GET_TOKEN_BALANCES } from '../documents';
+import { SOL_KEY, type Operation } from './walletRoot';
 
 export const SUSD = 'SUSDmint1111111111111111111111111111111111';
 export const SFEE = 'SFEEmint1111111111111111111111111111111111';
