@@ -271,7 +271,11 @@ test.each(LANGUAGES)(
     await buttonEnabled(other, 'swap-confirm');
     await inLanguage(other, language, 'screen-SwapTokenScreen', `swap-${language.key}-quoted`);
     await shownId(other, 'swap-fees').click();
-    await inViewOf(other, '~0.000005 SOL');
+    // The sheet has slid all the way up once its last row stands in the window.
+    await inViewOf(
+      other,
+      language.translations['Quote includes a {pct}% Lumora fee']!.replace('{pct}', '0.85'),
+    );
     await keepScreenshot(other, `swap-${language.key}-fees`);
     expect(otherErrors).toEqual([]);
     await other.close();
