@@ -80,5 +80,14 @@ provideLazySlots(
 // Portfolio activity: the Activity tab and the transaction detail of the tokens stack.
 provideLazySlots(() => import('./portfolio'), ['ActivityNavigator', 'TokensDetailActivityScreen']);
 provideLazySlots(() => import('./portfolio'), ['SendNavigator']);
-// Swap: the swap stack that the home's and a token's Swap buttons open.
-provideLazySlots(() => import('./swap-stake'), ['SwapNavigator']);
+// Swap: the swap stack that the home's and a token's Swap buttons open. It draws the portfolio's
+// lists and reads its GraphQL client: that module is fetched with it.
+provideLazySlots(
+  () =>
+    import('./swap-stake').then(async (swap) => {
+      // Offline, the stack still opens; a piece that draws fetches the module again.
+      await swap.loadSwapPortfolioParts().catch(() => undefined);
+      return swap;
+    }),
+  ['SwapNavigator'],
+);

@@ -1,10 +1,10 @@
 // The pair being swapped and the amount typed for its from-side, shared by every swap screen.
-import { useApolloClient } from '@apollo/client';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { ETH_NATIVE_MINT, SOL_NATIVE_MINT } from '../../chains';
 import { Blockchain } from '../../common';
 import { useActiveWallet } from '../../state';
 import { TOKEN_MINT_FOR_ASSET_ID_FRAGMENT } from './documents';
+import { useGraphqlClient } from './portfolio';
 import type { SwapSide } from './types';
 
 export interface SwapContextValue {
@@ -34,7 +34,7 @@ export function useMintForAssetId({
   blockchain: Blockchain;
   id?: string;
 }): string | null {
-  const client = useApolloClient();
+  const client = useGraphqlClient();
   if (!id) return nativeMintOf(blockchain);
   const cached = client.readFragment({
     id: client.cache.identify({ __typename: 'TokenBalance', id }),

@@ -1,9 +1,13 @@
-import { validate } from 'graphql';
+import bs58 from 'bs58';
+import { parse, validate } from 'graphql';
 import { walletSchema } from '../../../sandbox/services/wallet-graphql/schema';
 import { ETH_NATIVE_MINT, SOL_NATIVE_MINT, WSOL_MINT } from '../../chains';
 import { Blockchain } from '../../common';
 import { exchangeRateText, parseUnits, unitFormat } from './amounts';
+import { SWAP_DEFINITIONS } from './documentDefinitions';
 import * as documents from './documents';
+import { SWAP_DOCUMENT_SOURCES } from './documentSources';
+import { toBase58 } from './engine';
 import {
   createSwapQuoteResponseFormatter,
   priceImpactText,
@@ -138,5 +142,25 @@ it('the swap documents are valid against the backend schema', () => {
     // A fragment alone is never "used"; its fields are checked all the same.
     const errors = validate(walletSchema, document).map((e) => e.message);
     expect(errors.filter((m) => !m.endsWith('is never used.'))).toEqual([]);
+  }
+});
+
+it('the prebuilt documents are their sources parsed (run scripts/build-swap-documents.ts after an edit)', () => {
+  for (const [name, source] of Object.entries(SWAP_DOCUMENT_SOURCES)) {
+    expect(SWAP_DEFINITIONS[name as keyof typeof SWAP_DEFINITIONS]).toEqual(
+      parse(source, { noLocation: true }).definitions[0],
+    );
+  }
+});
+
+it('writes bytes as Base58 as the legacy transaction reader expects', () => {
+  for (const bytes of [
+    [],
+    [0],
+    [0, 0, 1],
+    [255, 254, 3, 0],
+    Array.from({ length: 64 }, (_, i) => (i * 37) % 256),
+  ]) {
+    expect(toBase58(Uint8Array.from(bytes))).toBe(bs58.encode(Uint8Array.from(bytes)));
   }
 });

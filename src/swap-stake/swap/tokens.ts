@@ -1,6 +1,6 @@
 // Which tokens the pair may use and what each side resolves to, read from the wallet backend
 // (through the GraphQL cache first) and, across chains, from the bridge client.
-import { useApolloClient, useQuery, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import { useEffect, useMemo, useState } from 'react';
 import { ETH_NATIVE_MINT, SOL_NATIVE_MINT } from '../../chains';
 import { Blockchain, getLogger } from '../../common';
@@ -23,6 +23,7 @@ import {
   validInputTokens,
   type SwapToken,
 } from './tokenRecords';
+import { useGraphqlClient, useGraphqlQuery } from './portfolio';
 import { swapType, SwapType, type SwapSide } from './types';
 
 const logger = getLogger('swap-tokens');
@@ -49,7 +50,7 @@ export function useCachedTokenBalances({
   walletPublicKey: string;
   blockchain: Blockchain | string;
 }): { balances: SwapToken[]; isLoading: boolean } {
-  const { data, loading } = useQuery(GET_TOKEN_BALANCES, {
+  const { data, loading } = useGraphqlQuery(GET_TOKEN_BALANCES, {
     variables: { address: walletPublicKey, providerId: blockchain.toUpperCase() },
     fetchPolicy: 'cache-only',
     returnPartialData: true,
@@ -130,7 +131,7 @@ export function useSwapValidInputTokens({
   to?: SwapSide | null;
   fromBalances: readonly SwapToken[];
 }): [SwapToken[], boolean] {
-  const graphql = useApolloClient();
+  const graphql = useGraphqlClient();
   const bridge = useBridgeClient();
   const key = from ? `in|${sideKey(from)}|${sideKey(to)}|${holdingsKey(fromBalances)}` : null;
   return useComputedList(key, async () => {
@@ -158,7 +159,7 @@ export function useSwapOutputTokens({
   to?: SwapSide | null;
   outputBalances: readonly SwapToken[];
 }): [SwapToken[], boolean] {
-  const graphql = useApolloClient();
+  const graphql = useGraphqlClient();
   const bridge = useBridgeClient();
   const key = from ? `out|${sideKey(from)}|${sideKey(to)}|${holdingsKey(outputBalances)}` : null;
   return useComputedList(key, async () => {
@@ -215,7 +216,7 @@ export function useSwapOutputTokensSolana(
   inputMint: string,
   holdings: readonly SwapToken[],
 ): [SwapToken[], boolean] {
-  const { data, loading } = useQuery(GET_SWAP_OUTPUT_TOKENS, {
+  const { data, loading } = useGraphqlQuery(GET_SWAP_OUTPUT_TOKENS, {
     variables: { inputToken: aggregatorMint(inputMint) },
     fetchPolicy: 'cache-and-network',
   });
@@ -229,7 +230,7 @@ export function useSwapOutputTokensSolana(
 /** The aggregator's accepted inputs among `holdings` from a watched query. */
 export function useSwapValidInputTokensSolana(holdings: readonly SwapToken[]): [SwapToken[], boolean] {
   const tokens = holdings.flatMap((h) => (h.token ? [aggregatorMint(h.token)] : []));
-  const { data, loading } = useQuery(GET_SWAP_VALID_INPUT_TOKENS, {
+  const { data, loading } = useGraphqlQuery(GET_SWAP_VALID_INPUT_TOKENS, {
     variables: { tokens },
     fetchPolicy: 'cache-and-network',
   });

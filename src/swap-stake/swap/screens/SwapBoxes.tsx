@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { Image, Keyboard, Pressable } from 'react-native';
 import { tr } from '../../../app';
 import { UNKNOWN_ICON_SRC } from '../../../common';
-import { BoxContainer, Direction } from '../../../portfolio';
 import {
   InputFieldMaxLabel,
   Spinner,
@@ -17,6 +16,7 @@ import {
   XStack,
   YStack,
 } from '../../../ui';
+import { BoxContainer } from '../portfolio';
 import { useDisableSwapButton, useQuoteContext } from '../QuoteProvider';
 import { useSwapContext } from '../SwapContext';
 import { useAvailableForSwap, useFromToken, useToToken } from '../tokens';
@@ -150,7 +150,7 @@ function CurrencyInput({
   onPressField,
   amountTestID,
 }: {
-  direction: Direction;
+  direction: 'from' | 'to';
   title: string;
   titleRight: ReactNode;
   amount: string;
@@ -159,7 +159,7 @@ function CurrencyInput({
   amountTestID: string;
 }) {
   return (
-    <YStack gap={8} testID={direction === Direction.From ? 'swap-from-box' : 'swap-to-box'}>
+    <YStack gap={8} testID={direction === 'from' ? 'swap-from-box' : 'swap-to-box'}>
       <XStack justifyContent="space-between" alignItems="center">
         <StyledText color="$baseTextMedEmphasis">{title}</StyledText>
         {titleRight}
@@ -182,7 +182,7 @@ export function InputCurrencyBox() {
   return (
     <BoxContainer borderRadius={16} backgroundColor="$baseBackgroundL1">
       <CurrencyInput
-        direction={Direction.From}
+        direction="from"
         title={tr('Swap')}
         titleRight={<InputMaxTokenButton />}
         amount={value || '0'}
@@ -199,7 +199,7 @@ export function OutputCurrencyBox() {
   return (
     <BoxContainer borderRadius={16} backgroundColor="$baseBackgroundL1" opacity={loading ? 0.4 : 1}>
       <CurrencyInput
-        direction={Direction.To}
+        direction="to"
         title={tr('Receive')}
         titleRight={<FeesButton />}
         amount={text}

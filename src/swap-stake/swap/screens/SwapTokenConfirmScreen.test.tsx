@@ -19,6 +19,10 @@ import { mountSwap, SOL_KEY, type Operation } from '../testing/walletRoot';
 import { SwapQuoteResponseKind, SwapReceiptKind } from '../types';
 import { SwapTokenConfirmScreen } from './SwapTokenConfirmScreen';
 import { SwapOutTokenListScreen } from './SwapTokenListScreens';
+import { loadPortfolio } from '../portfolio';
+
+// The portfolio's pieces are here before the swap draws, as the app fetches them with the stack.
+beforeAll(() => loadPortfolio());
 
 const Outer = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();

@@ -1,22 +1,21 @@
 // Follows a sent swap to its confirmation on chain, then refreshes the balances.
-import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image } from 'react-native';
 import { tr } from '../../../app';
 import { getLogger, UNKNOWN_ICON_SRC, wait, type Blockchain } from '../../../common';
+import { Screen, ScreenContainer, XStack, YStack } from '../../../ui';
+import { unitFormat } from '../amounts';
+import { useConfirmTransactionSwap } from '../engine';
 import {
   ConfirmationButtons,
   ConfirmationIcon,
   ConfirmationSubtitle,
   ConfirmationTokenAmountHeader,
   ConfirmationTokenPricePreview,
-  QUERY_TOKEN_BALANCES,
-  QUERY_USER_BALANCE_SUMMARY,
-} from '../../../portfolio';
-import { Screen, ScreenContainer, XStack, YStack } from '../../../ui';
-import { unitFormat } from '../amounts';
-import { useConfirmTransactionSwap } from '../engine';
+  portfolioModule,
+  useGraphqlClient,
+} from '../portfolio';
 import { useSwapContext } from '../SwapContext';
 import { useFromToken, useToToken } from '../tokens';
 import {
@@ -57,7 +56,8 @@ function TokenLogo({ uri, size }: { uri?: string | null; size: number }) {
 function useSwapConfirmation(receipt: SwapReceipt) {
   const { from, to } = useSwapContext();
   const confirm = useConfirmTransactionSwap({ receipt });
-  const graphql = useApolloClient();
+  const graphql = useGraphqlClient();
+  const { QUERY_TOKEN_BALANCES, QUERY_USER_BALANCE_SUMMARY } = portfolioModule();
   const [state, setState] = useState({ confirmed: false, error: false });
 
   useEffect(() => {

@@ -2,8 +2,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Blockchain } from '../../../common';
-import { SwapOutputTokenList, TokenList, type TokenBalance } from '../../../portfolio';
+import type { TokenBalance } from '../../../portfolio';
 import { ScreenContainer, YStack } from '../../../ui';
+import { SwapOutputTokenList, TokenList } from '../portfolio';
 import { useSwapContext } from '../SwapContext';
 import { aggregatorMint } from '../tokenRecords';
 import { useCachedTokenBalances, useSwapOutputTokens } from '../tokens';

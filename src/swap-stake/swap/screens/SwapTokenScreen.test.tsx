@@ -12,6 +12,10 @@ import { seededCache, SUSD, swapAnswers } from '../testing/swapHarness';
 import { mountSwap } from '../testing/walletRoot';
 import { SwapOutTokenListScreen } from './SwapTokenListScreens';
 import { SwapTokenScreen } from './SwapTokenScreen';
+import { loadPortfolio } from '../portfolio';
+
+// The portfolio's pieces are here before the swap draws, as the app fetches them with the stack.
+beforeAll(() => loadPortfolio());
 
 const Stack = createNativeStackNavigator();
 const quotes: URL[] = [];
