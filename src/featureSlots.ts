@@ -86,7 +86,7 @@ provideLazySlots(
   () =>
     import('./swap-stake').then(async (swap) => {
       // Offline, the stack still opens; a piece that draws fetches the module again.
-      await swap.loadSwapPortfolioParts().catch(() => undefined);
+      await swap.loadPortfolioParts().catch(() => undefined);
       return swap;
     }),
   ['SwapNavigator'],

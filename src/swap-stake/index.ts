@@ -1,5 +1,8 @@
 // Swap, the cross-chain bridge and staking. Loaded when one of their screens first shows.
 
+// The portfolio's pieces, fetched before the first screen here draws.
+export { loadPortfolio as loadPortfolioParts } from './portfolioParts';
+
 // --- Swap ---
 export * from './swap';
 // --- end of swap ---

@@ -4,7 +4,7 @@ import { ETH_NATIVE_MINT, SOL_NATIVE_MINT } from '../../chains';
 import { Blockchain } from '../../common';
 import { useActiveWallet } from '../../state';
 import { TOKEN_MINT_FOR_ASSET_ID_FRAGMENT } from './documents';
-import { useGraphqlClient } from './portfolio';
+import { useGraphqlClient } from '../portfolioParts';
 import type { SwapSide } from './types';
 
 export interface SwapContextValue {

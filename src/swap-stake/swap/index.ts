@@ -1,7 +1,6 @@
 // Swap: the pair's context, the quote engine with its cross-chain route, the token lists and
 // the swap stack's screens.
 export * from './types';
-export { loadPortfolio as loadSwapPortfolioParts } from './portfolio';
 export { unitFormat, parseUnits, exchangeRateText } from './amounts';
 export {
   createSwapQuoteResponseFormatter,

@@ -23,7 +23,7 @@ import {
   validInputTokens,
   type SwapToken,
 } from './tokenRecords';
-import { useGraphqlClient, useGraphqlQuery } from './portfolio';
+import { useGraphqlClient, useGraphqlQuery } from '../portfolioParts';
 import { swapType, SwapType, type SwapSide } from './types';
 
 const logger = getLogger('swap-tokens');

@@ -16,7 +16,7 @@ import {
   XStack,
   YStack,
 } from '../../../ui';
-import { BoxContainer } from '../portfolio';
+import { BoxContainer } from '../../portfolioParts';
 import { useDisableSwapButton, useQuoteContext } from '../QuoteProvider';
 import { useSwapContext } from '../SwapContext';
 import { useAvailableForSwap, useFromToken, useToToken } from '../tokens';

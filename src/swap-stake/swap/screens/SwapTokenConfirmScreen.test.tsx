@@ -19,7 +19,7 @@ import { mountSwap, SOL_KEY, type Operation } from '../testing/walletRoot';
 import { SwapQuoteResponseKind, SwapReceiptKind } from '../types';
 import { SwapTokenConfirmScreen } from './SwapTokenConfirmScreen';
 import { SwapOutTokenListScreen } from './SwapTokenListScreens';
-import { loadPortfolio } from '../portfolio';
+import { loadPortfolio } from '../../portfolioParts';
 
 // The portfolio's pieces are here before the swap draws, as the app fetches them with the stack.
 beforeAll(() => loadPortfolio());

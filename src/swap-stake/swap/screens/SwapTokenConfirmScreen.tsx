@@ -15,7 +15,7 @@ import {
   ConfirmationTokenPricePreview,
   portfolioModule,
   useGraphqlClient,
-} from '../portfolio';
+} from '../../portfolioParts';
 import { useSwapContext } from '../SwapContext';
 import { useFromToken, useToToken } from '../tokens';
 import {

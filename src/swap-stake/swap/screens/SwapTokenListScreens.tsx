@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Blockchain } from '../../../common';
 import type { TokenBalance } from '../../../portfolio';
 import { ScreenContainer, YStack } from '../../../ui';
-import { SwapOutputTokenList, TokenList } from '../portfolio';
+import { SwapOutputTokenList, TokenList } from '../../portfolioParts';
 import { useSwapContext } from '../SwapContext';
 import { aggregatorMint } from '../tokenRecords';
 import { useCachedTokenBalances, useSwapOutputTokens } from '../tokens';

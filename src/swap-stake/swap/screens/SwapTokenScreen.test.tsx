@@ -12,7 +12,7 @@ import { seededCache, SUSD, swapAnswers } from '../testing/swapHarness';
 import { mountSwap } from '../testing/walletRoot';
 import { SwapOutTokenListScreen } from './SwapTokenListScreens';
 import { SwapTokenScreen } from './SwapTokenScreen';
-import { loadPortfolio } from '../portfolio';
+import { loadPortfolio } from '../../portfolioParts';
 
 // The portfolio's pieces are here before the swap draws, as the app fetches them with the stack.
 beforeAll(() => loadPortfolio());

@@ -7,7 +7,7 @@ import { SwapProvider, useSwapContext } from '../SwapContext';
 import { seededCache, SUSD, swapAnswers } from '../testing/swapHarness';
 import { mountSwap, SOL_KEY } from '../testing/walletRoot';
 import { SwapDecimalPadProvider, useSwapDecimalPadContext } from './SwapDecimalPad';
-import { loadPortfolio } from '../portfolio';
+import { loadPortfolio } from '../../portfolioParts';
 
 // The portfolio's pieces are here before the swap draws, as the app fetches them with the stack.
 beforeAll(() => loadPortfolio());

@@ -1,11 +1,12 @@
-// The wallet portfolio's pieces that the swap draws and reads: its lists, confirmation blocks,
-// balance queries and the GraphQL hooks. The portfolio module is a script of its own (with the
-// GraphQL library under it); a static import from here would put it in the script that every
-// lazily loaded screen shares, which the browser fetches at start-up. So it is fetched with the
-// swap stack (`loadPortfolio`, awaited before the stack first draws) and read from here; a piece
-// drawn before it has arrived suspends to the nearest loading boundary, as a lazy screen does.
+// The wallet portfolio's pieces that the swap and staking screens draw and read: its lists,
+// confirmation blocks, balance queries and the GraphQL hooks. The portfolio module is a script of
+// its own (with the GraphQL library under it); a static import from here would put it in the
+// script that every lazily loaded screen shares, which the browser fetches at start-up. So it is
+// fetched with the screens (`loadPortfolio`, awaited before the first of them draws) and read from
+// here; a piece drawn before it has arrived suspends to the nearest loading boundary, as a lazy
+// screen does.
 import type { ComponentType } from 'react';
-import type * as PortfolioModule from '../../portfolio';
+import type * as PortfolioModule from '../portfolio';
 
 type Portfolio = typeof PortfolioModule;
 
@@ -14,7 +15,7 @@ let loading: Promise<Portfolio> | null = null;
 
 /** Fetches the portfolio module (once). */
 export function loadPortfolio(): Promise<Portfolio> {
-  loading ??= import('../../portfolio').then(
+  loading ??= import('../portfolio').then(
     (module) => (portfolio = module),
     (err: unknown) => {
       // Offline: the next reader tries again.
