@@ -7,6 +7,7 @@ import { exchangeService } from './services/exchange';
 import { solanaNodeService } from './services/solana-node';
 import { tesselService } from './services/tessel';
 import { stakingValidatorsService } from './services/staking-validators';
+import { swapService } from './services/swap';
 import { txScanService } from './services/tx-scan';
 import { walletGraphqlService } from './services/wallet-graphql';
 import type { SandboxService } from './types';
@@ -27,4 +28,5 @@ export const sandboxServices: SandboxService[] = [
   crashReportsService,
   tesselService,
   stakingValidatorsService,
+  swapService,
 ];

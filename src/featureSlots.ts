@@ -95,3 +95,14 @@ provideLazySlots(
     }),
   ['StakeNavigator'],
 );
+// Swap: the swap stack that the home's and a token's Swap buttons open. It draws the portfolio's
+// lists and reads its GraphQL client: that module is fetched with it.
+provideLazySlots(
+  () =>
+    import('./swap-stake').then(async (swap) => {
+      // Offline, the stack still opens; a piece that draws fetches the module again.
+      await swap.loadPortfolioParts().catch(() => undefined);
+      return swap;
+    }),
+  ['SwapNavigator'],
+);

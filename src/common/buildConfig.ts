@@ -36,6 +36,8 @@ export const DEFAULT_SANDBOX_URLS: Readonly<Record<string, string>> = {
   'crash-reports': 'http://127.0.0.1:8095',
   tessel: 'http://127.0.0.1:8105',
   'staking-validators': 'http://127.0.0.1:8104',
+  swap: 'http://127.0.0.1:8101',
+  bridge: 'http://127.0.0.1:8102',
 };
 
 function parseUrls(text: string | undefined): Record<string, string> | undefined {

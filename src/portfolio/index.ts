@@ -32,6 +32,8 @@ export * from './graphql/fragments';
 export { gql, ProviderId, BlockedList, CacheControlScope } from './graphql/documents';
 export type * from './graphql/types';
 export { usePolledSuspenseQuery, useRefreshableQuery, type PollingInterval } from './hooks/polling';
+// The GraphQL hooks, for screens of other subsystems that reach this module when they run.
+export { useApolloClient, useQuery } from '@apollo/client';
 export {
   GET_TRANSACTIONS_QUERY,
   useGetSuspenseTransactionsData,

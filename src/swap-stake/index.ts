@@ -1,4 +1,11 @@
-// Swap and staking (subsystem 10). Each block holds one feature's exports.
+// Swap, the cross-chain bridge and staking. Loaded when one of their screens first shows.
+
+// The portfolio's pieces, fetched before the first screen here draws.
+export { loadPortfolio as loadPortfolioParts } from './portfolioParts';
+
+// --- Swap ---
+export * from './swap';
+// --- end of swap ---
 
 // ---- staking ----------------------------------------------------------------------------------
 export {

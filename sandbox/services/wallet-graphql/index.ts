@@ -8,8 +8,9 @@ import { priorityFeeResolver } from './priorityFee';
 import { listedToken, logoSvg, type ProviderId } from './prices';
 import type { BackendNode, NodeResolver, ProofResolver, WalletGraphqlContext } from './types';
 import { walletRecord } from './wallets';
+import { swapInputTokens, swapOutputTokens, tokenListEntries } from './swapTokens';
 
-const OWN_FILES = new Set(['index', 'schema', 'types', 'blockedOrigins']);
+const OWN_FILES = new Set(['index', 'schema', 'types', 'blockedOrigins', 'swapTokens']);
 const PROVIDERS = new Set(['BITCOIN', 'ECLIPSE', 'ETHEREUM', 'POLYGON', 'SOLANA']);
 
 /** The resolvers exported by the chain files of this folder (`<chain>NodeById`, `<chain>AssetProof`). */
@@ -67,6 +68,10 @@ export function makeWalletGraphql(
     blocked: ({ list, item }: { list: string; item: string }) =>
       list === 'ORIGINS' && blockList.isBlocked(item),
     solanaPriorityFeeEstimate: priorityFeeResolver,
+    jupiterSwapValidInputTokens: ({ tokens }: { tokens: string[] }) => swapInputTokens(tokens),
+    jupiterSwapOutputTokens: ({ inputToken }: { inputToken: string }) => swapOutputTokens(inputToken, ctx),
+    tokenList: ({ providerId, filters }: { providerId: string; filters?: { addresses?: string[] | null } }) =>
+      tokenListEntries(providerId, filters?.addresses ?? null, ctx),
   };
   const typeResolver: GraphQLTypeResolver<BackendNode, unknown> = (value) => value.__typename;
   const fieldResolver: GraphQLFieldResolver<Record<string, unknown>, unknown> = (source, args, _c, info) => {

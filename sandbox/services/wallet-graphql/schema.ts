@@ -29,6 +29,10 @@ export const WALLET_SDL = /* GraphQL */ `
     pubkeys: [String!]!
   }
 
+  input TokenListFiltersInput {
+    addresses: [String!]
+  }
+
   input BalanceFiltersInput {
     exclude: [String!]
   }
@@ -259,6 +263,9 @@ export const WALLET_SDL = /* GraphQL */ `
     tokenMarketPrice(providerId: ProviderID!, address: String!): Float
     blocked(list: BlockedList!, item: String!): Boolean!
     solanaPriorityFeeEstimate(transaction: String!): Float!
+    jupiterSwapValidInputTokens(tokens: [String!]!): [String!]!
+    jupiterSwapOutputTokens(inputToken: String!): [TokenListEntry!]!
+    tokenList(providerId: ProviderID!, filters: TokenListFiltersInput): [TokenListEntry!]!
   }
 `;
 

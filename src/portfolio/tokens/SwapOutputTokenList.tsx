@@ -64,7 +64,7 @@ export function _ListItemOutputToken({ isSelected, token, onPress }: OutputToken
     <TouchableArea onPress={() => onPress(token)} testID={`output-token-${token.token}`}>
       <XStack height={52} alignItems="center" gap={12}>
         <TokenLogo uri={token.tokenListEntry?.logo} size={36} />
-        <StyledText flex={1} numberOfLines={1} opacity={isSelected ? 0.5 : 1}>
+        <StyledText flex={1} numberOfLines={1} textAlign="left" opacity={isSelected ? 0.5 : 1}>
           {token.tokenListEntry?.name || formatWalletAddress(token.token ?? '')}
         </StyledText>
         {isSelected ? <CheckIcon /> : null}

@@ -14,6 +14,7 @@ import { exchangeTrade } from './sections/exchangeTrade';
 import { SECRET_REVEAL_SECTION } from './sections/secretReveal';
 import { tessel } from './sections/tessel';
 import { staking } from './sections/staking';
+import { SWAP_SECTION } from './sections/swap';
 import { walletPicker } from './sections/walletPicker';
 import { welcomeMenu } from './sections/welcomeMenu';
 import { CHINESE_TRANSLATIONS as CORE_CHINESE } from './zh';
@@ -33,6 +34,7 @@ const SECTIONS: readonly CatalogSection[] = [
   BROWSER_SECTION,
   tessel,
   staking,
+  SWAP_SECTION,
 ];
 
 export const ENGLISH_SOURCES: readonly string[] = [
