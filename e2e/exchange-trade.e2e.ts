@@ -112,7 +112,9 @@ describe('the Trade tab', () => {
     expect(await priceField.inputValue()).toBe(bid);
 
     await page.getByTestId('order-form-quantity').first().fill('0.5');
-    expect(await textOf(page, 'order-form-total')).toBe(`${(Number(bid) * 0.5).toFixed(2)} USDC`);
+    // Half of a price in cents is exact in whole half-cents; a half cent is shown rounded up.
+    const halfTotal = (Math.round(Math.round(Number(bid) * 100) / 2) / 100).toFixed(2);
+    expect(await textOf(page, 'order-form-total')).toBe(`${halfTotal} USDC`);
     await page.getByTestId('order-form-submit').first().click();
     await page.getByTestId('open-orders').first().waitFor({ timeout: 30_000 });
     await page
@@ -143,7 +145,7 @@ describe('the Trade tab', () => {
     // The order follows the live best ask: the button reads the SOL it buys once a price is in.
     await page
       .getByTestId('buy-sell-next')
-      .filter({ hasText: /Buy \d+\.\d+ SOL/ })
+      .filter({ hasText: /Buy \d+(\.\d+)? SOL/ })
       .first()
       .waitFor({ timeout: 30_000 });
     await keepScreenshot(page, 'trade-buy-amount');
