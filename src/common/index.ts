@@ -5,3 +5,4 @@ export { BackgroundLinkStatus } from './webview/BackgroundLinkStatus';
 export { vanillaStore } from './webview/store';
 export { getBuildConfig, getExpoConfig, WINDOW_HEIGHT, WINDOW_WIDTH } from './helpers/appUtils';
 export { OFFLINE_TOAST, OnlineStatus, useOnlineStatus, useQueryDevTools } from './query/onlineStatus';
+export { lazyModule, type LazyModule } from './lazyModule';

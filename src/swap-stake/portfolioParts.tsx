@@ -1,64 +1,38 @@
-// The wallet portfolio's pieces that the swap and staking screens draw and read: its lists,
-// confirmation blocks, balance queries and the GraphQL hooks. The portfolio module is a script of
-// its own (with the GraphQL library under it); a static import from here would put it in the
-// script that every lazily loaded screen shares, which the browser fetches at start-up. So it is
-// fetched with the screens (`loadPortfolio`, awaited before the first of them draws) and read from
-// here; a piece drawn before it has arrived suspends to the nearest loading boundary, as a lazy
-// screen does.
-import type { ComponentType } from 'react';
+// The wallet portfolio's pieces that the swap and staking screens draw and read: its lists, amount
+// header, confirmation blocks, the backend refresh and the GraphQL hooks. The portfolio module is
+// a script of its own (with the GraphQL library under it), fetched with these screens
+// (`loadPortfolio`, awaited before the first of them draws).
+import { lazyModule } from '../common';
 import type * as PortfolioModule from '../portfolio';
 
 type Portfolio = typeof PortfolioModule;
 
-let portfolio: Portfolio | null = null;
-let loading: Promise<Portfolio> | null = null;
+const portfolio = lazyModule<Portfolio>(() => import('../portfolio'));
 
 /** Fetches the portfolio module (once). */
-export function loadPortfolio(): Promise<Portfolio> {
-  loading ??= import('../portfolio').then(
-    (module) => (portfolio = module),
-    (err: unknown) => {
-      // Offline: the next reader tries again.
-      loading = null;
-      throw err;
-    },
-  );
-  return loading;
-}
-
+export const loadPortfolio = portfolio.load;
 /** The loaded module; while it is on its way, suspends the caller's render until it arrives. */
-export function portfolioModule(): Portfolio {
-  if (portfolio) return portfolio;
-  throw loadPortfolio();
-}
+export const portfolioModule = portfolio.get;
 
-type ComponentName = {
-  [K in keyof Portfolio]: Portfolio[K] extends ComponentType<never> ? K : never;
-}[keyof Portfolio];
+export const BoxContainer = portfolio.part('BoxContainer');
+export const TokenList = portfolio.part('TokenList');
+export const SwapOutputTokenList = portfolio.part('SwapOutputTokenList');
+export const ConfirmationButtons = portfolio.part('ConfirmationButtons');
+export const ConfirmationIcon = portfolio.part('ConfirmationIcon');
+export const ConfirmationSubtitle = portfolio.part('ConfirmationSubtitle');
+export const ConfirmationTokenAmountHeader = portfolio.part('ConfirmationTokenAmountHeader');
+export const ConfirmationTokenPricePreview = portfolio.part('ConfirmationTokenPricePreview');
+export const DecimalHeader = portfolio.part('DecimalHeader');
+export const MaxButton = portfolio.part('MaxButton');
+export const PaddedFlashList = portfolio.part('PaddedFlashList');
 
-/** A component of the portfolio module under the same name and props. */
-function part<K extends ComponentName>(name: K): Portfolio[K] {
-  function Part(props: object) {
-    const Loaded = portfolioModule()[name] as unknown as ComponentType<object>;
-    return <Loaded {...props} />;
-  }
-  Part.displayName = name;
-  return Part as unknown as Portfolio[K];
-}
-
-export const BoxContainer = part('BoxContainer');
-export const TokenList = part('TokenList');
-export const SwapOutputTokenList = part('SwapOutputTokenList');
-export const ConfirmationButtons = part('ConfirmationButtons');
-export const ConfirmationIcon = part('ConfirmationIcon');
-export const ConfirmationSubtitle = part('ConfirmationSubtitle');
-export const ConfirmationTokenAmountHeader = part('ConfirmationTokenAmountHeader');
-export const ConfirmationTokenPricePreview = part('ConfirmationTokenPricePreview');
+/** The portfolio's backend refresh (a hook: called while drawing). */
+export const useBackendRefresh: Portfolio['useBackendRefresh'] = () => portfolio.get().useBackendRefresh();
 
 /** The GraphQL client of the wallet backend. */
 export const useGraphqlClient: Portfolio['useApolloClient'] = (...args) =>
-  portfolioModule().useApolloClient(...args);
+  portfolio.get().useApolloClient(...args);
 
 /** A watched query of the wallet backend. */
 export const useGraphqlQuery = ((...args: Parameters<Portfolio['useQuery']>) =>
-  portfolioModule().useQuery(...args)) as Portfolio['useQuery'];
+  portfolio.get().useQuery(...args)) as Portfolio['useQuery'];

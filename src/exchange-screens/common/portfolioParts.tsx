@@ -4,46 +4,17 @@
 // lazily loaded screen shares, which the browser fetches at start-up. So it is fetched when a
 // piece first draws (`loadPortfolio` fetches it ahead, with the exchange tabs), and until it has
 // arrived the piece suspends to the nearest loading boundary, as a lazy screen does.
-import type { ComponentType } from 'react';
+import { lazyModule } from '../../common';
 import type * as PortfolioModule from '../../portfolio';
 
 type Portfolio = typeof PortfolioModule;
 
-let portfolio: Portfolio | null = null;
-let loading: Promise<Portfolio> | null = null;
+const portfolio = lazyModule<Portfolio>(() => import('../../portfolio'));
 
 /** Fetches the portfolio module (once); settles when its pieces can draw without waiting. */
-export function loadPortfolio(): Promise<Portfolio> {
-  loading ??= import('../../portfolio').then(
-    (module) => (portfolio = module),
-    (err: unknown) => {
-      // Offline: the next piece that draws tries again.
-      loading = null;
-      throw err;
-    },
-  );
-  return loading;
-}
-
-/** The loaded module; while it is on its way, suspends the caller's render until it arrives. */
-function loaded(): Portfolio {
-  if (portfolio) return portfolio;
-  throw loadPortfolio();
-}
-
-type ComponentName = {
-  [K in keyof Portfolio]: Portfolio[K] extends ComponentType<never> ? K : never;
-}[keyof Portfolio];
-
-/** A component of the portfolio module under the same name and props (generics included). */
-function part<K extends ComponentName>(name: K): Portfolio[K] {
-  function Part(props: object) {
-    const Loaded = loaded()[name] as unknown as ComponentType<object>;
-    return <Loaded {...props} />;
-  }
-  Part.displayName = name;
-  return Part as unknown as Portfolio[K];
-}
+export const loadPortfolio = portfolio.load;
+const loaded = portfolio.get;
+const part = portfolio.part;
 
 export const BalanceSummary = part('BalanceSummary');
 export const BoxContainer = part('BoxContainer');

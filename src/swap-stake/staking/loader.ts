@@ -1,8 +1,8 @@
 import { loadChainClients } from '../../chains';
 import { loadQueryCache } from '../../common';
-import { loadStakingPortfolio } from './portfolioParts';
+import { loadPortfolio } from '../portfolioParts';
 
 /** Settles once what the staking screens draw with has arrived: the query cache, the chain clients, the portfolio pieces. */
 export async function loadStaking(): Promise<void> {
-  await Promise.all([loadQueryCache(), loadChainClients(), loadStakingPortfolio()]);
+  await Promise.all([loadQueryCache(), loadChainClients(), loadPortfolio()]);
 }

@@ -6,7 +6,7 @@ import { tr } from '../../../app';
 import { getLogger } from '../../../common';
 import { SOL_NATIVE_MINT } from '../../../chains';
 import { solanaClientAtom, useActiveWallet } from '../../../state';
-import { useBackendRefresh } from '../portfolioParts';
+import { useBackendRefresh } from '../../portfolioParts';
 import { useQueryClient } from '../queryKit';
 import { sleep } from '../state';
 import { stakingKeys } from './stakingQueries';

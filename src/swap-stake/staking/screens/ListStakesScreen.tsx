@@ -16,7 +16,7 @@ import {
 import { StakePositionRow } from '../components/StakePositionRow';
 import { useValidatorsQuery } from '../hooks/stakingQueries';
 import { useSortedAccountsQuery } from '../hooks/useSortedAccountsQuery';
-import { PaddedFlashList } from '../portfolioParts';
+import { PaddedFlashList } from '../../portfolioParts';
 import { StakeRoutes, type StakeNavigation, type StakeStackParams } from '../routes';
 import type { StakePositionWithValidator, StakingValidator } from '../types';
 

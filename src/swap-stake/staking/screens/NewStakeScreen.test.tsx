@@ -35,7 +35,7 @@ jest.mock('../hooks/stakingQueries', () => ({
   }),
 }));
 // The portfolio's amount header and Max button, drawn plainly.
-jest.mock('../portfolioParts', () => {
+jest.mock('../../portfolioParts', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     DecimalHeader: ({ decimalValue }: { decimalValue: string }) => (

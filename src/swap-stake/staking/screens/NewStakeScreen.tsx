@@ -28,7 +28,7 @@ import {
 } from '../hooks/newStakeQueries';
 import { useValidatorsQuery } from '../hooks/stakingQueries';
 import { useIsMounted } from '../hooks/useIsMounted';
-import { DecimalHeader, MaxButton } from '../portfolioParts';
+import { DecimalHeader, MaxButton } from '../../portfolioParts';
 import { StakeRoutes, type StakeNavigation } from '../routes';
 import { activeValidatorPubkeyAtom } from '../state';
 

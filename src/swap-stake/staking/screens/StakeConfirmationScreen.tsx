@@ -6,7 +6,7 @@ import { generateUniqueId, type Blockchain } from '../../../common';
 import { useActiveWallet } from '../../../state';
 import { ScreenContainer, StyledText, YStack } from '../../../ui';
 import { useConfirmStake } from '../hooks/useConfirmStake';
-import { ConfirmationButtons, ConfirmationIcon } from '../portfolioParts';
+import { ConfirmationButtons, ConfirmationIcon } from '../../portfolioParts';
 import { StakeRoutes, type StakeNavigation, type StakeStackParams } from '../routes';
 
 function StakeConfirmation() {

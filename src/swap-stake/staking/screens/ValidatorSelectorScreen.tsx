@@ -17,7 +17,7 @@ import {
 import { lamportsToSolAsString } from '../amounts';
 import { ValidatorIcon } from '../components/ValidatorIcon';
 import { useValidatorsQuery } from '../hooks/stakingQueries';
-import { PaddedFlashList } from '../portfolioParts';
+import { PaddedFlashList } from '../../portfolioParts';
 import type { StakeNavigation } from '../routes';
 import { activeValidatorPubkeyAtom } from '../state';
 import type { StakingValidator } from '../types';
