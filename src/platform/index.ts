@@ -51,3 +51,7 @@ export {
   RecordingSplashScreen,
   type HapticCall,
 } from './fakes';
+export type * from './photoLibraryTypes';
+export { photoLibrary } from './photoLibrary';
+export { remoteImages } from './remoteImages';
+export { FakeRemoteImages, MemoryPhotoLibrary } from './photoLibraryFake';
