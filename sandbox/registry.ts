@@ -1,6 +1,7 @@
 import { appConfigService } from './services/app-config';
 import { ethereumNodeService } from './services/ethereum-node';
 import { faviconsService } from './services/favicons';
+import { marketplaceService } from './services/marketplace';
 import { exchangeService } from './services/exchange';
 import { solanaNodeService } from './services/solana-node';
 import { txScanService } from './services/tx-scan';
@@ -19,4 +20,5 @@ export const sandboxServices: SandboxService[] = [
   exchangeService,
   faviconsService,
   txScanService,
+  marketplaceService,
 ];

@@ -1,8 +1,17 @@
 // Collectibles and the NFT marketplace: the marketplace client and its state, the collectibles
 // screens. Loaded when one of its screens first shows.
-export { TensorClient, MARKETPLACE_ERRORS, type CreateTensorTxRequest } from './marketplace/marketplaceClient';
+export {
+  TensorClient,
+  MARKETPLACE_ERRORS,
+  type CreateTensorTxRequest,
+} from './marketplace/marketplaceClient';
 export { normalizeTensorMintData, priceValue } from './marketplace/normalize';
-export { tensorMintAtom, useTensorMintData, type TensorMintKey, type TensorMintState } from './marketplace/mintData';
+export {
+  tensorMintAtom,
+  useTensorMintData,
+  type TensorMintKey,
+  type TensorMintState,
+} from './marketplace/mintData';
 export { makeTensorExecute, useCreateTensorAction, type TensorActionRequest } from './marketplace/actions';
 export {
   tensorProgressAtom,

@@ -5,12 +5,7 @@ import type { VersionedTransaction } from '@solana/web3.js';
 import { loadChainClients } from '../../chains';
 import { getLogger } from '../../common';
 import { TENSOR_PROXY_URL } from '../settings';
-import {
-  MINT_TRAITS_QUERY,
-  rootFieldOf,
-  transactionDocument,
-  type TransactionOperation,
-} from './documents';
+import { MINT_TRAITS_QUERY, rootFieldOf, transactionDocument, type TransactionOperation } from './documents';
 import { normalizeTensorMintData } from './normalize';
 import type { TensorAction, TensorMintData } from './types';
 
@@ -57,8 +52,11 @@ function bytesOf(value: unknown): Uint8Array {
 }
 
 export class TensorClient {
+  /** The proxy's URL: the build's setting; another one only where a test points elsewhere. */
+  constructor(private readonly proxyUrl: string = TENSOR_PROXY_URL) {}
+
   private async post(body: { query: string; variables: Variables; operationName?: string }) {
-    return fetch(TENSOR_PROXY_URL, {
+    return fetch(this.proxyUrl, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -66,7 +64,13 @@ export class TensorClient {
   }
 
   /** The market data of a mint for an owner, or null when the proxy has none (or hides the mint). */
-  async fetchTensorMintData({ mint, owner }: { mint: string; owner: string }): Promise<TensorMintData | null> {
+  async fetchTensorMintData({
+    mint,
+    owner,
+  }: {
+    mint: string;
+    owner: string;
+  }): Promise<TensorMintData | null> {
     const res = await this.post({ query: MINT_TRAITS_QUERY, variables: { mint, owner } });
     if (res.status !== 200) logger.error(`MintTraits answered ${res.status}`);
     const text = await res.text();
@@ -80,8 +84,15 @@ export class TensorClient {
     return normalizeTensorMintData(answer);
   }
 
-  private async transaction(operation: TransactionOperation, variables: Variables): Promise<VersionedTransaction> {
-    const res = await this.post({ query: transactionDocument(operation), variables, operationName: operation });
+  private async transaction(
+    operation: TransactionOperation,
+    variables: Variables,
+  ): Promise<VersionedTransaction> {
+    const res = await this.post({
+      query: transactionDocument(operation),
+      variables,
+      operationName: operation,
+    });
     const answer = (await res.json()) as { data?: Record<string, { txs?: TxEntry[] | null } | null> | null };
     const first = answer?.data?.[rootFieldOf(operation)]?.txs?.[0];
     if (!first) throw new Error(MARKETPLACE_ERRORS.NO_TRANSACTION);
@@ -117,7 +128,12 @@ export class TensorClient {
     });
   }
   getTakeBidTx(v: { bidder: unknown; mint: string; price: unknown; seller: string }) {
-    return this.transaction('TakeBidTx', { bidder: v.bidder, mint: v.mint, price: v.price, seller: v.seller });
+    return this.transaction('TakeBidTx', {
+      bidder: v.bidder,
+      mint: v.mint,
+      price: v.price,
+      seller: v.seller,
+    });
   }
   getTakeTcompBidTx(v: { mint: string; minPrice: unknown; seller: string; bidStateAddress: unknown }) {
     return this.transaction('TcompTakeBidTx', {

@@ -97,7 +97,12 @@ function poolBidOf(data: MintTraitsData): TensorBid | null {
     (p) => (p.poolType === 'TOKEN' || p.poolType === 'TRADE') && !isAbsentPrice(p.sellNowPrice),
   );
   if (!pool) return null;
-  return { type: 'tswap', offerPrice: priceValue(pool.sellNowPrice), offerPriceStr: pool.sellNowPrice, ...pool };
+  return {
+    type: 'tswap',
+    offerPrice: priceValue(pool.sellNowPrice),
+    offerPriceStr: pool.sellNowPrice,
+    ...pool,
+  };
 }
 
 function highestBidOf(data: MintTraitsData): TensorBid | null {
@@ -125,7 +130,8 @@ function listingOf(entry: ActiveListingRecord): TensorListing {
 function activeListingOf(data: MintTraitsData): TensorListing | null {
   const listings = data.mint?.activeListings ?? [];
   const entry =
-    listings.find((l) => FIRST_PASS_SOURCES.has(l.tx?.source ?? '')) ?? (listings.length ? listings[0] : null);
+    listings.find((l) => FIRST_PASS_SOURCES.has(l.tx?.source ?? '')) ??
+    (listings.length ? listings[0] : null);
   if (entry) return listingOf(entry);
   const onchainId = data.mint?.onchainId;
   const pool = (data.mint?.tswapOrders ?? []).find(
