@@ -57,3 +57,5 @@ provideLazySlots(
 // Portfolio activity: the Activity tab and the transaction detail of the tokens stack.
 provideLazySlots(() => import('./portfolio'), ['ActivityNavigator', 'TokensDetailActivityScreen']);
 provideLazySlots(() => import('./portfolio'), ['SendNavigator']);
+// Collectibles: the tab's stack (grid, collection, detail, and the send and marketplace modal).
+provideLazySlots(() => import('./collectibles'), ['CollectiblesNavigator']);

@@ -22,3 +22,33 @@ export {
 } from './marketplace/progress';
 export type * from './marketplace/types';
 export { TENSOR_PROXY_URL, MARKETPLACE_SITE_URL, LAMPORTS_PER_SOL } from './settings';
+
+// The collectibles tab.
+export { CollectiblesNavigator } from './grid/CollectiblesNavigator';
+export { CollectiblesRoutes as Routes, ModalRoutes, SendCollectibleRoutes } from './grid/routes';
+export { CollectiblesScreen, LoadingState, QUERY_WALLET_NFTS } from './grid/CollectiblesScreen';
+export { CollectiblesCollectionScreen } from './grid/CollectiblesCollectionScreen';
+export { _getUniqueAmountOfGroups, _queryHasNextPage, convertNftDataToFlatlist } from './grid/grouping';
+export { CollectiblesDetailScreen } from './detail/CollectiblesDetailScreen';
+export {
+  DelistButton,
+  Description,
+  ListButton,
+  SendButton,
+  TensorDataSkeleton,
+  TensorPriceData,
+} from './detail/marketplaceParts';
+export { CollectionAttributes } from './detail/CollectionAttributes';
+export { SendCollectibleNavigator } from './send/SendCollectibleNavigator';
+export { SendCollectibleSelectRecipientScreen } from './send/SendCollectibleSelectRecipientScreen';
+export { SendCollectibleConfirmScreen } from './send/SendCollectibleConfirmScreen';
+export { TensorCollectibleListScreen } from './marketplaceScreens/TensorCollectibleListScreen';
+export { TensorCollectibleActionScreen } from './marketplaceScreens/TensorCollectibleActionScreen';
+export { TensorListNftCard } from './marketplaceScreens/TensorListNftCard';
+// Pictures.
+export { BaseListItem, CollectibleError, ProxyNFTImage } from './images/ProxyNFTImage';
+export { deriveImageUrl, ITEM_HEIGHT, parseIPFSUrl, proxyNftImageUrl } from './images/imageUrls';
+// Detail tables and collection toggles.
+export { CollectibleAdditionalInfoTable } from './tables/CollectibleAdditionalInfoTable';
+export { LockCollectionToggle, ShowUnverifiedToggle } from './tables/toggles';
+export type * from './types';

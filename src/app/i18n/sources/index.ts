@@ -5,12 +5,13 @@
 import { ENGLISH_SOURCES as CORE_ENGLISH } from './en';
 import { HINDI_TRANSLATIONS as CORE_HINDI } from './hi';
 import type { CatalogSection } from './section';
+import { COLLECTIBLES_SECTION } from './sections/collectibles';
 import { CHINESE_TRANSLATIONS as CORE_CHINESE } from './zh';
 
 export type { CatalogSection } from './section';
 
 /** The feature sections, each in its own file. */
-const SECTIONS: readonly CatalogSection[] = [];
+const SECTIONS: readonly CatalogSection[] = [COLLECTIBLES_SECTION];
 
 export const ENGLISH_SOURCES: readonly string[] = [
   ...CORE_ENGLISH,

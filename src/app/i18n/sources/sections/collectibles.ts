@@ -1,0 +1,58 @@
+// Texts of the collectibles tab: the grid, the detail, the send flow and the marketplace screens.
+import type { CatalogSection } from '../section';
+
+const ENTRIES: ReadonlyArray<readonly [english: string, chinese: string, hindi: string]> = [
+  ['Accept Offer', '接受报价', 'ऑफ़र स्वीकार करें'],
+  ['Accepting offer on Tensor', '正在 Tensor 上接受报价', 'Tensor पर ऑफ़र स्वीकार किया जा रहा है'],
+  ['Attributes', '属性', 'विशेषताएँ'],
+  ['Confirming transaction...', '正在确认交易...', 'लेन-देन की पुष्टि हो रही है...'],
+  ['Creating listing on Tensor', '正在 Tensor 上创建挂单', 'Tensor पर लिस्टिंग बनाई जा रही है'],
+  ['Creating transaction...', '正在创建交易...', 'लेन-देन बनाया जा रहा है...'],
+  ['Delist', '下架', 'लिस्टिंग हटाएँ'],
+  ['Description', '描述', 'विवरण'],
+  ['Edit Listing', '编辑挂单', 'लिस्टिंग संपादित करें'],
+  ['Edit listing to', '将挂单改为', 'लिस्टिंग बदलकर करें'],
+  ['Floor', '地板价', 'फ़्लोर'],
+  ['Floor Price', '地板价', 'फ़्लोर मूल्य'],
+  [
+    'Get started with your first NFT by visiting your favorite marketplace.',
+    '访问您喜欢的市场，获取您的第一个 NFT。',
+    'अपने पसंदीदा मार्केटप्लेस पर जाकर अपना पहला NFT पाएँ।',
+  ],
+  ['Group', '组', 'समूह'],
+  ['Hide Some', '隐藏部分', 'कुछ छिपाएँ'],
+  ['Highest Offer', '最高报价', 'सबसे ऊँचा ऑफ़र'],
+  ['Inscription', '铭文', 'इंस्क्रिप्शन'],
+  ['Inscription Data', '铭文数据', 'इंस्क्रिप्शन डेटा'],
+  ['List', '挂单', 'लिस्ट करें'],
+  ['List for', '挂单价格', 'इस कीमत पर लिस्ट करें'],
+  ['List on Tensor', '在 Tensor 上挂单', 'Tensor पर लिस्ट करें'],
+  ['Listed', '已挂单', 'लिस्टेड'],
+  ['No NFTs', '没有 NFT', 'कोई NFT नहीं'],
+  ['No executing process found', '未找到正在执行的操作', 'कोई चल रही प्रक्रिया नहीं मिली'],
+  ['Price ◎ {formattedDisplayPrice}', '价格 ◎ {formattedDisplayPrice}', 'कीमत ◎ {formattedDisplayPrice}'],
+  ['Price ◎ {formattedEditPrice}', '价格 ◎ {formattedEditPrice}', 'कीमत ◎ {formattedEditPrice}'],
+  ['Removing listing on Tensor', '正在从 Tensor 下架', 'Tensor से लिस्टिंग हटाई जा रही है'],
+  ['Retry', '重试', 'फिर से कोशिश करें'],
+  ['Sending transaction...', '正在发送交易...', 'लेन-देन भेजा जा रहा है...'],
+  ['Sending {name}...', '正在发送 {name}...', '{name} भेजा जा रहा है...'],
+  ['This token cannot be sent.', '此代币无法发送。', 'यह टोकन भेजा नहीं जा सकता।'],
+  ['Token-2022 & Inscriptions', 'Token-2022 与铭文', 'Token-2022 और इंस्क्रिप्शन'],
+  ['Top Trait', '最高特征', 'शीर्ष विशेषता'],
+  ['Transaction Failed', '交易失败', 'लेन-देन विफल'],
+  ['Transaction Successful!', '交易成功！', 'लेन-देन सफल!'],
+  ['Unknown error.', '未知错误。', 'अज्ञात त्रुटि।'],
+  ['Updating listing on Tensor', '正在更新 Tensor 上的挂单', 'Tensor पर लिस्टिंग अपडेट की जा रही है'],
+  ['View Collectibles', '查看收藏品', 'संग्रहणीय देखें'],
+  [
+    '{name} will be transferred out of your wallet once the transaction is complete.',
+    '交易完成后，{name} 将从您的钱包转出。',
+    'लेन-देन पूरा होते ही {name} आपके वॉलेट से बाहर भेज दिया जाएगा।',
+  ],
+];
+
+export const COLLECTIBLES_SECTION: CatalogSection = {
+  english: ENTRIES.map(([english]) => english),
+  chinese: Object.fromEntries(ENTRIES.map(([english, chinese]) => [english, chinese])),
+  hindi: Object.fromEntries(ENTRIES.map(([english, , hindi]) => [english, hindi])),
+};

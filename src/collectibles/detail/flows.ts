@@ -1,0 +1,127 @@
+// The flows the detail screen starts: send, list (or edit a listing), delist and sell into the
+// best offer. The marketplace runs are written into their progress record before the action
+// screen that shows them opens.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useSetAtom } from 'jotai';
+import { useCallback } from 'react';
+import { tr } from '../../app';
+import { wait } from '../../common';
+import { useCreateTensorAction } from '../marketplace/actions';
+import { tensorProgressAtom } from '../marketplace/progress';
+import type { TensorMintData } from '../marketplace/types';
+import { CollectiblesRoutes, SendCollectibleRoutes } from '../grid/routes';
+import { LAMPORTS_PER_SOL } from '../settings';
+import type { CollectiblesCtx, NftNode } from '../types';
+
+/** The record the send and list screens are given. */
+export function flowNft(nft: NftNode | null, id: string): NftNode {
+  return {
+    id: nft?.id ?? id,
+    name: nft?.name || 'NFT',
+    compressed: nft?.compressed ?? false,
+    compressionData: nft?.compressionData ?? undefined,
+    token: nft?.token,
+    image: nft?.image,
+    address: nft?.address,
+  };
+}
+
+export function useDetailFlows({
+  navigation,
+  nft,
+  id,
+  ctx,
+  tensorData,
+  refresh,
+  progressId,
+  evict,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  nft: NftNode | null;
+  id: string;
+  ctx: CollectiblesCtx;
+  tensorData: TensorMintData | null;
+  refresh: () => void;
+  progressId: string;
+  evict: (id: string) => void;
+}) {
+  const createAction = useCreateTensorAction();
+  const setProgress = useSetAtom(tensorProgressAtom(progressId));
+  const mint = nft?.address ?? '';
+  const nftId = nft?.id ?? id;
+  const open = useCallback(
+    (screen: string, params: Record<string, unknown>) =>
+      navigation.navigate(CollectiblesRoutes.SendCollectibleNavigator, { screen, params }),
+    [navigation],
+  );
+
+  const openSendFlow = useCallback(
+    () => open(SendCollectibleRoutes.SendCollectibleSelectRecipientScreen, { nft: flowNft(nft, id), ctx }),
+    [open, nft, id, ctx],
+  );
+
+  const openListFlow = useCallback(
+    (price?: string) => {
+      const listPrice = tensorData?.activeListing?.listPrice;
+      open(SendCollectibleRoutes.TensorCollectibleListScreen, {
+        nft: flowNft(nft, id),
+        price:
+          price ?? (Number.isFinite(listPrice) ? String(Number(listPrice) / LAMPORTS_PER_SOL) : undefined),
+        edit: tensorData?.activeListing ?? null,
+        ctx,
+      });
+    },
+    [open, nft, id, ctx, tensorData],
+  );
+
+  const openSellFlow = useCallback(
+    (price: string) => {
+      const execute = createAction({
+        action: 'sell',
+        publicKey: ctx.publicKey,
+        mint,
+        compressed: !!nft?.compressed,
+        price,
+        tensorMintData: tensorData,
+        onDone: () => {
+          refresh();
+          void wait(2).then(() => evict(nftId));
+        },
+      });
+      setProgress({ executing: false, execute });
+      open(SendCollectibleRoutes.TensorCollectibleActionScreen, {
+        ctx,
+        action: 'sell',
+        progressId,
+        mint,
+        nftId,
+        price,
+        description: tr('Accepting offer on Tensor'),
+      });
+    },
+    [createAction, ctx, mint, nft, tensorData, refresh, evict, nftId, setProgress, open, progressId],
+  );
+
+  const openDelistFlow = useCallback(() => {
+    const execute = createAction({
+      action: 'delist',
+      publicKey: ctx.publicKey,
+      mint,
+      compressed: !!nft?.compressed,
+      price: '',
+      tensorMintData: tensorData,
+      onDone: refresh,
+    });
+    setProgress({ executing: false, execute });
+    open(SendCollectibleRoutes.TensorCollectibleActionScreen, {
+      ctx,
+      action: 'delist',
+      progressId,
+      mint,
+      nftId,
+      description: tr('Removing listing on Tensor'),
+    });
+  }, [createAction, ctx, mint, nft, tensorData, refresh, setProgress, open, progressId, nftId]);
+
+  return { openSendFlow, openListFlow, openSellFlow, openDelistFlow };
+}
