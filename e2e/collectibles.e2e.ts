@@ -6,15 +6,21 @@ import { getAccount, getAssociatedTokenAddressSync } from '@solana/spl-token';
 import { Connection, Keypair, PublicKey } from '@solana/web3.js';
 import type { Browser, Page } from 'playwright-core';
 import { escrowAccountOf } from '../sandbox/services/marketplace/ledger';
-import { SANDBOX_NFTS, sandboxNftHolder } from '../sandbox/services/solana-node/nftSeed';
+import {
+  SANDBOX_NFT_E2E_HOLDER,
+  SANDBOX_NFTS,
+  sandboxNftHolder,
+} from '../sandbox/services/solana-node/nftSeed';
 import { visible } from './harness/app';
 import { sheetScreenshot } from './harness/approvals';
-import { collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
-import { PHONE } from './harness/app';
-import { openSeeded } from './harness/seed';
-import { buttonEnabled, shownId, shownText } from './harness/send';
+import { keepScreenshot, sandboxUrls } from './harness/browser';
+import { buttonEnabled, openWalletHome, shownId, shownText } from './harness/send';
 
-const nftNamed = (name: string) => SANDBOX_NFTS.find((n) => n.name === name)!;
+// The NFTs of the key kept for these flows (the test wallet of the development seed holds the
+// same designs for people trying the app).
+const { phrase: PHRASE, account: ACCOUNT } = SANDBOX_NFT_E2E_HOLDER;
+const nftNamed = (name: string) =>
+  SANDBOX_NFTS.find((n) => n.name === name && n.holder === SANDBOX_NFT_E2E_HOLDER)!;
 const SENT = nftNamed('Lantern #1');
 const LISTED = nftNamed('Lantern #2');
 const OWNER = sandboxNftHolder(SENT);
@@ -45,11 +51,19 @@ async function picturesSettled() {
 
 beforeAll(async () => {
   connection = new Connection(sandboxUrls()['solana-node']!, 'confirmed');
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: PHONE });
-  errors = collectPageErrors(page);
-  await openSeeded(page, 'unlocked');
-});
+  ({ browser, page, errors } = await openWalletHome(
+    'collectibles e2e password',
+    [
+      {
+        type: 'mnemonic',
+        blockchain: 'solana',
+        mnemonic: PHRASE,
+        derivationPath: `m/44'/501'/${ACCOUNT}'/0'`,
+      },
+    ],
+    `solana-native:${OWNER.toBase58()}`,
+  ));
+}, 180_000);
 afterAll(async () => {
   await browser?.close();
 });

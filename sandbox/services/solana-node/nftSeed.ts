@@ -59,11 +59,17 @@ export const SANDBOX_IPFS_CID = 'bafybeisandboxcritters4lumora';
 
 const test = { phrase: DEV_PHRASE_ABANDON, account: 0 };
 
+/**
+ * A key of its own for the end-to-end flows, which send and list its NFTs: the test wallet keeps
+ * its collection for people trying the app, and other flows on it keep their balances.
+ */
+export const SANDBOX_NFT_E2E_HOLDER = { phrase: DEV_PHRASE_ABANDON, account: 9 } as const;
+
 interface Entry extends Omit<SandboxNft, 'mint'> {
   label: string;
 }
 
-const ENTRIES: Entry[] = [
+const DESIGNS: Entry[] = [
   {
     label: 'lantern-1',
     name: 'Lantern #1',
@@ -157,6 +163,16 @@ const ENTRIES: Entry[] = [
   },
 ];
 
+/** The designs the test wallet holds, once more for the end-to-end key (labels end in "-e2e"). */
+const ENTRIES: Entry[] = [
+  ...DESIGNS,
+  ...DESIGNS.filter((d) => d.holder === test).map((d) => ({
+    ...d,
+    label: `${d.label}-e2e`,
+    holder: SANDBOX_NFT_E2E_HOLDER,
+  })),
+];
+
 const mintKeypair = (label: string) => keypairOf(`lumora-sandbox-nft-${label}`);
 
 /** Every NFT the node creates at start, by mint address. */
@@ -177,6 +193,8 @@ export const sandboxNftHolder = (nft: SandboxNft): PublicKey =>
 /** Creates every catalog NFT and puts it into its holder's associated token account. */
 export function seedNfts(node: SolanaNode): void {
   const authority = SANDBOX_TOKEN_AUTHORITY;
+  const e2eKey = solanaKeyOfPhrase(SANDBOX_NFT_E2E_HOLDER.phrase, SANDBOX_NFT_E2E_HOLDER.account).publicKey;
+  node.airdrop(e2eKey.toBase58(), 3_000_000_000n);
   for (const entry of ENTRIES) {
     const mint = mintKeypair(entry.label);
     const owner = solanaKeyOfPhrase(entry.holder.phrase, entry.holder.account).publicKey;
