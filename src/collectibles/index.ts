@@ -52,3 +52,15 @@ export { deriveImageUrl, ITEM_HEIGHT, parseIPFSUrl, proxyNftImageUrl } from './i
 export { CollectibleAdditionalInfoTable } from './tables/CollectibleAdditionalInfoTable';
 export { LockCollectionToggle, ShowUnverifiedToggle } from './tables/toggles';
 export type * from './types';
+// Conversion and burn confirmations.
+export {
+  BurnCollectibleConfirmScreen,
+  CollectibleFungibleSwapConfirmScreen,
+  TokenNonFungibleSwapConfirmScreen,
+} from './confirm/ConversionAndBurnScreens';
+export {
+  CollectionItemMoreInfoBottomSheet,
+  CollectionItemMoreInfoButton,
+  BurnNftButton,
+} from './detail/MoreInfoSheet';
+export { convertImageUrlToBase64, onLongPress, saveImageToPhotos } from './detail/mediaActions';

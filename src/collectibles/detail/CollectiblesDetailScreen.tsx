@@ -2,12 +2,12 @@
 // state, the marketplace prices, the Token-2022 and inscription facts, the description and the
 // attributes.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { Image, PixelRatio, ScrollView, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Image, PixelRatio, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { v4 as uuidv4 } from 'uuid';
 import { getLogger, UNKNOWN_NFT_ICON_SRC, WINDOW_WIDTH } from '../../common';
-import { FullScreenDetailSkeletonLoading, Screen, ScreenContainer } from '../../ui';
+import { FullScreenDetailSkeletonLoading, Screen } from '../../ui';
+import { CollectiblesScreenFrame } from '../screenFrame';
 import { useCachedNft, useEvictNft } from '../cache';
 import { collectiblesDevices } from '../devices';
 import { CollectibleError } from '../images/ProxyNFTImage';
@@ -18,6 +18,8 @@ import { LockCollectionToggle } from '../tables/toggles';
 import type { CollectiblesCtx } from '../types';
 import { CollectionAttributes } from './CollectionAttributes';
 import { useDetailFlows } from './flows';
+import { onLongPress } from './mediaActions';
+import { CollectionItemMoreInfoButton } from './MoreInfoSheet';
 import {
   DelistButton,
   Description,
@@ -85,10 +87,26 @@ function Detail({
   );
   const { size, loading, setLoading } = usePictureSize(pictureUrl);
   const [imageFailed, setImageFailed] = useState(false);
-  const progressId = uuidv4();
   const tensorData = tensor.data;
-  const flows = useDetailFlows({ navigation, nft, id, ctx, tensorData, refresh, progressId, evict });
+  const flows = useDetailFlows({ navigation, nft, id, ctx, tensorData, refresh, evict });
   const listing = tensorData?.activeListing;
+
+  useLayoutEffect(() => {
+    if (!nft) return;
+    navigation.setOptions({
+      headerRight: () => (
+        <CollectionItemMoreInfoButton
+          ctx={ctx}
+          nft={{ ...nft, image: pictureUrl }}
+          navigation={navigation}
+          tensorData={tensorData}
+          openListFlow={() => flows.openListFlow()}
+          openDelistFlow={flows.openDelistFlow}
+          openSendFlow={flows.openSendFlow}
+        />
+      ),
+    });
+  }, [navigation, nft, pictureUrl, tensorData, ctx, flows]);
 
   if (loading) return <FullScreenDetailSkeletonLoading />;
 
@@ -127,21 +145,23 @@ function Detail({
         {imageFailed ? (
           <CollectibleError size={PICTURE_WIDTH} />
         ) : (
-          <Image
-            testID="collectible-picture"
-            source={{
-              uri: pictureUrl,
-              width: PixelRatio.getPixelSizeForLayoutSize(size.width),
-              height: PixelRatio.getPixelSizeForLayoutSize(size.height),
-            }}
-            style={{ width: size.width, height: size.height, borderRadius: 8 }}
-            resizeMode="cover"
-            fadeDuration={100}
-            onError={() => {
-              setImageFailed(true);
-              setLoading(false);
-            }}
-          />
+          <Pressable delayLongPress={400} onLongPress={() => void onLongPress(pictureUrl)}>
+            <Image
+              testID="collectible-picture"
+              source={{
+                uri: pictureUrl,
+                width: PixelRatio.getPixelSizeForLayoutSize(size.width),
+                height: PixelRatio.getPixelSizeForLayoutSize(size.height),
+              }}
+              style={{ width: size.width, height: size.height, borderRadius: 8 }}
+              resizeMode="cover"
+              fadeDuration={100}
+              onError={() => {
+                setImageFailed(true);
+                setLoading(false);
+              }}
+            />
+          </Pressable>
         )}
         <LockCollectionToggle
           collectionName={nft?.collection?.name ?? ''}
@@ -169,8 +189,8 @@ export function CollectiblesDetailScreen({
   route: { params: DetailScreenParams };
 }) {
   return (
-    <ScreenContainer name="CollectionItemDetailScreen" loading={<FullScreenDetailSkeletonLoading />}>
+    <CollectiblesScreenFrame name="CollectionItemDetailScreen" loading={<FullScreenDetailSkeletonLoading />}>
       <Detail navigation={navigation} params={route.params} />
-    </ScreenContainer>
+    </CollectiblesScreenFrame>
   );
 }

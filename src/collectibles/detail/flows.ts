@@ -2,8 +2,9 @@
 // best offer. The marketplace runs are written into their progress record before the action
 // screen that shows them opens.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useSetAtom } from 'jotai';
-import { useCallback } from 'react';
+import { useStore } from 'jotai';
+import { useCallback, useMemo } from 'react';
+import { v4 as uuidv4 } from 'uuid';
 import { tr } from '../../app';
 import { wait } from '../../common';
 import { useCreateTensorAction } from '../marketplace/actions';
@@ -33,7 +34,6 @@ export function useDetailFlows({
   ctx,
   tensorData,
   refresh,
-  progressId,
   evict,
 }: {
   navigation: NavigationProp<ParamListBase>;
@@ -42,11 +42,19 @@ export function useDetailFlows({
   ctx: CollectiblesCtx;
   tensorData: TensorMintData | null;
   refresh: () => void;
-  progressId: string;
   evict: (id: string) => void;
 }) {
   const createAction = useCreateTensorAction();
-  const setProgress = useSetAtom(tensorProgressAtom(progressId));
+  const store = useStore();
+  /** Writes a run under a new progress id, which the action screen is then opened with. */
+  const startRun = useCallback(
+    (execute: ReturnType<typeof createAction>) => {
+      const progressId = uuidv4();
+      store.set(tensorProgressAtom(progressId), { executing: false, execute });
+      return progressId;
+    },
+    [store],
+  );
   const mint = nft?.address ?? '';
   const nftId = nft?.id ?? id;
   const open = useCallback(
@@ -88,7 +96,7 @@ export function useDetailFlows({
           void wait(2).then(() => evict(nftId));
         },
       });
-      setProgress({ executing: false, execute });
+      const progressId = startRun(execute);
       open(SendCollectibleRoutes.TensorCollectibleActionScreen, {
         ctx,
         action: 'sell',
@@ -99,7 +107,7 @@ export function useDetailFlows({
         description: tr('Accepting offer on Tensor'),
       });
     },
-    [createAction, ctx, mint, nft, tensorData, refresh, evict, nftId, setProgress, open, progressId],
+    [createAction, ctx, mint, nft, tensorData, refresh, evict, nftId, startRun, open],
   );
 
   const openDelistFlow = useCallback(() => {
@@ -112,7 +120,7 @@ export function useDetailFlows({
       tensorMintData: tensorData,
       onDone: refresh,
     });
-    setProgress({ executing: false, execute });
+    const progressId = startRun(execute);
     open(SendCollectibleRoutes.TensorCollectibleActionScreen, {
       ctx,
       action: 'delist',
@@ -121,7 +129,10 @@ export function useDetailFlows({
       nftId,
       description: tr('Removing listing on Tensor'),
     });
-  }, [createAction, ctx, mint, nft, tensorData, refresh, setProgress, open, progressId, nftId]);
+  }, [createAction, ctx, mint, nft, tensorData, refresh, startRun, open, nftId]);
 
-  return { openSendFlow, openListFlow, openSellFlow, openDelistFlow };
+  return useMemo(
+    () => ({ openSendFlow, openListFlow, openSellFlow, openDelistFlow }),
+    [openSendFlow, openListFlow, openSellFlow, openDelistFlow],
+  );
 }

@@ -4,7 +4,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 import { LOCKABLE_COLLECTIONS } from '../../common';
 import { ListSpacer, PaddedFlashList } from '../../portfolio';
-import { ScreenContainer } from '../../ui';
+import {} from '../../ui';
+import { CollectiblesScreenFrame } from '../screenFrame';
 import { useCachedNft } from '../cache';
 import { BaseListItem } from '../images/ProxyNFTImage';
 import { LockCollectionToggle } from '../tables/toggles';
@@ -87,8 +88,8 @@ export function CollectiblesCollectionScreen({
   route: { params: CollectionScreenParams };
 }) {
   return (
-    <ScreenContainer name="CollectionDetailScreen">
+    <CollectiblesScreenFrame name="CollectionDetailScreen">
       <Collection navigation={navigation} params={route.params} />
-    </ScreenContainer>
+    </CollectiblesScreenFrame>
   );
 }

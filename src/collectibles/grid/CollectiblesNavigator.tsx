@@ -1,8 +1,12 @@
 // The collectibles tab: the grid, a collection, an NFT's detail, and over them the send and
 // marketplace stack.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { headerStyles, maybeCloseButton, rootNavHeaderOptions } from '../../app';
+import { headerStyles, maybeCloseButton, rootNavHeaderOptions, tr } from '../../app';
 import { INTER_FACES, themeColorOf, useTheme } from '../../ui';
+import {
+  BurnCollectibleConfirmScreen,
+  CollectibleFungibleSwapConfirmScreen,
+} from '../confirm/ConversionAndBurnScreens';
 import { CollectiblesDetailScreen } from '../detail/CollectiblesDetailScreen';
 import { SendCollectibleNavigator } from '../send/SendCollectibleNavigator';
 import { CollectiblesCollectionScreen } from './CollectiblesCollectionScreen';
@@ -43,7 +47,17 @@ export function CollectiblesNavigator() {
         component={CollectiblesDetailScreen as never}
         options={({ route }) => ({ title: titleOf(route.params) })}
       />
+      <Stack.Screen
+        name={CollectiblesRoutes.CollectibleFungibleSwapConfirmScreen}
+        component={CollectibleFungibleSwapConfirmScreen}
+        options={{ title: '' }}
+      />
       <Stack.Group screenOptions={{ presentation: 'modal', headerShown: false }}>
+        <Stack.Screen
+          name={CollectiblesRoutes.CollectiblesBurnConfirmScreen}
+          component={BurnCollectibleConfirmScreen}
+          options={{ headerShown: true, title: tr('Confirm') }}
+        />
         <Stack.Screen
           name={CollectiblesRoutes.SendCollectibleNavigator}
           component={SendCollectibleNavigator}

@@ -14,7 +14,8 @@ import {
   WalletNftCollectionsDocument,
 } from '../../portfolio';
 import { showAllCollectibles, useActiveWallet, useBackgroundClient } from '../../state';
-import { EmptyState, LoadingBox, ScreenContainer, ThemedMaterialIcon } from '../../ui';
+import { EmptyState, LoadingBox, ThemedMaterialIcon } from '../../ui';
+import { CollectiblesScreenFrame } from '../screenFrame';
 import { BaseListItem } from '../images/ProxyNFTImage';
 import { ShowUnverifiedToggle } from '../tables/toggles';
 import type { CollectibleTile, WalletNftsResult } from '../types';
@@ -198,8 +199,8 @@ function CollectiblesGrid({ navigation }: { navigation: NavigationProp<ParamList
 
 export function CollectiblesScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return (
-    <ScreenContainer name="CollectionListScreen" loading={<LoadingState />}>
+    <CollectiblesScreenFrame name="CollectionListScreen" loading={<LoadingState />}>
       <CollectiblesGrid navigation={navigation} />
-    </ScreenContainer>
+    </CollectiblesScreenFrame>
   );
 }

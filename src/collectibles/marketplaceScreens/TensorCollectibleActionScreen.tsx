@@ -13,11 +13,11 @@ import {
   CrossIcon,
   LinkButton,
   PrimaryButton,
-  ScreenContainer,
   SecondaryButton,
   StyledText,
   useThemeColor,
 } from '../../ui';
+import { CollectiblesScreenFrame } from '../screenFrame';
 import { useCachedNft } from '../cache';
 import { collectiblesDevices } from '../devices';
 import { useTensorMintData } from '../marketplace/mintData';
@@ -170,8 +170,8 @@ function Action() {
 
 export function TensorCollectibleActionScreen() {
   return (
-    <ScreenContainer name="TensorCollectibleActionScreen">
+    <CollectiblesScreenFrame name="TensorCollectibleActionScreen">
       <Action />
-    </ScreenContainer>
+    </CollectiblesScreenFrame>
   );
 }

@@ -10,7 +10,8 @@ import { tr } from '../../app';
 import { getLogger } from '../../common';
 import { DecimalHeader } from '../../portfolio';
 import { useActiveWallet } from '../../state';
-import { DecimalPadStrict, PrimaryButton, ScreenContainer, SecondaryButton, StyledText } from '../../ui';
+import { DecimalPadStrict, PrimaryButton, SecondaryButton, StyledText } from '../../ui';
+import { CollectiblesScreenFrame } from '../screenFrame';
 import { SendCollectibleRoutes } from '../grid/routes';
 import { useCreateTensorAction } from '../marketplace/actions';
 import { useTensorMintData } from '../marketplace/mintData';
@@ -104,8 +105,8 @@ function ListForm() {
 
 export function TensorCollectibleListScreen() {
   return (
-    <ScreenContainer name="TensorCollectibleListScreen">
+    <CollectiblesScreenFrame name="TensorCollectibleListScreen">
       <ListForm />
-    </ScreenContainer>
+    </CollectiblesScreenFrame>
   );
 }

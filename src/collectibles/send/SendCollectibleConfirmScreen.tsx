@@ -8,7 +8,8 @@ import { tr } from '../../app';
 import { UNKNOWN_NFT_ICON_SRC, type Blockchain } from '../../common';
 import { ConfirmationButtons, ConfirmationIcon, ConfirmationSubtitle } from '../../portfolio';
 import { blockchainClientAtom } from '../../state';
-import { ScreenContainer } from '../../ui';
+import {} from '../../ui';
+import { CollectiblesScreenFrame } from '../screenFrame';
 import { useCachedNft, useEvictNft } from '../cache';
 import { parseIPFSUrl, proxyNftImageUrl } from '../images/imageUrls';
 import type { CollectiblesCtx } from '../types';
@@ -107,8 +108,8 @@ function Confirm() {
 
 export function SendCollectibleConfirmScreen() {
   return (
-    <ScreenContainer name="SendCollectibleConfirmScreen">
+    <CollectiblesScreenFrame name="SendCollectibleConfirmScreen">
       <Confirm />
-    </ScreenContainer>
+    </CollectiblesScreenFrame>
   );
 }

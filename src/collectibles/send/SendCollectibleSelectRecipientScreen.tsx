@@ -7,7 +7,8 @@ import { tr, useVerifyAddress } from '../../app';
 import type { Blockchain } from '../../common';
 import { SelectRecipientList } from '../../portfolio';
 import { blockchainClientAtom, type BlockchainWallet } from '../../state';
-import { ScreenContainer } from '../../ui';
+import {} from '../../ui';
+import { CollectiblesScreenFrame } from '../screenFrame';
 import { collectiblesDevices } from '../devices';
 import { SendCollectibleRoutes } from '../grid/routes';
 import type { CollectiblesCtx, NftNode } from '../types';
@@ -82,8 +83,8 @@ function SelectRecipient() {
 
 export function SendCollectibleSelectRecipientScreen() {
   return (
-    <ScreenContainer name="SendCollectibleSelectRecipientScreen">
+    <CollectiblesScreenFrame name="SendCollectibleSelectRecipientScreen">
       <SelectRecipient />
-    </ScreenContainer>
+    </CollectiblesScreenFrame>
   );
 }
