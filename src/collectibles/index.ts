@@ -64,3 +64,16 @@ export {
   BurnNftButton,
 } from './detail/MoreInfoSheet';
 export { convertImageUrlToBase64, onLongPress, saveImageToPhotos } from './detail/mediaActions';
+// The collectibles package of the view exports.
+export {
+  CollectibleCard,
+  CollectibleDetails,
+  CollectibleGroupView,
+  CollectibleList,
+  Collectibles,
+  CollectiblesProvider,
+  GET_COLLECTIBLES_QUERY,
+  IMAGE_BOX_SIZE,
+  useCollectiblesContext,
+} from './package/CollectiblesPackage';
+export { getGroupedCollectibles, type CollectibleGroup } from './package/grouping';

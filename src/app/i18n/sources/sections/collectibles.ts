@@ -49,6 +49,44 @@ const ENTRIES: ReadonlyArray<readonly [english: string, chinese: string, hindi: 
     '交易完成后，{name} 将从您的钱包转出。',
     'लेन-देन पूरा होते ही {name} आपके वॉलेट से बाहर भेज दिया जाएगा।',
   ],
+  ['Burn Confirmed!', '销毁已确认！', 'बर्न की पुष्टि हुई!'],
+  ['Burn NFT', '销毁 NFT', 'NFT बर्न करें'],
+  ['Burning NFT...', '正在销毁 NFT...', 'NFT बर्न किया जा रहा है...'],
+  ['Burning {name}...', '正在销毁 {name}...', '{name} बर्न किया जा रहा है...'],
+  ['Conversion Confirmed!', '转换已确认！', 'रूपांतरण की पुष्टि हुई!'],
+  ['Converting {name}...', '正在转换 {name}...', '{name} बदला जा रहा है...'],
+  ['Converting {symbol}...', '正在转换 {symbol}...', '{symbol} बदला जा रहा है...'],
+  ['Failed to save to photos', '保存到相册失败', 'फ़ोटो में सहेजना विफल रहा'],
+  ['Image saved to photos', '图片已保存到相册', 'चित्र फ़ोटो में सहेजा गया'],
+  ['Permission Denied', '权限被拒绝', 'अनुमति अस्वीकृत'],
+  ['Save to Photos', '保存到相册', 'फ़ोटो में सहेजें'],
+  [
+    'The NFT will be traded for {amount} {name} once the transaction is complete.',
+    '交易完成后，该 NFT 将兑换为 {amount} {name}。',
+    'लेन-देन पूरा होते ही यह NFT {amount} {name} में बदल दिया जाएगा।',
+  ],
+  [
+    'This burn does not fit in one transaction, so it cannot be sent.',
+    '此销毁操作无法放入一笔交易，因此无法发送。',
+    'यह बर्न एक लेन-देन में नहीं समाता, इसलिए भेजा नहीं जा सकता।',
+  ],
+  [
+    'To save images, please enable permissions in settings.',
+    '要保存图片，请在设置中开启权限。',
+    'चित्र सहेजने के लिए कृपया सेटिंग्स में अनुमति चालू करें।',
+  ],
+  ['Transaction too large', '交易过大', 'लेन-देन बहुत बड़ा है'],
+  ['View on Tensor', '在 Tensor 上查看', 'Tensor पर देखें'],
+  [
+    'Your {symbol} will be traded for the NFT once the transaction is complete.',
+    '交易完成后，您的 {symbol} 将兑换为该 NFT。',
+    'लेन-देन पूरा होते ही आपका {symbol} इस NFT में बदल दिया जाएगा।',
+  ],
+  [
+    '{name} will be burned and removed from your wallet once the transaction is complete.',
+    '交易完成后，{name} 将被销毁并从您的钱包中移除。',
+    'लेन-देन पूरा होते ही {name} बर्न होकर आपके वॉलेट से हटा दिया जाएगा।',
+  ],
 ];
 
 export const COLLECTIBLES_SECTION: CatalogSection = {
