@@ -1,7 +1,7 @@
 // Prepares one marketplace action: the transaction from the proxy, signed and sent by the Solana
 // client's wallet after the user's approval, then followed to its confirmation. The run is
 // independent of the screens that show it.
-import { useAtomValue } from 'jotai';
+import { useStore } from 'jotai';
 import { useCallback } from 'react';
 import { requireChainClients, type SolanaClient } from '../../chains';
 import { tr } from '../../app';
@@ -19,7 +19,10 @@ const messageOf = (error: unknown) => {
 };
 
 /** The execute function of one action over a Solana client; nothing runs until it is called. */
-export function makeTensorExecute(solanaClient: SolanaClient, request: TensorActionRequest): TensorExecute {
+export function makeTensorExecute(
+  solanaClientOf: SolanaClient | (() => SolanaClient | Promise<SolanaClient>),
+  request: TensorActionRequest,
+): TensorExecute {
   const { onDone, ...txRequest } = request;
   return (setters: TensorActionSetters) => {
     let cancelled = false;
@@ -28,6 +31,7 @@ export function makeTensorExecute(solanaClient: SolanaClient, request: TensorAct
       try {
         const tx = await new TensorClient().createTensorTx(txRequest);
         if (cancelled) return;
+        const solanaClient = typeof solanaClientOf === 'function' ? await solanaClientOf() : solanaClientOf;
         const { PublicKey } = requireChainClients();
         signature = await solanaClient.wallet.send({ publicKey: new PublicKey(request.publicKey), tx });
         setters.setProgress('confirming');
@@ -52,8 +56,15 @@ export function makeTensorExecute(solanaClient: SolanaClient, request: TensorAct
   };
 }
 
-/** A function that prepares an action with the app's Solana client. */
+/**
+ * A function that prepares an action with the app's Solana client, which is read when the run
+ * needs it: a screen that offers actions does not wait for the chain library to load.
+ */
 export function useCreateTensorAction(): (request: TensorActionRequest) => TensorExecute {
-  const solanaClient = useAtomValue(solanaClientAtom) as SolanaClient;
-  return useCallback((request) => makeTensorExecute(solanaClient, request), [solanaClient]);
+  const store = useStore();
+  return useCallback(
+    (request) =>
+      makeTensorExecute(() => store.get(solanaClientAtom) as SolanaClient | Promise<SolanaClient>, request),
+    [store],
+  );
 }

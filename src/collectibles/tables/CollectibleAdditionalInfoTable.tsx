@@ -4,7 +4,7 @@
 import { tr } from '../../app';
 import { explorerAddressUrl } from '../../chains';
 import { Blockchain, formatWalletAddress } from '../../common';
-import { useBlockchainConnectionUrl, useBlockchainExplorer } from '../../state';
+import { useBlockchainConnectionUrlNullable, useBlockchainExplorerNullable } from '../../state';
 import { StyledText, TableCore, TableRowCore, TableRowCoreLinkValue, YStack } from '../../ui';
 import type { NftSolanaInfo } from '../types';
 
@@ -73,8 +73,8 @@ export function CollectibleAdditionalInfoTable({
   onAddressClick: (url: string) => void;
   style?: object;
 }) {
-  const explorer = useBlockchainExplorer(Blockchain.SOLANA);
-  const connectionUrl = useBlockchainConnectionUrl(Blockchain.SOLANA);
+  const explorer = useBlockchainExplorerNullable(Blockchain.SOLANA) ?? undefined;
+  const connectionUrl = useBlockchainConnectionUrlNullable(Blockchain.SOLANA) ?? undefined;
   const rows = additionalInfoRows(info);
   if (!rows) return null;
   return (

@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import { Pressable, Switch, View } from 'react-native';
 import { tr } from '../../app';
 import { LOCKABLE_COLLECTIONS } from '../../common';
-import { secureUserAtom, userClientAtom } from '../../state';
+import { secureUserAtomNullable, userClientAtom } from '../../state';
 import { LinkButton, StyledText, ThemedMaterialIcon, themeColorOf, useTheme, XStack } from '../../ui';
 
 /** The list the toggle sends: without the collection when it was locked, with it appended when not. */
@@ -26,9 +26,9 @@ export function LockCollectionToggle({
   [layout: string]: unknown;
 }) {
   const theme = useTheme();
-  const secureUser = useAtomValue(secureUserAtom);
+  const secureUser = useAtomValue(secureUserAtomNullable);
   const userClient = useAtomValue(userClientAtom);
-  if (!collectionAddress || !LOCKABLE_COLLECTIONS.includes(collectionAddress)) return null;
+  if (!secureUser || !collectionAddress || !LOCKABLE_COLLECTIONS.includes(collectionAddress)) return null;
   const { locked, next } = nextLockedCollections(
     secureUser.preferences?.lockedCollections,
     collectionAddress,
