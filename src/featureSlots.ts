@@ -58,4 +58,7 @@ provideLazySlots(
 provideLazySlots(() => import('./portfolio'), ['ActivityNavigator', 'TokensDetailActivityScreen']);
 provideLazySlots(() => import('./portfolio'), ['SendNavigator']);
 // Collectibles: the tab's stack (grid, collection, detail, and the send and marketplace modal).
-provideLazySlots(() => import('./collectibles'), ['CollectiblesNavigator', 'TokenNonFungibleSwapConfirmScreen']);
+provideLazySlots(
+  () => import('./collectibles'),
+  ['CollectiblesNavigator', 'TokenNonFungibleSwapConfirmScreen'],
+);

@@ -29,7 +29,13 @@ export {
   themedRefreshControl,
 } from './tokens/listLayout';
 export * from './graphql/fragments';
-export { gql, ProviderId, BlockedList, CacheControlScope, WalletNftCollectionsDocument } from './graphql/documents';
+export {
+  gql,
+  ProviderId,
+  BlockedList,
+  CacheControlScope,
+  WalletNftCollectionsDocument,
+} from './graphql/documents';
 export type * from './graphql/types';
 export { usePolledSuspenseQuery, useRefreshableQuery, type PollingInterval } from './hooks/polling';
 export {
