@@ -43,6 +43,7 @@ const ENTRIES: ReadonlyArray<readonly [english: string, chinese: string, hindi: 
   ['Transaction Successful!', '交易成功！', 'लेन-देन सफल!'],
   ['Unknown error.', '未知错误。', 'अज्ञात त्रुटि।'],
   ['Updating listing on Tensor', '正在更新 Tensor 上的挂单', 'Tensor पर लिस्टिंग अपडेट की जा रही है'],
+  ['View', '查看', 'देखें'],
   ['View Collectibles', '查看收藏品', 'संग्रहणीय देखें'],
   [
     '{name} will be transferred out of your wallet once the transaction is complete.',
