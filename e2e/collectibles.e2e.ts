@@ -93,13 +93,7 @@ it("shows the wallet's collections with their pictures, and a collection's NFTs"
 it('opens an NFT with its attributes and marketplace prices', async () => {
   await shownText(page, 'Lantern #1');
   await page.getByText('Lantern #1', { exact: true }).filter({ visible: true }).first().click();
-  try {
-    await visible(page, 'screen-CollectionItemDetailScreen', 90_000);
-  } catch (e) {
-    await keepScreenshot(page, 'collectibles-debug');
-    console.log('DEBUG', errors, await page.evaluate(() => document.body.innerText.slice(0, 2000)));
-    throw e;
-  }
+  await visible(page, 'screen-CollectionItemDetailScreen');
   await shownId(page, 'collectible-attributes').waitFor({ timeout: 30_000 });
   await shownText(page, 'Amber');
   await shownId(page, 'collectible-actions').waitFor({ timeout: 30_000 });
