@@ -1,3 +1,5 @@
+// Crash reporting first, so that errors during the rest of start-up are reported.
+import './src/app/entry/startCrashReporting';
 import './src/polyfills';
 import './src/app/entry';
 import './src/featureSlots';

@@ -40,6 +40,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/environment-app.js',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup-app.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/after-env-app.js'],
@@ -53,7 +54,7 @@ module.exports = {
     },
     {
       displayName: 'web',
-      testEnvironment: 'jsdom',
+      testEnvironment: '<rootDir>/jest/environment-web.js',
       setupFiles: ['<rootDir>/jest/setup-web.js'],
       transform: tsTransform,
       transformIgnorePatterns,
@@ -64,7 +65,7 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/environment-node.js',
       setupFiles: ['<rootDir>/jest/setup-node.js'],
       transform: tsTransform,
       transformIgnorePatterns,
@@ -82,7 +83,7 @@ module.exports = {
     },
     {
       displayName: 'e2e',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/environment-node.js',
       transform: tsTransform,
       transformIgnorePatterns,
       globalSetup: '<rootDir>/e2e/harness/global-setup.ts',

@@ -31,10 +31,19 @@ if (page) {
 const NOBLE = /^@noble\/(hashes|curves)(\/|$)/;
 const ETHERS_DIR = `${sep}node_modules${sep}ethers${sep}`;
 const NOBLE_HOME = join(__dirname, 'node_modules', '@solana', 'web3.js', 'package.json');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  NOBLE.test(moduleName) && context.originModulePath.includes(ETHERS_DIR)
-    ? context.resolveRequest({ ...context, originModulePath: NOBLE_HOME }, moduleName, platform)
-    : context.resolveRequest(context, moduleName, platform);
+// The crash-report test's export draws a welcome screen that fails (`e2e/fixtures/`).
+const THROWING_SCREEN = process.env.LUMORA_TEST_THROWING_SCREEN === '1';
+const WELCOME_SCREEN = join('src', 'onboarding', 'screens', 'OnboardingWelcomeScreen.tsx');
+const THROWING_WELCOME = join(__dirname, 'e2e', 'fixtures', 'ThrowingWelcomeScreen.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved =
+    NOBLE.test(moduleName) && context.originModulePath.includes(ETHERS_DIR)
+      ? context.resolveRequest({ ...context, originModulePath: NOBLE_HOME }, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+  return THROWING_SCREEN && resolved.type === 'sourceFile' && resolved.filePath.endsWith(WELCOME_SCREEN)
+    ? { type: 'sourceFile', filePath: THROWING_WELCOME }
+    : resolved;
+};
 
 // The web export registers its fonts as WOFF2 files (`src/ui/theme/fontFiles.web.ts`).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

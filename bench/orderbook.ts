@@ -4,6 +4,8 @@
  * side on every delta. Run: npm run bench:orderbook
  */
 import { LiveOrderBook, type DepthDelta } from '../src/exchange/orderbook/book';
+import { BookSync } from '../src/exchange/orderbook/sync';
+import { bookRows } from '../src/exchange-screens/trade/orderbook/bookRows';
 
 const LEVELS = 1000;
 const DELTAS = 200_000;
@@ -90,6 +92,45 @@ function runNaive(): number {
   return NAIVE_DELTAS / (Number(process.hrtime.bigint() - start) / 1e9);
 }
 
+/**
+ * The screens' side: a feed of 1000 deltas a second for ten seconds (on a simulated clock) into
+ * the live book with the app's 1000 ms book interval; each publish is what makes the book view
+ * draw again, and it builds both layouts' rows as the view does.
+ */
+async function runViewFeed(): Promise<{ rendersPerSecond: number; rowsMicros: number }> {
+  let now = 0;
+  let publishes = 0;
+  let rowsNanos = 0n;
+  const sync = new BookSync({
+    symbol: 'BENCH',
+    fetchSnapshot: async () => snapshot,
+    intervalMs: 1000,
+    connected: true,
+    now: () => now,
+    publish: (view) => {
+      publishes += 1;
+      const t0 = process.hrtime.bigint();
+      bookRows(view.bids, view.asks, 'vertical');
+      bookRows(view.bids, view.asks, 'horizontal');
+      rowsNanos += process.hrtime.bigint() - t0;
+    },
+  });
+  sync.start();
+  await new Promise((resolve) => setImmediate(resolve));
+  publishes = 0;
+  rowsNanos = 0n;
+  const seconds = 10;
+  for (let i = 0; i < seconds * 1000; i++) {
+    now = i + 1;
+    sync.onDelta(deltas[i]);
+  }
+  sync.stop();
+  return {
+    rendersPerSecond: publishes / seconds,
+    rowsMicros: Number(rowsNanos) / 1e3 / Math.max(1, publishes),
+  };
+}
+
 runLive(); // warm-up
 const live = runLive();
 const naive = runNaive();
@@ -100,6 +141,12 @@ console.log(`live book: ${fmt(live.perSecond)} deltas/s`);
 console.log(`one throttled publish of the ${VIEW}-level view: ${live.publishMicros.toFixed(2)} µs`);
 console.log(`naive re-sort on every delta: ${fmt(naive)} deltas/s (${fmt(NAIVE_DELTAS)} deltas)`);
 console.log(`speed-up: ${ratio.toFixed(1)}x`);
+void runViewFeed().then((view) => {
+  console.log(
+    `book view under 1000 deltas/s (interval 1000 ms): ${view.rendersPerSecond.toFixed(2)} renders/s, rows of both layouts ${view.rowsMicros.toFixed(1)} µs a render`,
+  );
+  console.log(`aim (at most 1 render per interval): ${view.rendersPerSecond <= 1 ? 'met' : 'NOT met'}`);
+});
 console.log(
   `aim (>= 1,000,000 deltas/s and >= 20x): ${live.perSecond >= 1_000_000 && ratio >= 20 ? 'met' : 'NOT met'}`,
 );

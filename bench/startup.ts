@@ -1,8 +1,9 @@
 // Start-up of the production web export in headless Chromium, beside a bare one-screen app
-// exported by the same bundler in the same run: time to the first screen (the onboarding of a
-// new user) and to first paint over fresh loads, the ratio of each back-to-back pair, the script
-// that had arrived by the first screen (raw and gzip, and what it is made of), the script loaded
-// in all once the main navigators show, and a second series with the CPU slowed four times.
+// exported by the same bundler in the same run: time to the first screen and to first paint over
+// fresh loads, for a new user (the onboarding) and a returning one whose stored app state opens on
+// the lock screen, the ratio of each to the bare app's load beside it, the script that had
+// arrived by each first screen (raw and gzip, and what the new user's is made of), the script
+// loaded in all once the main navigators show, and a second series with the CPU slowed four times.
 //
 //   npm run bench:startup [-- --loads 15 --slow-loads 5]
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -23,7 +24,12 @@ const LOADS = Math.max(15, arg('loads', 15));
 const SLOW_LOADS = arg('slow-loads', 5);
 
 const APP_FIRST_SCREEN = '[data-testid="screen-OnboardingNavigator"], [data-testid^="onboarding-"]';
+const LOCK_SCREEN = '[data-testid="locked-screen"]';
 const BARE_FIRST_SCREEN = '[data-testid="bare-screen"]';
+/** A returning user's records: a wallet account whose app state is guarded by the PIN. */
+const RETURNING_USER = { appState: 'Guarded', EXCHANGE_STORE: { activeAccountType: 'Wallet' } };
+/** The ratio to the bare app that a first screen must stay within. */
+const RATIO_GOAL = 4;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -35,31 +41,50 @@ function spread(values: number[], format: (v: number) => string): string {
   );
 }
 
-/** Alternating loads of the two apps, one warm-up pair thrown away. */
+interface Series {
+  app: Load[];
+  lock: Load[];
+  bare: Load[];
+  /** The bare app's load beside each returning user's load. */
+  bareForLock: Load[];
+}
+
+/** Alternating loads of the bare app and each of the app's starts, one warm-up round thrown away. */
 async function series(
   browser: Browser,
   apps: { app: string; bare: string },
   count: number,
   cpuSlowdown: number,
-): Promise<{ app: Load[]; bare: Load[] }> {
+): Promise<Series> {
   await loadOnce(browser, apps.bare, BARE_FIRST_SCREEN, cpuSlowdown);
   await loadOnce(browser, apps.app, APP_FIRST_SCREEN, cpuSlowdown);
-  const app: Load[] = [];
-  const bare: Load[] = [];
+  await loadOnce(browser, apps.app, LOCK_SCREEN, cpuSlowdown, RETURNING_USER);
+  const out: Series = { app: [], lock: [], bare: [], bareForLock: [] };
   for (let i = 0; i < count; i++) {
-    bare.push(await loadOnce(browser, apps.bare, BARE_FIRST_SCREEN, cpuSlowdown));
-    app.push(await loadOnce(browser, apps.app, APP_FIRST_SCREEN, cpuSlowdown));
+    out.bare.push(await loadOnce(browser, apps.bare, BARE_FIRST_SCREEN, cpuSlowdown));
+    out.app.push(await loadOnce(browser, apps.app, APP_FIRST_SCREEN, cpuSlowdown));
+    out.bareForLock.push(await loadOnce(browser, apps.bare, BARE_FIRST_SCREEN, cpuSlowdown));
+    out.lock.push(await loadOnce(browser, apps.app, LOCK_SCREEN, cpuSlowdown, RETURNING_USER));
   }
-  return { app, bare };
+  return out;
 }
 
-function reportSeries(title: string, loads: { app: Load[]; bare: Load[] }): void {
-  const ratios = loads.app.map((l, i) => l.firstScreenMs / loads.bare[i]!.firstScreenMs);
-  console.log(`\n${title} (${loads.app.length} pairs)`);
-  console.log(`  ratio app / bare   ${spread(ratios, (v) => `${v.toFixed(2)}×`)}`);
+function reportSeries(title: string, loads: Series): void {
+  console.log(`\n${title} (${loads.app.length} rounds)`);
+  for (const [name, app, bare] of [
+    ['new user (onboarding)', loads.app, loads.bare],
+    ['returning user (lock)', loads.lock, loads.bareForLock],
+  ] as const) {
+    const ratios = app.map((l, i) => l.firstScreenMs / bare[i]!.firstScreenMs);
+    const goal = median(ratios) <= RATIO_GOAL ? 'within' : 'PAST';
+    console.log(
+      `  ratio ${name.padEnd(22)} / bare ${spread(ratios, (v) => `${v.toFixed(2)}×`)}  ${goal} ${RATIO_GOAL}×`,
+    );
+  }
   for (const [name, list] of [
     ['bare app', loads.bare],
-    ['Lumora', loads.app],
+    ['new user', loads.app],
+    ['returning', loads.lock],
   ] as const) {
     console.log(
       `  ${name.padEnd(9)} first screen ${spread(
@@ -147,11 +172,16 @@ async function main(): Promise<void> {
 
     const first = normal.app[0]!.scripts;
     const appJs = sizeOf(first.values());
+    const lockScripts = normal.lock[0]!.scripts;
+    const lockJs = sizeOf(lockScripts.values());
     const bareJs = sizeOf(normal.bare[0]!.scripts.values());
     console.log('\nJavaScript before the first screen');
-    console.log(`  bare app  ${kb(bareJs.raw)} raw, ${kb(bareJs.gzip)} gzip`);
+    console.log(`  bare app   ${kb(bareJs.raw)} raw, ${kb(bareJs.gzip)} gzip`);
     console.log(
-      `  Lumora    ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip (${scriptList([...first.keys()])})`,
+      `  new user   ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip (${scriptList([...first.keys()])})`,
+    );
+    console.log(
+      `  returning  ${kb(lockJs.raw)} raw, ${kb(lockJs.gzip)} gzip (${scriptList([...lockScripts.keys()])})`,
     );
     const owners = bytesByOwner([...first.keys()].map((path) => join(appDir, path)));
     console.log('  largest parts (raw):');

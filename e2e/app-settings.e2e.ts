@@ -18,7 +18,7 @@ const gone = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout: 20_000 });
 
 /** Waits until `check` holds, looking again every 100 ms. */
-async function until(check: () => Promise<boolean>, what: string, timeout = 20_000): Promise<void> {
+async function until(check: () => Promise<boolean>, what: string, timeout = 60_000): Promise<void> {
   const deadline = Date.now() + timeout;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);

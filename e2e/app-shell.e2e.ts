@@ -69,7 +69,7 @@ describe('start-up and the root switch', () => {
       appState: 'Unguarded',
       EXCHANGE_STORE: { activeAccountType: 'Exchange' },
     });
-    await visible(page, 'screen-DrawerHomeExchange');
+    await visible(page, 'tab-TokensNavigator');
     expect(errors).toEqual([]);
   }, 120_000);
 
@@ -149,7 +149,7 @@ describe('the lock screen of a guarded app', () => {
     await visible(page, 'locked-screen');
     await waitForAttempts(page, 3);
     await typePin(page, PIN);
-    await visible(page, 'screen-DrawerHomeExchange');
+    await visible(page, 'tab-TokensNavigator');
     expect(await page.evaluate(() => localStorage.getItem('appState'))).toBe('"Unguarded"');
     expect(await secureStore(page, 'pinCodeAttempts')).toBe('0');
     expect(errors).toEqual([]);
@@ -168,7 +168,7 @@ describe('the lock screen of a guarded app', () => {
     expect(await page.getByTestId('background-link-status').textContent()).toBe('loading');
     await typePin(page, PIN);
     release();
-    await visible(page, 'screen-DrawerHomeExchange');
+    await visible(page, 'tab-TokensNavigator');
     expect(await page.evaluate(() => localStorage.getItem('appState'))).toBe('"Unguarded"');
     expect(errors).toEqual([]);
   }, 120_000);
@@ -193,7 +193,7 @@ describe('the lock screen of a guarded app', () => {
     await page.getByTestId('forgot-pin-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
     await page.getByTestId(`decimal-pad-${PIN[0]}`).last().click();
     await visible(page, 'forgot-pin-sheet', 10_000);
-    expect(await page.getByTestId('screen-DrawerHomeExchange').count()).toBe(0);
+    expect(await page.getByTestId('tab-TokensNavigator').count()).toBe(0);
     expect(errors).toEqual([]);
   }, 120_000);
 });
@@ -254,7 +254,7 @@ test('with the lock on opening, the overlay covers the whole app from its first 
     },
   });
   await visible(page, 'lock-overlay');
-  await page.getByTestId('screen-DrawerHomeExchange').first().waitFor({ state: 'attached', timeout: 60_000 });
+  await page.getByTestId('tab-TokensNavigator').first().waitFor({ state: 'attached', timeout: 60_000 });
   const viewport = page.viewportSize()!;
   const expectCovered = async () => {
     const report = await coverReport(page);
@@ -269,7 +269,7 @@ test('with the lock on opening, the overlay covers the whole app from its first 
   await keepScreenshot(page, 'app-shell-lock-overlay-start');
   await typePin(page, PIN);
   await page.getByTestId('lock-overlay').waitFor({ state: 'detached', timeout: 10_000 });
-  await visible(page, 'screen-DrawerHomeExchange');
+  await visible(page, 'tab-TokensNavigator');
   await backgroundAndBack(page);
   await visible(page, 'lock-overlay', 10_000);
   const again = await coverReport(page);

@@ -1,11 +1,13 @@
 // The approval sheet in Chromium against the real background page and the sandbox: the test
 // hands the page requests the way the app's bridge does; the page asks the app's approval sheet,
 // and the test answers as a user would, on screen.
-import type { Browser, Frame, Page } from 'playwright-core';
+import { ed25519 } from '@noble/curves/ed25519.js';
+import bs58 from 'bs58';
+import type { Browser, Frame, Page, Route } from 'playwright-core';
 import { keepScreenshot, sandboxUrls } from './harness/browser';
 import { MOBILE_ORIGIN as MOBILE } from './harness/app';
 import { ABANDON, ABANDON_SOL0 as SOL0, openApprovalApp, sheetAtHeight } from './harness/approvals';
-import { sendToBackground } from './harness/backgroundPage';
+import { postedByBackground, sendToBackground } from './harness/backgroundPage';
 
 const PASSWORD = 'approval e2e password';
 
@@ -109,19 +111,80 @@ test('a site on the backend block list is refused with a warning', async () => {
   await gone('Origin Connection Blocked!');
 });
 
-test('two queued requests are shown one after the other', async () => {
-  const first = await connect('first.example', 'First Site');
-  await shown('First Site would like to connect!');
-  const second = await connect('second.example', 'Second Site');
-  await shown('Second Site would like to connect!');
+/** The app asks to sign a text with the wallet; resolves once the page has taken the request. */
+async function signMessage(text: string) {
+  count += 1;
+  const message = bs58.encode(new TextEncoder().encode(text));
+  const sent = await sendToBackground(frame, {
+    name: 'SECURE_SVM_SIGN_MESSAGE',
+    request: { publicKey: SOL0, message },
+    origin: MOBILE,
+    id: `sign-${count}`,
+  });
+  return { ...sent, message };
+}
+
+/** Waits until the page has asked the sheet for the approval of `message`. */
+const askedFor = (message: string) =>
+  postedByBackground(
+    frame,
+    (m) =>
+      m.channel === 'channel-secure-ui-request' &&
+      (m.data?.request as { message?: string } | undefined)?.message === message,
+    'the approval request of the second message',
+  );
+
+/** Two frames of the app, so that whatever it received has been drawn. */
+const drawn = () =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+test('a request on screen stays until it is answered; one that arrives meanwhile waits behind it', async () => {
+  const first = await signMessage('First message to sign');
+  await shown('First message to sign');
+  const second = await signMessage('Second message to sign');
+  await askedFor(second.message);
+  await drawn();
+  expect(await sheetText('First message to sign').isVisible()).toBe(true);
+  expect(await sheetText('Second message to sign').isVisible()).toBe(false);
+  await screenshot('approval-queued-first');
+  // The tap meant for the first request signs the first request.
+  await page.getByTestId('request-approve').click();
+  const signed = (await first.answer()).response as { signature: string };
+  expect(ed25519.verify(bs58.decode(signed.signature), bs58.decode(first.message), bs58.decode(SOL0))).toBe(
+    true,
+  );
+  await shown('Second message to sign');
   await screenshot('approval-queued-second');
   await page.getByTestId('request-deny').click();
   expect(((await second.answer()).error as { message: string }).message).toBe('Approval Denied');
-  await shown('First Site would like to connect!');
-  await screenshot('approval-queued-first');
-  await page.getByTestId('request-approve').click();
-  expect((await first.answer()).response).toEqual({ confirmed: true, publicKey: SOL0 });
-  await gone('First Site would like to connect!');
+  await gone('Second message to sign');
+});
+
+test('a block check that hangs keeps Approve off while it says so, then warns the site is unchecked', async () => {
+  const held: Route[] = [];
+  const hold = (route: Route) => {
+    if (route.request().postData()?.includes('CheckIsBlockedOrigin')) held.push(route);
+    else void route.fallback();
+  };
+  await page.route('**/v2/graphql', hold);
+  try {
+    const blocked = await connect('blocked.example', 'Blocked Site');
+    await shown('Blocked Site would like to connect!');
+    await shown('Checking this site…');
+    expect(held.length).toBeGreaterThan(0);
+    expect(await page.getByTestId('request-approve').getAttribute('aria-disabled')).toBe('true');
+    await screenshot('approval-origin-checking');
+    // Past the check's time limit the site is shown as not checked, never as clean.
+    await page.getByText(/could not check this site/).waitFor({ state: 'visible', timeout: 20_000 });
+    await gone('Checking this site…');
+    await screenshot('approval-origin-unchecked');
+    await page.getByTestId('request-deny').click();
+    expect(((await blocked.answer()).error as { message: string }).message).toBe('Approval Denied');
+    await gone('Blocked Site would like to connect!');
+  } finally {
+    await page.unroute('**/v2/graphql', hold);
+    for (const route of held) await route.abort().catch(() => undefined);
+  }
 });
 
 test('the recovery phrase is shown after the right password, never after a wrong one', async () => {
@@ -135,6 +198,9 @@ test('the recovery phrase is shown after the right password, never after a wrong
   await field.waitFor({ state: 'visible', timeout: 20_000 });
   await shown('Lumora support will never ask for your secret phrase.');
   await screenshot('approval-phrase-gate');
+  // A secret field hides what is typed on web too: the input is of the password type.
+  expect(await field.getAttribute('type')).toBe('password');
+  expect(await page.locator('input[data-testid*="password" i]:not([type="password"])').count()).toBe(0);
   await field.fill('not the password');
   await page.getByTestId('show-secrets').click();
   await shown('Incorrect password');
@@ -149,4 +215,14 @@ test('the recovery phrase is shown after the right password, never after a wrong
   await page.getByTestId('secret-close').click();
   expect((await exported.answer()).response).toEqual({ confirmed: true });
   await gone(ABANDON);
+});
+
+// Last: the page that starts anew holds a locked keyring.
+test('a sheet does not outlive its page: when the page loads anew, its requests leave the sheet', async () => {
+  await signMessage('Message of a page about to go');
+  await shown('Message of a page about to go');
+  await frame.evaluate(() => location.reload());
+  await gone('Message of a page about to go');
+  expect(await page.getByTestId('request-approve').count()).toBe(0);
+  await keepScreenshot(page, 'approval-page-lost');
 });

@@ -186,8 +186,10 @@ test('a message and EIP-712 typed data are shown, and their signatures recover t
     MOBILE_ORIGIN,
   );
   await shown('Approve Ethereum Message');
-  await shown(/"contents": "Hello, Bob!"/);
-  await shown(/Domain:/);
+  // What is signed is shown by its primary type and declared fields.
+  await shown(/Primary type: Mail/);
+  await shown(/contents \(string\): Hello, Bob!/);
+  await shown(/chainId \(uint256\): /);
   await sheetScreenshot(page, 'ethereum-typed-data');
   await page.getByTestId('request-approve').click();
   const typedAnswer = await typed.answer();

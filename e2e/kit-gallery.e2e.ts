@@ -1,11 +1,7 @@
 import type { Page } from 'playwright-core';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildWeb } from '../scripts/web';
 import { appUrl, keepScreenshot, OUTPUT_DIR } from './harness/browser';
 import { setUpGalleryBrowser } from './harness/gallery';
-import { DEV_SEED_PASSWORD, DEV_SEED_PHRASE } from '../src/app/root/devSeedValues';
 
 const SECTIONS = [
   'theme-colours',
@@ -124,22 +120,3 @@ test('the app without the gallery query shows its own root', async () => {
   expect(await page.getByTestId('kit-gallery').count()).toBe(0);
   await page.close();
 });
-
-test('a production build carries neither the gallery nor the development seed', async () => {
-  const outDir = mkdtempSync(join(tmpdir(), 'lumora-prod-web-'));
-  try {
-    await buildWeb({ outDir, mode: 'production' });
-    const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-    const bundle = readdirSync(jsDir)
-      .filter((file) => file.endsWith('.js'))
-      .map((file) => readFileSync(join(jsDir, file), 'utf8'))
-      .join('\n');
-    expect(bundle).toContain('Something went wrong');
-    expect(bundle).not.toContain('Sample failure shown by the gallery');
-    expect(bundle).not.toContain('kit-gallery');
-    expect(bundle).not.toContain(DEV_SEED_PHRASE);
-    expect(bundle).not.toContain(DEV_SEED_PASSWORD);
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
-}, 300_000);

@@ -6,6 +6,7 @@ import bs58 from 'bs58';
 import type { Frame, Page } from 'playwright-core';
 import { DEV_PHRASE_ABANDON, devFundedAccounts, solanaAddressOf } from '../sandbox/services/devWallets';
 import { appUrl, collectPageErrors, keepScreenshot, sandboxUrls } from './harness/browser';
+import { waitUntilStill } from './harness/gallery';
 import { phoneContexts } from './harness/phone';
 
 const MOBILE = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 'mobile' };
@@ -98,7 +99,7 @@ async function startSetup(page: Page, chain: 'solana' | 'ethereum', name?: strin
 }
 
 /** Waits until `read` gives a value equal to `expected` (compared as JSON), then checks it. */
-async function until<T>(read: () => Promise<T> | T, expected: T, timeout = 20_000): Promise<void> {
+async function until<T>(read: () => Promise<T> | T, expected: T, timeout = 60_000): Promise<void> {
   const deadline = Date.now() + timeout;
   let last = await read();
   while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
@@ -124,6 +125,24 @@ async function waitForWalletTabs(page: Page): Promise<void> {
 }
 
 describe('wallet onboarding', () => {
+  test('(w) welcome: the menu opens the help sheet, which closes again', async () => {
+    const page = await phone.context().newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(appUrl('/'));
+    await visible(page, 'onboarding-welcome');
+    await page.getByTestId('onboarding-menu-button').click();
+    await visible(page, 'help-sheet');
+    for (const row of ['help-twitter', 'help-discord', 'help-support']) await visible(page, row);
+    await waitUntilStill(page, 'help-support');
+    await shot(page, 'welcome-help-sheet');
+    // A tap on the dimmed screen above the sheet closes it.
+    await page.mouse.click(206, 120);
+    await page.getByTestId('help-sheet').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.getByTestId('get-started').click();
+    await visible(page, 'account-type-solana');
+    expect(errors).toEqual([]);
+  });
+
   test('(a) create: the new phrase is shown, confirmed and becomes an unlocked wallet that a reload keeps', async () => {
     const page = await phone.context().newPage();
     const errors = collectPageErrors(page);
@@ -176,7 +195,7 @@ describe('wallet onboarding', () => {
     // The reloaded page starts locked; with no app PIN asked for, the app opens it at once with
     // the session password the page left in the secure store.
     let state: string | undefined;
-    for (let i = 0; state !== 'unlocked' && i < 100; i++) {
+    for (let i = 0; state !== 'unlocked' && i < 600; i++) {
       if (i > 0) await page.waitForTimeout(100);
       state = (await userRecord(page, `create-unlock-${i}`)).keyringStoreState;
     }
@@ -259,7 +278,16 @@ describe('wallet onboarding', () => {
     expect(balances).toEqual(
       expectedPaths.map((path) => `${(lamports.get(path)! / LAMPORTS_PER_SOL).toFixed(4)} SOL`),
     );
+    // The path sheet waits for its button: closed on arrival, open on a tap, closed again on Escape.
+    const pathRow = page.getByTestId('bottom-sheet-item-Solana Legacy');
+    expect(await pathRow.isVisible()).toBe(false);
     await shot(page, 'import-04-funded-scan');
+    await page.getByTestId('derivation-path-selector').click();
+    await pathRow.waitFor({ state: 'visible', timeout: 30_000 });
+    await waitUntilStill(page, 'bottom-sheet-item-Solana Legacy');
+    await shot(page, 'import-04b-path-sheet-open');
+    await page.keyboard.press('Escape');
+    await pathRow.waitFor({ state: 'hidden', timeout: 30_000 });
 
     const picked = ["m/44'/501'/2'/0'/4'", "m/44'/501'/1'/0'/0'"];
     for (const path of picked) await page.getByTestId(`wallet-row-${path}`).click();

@@ -4,8 +4,12 @@
 // wallet's holdings after a switch.
 import { getAssociatedTokenAddressSync, TOKEN_2022_PROGRAM_ID, TOKEN_PROGRAM_ID } from '@solana/spl-token';
 import { Connection, LAMPORTS_PER_SOL, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
+import { Contract, formatUnits, JsonRpcProvider } from 'ethers';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { sandboxEthereumAccount } from '../sandbox/services/ethereum-node/accounts';
+import {
+  SANDBOX_ETHEREUM_CONTRACTS,
+  sandboxEthereumAccount,
+} from '../sandbox/services/ethereum-node/accounts';
 import {
   SANDBOX_DEV_PHRASES,
   SANDBOX_SOLANA_TOKENS,
@@ -233,6 +237,16 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
 
   // The Ethereum wallet: ETH and the sandbox's fungible token.
   const user = (await request(page, 'SECURE_USER_GET', {}, 'portfolio-user')) as { user: { uuid: string } };
+  // The Ethereum send flow, running beside this file, lends SBX from this account and gives it
+  // back: the row shows what the node held while it loaded, before or after.
+  const sbxToken = new Contract(
+    SANDBOX_ETHEREUM_CONTRACTS.erc20.address,
+    ['function balanceOf(address) view returns (uint256)'],
+    new JsonRpcProvider(sandboxUrls()['ethereum-node'], undefined, { staticNetwork: true }),
+  );
+  const sbxHeld = async () =>
+    Number(formatUnits((await sbxToken.getFunction('balanceOf')(ETH_ADDRESS)) as bigint, 18));
+  const sbxBefore = await sbxHeld();
   await request(
     page,
     'SECURE_USER_SET_WALLET',
@@ -251,9 +265,12 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   shown = await rows(page);
   const eth = Object.entries(shown).find(([id]) => id.startsWith('ethereum-token:0x0000'))![1];
   const sbx = Object.entries(shown).find(([id]) => !id.startsWith('ethereum-token:0x0000'))![1];
+  const sbxAfter = await sbxHeld();
   expect(eth.text).toContain('ETH');
-  expect(sbx.text).toContain('1,000,000 SBX');
-  expect(sbx.usd).toBe(20000);
+  const sbxShown = Number(/([\d,.]+) SBX/.exec(sbx.text)?.[1]?.replace(/,/g, '') ?? NaN);
+  expect([sbxBefore, sbxAfter]).toContain(sbxShown);
+  // The stand-in prices SBX at $0.02.
+  expect(sbx.usd).toBeCloseTo(sbxShown * 0.02, 2);
   await page.waitForFunction(
     (sum) => {
       const el = document.querySelector('[data-testid="balance-summary-total"]');

@@ -61,20 +61,26 @@ test('token detail, receive QR code and hidden tokens that survive a reload', as
   await visible(page, SUSD_ROW);
 
   // The detail of SOL: logo, amount, value with the day's change and the three buttons.
-  const homeSol = await textOf(page, SOL_ROW);
   await page.getByTestId(SOL_ROW).first().click();
   await visible(page, 'screen-TokenDetailScreen');
   // The home stays mounted under the detail: look inside the detail only.
   const detail = page.getByTestId('screen-TokenDetailScreen').first();
   await shown(detail, 'token-header');
-  const amount = await textOf(detail, 'token-amount');
-  expect(amount).toMatch(/^[\d,.]+(\.\.\.)? SOL$/);
   // The home rounds to 5 fraction digits; the detail shows the whole amount.
   // A long amount is cut to 10 characters and "..."; the cut is far below the home's rounding.
-  expect(homeSol).toMatch(/[\d,.]+ SOL/);
-  const homeAmount = Number(/([\d,.]+) SOL/.exec(homeSol)![1]!.replace(/,/g, ''));
-  const detailAmount = Number(amount.replace(/\.\.\.|[, ]|SOL/g, ''));
-  expect({ amount, diff: Math.abs(detailAmount - homeAmount) < 1e-5 }).toEqual({ amount, diff: true });
+  // Both are read together, and again while a transfer of another file is still arriving.
+  const amounts = async () => {
+    const home = await textOf(page, SOL_ROW);
+    const amount = await textOf(detail, 'token-amount');
+    const homeAmount = Number(/([\d,.]+) SOL/.exec(home)?.[1]?.replace(/,/g, '') ?? NaN);
+    const detailAmount = Number(amount.replace(/\.\.\.|[, ]|SOL/g, ''));
+    return { amount, home, same: Math.abs(detailAmount - homeAmount) < 1e-5 };
+  };
+  let read = await amounts();
+  for (const end = Date.now() + 30_000; !read.same && Date.now() < end;) read = await amounts();
+  expect(read.amount).toMatch(/^[\d,.]+(\.\.\.)? SOL$/);
+  expect(read.home).toMatch(/[\d,.]+ SOL/);
+  expect(read).toEqual({ amount: read.amount, home: read.home, same: true });
   await shown(detail, 'token-header-logo');
   expect(await textOf(detail, 'balance-summary-change')).toMatch(/^\$[\d,]+\.\d\d$/);
   expect(await textOf(detail, 'balance-summary-percent')).toMatch(/%$/);

@@ -2,7 +2,7 @@
 // background page and the sandbox's Ethereum node: the transfer is approved in the sheet, mined,
 // and both balances move by exactly the amounts (the sender's ETH also by the gas it paid). The
 // sender and recipient are node accounts no other flow uses; the token they get from the deployer
-// goes back to it at the end, so the home flow keeps its figures.
+// goes back to it at the end (the home flow, which may run meanwhile, allows for the loan).
 import { Contract, JsonRpcProvider, Wallet, getAddress } from 'ethers';
 import type { Browser, Page } from 'playwright-core';
 import {

@@ -4,13 +4,13 @@
 import { LAMPORTS_PER_SOL, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
 import bs58 from 'bs58';
 import type { Browser, Frame, Page } from 'playwright-core';
+import { solanaAddressOf } from '../sandbox/services/devWallets';
 import {
   ABANDON,
-  ABANDON_SOL0 as SOL0,
   connectSite,
   jsonRpc,
   openApprovalApp,
-  setScanMode,
+  setScanMode as setSiteScanMode,
   sheetScreenshot,
   textWaits,
   updatePreferences,
@@ -20,6 +20,12 @@ import { sandboxUrls } from './harness/browser';
 
 const PASSWORD = 'solana approvals e2e password';
 const SITE = { name: 'Swap Site', address: 'https://swap.example', context: 'browser' };
+// An account of the phrase that no other flow uses and no import scan looks at, so that the
+// transfers signed here show in no other file's balances or history.
+const PATH = "m/44'/501'/40'/0'";
+const SOL0 = solanaAddressOf(ABANDON, PATH);
+// The scan answers set here are this site's alone.
+const setScanMode = (mode: string) => setSiteScanMode(mode, SITE.address);
 
 let browser: Browser;
 let page: Page;
@@ -60,7 +66,7 @@ const screenshot = (name: string) => sheetScreenshot(page, name);
 beforeAll(async () => {
   await node('requestAirdrop', [SOL0, 5 * LAMPORTS_PER_SOL]);
   const app = await openApprovalApp(PASSWORD, [
-    { type: 'mnemonic', blockchain: 'solana', mnemonic: ABANDON, derivationPath: "m/44'/501'/0'/0'" },
+    { type: 'mnemonic', blockchain: 'solana', mnemonic: ABANDON, derivationPath: PATH },
   ]);
   ({ browser, page, frame, errors } = app);
   ({ shown, gone } = textWaits(page));
@@ -133,6 +139,20 @@ test('a scan that does not answer within 10 s shows the simulation failure', asy
   expect(((await signing.answer()).error as { message: string }).message).toBe('Approval Denied');
   await gone('Simulation failed');
   await setScanMode('simulate');
+});
+
+test('a scan answer with its warnings left out shows the simulation failure', async () => {
+  await setScanMode('half-shape');
+  try {
+    const signing = await askToSign(await transferTx(new PublicKey(SOL0), 3000));
+    await shown('Simulation failed');
+    await screenshot('solana-scan-half-shape');
+    await page.getByTestId('blocking-warning-close').click();
+    expect(((await signing.answer()).error as { message: string }).message).toBe('Approval Denied');
+    await gone('Simulation failed');
+  } finally {
+    await setScanMode('simulate');
+  }
 });
 
 test('a sign-in request shows its message and the check of its input', async () => {

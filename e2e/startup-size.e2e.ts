@@ -1,38 +1,57 @@
 // The start-up path's size, against the budget in bench/budget.json: the script that has arrived
-// when a new user's first screen shows (a byte count, not a timing), and the main navigators'
-// code arriving as a separate script when an account opens them.
+// when a new user's first screen shows, and when a returning user's lock screen shows, in the
+// production export users get (byte counts, not timings); and the main navigators' code
+// arriving as a separate script when an account opens them.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { collectScripts, firstScreenProbe, loadOnce, sizeOf } from '../bench/startup/loads';
 import { appUrl, collectPageErrors, launchBrowser, OUTPUT_DIR } from './harness/browser';
+import {
+  PRODUCTION_EXPORT_TIMEOUT_MS,
+  productionExport,
+  type ProductionExport,
+} from './harness/productionExport';
 import { openSeeded, SEED_LANDING, type Seed } from './harness/seed';
 
 const budget = JSON.parse(readFileSync(join(__dirname, '..', 'bench', 'budget.json'), 'utf8')) as {
   initialScriptGzipKiB: number;
 };
 const FIRST_SCREEN = '[data-testid="screen-OnboardingNavigator"], [data-testid^="onboarding-"]';
+const LOCK_SCREEN = '[data-testid="locked-screen"]';
+/** A returning user's records: a wallet account whose app state is guarded by the PIN. */
+const RETURNING_USER = { appState: 'Guarded', EXCHANGE_STORE: { activeAccountType: 'Wallet' } };
 
 let browser: Browser;
+let production: ProductionExport | undefined;
 beforeAll(async () => {
+  production = await productionExport();
   browser = await launchBrowser();
-});
+}, PRODUCTION_EXPORT_TIMEOUT_MS);
 afterAll(async () => {
   await browser?.close();
+  await production?.close();
 });
 
-test('the script before the first screen stays within the budget', async () => {
-  const load = await loadOnce(browser, appUrl('/'), FIRST_SCREEN);
-  const { gzip } = sizeOf(load.scripts.values());
-  const kib = Math.round((gzip / 1024) * 10) / 10;
-  // The figure of this run, beside the screenshots, for whoever adjusts the budget.
+test('the script before the first screen of a new and of a returning user stays within the budget', async () => {
+  const figures: Record<string, { gzipKiB: number; scripts: string[] }> = {};
+  for (const [name, selector, stored] of [
+    ['newUser', FIRST_SCREEN, {}],
+    ['returningUserLock', LOCK_SCREEN, RETURNING_USER],
+  ] as const) {
+    const load = await loadOnce(browser, production!.url, selector, 1, stored);
+    const kib = Math.round((sizeOf(load.scripts.values()).gzip / 1024) * 10) / 10;
+    figures[name] = { gzipKiB: kib, scripts: [...load.scripts.keys()] };
+  }
+  // The figures of this run, beside the screenshots, for whoever adjusts the budget.
   mkdirSync(OUTPUT_DIR, { recursive: true });
   writeFileSync(
     join(OUTPUT_DIR, 'startup-size.json'),
-    `${JSON.stringify({ initialScriptGzipKiB: kib, scripts: [...load.scripts.keys()] }, null, 2)}\n`,
+    `${JSON.stringify({ initialScriptGzipKiB: figures.newUser!.gzipKiB, ...figures }, null, 2)}\n`,
   );
   // Past the budget: `npm run bench:startup` lists what the start-up script is made of.
-  expect(kib).toBeLessThanOrEqual(budget.initialScriptGzipKiB);
+  expect(figures.newUser!.gzipKiB).toBeLessThanOrEqual(budget.initialScriptGzipKiB);
+  expect(figures.returningUserLock!.gzipKiB).toBeLessThanOrEqual(budget.initialScriptGzipKiB);
 });
 
 test('the main navigators arrive as a script of their own when an account opens them', async () => {
@@ -48,10 +67,7 @@ test('the main navigators arrive as a script of their own when an account opens 
       localStorage.setItem('EXCHANGE_STORE', JSON.stringify({ activeAccountType: 'Exchange' }));
     });
     await page.reload();
-    await page
-      .getByTestId('screen-DrawerHomeExchange')
-      .first()
-      .waitFor({ state: 'visible', timeout: 60_000 });
+    await page.getByTestId('tab-TokensNavigator').first().waitFor({ state: 'visible', timeout: 60_000 });
     const chunks = [...first.keys()].filter((path) => /\/CommonModalsNavigator-[0-9a-f]+\.js$/.test(path));
     expect(chunks).toHaveLength(1);
     expect(errors).toEqual([]);

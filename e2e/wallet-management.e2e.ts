@@ -5,8 +5,8 @@
 import { Keypair } from '@solana/web3.js';
 import bs58 from 'bs58';
 import type { Page } from 'playwright-core';
-import { DEV_SEED_PASSWORD, DEV_SEED_PHRASE } from '../src/app/root/devSeedValues';
-import { secureStore } from './harness/app';
+import { DEV_SEED_PHRASE } from '../src/app/root/devSeedValues';
+import { secureStore, typePin } from './harness/app';
 import { keepScreenshot } from './harness/browser';
 import { openSeededPage, phoneContexts } from './harness/phone';
 
@@ -47,7 +47,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 /** Waits until `check` holds, looking again every 100 ms. */
-async function until(check: () => Promise<boolean>, what: string, timeout = 30_000): Promise<void> {
+async function until(check: () => Promise<boolean>, what: string, timeout = 60_000): Promise<void> {
   const deadline = Date.now() + timeout;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -188,22 +188,28 @@ test('a wallet renamed keeps its name over a reload; a wallet removed leaves the
   expect(errors).toEqual([]);
 }, 300_000);
 
-test('the phrase shows only after the right password; the reset empties the secure store and returns to onboarding', async () => {
+test('without a PIN the phrase asks for one first, then shows behind it; the reset empties the secure store and returns to onboarding', async () => {
   const { page, errors } = await seeded();
   await tap(page, 'header-button-settings');
   await tap(page, 'settings-row-Solana');
   await tap(page, 'settings-row-Show Secret Recovery Phrase');
   await shows(page, 'Lumora support will never ask for your secret phrase.');
   await tap(page, 'security-required-button');
-  const password = page.getByTestId('reveal-password-input').filter({ visible: true });
-  await password.fill('not the password');
-  await tap(page, 'security-required-button');
-  await visible(page, 'security-required-error');
-  await shows(page, 'Incorrect password. Nothing was revealed.');
+  // No PIN and no biometrics: the user is asked to set a PIN, never a password they cannot know.
+  await shows(page, 'Set a PIN first: Lumora asks for it before it shows a secret.');
+  expect(await page.getByTestId('reveal-password-input').count()).toBe(0);
   expect(await page.getByTestId('revealed-phrase').count()).toBe(0);
-  await shot(page, 'wrong-password');
-  await password.fill(DEV_SEED_PASSWORD);
+  await shot(page, 'needs-pin');
+  await tap(page, 'security-set-pin');
+  await visible(page, 'pin-flow');
+  await typePin(page, '2468');
+  await typePin(page, '2468');
+  await tap(page, 'pin-confirmed-done');
+  // Back on the warning, the reveal now asks for the new PIN.
+  await shows(page, 'Lumora support will never ask for your secret phrase.');
   await tap(page, 'security-required-button');
+  await visible(page, 'pin-flow');
+  await typePin(page, '2468');
   await visible(page, 'revealed-phrase');
   await shows(page, 'Use these 12 words to recover your wallet');
   const words = DEV_SEED_PHRASE.split(' ');

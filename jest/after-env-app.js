@@ -1,5 +1,14 @@
 // Reserved for matchers shared by the component tests.
 
+// A component test waits only on its own worker's CPU: rendering a screen with its providers
+// takes a second or two on a quiet machine and many times that when every core is taken several
+// times over. The limit stops a test that hangs; it does not time one.
+jest.setTimeout(120_000);
+
+// `waitFor` and `findBy…` give a screen a second by default: on a busy machine a screen that is
+// on its way can take longer. A wait that fails still fails, later.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 30_000 });
+
 // The icon sets' glyph fonts are registered before a test renders an icon, as the app's start-up
 // gate does: an icon that found its font missing would load it and re-render after the test.
 beforeAll(async () => {

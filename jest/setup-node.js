@@ -1,9 +1,11 @@
 const { Buffer } = require('buffer');
 globalThis.Buffer ??= Buffer;
 
-// Node tests talk to real local engines (the Ethereum and Solana nodes, the exchange stand-in);
-// on a busy machine a single round trip can pass Jest's 5 s default without anything being wrong.
-jest.setTimeout(30_000);
+// Node tests talk to real local engines (the Ethereum and Solana nodes, the exchange stand-in)
+// that start in seconds on a quiet machine; with every core taken several times over (a load of
+// 90 on 15 cores) those seconds become a minute or more. The limit is there to stop a test that
+// hangs, not to time one: a test that needs more says so.
+jest.setTimeout(120_000);
 
 // The token library's big-integer helper runs on its JavaScript fallback: its native add-on is
 // never built (see `allowScripts` in package.json). Its notice says nothing about the code here.

@@ -1,4 +1,7 @@
 require('fake-indexeddb/auto');
+
+// Web tests run real crypto and IndexedDB in-process: seconds each when the machine is busy.
+jest.setTimeout(60_000);
 const { webcrypto } = require('node:crypto');
 const { TextEncoder, TextDecoder } = require('node:util');
 if (!globalThis.crypto || !globalThis.crypto.subtle) {

@@ -1,8 +1,8 @@
 // The app test environment in a fixed time zone, named by the test file's `@timezone` docblock
 // pragma; the worker's own zone comes back when the file is done.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const AppEnvironment = require('./environment-app');
 
-module.exports = class TimezoneEnvironment extends ReactNativeEnv {
+module.exports = class TimezoneEnvironment extends AppEnvironment {
   constructor(config, context) {
     super(config, context);
     const zone = context.docblockPragmas?.timezone;

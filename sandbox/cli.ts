@@ -1,3 +1,5 @@
+// First, so that the token library loads with its notice dropped.
+import './quietNotices';
 import { startSandbox } from './runner';
 
 /** `npm run sandbox`: every service on its fixed port until Ctrl-C. */

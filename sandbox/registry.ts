@@ -1,4 +1,5 @@
 import { appConfigService } from './services/app-config';
+import { crashReportsService } from './services/crash-reports';
 import { ethereumNodeService } from './services/ethereum-node';
 import { faviconsService } from './services/favicons';
 import { marketplaceService } from './services/marketplace';
@@ -20,5 +21,6 @@ export const sandboxServices: SandboxService[] = [
   exchangeService,
   faviconsService,
   txScanService,
+  crashReportsService,
   marketplaceService,
 ];

@@ -1,3 +1,5 @@
+// First, so that the sandbox's token library loads with its notice dropped.
+import '../sandbox/quietNotices';
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';

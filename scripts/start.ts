@@ -1,3 +1,5 @@
+// First, so that the sandbox's token library loads with its notice dropped.
+import '../sandbox/quietNotices';
 import { join } from 'node:path';
 import { startSandbox } from '../sandbox/runner';
 import { buildWeb, ensurePortFree, reportStartFailure, ROOT, serveStatic } from './web';
@@ -10,7 +12,9 @@ async function main(): Promise<void> {
   for (const [name, url] of Object.entries(sandbox.urls)) console.log(`sandbox ${name.padEnd(20)} ${url}`);
   const outDir = join(ROOT, 'dist');
   console.log('building the web app (development)…');
-  await buildWeb({ outDir, mode: 'development' });
+  const started = Date.now();
+  await buildWeb({ outDir, mode: 'development', onProgress: (message) => console.log(message) });
+  console.log(`built in ${Math.round((Date.now() - started) / 1000)} s`);
   const web = await serveStatic(outDir, port, { sandboxUrls: sandbox.urls });
   console.log(`\nLumora is served on ${web.url}\n(Ctrl-C stops the app and the sandbox)`);
   const shutdown = () => {

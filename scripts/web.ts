@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
@@ -6,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { buildPage } from '../assets/src/build';
 import { isPortTaken, portTakenError } from '../sandbox/ports';
+import { watchBuildProgress } from './buildProgress';
 import { splitStartupScripts } from './splitScripts';
 
 export const ROOT = resolve(__dirname, '..');
@@ -18,8 +20,17 @@ export interface BuildOptions {
    * and get the URLs from the server that serves them (`serveStatic`).
    */
   sandboxUrls?: Record<string, string>;
+  /**
+   * The crash-report DSN recorded in the build (its "SENTRY_DSN"). A development build without one
+   * reports, when started, to the sandbox's stand-in.
+   */
+  sentryDsn?: string;
+  /** The crash-report test's export: the welcome screen fails as it draws (see metro.config.js). */
+  throwingScreen?: boolean;
   /** Show the export's own output. */
   verbose?: boolean;
+  /** Hears how far the export has got, every few seconds while it runs. */
+  onProgress?: (message: string) => void;
   /** Write a source map beside each bundle (what a bundle is made of, for the measurements). */
   sourceMaps?: boolean;
 }
@@ -38,8 +49,16 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     // Inlined values are cached by the bundler's transformer: one cache per build mode keeps a
     // build of one mode from reusing modules transformed for another.
-    TMPDIR: join(tmpdir(), `lumora-bundler-${options.mode}`),
+    // A recorded DSN is inlined too: a build with one keeps a cache of its own.
+    TMPDIR: join(
+      tmpdir(),
+      `lumora-bundler-${options.mode}${options.sentryDsn ? `-${createHash('sha256').update(options.sentryDsn).digest('hex').slice(0, 12)}` : ''}`,
+    ),
   };
+  if (options.throwingScreen) env.LUMORA_TEST_THROWING_SCREEN = '1';
+  else delete env.LUMORA_TEST_THROWING_SCREEN;
+  if (options.sentryDsn) env.EXPO_PUBLIC_SENTRY_DSN = options.sentryDsn;
+  else delete env.EXPO_PUBLIC_SENTRY_DSN;
   if (options.sandboxUrls) env.EXPO_PUBLIC_SANDBOX_URLS = JSON.stringify(options.sandboxUrls);
   else delete env.EXPO_PUBLIC_SANDBOX_URLS;
   mkdirSync(env.TMPDIR as string, { recursive: true });
@@ -56,19 +75,31 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
       ],
       { cwd: ROOT, env, stdio: options.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'] },
     );
+    const progress = options.onProgress
+      ? watchBuildProgress(env.TMPDIR as string, options.onProgress)
+      : undefined;
     let output = '';
-    child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
-    child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolvePromise()
-        : reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`)),
-    );
+    const take = (d: Buffer) => {
+      output += d.toString();
+      progress?.onOutput(d.toString());
+    };
+    child.stdout?.on('data', take);
+    child.stderr?.on('data', take);
+    child.on('error', (err) => {
+      progress?.stop();
+      reject(err);
+    });
+    child.on('exit', (code) => {
+      progress?.stop();
+      if (code === 0) resolvePromise();
+      else reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`));
+    });
   });
   // The start-up script loads as parts that the browser compiles side by side.
+  options.onProgress?.('  splitting the start-up script');
   splitStartupScripts(options.outDir);
   // The background page ships beside the app and loads from the app's origin.
+  options.onProgress?.('  building the background page');
   await buildPage({ outFile: join(options.outDir, 'hiddenwebview.html') });
 }
 

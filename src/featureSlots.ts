@@ -42,7 +42,30 @@ provideLazySlots(
     'RecoverWalletScreen',
   ],
 );
-provideLazySlots(() => import('./exchange-screens'), ['OnboardingExchangeNavigator']);
+// Exchange account: sign-up and sign-in, identity verification, settings and two-factor enrolment,
+// and the exchange side's tabs; each screen loads when it first shows.
+provideLazySlots(
+  () => import('./exchange-screens'),
+  [
+    'OnboardingExchangeNavigator',
+    'KycNavigator',
+    'ExchangeSettingsScreen',
+    'TwoFactorAuthEmailScreen',
+    'TwoFactorAuthSetupScreen',
+    'TwoFactorAuthInputScreen',
+    'TwoFactorAuthConfirmationScreen',
+  ],
+);
+// The exchange tabs draw the portfolio's lists and balances: its module is fetched with them.
+provideLazySlots(
+  () =>
+    import('./exchange-screens').then(async (exchange) => {
+      // Offline, the tabs still open; a piece that draws fetches the module again.
+      await exchange.loadPortfolioParts().catch(() => undefined);
+      return exchange;
+    }),
+  ['ExchangeTabNavigator'],
+);
 
 // Portfolio: the GraphQL provider (the shell mounts it around the wallet's screens; it loads the
 // client with the portfolio module), the screens lazily.

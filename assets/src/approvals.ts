@@ -12,6 +12,12 @@ export const APPROVAL_DENIED = 'Approval Denied';
 /** The error of every approval still open when the keyring locks. */
 export const CANCELLED_BY_LOCK = 'The wallet locked before the request was approved';
 
+/** How many approvals may wait for the user at once from one requester, and from all together. */
+export const MAX_WAITING_PER_ORIGIN = 5;
+export const MAX_WAITING = 20;
+export const TOO_MANY_FROM_ORIGIN = `Too many requests are waiting for approval from this site (at most ${MAX_WAITING_PER_ORIGIN}): answer those first`;
+export const TOO_MANY_WAITING = `Too many requests are waiting for approval (at most ${MAX_WAITING}): answer those first`;
+
 export class ApprovalError extends Error {
   constructor(message: string, name = 'ApprovalError') {
     super(message);
@@ -31,7 +37,7 @@ export interface ApprovalAsk {
 export class ApprovalSender {
   private readonly pending = new Map<
     string,
-    { resolve(v: Record<string, unknown>): void; reject(e: Error): void }
+    { resolve(v: Record<string, unknown>): void; reject(e: Error): void; from: string }
   >();
 
   constructor(
@@ -39,13 +45,22 @@ export class ApprovalSender {
     private readonly newId: () => string = () => globalThis.crypto.randomUUID(),
   ) {}
 
-  /** Asks the user; resolves with the answer's response record, rejects with its error. */
+  /**
+   * Asks the user; resolves with the answer's response record, rejects with its error. A
+   * requester with `MAX_WAITING_PER_ORIGIN` approvals open, or a page with `MAX_WAITING`, is
+   * refused at once: nobody can bury the user under requests.
+   */
   ask(ask: ApprovalAsk): Promise<Record<string, unknown>> {
+    const from = `${ask.origin.context}|${ask.origin.address}`;
+    if (this.pending.size >= MAX_WAITING) return Promise.reject(new ApprovalError(TOO_MANY_WAITING));
+    let fromOrigin = 0;
+    for (const entry of this.pending.values()) if (entry.from === from) fromOrigin += 1;
+    if (fromOrigin >= MAX_WAITING_PER_ORIGIN) return Promise.reject(new ApprovalError(TOO_MANY_FROM_ORIGIN));
     const id = this.newId();
     const event: SecureEvent = { name: ask.name, request: ask.request, origin: ask.origin, id };
     if (ask.uiOptions) event.uiOptions = ask.uiOptions;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject, from });
       try {
         this.post({ channel: CHANNEL_SECURE_UI_REQUEST, data: event });
       } catch (err) {

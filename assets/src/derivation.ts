@@ -7,7 +7,7 @@ import { keccak_256 } from '@noble/hashes/sha3.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { HDKey } from '@scure/bip32';
-import { generateMnemonic, mnemonicToSeed, mnemonicToSeedWebcrypto, validateMnemonic } from '@scure/bip39';
+import { mnemonicToSeed, mnemonicToSeedWebcrypto, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import bs58 from 'bs58';
 import { Blockchain } from './protocol';
@@ -52,10 +52,6 @@ export function checkMnemonic(phrase: unknown): string {
   if (words !== 12 && words !== 24) throw new KeyError('A recovery phrase has 12 or 24 words');
   if (!validateMnemonic(normal, wordlist)) throw new KeyError('Invalid recovery phrase');
   return normal;
-}
-
-export function newMnemonic(words: 12 | 24 = 12): string {
-  return generateMnemonic(wordlist, words === 24 ? 256 : 128);
 }
 
 /** The phrase's seed; through the platform's native PBKDF2 where there is one. */
@@ -218,13 +214,6 @@ export class SeedDeriver {
     this.hd.clear();
     this.seed.fill(0);
   }
-}
-
-/** Public key of a path, for previews; the secret is wiped before returning. */
-export function derivePublicKey(seed: Uint8Array, blockchain: KeyChain, path: string): string {
-  const k = deriveFromSeed(seed, blockchain, path);
-  k.secret.fill(0);
-  return k.publicKey;
 }
 
 export function pathAt(pattern: string, index: number): string {

@@ -79,6 +79,8 @@ export interface PageContext {
   forgetSessionPassword(): void;
   /** Locks the keyring and cancels every approval still open. */
   lock(): void;
+  /** The page's clock (ms since the epoch). */
+  now(): number;
 }
 
 export function payload(event: SecureEvent<string, unknown>): Payload {
@@ -116,8 +118,12 @@ export function requireUnlocked(k: Keyring): void {
   if (!k.isUnlocked) throw new KeyringError(LOCKED);
 }
 
-/** Before asking the user, the wallet must be one of the keyring's. */
+/**
+ * Before asking the user to sign, the keyring must be open (a locked page asks nothing) and the
+ * wallet must be one of the keyring's.
+ */
 export function requireWallet(k: Keyring, blockchain: KeyChain, publicKey: unknown): string {
+  requireUnlocked(k);
   const pk = canonicalPublicKey(blockchain, publicKey);
   if (!pk || !k.wallet(blockchain, publicKey as string)) throw new KeyringError('Wallet not found');
   return publicKey as string;

@@ -133,6 +133,10 @@ export class BackgroundService implements PageContext {
     this.announce();
   }
 
+  now(): number {
+    return this.options.now?.() ?? Date.now();
+  }
+
   /** Locks the keyring: every approval still open is answered with an error, the password goes. */
   lock(): void {
     this.keyring.lock();

@@ -207,7 +207,22 @@ export interface TypedDataPayload {
   domain: Record<string, unknown>;
   types: Record<string, TypedDataField[]>;
   message: Record<string, unknown>;
-  primaryType?: string;
+  primaryType: string;
+}
+
+export const TYPED_DATA_PRIMARY_TYPE = 'Typed data needs a primary type among its types';
+export const TYPED_DATA_TYPES = 'Typed data types must be lists of named fields';
+
+/** The struct types that `root` is built of, itself included (list brackets aside). */
+function typesReachedFrom(types: Record<string, TypedDataField[]>, root: string): Set<string> {
+  const reached = new Set<string>();
+  const visit = (name: string) => {
+    if (reached.has(name) || !Object.prototype.hasOwnProperty.call(types, name)) return;
+    reached.add(name);
+    for (const field of types[name]!) visit(field.type.replace(/(\[\d*\])+$/, ''));
+  };
+  visit(root);
+  return reached;
 }
 
 export function parseTypedData(text: unknown): TypedDataPayload {
@@ -227,12 +242,37 @@ export function parseTypedData(text: unknown): TypedDataPayload {
   ) {
     throw new SigningError('Typed data needs types, domain and message');
   }
+  const types = payload.types as Record<string, unknown>;
+  for (const fields of Object.values(types)) {
+    if (
+      !Array.isArray(fields) ||
+      !fields.every(
+        (f) =>
+          !!f &&
+          typeof (f as TypedDataField).name === 'string' &&
+          typeof (f as TypedDataField).type === 'string',
+      )
+    )
+      throw new SigningError(TYPED_DATA_TYPES);
+  }
+  const primary: unknown = payload.primaryType;
+  if (
+    typeof primary !== 'string' ||
+    primary === 'EIP712Domain' ||
+    !Object.prototype.hasOwnProperty.call(types, primary)
+  )
+    throw new SigningError(TYPED_DATA_PRIMARY_TYPE);
   return payload;
 }
 
+/**
+ * Signs the typed data's hash with `primaryType` as its root: only the types that the primary
+ * type is built of take part, so another root among the types can never be what is signed.
+ */
 export function signEthereumTypedData(payload: TypedDataPayload, secret: Uint8Array): string {
-  const types = { ...payload.types };
-  delete types.EIP712Domain;
+  const reached = typesReachedFrom(payload.types, payload.primaryType);
+  reached.delete('EIP712Domain');
+  const types = Object.fromEntries([...reached].map((name) => [name, payload.types[name]!]));
   let hash: string;
   try {
     hash = TypedDataEncoder.hash(payload.domain, types, payload.message);

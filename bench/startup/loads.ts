@@ -39,14 +39,23 @@ export function collectScripts(page: Page): Map<string, Promise<Buffer | null>> 
   return bodies;
 }
 
+/**
+ * One fresh load of `url` until an element matching `selector` shows. `stored` is the app's
+ * key-value records (as the page's local storage) that the load starts with: a returning user.
+ */
 export async function loadOnce(
   browser: Browser,
   url: string,
   selector: string,
   cpuSlowdown = 1,
+  stored: Record<string, unknown> = {},
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
+    if (Object.keys(stored).length > 0)
+      await context.addInitScript(
+        `(() => { const records = ${JSON.stringify(stored)}; for (const key of Object.keys(records)) localStorage.setItem(key, JSON.stringify(records[key])); })();`,
+      );
     const page = await context.newPage();
     if (cpuSlowdown > 1) {
       const cdp = await context.newCDPSession(page);

@@ -79,11 +79,14 @@ export const textWaits = (page: Page) => ({
     page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout: 20_000 }),
 });
 
-/** Sets how the scan stand-in answers ("simulate", "block", "hang", …). */
-export async function setScanMode(mode: string) {
+/**
+ * Sets how the scan stand-in answers ("simulate", "block", "hang", …): for the scans of one
+ * site's requests when `origin` is given (files run side by side), else for every site.
+ */
+export async function setScanMode(mode: string, origin?: string) {
   const res = await fetch(`${sandboxUrls()['tx-scan']}/test-control/scan`, {
     method: 'POST',
-    body: JSON.stringify({ mode }),
+    body: JSON.stringify(origin === undefined ? { mode } : { mode, origin }),
   });
   if (res.status !== 200) throw new Error(`scan mode ${mode}: ${res.status}`);
 }

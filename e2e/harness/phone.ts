@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PHONE } from './app';
 import { collectPageErrors, launchBrowser } from './browser';
-import { openSeeded, type Seed } from './seed';
+import { openSeeded, type Seed, type SeedOptions } from './seed';
 
 export interface PhoneContexts {
   browser(): Browser;
@@ -12,11 +12,14 @@ export interface PhoneContexts {
 }
 
 /** Registers the hooks; `prepare` runs on each new context (permissions, init scripts). */
-export function phoneContexts(prepare?: (context: BrowserContext) => Promise<void>): PhoneContexts {
+export function phoneContexts(
+  prepare?: (context: BrowserContext) => Promise<void>,
+  options: { browserArgs?: readonly string[] } = {},
+): PhoneContexts {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.browserArgs);
   });
   afterAll(async () => {
     await browser?.close();
@@ -42,9 +45,10 @@ export function phoneContexts(prepare?: (context: BrowserContext) => Promise<voi
 export async function openSeededPage(
   context: BrowserContext,
   seed: Seed = 'unlocked',
+  options: SeedOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await openSeeded(page, seed);
+  await openSeeded(page, seed, options);
   return { page, errors };
 }

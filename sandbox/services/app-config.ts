@@ -44,7 +44,7 @@ const EU = [
 export function sandboxAppConfig(env: string): Record<string, unknown> {
   return {
     versions: { androidApk: APP_VERSION, androidAppStore: APP_VERSION, iosAppStore: APP_VERSION },
-    allowedMarkets: ['SOL', 'HNT', 'BONK', 'PYTH', 'JTO', 'MOBILE', 'ETH'],
+    allowedMarkets: ['SOL', 'HNT', 'BONK', 'PYTH', 'JTO', 'MOBILE', 'ETH', 'USDC'],
     allowedBalances: ['SOL', 'HNT', 'PYTH', 'JTO', 'MOBILE', 'USDC', 'ETH'],
     blockedCountryCodes: [...EU, 'US'],
     popularSites: {

@@ -37,7 +37,7 @@ test('a background page that cannot read its storage shows the error screen, who
     vanillaStore.getState().setInjectJavaScriptIntoHiddenWebView(() => undefined);
     vanillaStore.getState().setBackgroundLoadFailed(true);
   });
-  expect(await screen.findByTestId('background-error-screen', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByTestId('background-error-screen')).toBeTruthy();
   expect(screen.getByText('Lumora cannot open your wallet')).toBeTruthy();
   fireEvent.press(screen.getByTestId('background-error-retry'));
   expect(reload).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 export { App } from './App';
 export { provideLazySlots, provideSlots, slot, SlotLoading } from './slots';
 /** Slots that one feature's navigator mounts from another feature. */
-export { OnboardingExchangeNavigator } from './placeholders';
+export { KycNavigator, OnboardingExchangeNavigator } from './placeholders';
 export * from './state';
 export * from './i18n';
 export { setShellDevices, resetShellDevices, shellDevices, type ShellDevices } from './devices';
@@ -27,7 +27,7 @@ export * from './biometrics';
 export * from './session';
 export * from './blockchains';
 export * from './lock';
-export { crashNavTracing, IGNORED_ERRORS } from './entry/crashReporting';
+export { SentryNavTracing, IGNORED_ERRORS } from './entry/crashReporting';
 export { SecuritySplashScreen } from './root/SecuritySplashScreen';
 export { InnerApp } from './root/InnerApp';
 export { NavigationProvider } from './root/NavigationProvider';

@@ -33,6 +33,7 @@ export const DEFAULT_SANDBOX_URLS: Readonly<Record<string, string>> = {
   exchange: 'http://127.0.0.1:8092',
   favicons: 'http://127.0.0.1:8093',
   'tx-scan': 'http://127.0.0.1:8094',
+  'crash-reports': 'http://127.0.0.1:8095',
   marketplace: 'http://127.0.0.1:8096',
 };
 

@@ -113,6 +113,7 @@ export {
 } from './market/hooks';
 
 export { SignalingManager, getSignalingManager } from './ws/SignalingManager';
+export { useScreenFocusEffect } from './focus';
 export * from './ws/records';
 export { SUPPORTED_WITHDRAWAL_BLOCKCHAINS, BLOCKCHAINS } from './ws/constants';
 export { useLiveBookTickerData } from './ws/useLiveBookTickerData';

@@ -38,10 +38,9 @@ let ex: Exchange;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Waits until the check holds, for at most `ms`. */
-async function until(check: () => boolean, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check() && Date.now() < end) await pause(20);
+/** Waits until the check holds, however long a busy machine takes: the test's limit bounds it. */
+async function until(check: () => boolean): Promise<void> {
+  while (!check()) await pause(20);
 }
 
 async function signedIn(email: string): Promise<void> {
@@ -170,7 +169,7 @@ it(`keeps orders, fills, balances and the book equal to the exchange's through $
               : async () => ex.step(1 + Math.floor(rand() * 3));
     if (dropAt.has(i)) {
       // Each drop cuts a live socket: some just after it opened, while it subscribes again.
-      await until(() => opens > opensAtLastDrop, 3000);
+      await until(() => opens > opensAtLastDrop);
       if (rand() < 0.5) await pause(Math.floor(rand() * 10));
       const during = rand() < 0.5;
       const running = during ? operation() : undefined;
@@ -186,15 +185,16 @@ it(`keeps orders, fills, balances and the book equal to the exchange's through $
   }
   // Last, the app goes to the background, which closes the socket and keeps it closed, while
   // orders are filled, placed and cancelled and the market moves: none of it comes on the stream.
-  await until(() => manager.state === 'connected', 3000);
+  await until(() => manager.state === 'connected');
+  const opensBeforeBackground = opens;
   appState.set('background');
   await executeOrder(order('Ask', priceAway('Bid', 10), 'IOC'));
   await executeOrder(order('Bid', priceAway('Bid', 5)));
   const last = pick(openIds());
   if (last) await cancelOrder({ symbol: SYMBOL, orderId: last }).catch(refused);
   ex.step(3);
-  await pause(200);
-  expect(manager.state).toBe('disconnected');
+  await until(() => manager.state === 'disconnected');
+  expect(opens).toBe(opensBeforeBackground);
   appState.set('active');
 
   const clientState = () => ({
@@ -214,7 +214,7 @@ it(`keeps orders, fills, balances and the book equal to the exchange's through $
     );
   };
   try {
-    await until(matches, 15_000);
+    await until(matches);
     const want = exchangeState(account);
     expect(clientState()).toEqual({ orders: want.orders, fills: want.fills, balances: want.balances });
     expect({ bids: live.sync.book.bids.top(), asks: live.sync.book.asks.top() }).toEqual({
@@ -243,4 +243,4 @@ it(`keeps orders, fills, balances and the book equal to the exchange's through $
     manager.attemptReconnect = () => undefined;
     manager.ws?.close();
   }
-}, 60_000);
+}, 180_000);

@@ -12,6 +12,7 @@ export {
   replacer,
   reviver,
   getOpenApiBaseUrl,
+  KYC_ONBOARDING_KEY,
   type ActiveAccountType,
   type ExchangeKeypair,
   type ExchangeSession,

@@ -1,10 +1,14 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import type { SdkNavigation } from './crashSdk';
+import { SDK_AT_START } from './crashEarlyHandlers';
+import { deferredSdk, type DeferredSdk } from './crashSdkLoader';
 import type { Breadcrumb, CrashReporterOptions, CrashSink, CrashUser, ErrorBoundaryFallback } from './types';
 
 /**
  * The app's crash reporter. It does nothing until `init` is called, and then hands reports to a
- * sink: by default one that keeps nothing, so no report leaves the device; tests pass a
- * `RecordingCrashSink`. Reporting never throws into the caller.
+ * sink: by default the crash-report service's SDK, started with the same settings (it also
+ * reports uncaught errors itself); tests pass a `RecordingCrashSink`. Reporting never throws into
+ * the caller.
  */
 
 const NO_SINK: CrashSink = {
@@ -17,6 +21,11 @@ const NO_SINK: CrashSink = {
 let sink: CrashSink = NO_SINK;
 let options: CrashReporterOptions = {};
 let enabled = false;
+/** The crash-report SDK, when reports go to it; its navigation instrumentation once it runs. */
+let sdk: DeferredSdk | null = null;
+let sdkNavigation: SdkNavigation | null = null;
+/** Navigation containers registered so far, handed to the SDK when it starts later. */
+const containers = new Set<unknown>();
 /** One report per thrown object, however many boundaries it passes through. */
 let reported = new WeakSet<object>();
 
@@ -63,17 +72,41 @@ export interface NavigationTracing {
 }
 
 export const crashReporter = {
-  /** Starts reporting into `target` (by default nowhere) with the given filters. */
-  init(settings: CrashReporterOptions = {}, target: CrashSink = NO_SINK): void {
+  /** Starts reporting into `target` (by default the crash-report SDK) with the given settings. */
+  init(settings: CrashReporterOptions = {}, target?: CrashSink): void {
     options = settings;
-    sink = target;
     enabled = true;
+    if (target) {
+      sink = target;
+      return;
+    }
+    const started = deferredSdk(
+      settings,
+      (error) => crashReporter.captureException(error, { mechanism: 'onerror' }),
+      (navigation) => {
+        sdkNavigation = navigation;
+        for (const container of containers) guarded(() => navigation.registerNavigationContainer(container));
+      },
+    );
+    sdk = started;
+    sink = started.sink;
+    if (SDK_AT_START) void started.load();
+  },
+  /**
+   * Fetches the crash-report SDK's code where it is a script of its own (the browser): called once
+   * the first screen has drawn. Reports made before then are held and handed over.
+   */
+  loadSdk(): Promise<void> {
+    return sdk ? sdk.load() : Promise.resolve();
   },
   /** Stops reporting and forgets the sink and the settings. */
   close(): void {
     options = {};
     sink = NO_SINK;
     enabled = false;
+    sdk = null;
+    sdkNavigation = null;
+    containers.clear();
     reported = new WeakSet();
   },
   get isEnabled(): boolean {
@@ -129,9 +162,13 @@ export const crashReporter = {
         const target = 'current' in container ? container.current : container;
         if (!target) return;
         registered = true;
+        // The SDK's tracing follows the container itself: screen changes become traces.
+        containers.add(container);
+        if (sdkNavigation) guarded(() => sdkNavigation!.registerNavigationContainer(container));
         target.addListener?.('state', () => {
           const route = target.getCurrentRoute?.();
-          if (route)
+          // (the SDK's own tracing records screen changes when it runs)
+          if (route && !sdkNavigation)
             crashReporter.addBreadcrumb({ category: 'navigation', level: 'info', message: route.name });
         });
       },

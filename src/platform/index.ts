@@ -20,6 +20,9 @@ export { biometrics } from './biometrics';
 export { clipboard } from './clipboard';
 /** The camera as a QR reader; loaded when a scanner first shows (its decoder is not start-up work). */
 export const loadQrCamera = () => import('./camera');
+/** The modal day picker, fetched with the screen that asks for a day. */
+export const loadDatePicker = () => import('./datePicker');
+export type { DatePickerProps } from './datePicker/types';
 export type { QrCamera, QrCameraViewProps } from './camera/types';
 export { alertDialog } from './alert';
 export { haptics } from './haptics';

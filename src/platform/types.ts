@@ -231,7 +231,7 @@ export interface CrashUser {
   email?: string;
 }
 
-/** Where crash reports go. The app ships no sink that leaves the device. */
+/** Where crash reports go: the crash-report service's SDK, or a recording sink in tests. */
 export interface CrashSink {
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   captureException(error: unknown, context?: Record<string, unknown>): void;
@@ -242,6 +242,10 @@ export interface CrashSink {
 export interface CrashReporterOptions {
   dsn?: string;
   environment?: string;
+  /** The app's version as reports name it. */
+  release?: string;
+  /** Share of traces (screen changes, start-up) that are sent, 0 to 1. */
+  tracesSampleRate?: number;
   /** Errors whose message contains one of these texts (any letter case), or matches, are dropped. */
   ignoreErrors?: readonly (string | RegExp)[];
   /** Sees each breadcrumb before it is recorded; null drops it. */

@@ -59,6 +59,14 @@ function bridgeScript(parentOrigin: string): string {
   return `(function(){if(window.ReactNativeWebView)return;var o=${JSON.stringify(parentOrigin)};window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage({${MARK}:1,data:String(d)},o);}};})();`;
 }
 
+/**
+ * The frame's camera and microphone policy. Named without origins, the features go to the frame's
+ * own origin only, which is what a grant for the page's host asks for.
+ */
+function mediaAllowance(grant: WebViewProps['mediaCapturePermissionGrantType']): string | undefined {
+  return grant === 'grant' || grant === 'grantIfSameHostElsePrompt' ? 'camera; microphone' : undefined;
+}
+
 type Style = object | null | undefined | false | readonly Style[];
 
 function flatten(style: Style): CSSProperties {
@@ -351,7 +359,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         ref={frameRef}
         title={props.testID ?? 'web view'}
         onLoad={onFrameLoad}
-        allow={props.mediaCapturePermissionGrantType === 'grant' ? 'camera; microphone' : undefined}
+        allow={mediaAllowance(props.mediaCapturePermissionGrantType)}
         style={{ border: 0, flex: 1, width: '100%', height: '100%', ...flatten(props.style) }}
       />
       {showLoading ? (

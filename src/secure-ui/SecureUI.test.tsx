@@ -9,10 +9,12 @@ import {
   type SecureEventInput,
 } from '../common';
 import { clipboard } from '../platform';
+import { APPROVE_DELAY_MS } from './layout/approveDelay';
+import { BLOCK_CHECK_TIMEOUT_MS } from './requests/useIsBlockedOrigin';
 import { loadAnimatedKit } from '../ui';
 import { SOL_B, userRecord, type FakeNotifications, type FakeSender } from './testing/fakeBackground';
 import { flush, type FakeReceiver } from './testing/fakeReceiver';
-import { renderSecureUI } from './testing/renderSecureUI';
+import { pressWhenArmed, renderSecureUI } from './testing/renderSecureUI';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own stand-in for tests
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -84,7 +86,7 @@ describe('the approval sheet', () => {
     expect(url).toMatch(/\/v2\/graphql$/);
     expect(init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
     expect(JSON.parse(String(init.body)).variables).toEqual({ origin: 'site.example' });
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await answered(id))?.response).toEqual({ confirmed: true, publicKey: SOL_B });
   });
 
@@ -118,25 +120,72 @@ describe('the approval sheet', () => {
     };
     const id = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
     expect(await screen.findByText(/could not check this site/)).toBeTruthy();
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await answered(id))?.response).toEqual({ confirmed: true, publicKey: SOL_B });
   });
 
-  it('shows two queued requests one after the other, each on a fresh screen', async () => {
+  it('says it is checking while the block check runs, and gives up on it after its time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      blockedAnswer = () => new Promise(() => undefined); // the backend never answers
+      const id = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
+      expect(await screen.findByText('Checking this site…')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(BLOCK_CHECK_TIMEOUT_MS - 1));
+      expect(screen.getByTestId('request-approve')).toBeDisabled();
+      expect(screen.queryByText(/could not check this site/)).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText(/could not check this site/)).toBeTruthy();
+      expect(screen.queryByText('Checking this site…')).toBeNull();
+      expect(screen.getByTestId('request-approve')).toBeEnabled();
+      fireEvent.press(screen.getByTestId('request-approve'));
+      expect((await answered(id))?.response).toEqual({ confirmed: true, publicKey: SOL_B });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the request on screen when another arrives, and shows the newcomer after the answer', async () => {
     const first = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
     await screen.findByText('Test Site would like to connect!');
     const second = deliver(SECURE_USER_RESET_LUMORA);
+    await act(flush);
+    expect(screen.queryByText('Reset Lumora?')).toBeNull();
+    await pressWhenArmed(() => screen.getByText('Approve'));
+    expect((await answered(first))?.response).toEqual({ confirmed: true, publicKey: SOL_B });
     expect(await screen.findByText('Reset Lumora?')).toBeTruthy();
-    fireEvent.press(screen.getByText('Approve'));
+    // The newcomer's Approve sleeps again before it wakes, on a fresh screen.
+    expect(screen.getByTestId('request-approve')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('request-approve'));
+    await act(flush);
+    expect(await answered(second)).toBeUndefined();
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await answered(second))?.response).toEqual({ confirmed: true });
-    expect(await screen.findByText('Test Site would like to connect!')).toBeTruthy();
-    expect(await answered(first)).toBeUndefined();
+  });
+
+  it('holds Approve back for a moment after a request shows', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const id = deliver(SECURE_USER_RESET_LUMORA);
+      await screen.findByText('Reset Lumora?');
+      expect(screen.getByTestId('request-approve')).toBeDisabled();
+      act(() => jest.advanceTimersByTime(APPROVE_DELAY_MS - 50));
+      fireEvent.press(screen.getByTestId('request-approve'));
+      await act(flush);
+      expect(await answered(id)).toBeUndefined();
+      act(() => jest.advanceTimersByTime(50));
+      expect(screen.getByTestId('request-approve')).toBeEnabled();
+      fireEvent.press(screen.getByTestId('request-approve'));
+      expect((await answered(id))?.response).toEqual({ confirmed: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('closes after the last answer without refusing again', async () => {
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
     const id = deliver(SECURE_USER_RESET_LUMORA);
-    fireEvent.press(await screen.findByText('Approve'));
+    await screen.findByText('Approve');
+    await pressWhenArmed(() => screen.getByText('Approve'));
     await answered(id);
     expect(dismiss).toHaveBeenCalled();
     userDismisses();
@@ -148,7 +197,7 @@ describe('the approval sheet', () => {
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
     const gate = deliver(SECURE_USER_EXPORT_BACKUP);
     fireEvent.changeText(await screen.findByTestId('secret-password'), 'typed');
-    fireEvent.press(screen.getByText('Show secrets'));
+    await pressWhenArmed(() => screen.getByText('Show secrets'));
     await answered(gate);
     const view = deliver(SECURE_USER_EXPORT_BACKUP, {
       uiOptions: { backup: { mnemonics: 'm', storage: 's', keyring: 'k' } },
@@ -161,13 +210,26 @@ describe('the approval sheet', () => {
   });
 
   it('answers every open request when the keyring locks, so no secret stays on screen', async () => {
-    const first = deliver(SECURE_USER_RESET_LUMORA);
     const phrase = deliver(SECURE_USER_GET_MNEMONIC, { uiOptions: { mnemonic: PHRASE } });
+    const first = deliver(SECURE_USER_RESET_LUMORA);
     await screen.findByText(PHRASE);
     act(() => notifications.emit({ name: 'NOTIFICATION_KEYRING_STORE_LOCKED' }));
     const message = 'The wallet locked before the request was approved';
     expect((await answered(phrase))?.error?.message).toBe(message);
     expect((await answered(first))?.error?.message).toBe(message);
+  });
+
+  it('closes every request on the sheet and in its queue with the error when the page is lost', async () => {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const shownId = deliver(SECURE_USER_RESET_LUMORA);
+    const waiting = deliver(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT });
+    await screen.findByText('Reset Lumora?');
+    act(() => receiver.losePage());
+    const message = 'The background page restarted before it answered; try again';
+    expect((await answered(shownId))?.error?.message).toBe(message);
+    expect((await answered(waiting))?.error?.message).toBe(message);
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.queryByText('Test Site would like to connect!')).toBeNull();
   });
 
   it('keeps an unlock request on a spinner until the sheet is closed', async () => {
@@ -193,7 +255,7 @@ describe('secret export', () => {
     const field = await screen.findByTestId('secret-password');
     expect(screen.getByTestId('show-secrets')).toBeDisabled();
     fireEvent.changeText(field, 'wrong password');
-    fireEvent.press(screen.getByText('Show secrets'));
+    await pressWhenArmed(() => screen.getByText('Show secrets'));
     expect(await screen.findByText('Incorrect password')).toBeTruthy();
     expect(await answered(id)).toBeUndefined();
     fireEvent.changeText(field, 'right password');
@@ -219,7 +281,7 @@ describe('secret export', () => {
   it('answers the backup gate with what was typed, and shows the three parts of a backup', async () => {
     const gate = deliver(SECURE_USER_EXPORT_BACKUP);
     fireEvent.changeText(await screen.findByTestId('secret-password'), 'typed');
-    fireEvent.press(screen.getByText('Show secrets'));
+    await pressWhenArmed(() => screen.getByText('Show secrets'));
     expect((await answered(gate))?.response).toEqual({ password: 'typed' });
     const backup = { mnemonics: 'the phrase', storage: '{"encrypted":1}', keyring: '{"kind":"hd"}' };
     const view = deliver(SECURE_USER_EXPORT_BACKUP, { uiOptions: { backup } });

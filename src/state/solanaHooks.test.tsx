@@ -175,6 +175,31 @@ describe('useApolloClientHeaders and useIsDevnet', () => {
     await update(withSolanaUrl(SolanaCluster.DEVNET));
     expect(result.current).toEqual({ 'x-blockchain-devnet': 'true' });
   });
+
+  const onWallet = (url: string, active: string) => {
+    const record = withSolanaUrl(url);
+    record.publicKeys!.platforms.solana!.activePublicKey = active;
+    return record;
+  };
+
+  it('change with the wallet on a custom node, so that the wallet gets a client of its own', async () => {
+    const { wrapper, update } = await started(onWallet('http://own.node', SOL_B));
+    const { result } = renderHook(() => useApolloClientHeaders(), { wrapper });
+    await act(settle);
+    const first = result.current;
+    expect(first).toEqual({ 'x-blockchain-rpc': 'http://own.node' });
+    await update(onWallet('http://own.node', SOL_A));
+    expect(result.current).toEqual(first);
+    expect(result.current).not.toBe(first);
+  });
+
+  it('stay absent across a wallet switch on the default node', async () => {
+    const { wrapper, update } = await started(onWallet(SolanaCluster.MAINNET, SOL_B));
+    const { result } = renderHook(() => useApolloClientHeaders(), { wrapper });
+    await act(settle);
+    await update(onWallet(SolanaCluster.MAINNET, SOL_A));
+    expect(result.current).toBeUndefined();
+  });
 });
 
 describe('useIsValidAddress', () => {

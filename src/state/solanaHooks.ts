@@ -160,9 +160,12 @@ export function useApolloClientHeaders(): Record<string, string> | undefined {
   const config = useAtomValue(blockchainConfigAtom(blockchain));
   const connectionUrl = useAtomValue(blockchainConnectionUrlNullable(blockchain));
   const hasActiveWallet = wallet !== null && wallet !== undefined;
+  // Computed anew for each wallet: a value with a header is then a new one even when its content
+  // is the same, and the GraphQL client is made again for the other wallet.
+  const walletKey = wallet ? `${wallet.blockchain}:${wallet.publicKey}` : null;
   return useMemo(
     () => apolloClientHeaders({ hasActiveWallet, config, connectionUrl }),
-    [hasActiveWallet, config, connectionUrl],
+    [walletKey, hasActiveWallet, config, connectionUrl],
   );
 }
 

@@ -6,4 +6,10 @@
  */
 export { Controller, useForm } from 'react-hook-form';
 export { InputGroup, InputListItem, type InputListItemProps } from './forms/controlled';
-export { PasswordInput, type PasswordInputProps } from './inputs/PasswordInput';
+export {
+  PasswordInput,
+  type PasswordInputLook,
+  type PasswordInputProps,
+  type SecretFieldProps,
+  type UnboundPasswordInputProps,
+} from './inputs/PasswordInput';

@@ -191,8 +191,11 @@ describe('channel RPC reveals', () => {
       channel: 'channel-popup-rpc',
       data: { id: 'r1', method: 'ui-rpc-method-toggle-show-all-collectibles', params: [] },
     });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(app.posted).toContainEqual({ channel: 'channel-popup-rpc', data: { id: 'r1' } });
+    const answered = () =>
+      app.posted.some(
+        (m) => JSON.stringify(m) === JSON.stringify({ channel: 'channel-popup-rpc', data: { id: 'r1' } }),
+      );
+    while (!answered()) await new Promise((r) => setTimeout(r, 5));
     expect((await app.ok<UserView>('SECURE_USER_GET')).preferences.showAllCollectibles).toBe(true);
   });
 });

@@ -100,9 +100,9 @@ function answersFor(app: AppStandIn, id: unknown) {
   ) as Array<{ data: { response?: unknown; error?: { message: string } } }>;
 }
 
+/** Waits for the answer to `id` (the test's limit bounds it), then lets a second one show. */
 async function settle(app: AppStandIn, id: unknown): Promise<void> {
-  for (let i = 0; i < 200 && answersFor(app, id).length === 0; i++)
-    await new Promise((r) => setTimeout(r, 5));
+  while (answersFor(app, id).length === 0) await new Promise((r) => setTimeout(r, 5));
   await new Promise((r) => setTimeout(r, 10));
 }
 

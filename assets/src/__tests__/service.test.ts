@@ -242,10 +242,12 @@ describe('requests the page refuses', () => {
       channel: 'channel-secure-ui-background-request',
       data: { name: 'NOPE', request: {}, origin: MOBILE, id: 'x2' },
     });
-    await new Promise((r) => setTimeout(r, 20));
-    const answers = app.posted
-      .filter((m) => (m as Posted).channel === 'channel-secure-ui-background-response')
-      .map((m) => (m as Posted).data);
+    const responses = () =>
+      app.posted
+        .filter((m) => (m as Posted).channel === 'channel-secure-ui-background-response')
+        .map((m) => (m as Posted).data);
+    while (responses().length < 2) await new Promise((r) => setTimeout(r, 5));
+    const answers = responses();
     expect(answers.map((a) => a.id).sort()).toEqual(['x1', 'x2']);
     expect(answers.find((a) => a.id === 'x2')?.error?.message).toBe('Unknown request: NOPE');
   });

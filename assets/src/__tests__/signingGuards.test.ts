@@ -10,7 +10,7 @@ import {
 } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { Transaction } from 'ethers';
-import { SIGN_IN_DOMAIN_MISMATCH, SIGN_IN_URI_MISMATCH } from '../handlers/solana';
+import { SIGN_IN_DOMAIN_MISMATCH, SIGN_IN_URI_MISMATCH, signInNotText } from '../signIn';
 import { CHAIN_MISMATCH } from '../handlers/ethereum';
 import { NOT_A_MESSAGE } from '../signing';
 import { AppStandIn, MOBILE, SITE, SOL0, onboard } from './kit';
@@ -85,7 +85,7 @@ describe('sign-in', () => {
     ['another domain', { domain: 'bank.example' }, SIGN_IN_DOMAIN_MISMATCH],
     ['an empty domain', { domain: '' }, SIGN_IN_DOMAIN_MISMATCH],
     ['a URI on another site', { uri: 'https://bank.example/login' }, SIGN_IN_URI_MISMATCH],
-    ['a URI that is no text', { uri: 7 }, SIGN_IN_URI_MISMATCH],
+    ['a URI that is no text', { uri: 7 }, signInNotText('uri')],
     ['a URI that is no URL', { uri: 'dapp.example' }, SIGN_IN_URI_MISMATCH],
   ])('refuses a sign-in that names %s', async (_what, input, error) => {
     const app = await connectedSite();

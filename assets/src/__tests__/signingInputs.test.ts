@@ -329,7 +329,7 @@ describe('typed data and sign-in text', () => {
     expect(payload.types.EIP712Domain).toBeDefined();
     expect(() =>
       signEthereumTypedData(
-        { domain, types: { Mail: [{ name: 'x', type: 'nope' }] }, message },
+        { domain, types: { Mail: [{ name: 'x', type: 'nope' }] }, message, primaryType: 'Mail' },
         new Uint8Array(32).fill(1),
       ),
     ).toThrow('Typed data cannot be encoded');

@@ -3,7 +3,7 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { Keypair, VersionedTransaction } from '@solana/web3.js';
 import bs58 from 'bs58';
-import { SIGN_IN_URI_MISMATCH } from '../handlers/solana';
+import { signInNotText } from '../signIn';
 import { AppStandIn, SITE, SOL0, onboard } from './kit';
 import { solanaTransfer, verifySolana } from './views';
 
@@ -153,7 +153,7 @@ describe('sign-in', () => {
     await onboard(app);
     await app.ok('SECURE_SVM_CONNECT', {}, SITE);
     expect(await app.fails('SECURE_SVM_SIGN_IN', { publicKey: SOL0, input: { uri } }, SITE)).toBe(
-      SIGN_IN_URI_MISMATCH,
+      signInNotText('uri'),
     );
   });
 });

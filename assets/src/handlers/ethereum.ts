@@ -19,12 +19,32 @@ import {
 
 const NO_HARDWARE = 'Hardware wallets cannot sign Ethereum requests in this app';
 export const CHAIN_MISMATCH = 'The transaction is for another chain than the selected one';
+export const TYPED_DATA_CHAIN_MISMATCH = 'The typed data is for another chain than the selected one';
+export const DELEGATION_REFUSED =
+  'Delegation transactions (type 4) are not supported: they can hand the account to a contract';
+
+function selectedChainId(ctx: PageContext): bigint | null {
+  const selected = ctx.keyring.preferences().blockchains.ethereum?.chainId;
+  return typeof selected === 'string' && /^0x[0-9a-fA-F]+$/.test(selected) ? BigInt(selected) : null;
+}
 
 /** The transaction must name the chain the user selected: a signature for another is refused. */
 function requireSelectedChain(ctx: PageContext, tx: Transaction): void {
-  const selected = ctx.keyring.preferences().blockchains.ethereum?.chainId;
-  if (typeof selected !== 'string' || !/^0x[0-9a-fA-F]+$/.test(selected) || tx.chainId !== BigInt(selected))
-    throw new RequestError(CHAIN_MISMATCH);
+  if (tx.chainId !== selectedChainId(ctx)) throw new RequestError(CHAIN_MISMATCH);
+}
+
+/** A chain id of a typed-data domain as a number, or null when it is no chain id. */
+function domainChainId(value: unknown): bigint | null {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return BigInt(value);
+  if (typeof value === 'string' && /^(0x[0-9a-fA-F]+|\d+)$/.test(value)) return BigInt(value);
+  return null;
+}
+
+/** Typed data whose domain names a chain must name the selected one. */
+function requireTypedDataChain(ctx: PageContext, domain: Record<string, unknown>): void {
+  if (domain.chainId === undefined) return;
+  const chain = domainChainId(domain.chainId);
+  if (chain === null || chain !== selectedChainId(ctx)) throw new RequestError(TYPED_DATA_CHAIN_MISMATCH);
 }
 
 async function ethereumKey(ctx: PageContext, publicKey: unknown, uuid?: unknown): Promise<DerivedKey> {
@@ -76,6 +96,8 @@ export function ethereumHandlers(ctx: PageContext): Handlers {
       const publicKey = requireWallet(k, Blockchain.ETHEREUM, e.request.publicKey);
       requireHardwareCapable(ctx, publicKey);
       const tx = decodeEthereumTransaction(e.request.txHex);
+      // The sheet cannot yet show what a delegation hands over: such a transaction is refused.
+      if (tx.type === 4) throw new RequestError(DELEGATION_REFUSED);
       requireSelectedChain(ctx, tx);
       const answer = await approvals.confirm({
         name: N.SECURE_EVM_SIGN_TX,
@@ -115,6 +137,7 @@ export function ethereumHandlers(ctx: PageContext): Handlers {
       const publicKey = requireWallet(k, Blockchain.ETHEREUM, e.request.publicKey);
       requireHardwareCapable(ctx, publicKey);
       const typed = parseTypedData(e.request.typedDataPayload);
+      requireTypedDataChain(ctx, typed.domain);
       await approvals.confirm({
         name: N.SECURE_EVM_SIGN_TYPED_DATA,
         request: { typedDataPayload: e.request.typedDataPayload, publicKey },

@@ -3,9 +3,9 @@
 import bs58 from 'bs58';
 import { Blockchain } from '../protocol';
 import * as N from '../protocol';
+import { checkedSignInInput, signInWarnings } from '../signIn';
 import {
   RequestError,
-  hostOf,
   isHardware,
   keyOf,
   requireWallet,
@@ -100,18 +100,6 @@ async function solanaSignBytes(
   }
 }
 
-export const SIGN_IN_DOMAIN_MISMATCH = 'The sign-in names another domain than the requesting site';
-export const SIGN_IN_URI_MISMATCH = 'The sign-in URI is not on the requesting site';
-
-/** The sign-in input with the requesting site's domain; a domain or URI of another site is refused. */
-function signInInput(address: string, input: Payload): Payload {
-  const host = hostOf(address);
-  if (input.domain !== undefined && input.domain !== host) throw new RequestError(SIGN_IN_DOMAIN_MISMATCH);
-  if (input.uri !== undefined && (typeof input.uri !== 'string' || hostOf(input.uri) !== host))
-    throw new RequestError(SIGN_IN_URI_MISMATCH);
-  return { ...input, domain: host };
-}
-
 export function solanaHandlers(ctx: PageContext): Handlers {
   const k = ctx.keyring;
   const approvals = ctx.approvals;
@@ -175,12 +163,19 @@ export function solanaHandlers(ctx: PageContext): Handlers {
       const input = (
         e.request.input && typeof e.request.input === 'object' ? e.request.input : {}
       ) as Payload;
-      const text = signInMessageText(signInInput(e.origin.address, input), publicKey);
+      const checked = checkedSignInInput(e.origin.address, input);
+      const text = signInMessageText(checked, publicKey);
       const message = new TextEncoder().encode(text);
+      // The sheet shows the text that is signed and the page's warnings; it checks nothing itself.
       await approvals.confirm({
         name: N.SECURE_SVM_SIGN_IN,
         request: { input },
-        uiOptions: { ...e.uiOptions, message: bs58.encode(message), publicKey },
+        uiOptions: {
+          ...e.uiOptions,
+          message: bs58.encode(message),
+          publicKey,
+          signInWarnings: signInWarnings(checked, ctx.now()),
+        },
         origin: e.origin,
       });
       const signature = await solanaSignBytes(ctx, e, publicKey, message);

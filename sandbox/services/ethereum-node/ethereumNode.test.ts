@@ -145,4 +145,4 @@ describe('nonces', () => {
 it('the committed contract artifacts are what the compiler makes of the sources', () => {
   const committed = JSON.parse(readFileSync(join(__dirname, 'contracts.json'), 'utf8')) as unknown;
   expect(compileSandboxContracts()).toEqual(committed);
-}, 60_000);
+});

@@ -13,6 +13,8 @@ export interface Order {
   tick: number;
   quantity: number;
   executed: number;
+  /** What the executed part cost or brought in the quote asset. */
+  executedQuote?: number;
   status: 'New' | 'PartiallyFilled' | 'Filled' | 'Cancelled' | 'Expired';
   createdAt: number;
 }
@@ -58,6 +60,8 @@ export class MarketBook {
     volume: number;
     trades: number;
   };
+  /** The latest trades, newest first. */
+  readonly recentTrades: { price: number; quantity: number; timestamp: number; isBuyerMaker: boolean }[] = [];
   private published = { b: new Map<number, string>(), a: new Map<number, string>() };
   private readonly spacing: number;
   private readonly levels = 20;
@@ -162,7 +166,7 @@ export class MarketBook {
       houseSide === 'Bid' ? this.bestTick(this.houseAsks, 'min') : this.bestTick(this.houseBids, 'max');
     if (best !== undefined) {
       const qty = this.roundQty(this.randomQty(best) / 10) || 10 ** -this.def.stepDecimals;
-      this.recordTrade(this.priceOf(best), qty);
+      this.recordTrade(this.priceOf(best), qty, houseSide);
       fills.push({ price: this.priceOf(best), quantity: qty, takerSide: houseSide, timestamp: this.now() });
     }
     return fills;
@@ -174,7 +178,14 @@ export class MarketBook {
     return best;
   }
 
-  private recordTrade(price: number, qty: number): void {
+  private recordTrade(price: number, qty: number, takerSide?: Side): void {
+    this.recentTrades.unshift({
+      price,
+      quantity: qty,
+      timestamp: this.now(),
+      isBuyerMaker: takerSide === 'Ask',
+    });
+    this.recentTrades.length = Math.min(this.recentTrades.length, 100);
     this.lastPrice = price;
     this.stats.high = Math.max(this.stats.high, price);
     this.stats.low = Math.min(this.stats.low, price);
@@ -204,7 +215,7 @@ export class MarketBook {
         if (qty <= 0) continue;
         this.takeHouse(opposite, t, qty);
         order.executed = this.roundQty(order.executed + qty);
-        this.recordTrade(this.priceOf(order.tick), qty);
+        this.recordTrade(this.priceOf(order.tick), qty, order.side === 'Bid' ? 'Ask' : 'Bid');
         fills.push({
           price: this.priceOf(order.tick),
           quantity: qty,
@@ -259,7 +270,7 @@ export class MarketBook {
         userBest.executed = this.roundQty(userBest.executed + qty);
         order.executed = this.roundQty(order.executed + qty);
         this.settleStatus(userBest);
-        this.recordTrade(this.priceOf(best), qty);
+        this.recordTrade(this.priceOf(best), qty, order.side);
         fills.push({
           price: this.priceOf(best),
           quantity: qty,
@@ -271,7 +282,7 @@ export class MarketBook {
         const qty = Math.min(left, houseOpp.get(best) ?? 0);
         this.takeHouse(houseOpp, best, qty);
         order.executed = this.roundQty(order.executed + qty);
-        this.recordTrade(this.priceOf(best), qty);
+        this.recordTrade(this.priceOf(best), qty, order.side);
         fills.push({
           price: this.priceOf(best),
           quantity: qty,

@@ -100,18 +100,37 @@ describe('market data', () => {
     const socket = new WebSocket(ex.wsUrl);
     const updates: { U: number; u: number }[] = [];
     await new Promise((r) => socket.once('open', r));
+    let subscribed!: () => void;
+    const acknowledged = new Promise<void>((r) => (subscribed = r));
+    let arrived = () => {};
     socket.on('message', (raw) => {
-      const msg = JSON.parse(String(raw)) as { stream?: string; data?: { U: number; u: number } };
-      if (msg.stream === 'depth.SOL_USDC' && msg.data) updates.push(msg.data);
+      const msg = JSON.parse(String(raw)) as {
+        id?: number;
+        stream?: string;
+        data?: { U: number; u: number };
+      };
+      if (msg.id === 1) subscribed();
+      if (msg.stream === 'depth.SOL_USDC' && msg.data) {
+        updates.push(msg.data);
+        arrived();
+      }
     });
     socket.send('not json');
     socket.send(JSON.stringify({ method: 'SUBSCRIBE', params: ['depth.SOL_USDC'], id: 1 }));
-    await new Promise((r) => setTimeout(r, 50));
-    const snapshot = (await (await fetch(`${ex.url}/api/v1/depth?symbol=SOL_USDC`)).json()) as {
-      lastUpdateId: number;
-    };
+    await acknowledged;
+    const depth = async () =>
+      ((await (await fetch(`${ex.url}/api/v1/depth?symbol=SOL_USDC`)).json()) as { lastUpdateId: number })
+        .lastUpdateId;
+    const snapshot = { lastUpdateId: await depth() };
     ex.step(20);
-    await new Promise((r) => setTimeout(r, 100));
+    // Every update up to the book's own number has come over the socket.
+    const last = await depth();
+    await new Promise<void>((resolve) => {
+      arrived = () => {
+        if (updates.at(-1)!.u >= last) resolve();
+      };
+      if ((updates.at(-1)?.u ?? -1) >= last) resolve();
+    });
     socket.close();
     expect(updates.length).toBeGreaterThan(10);
     expect(updates[0].U).toBe(snapshot.lastUpdateId + 1);

@@ -3,11 +3,16 @@ import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { RunningService, SandboxService } from '../../types';
 import type { MarketBook } from './book';
+import { coinImageAt } from './coinImages';
+import { solanaPayer } from './payouts';
+import { serveProviderPage } from './account/providerPage';
 import { handleRest } from './rest';
 import { ExchangeState, type ExchangeOptions } from './state';
 import { signingTextOf, timestampError, verifySignature } from './verify';
 
 export interface ExchangeServiceOptions extends ExchangeOptions {
+  /** The local Solana node: SOL withdrawals are paid out there and deposits to it are credited. */
+  solanaRpcUrl?: string;
   /** Milliseconds between two steps of the markets' random walk; 0 stops the walk (tests step by hand). */
   tickMs?: number;
 }
@@ -36,6 +41,7 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
 
 export async function startExchange(port: number, host: string, options: ExchangeServiceOptions = {}) {
   const state = new ExchangeState(options);
+  if (options.solanaRpcUrl) state.payer = solanaPayer(options.solanaRpcUrl);
   const clients = new Set<Client>();
 
   const broadcast = (stream: string, data: Record<string, unknown>) => {
@@ -146,6 +152,14 @@ export async function startExchange(port: number, host: string, options: Exchang
       res.end();
       return;
     }
+    if (serveProviderPage(req, res)) return;
+    const path = new URL(req.url ?? '/', 'http://sandbox').pathname;
+    if (req.method === 'GET' && path.startsWith('/coins/')) {
+      const png = coinImageAt(path);
+      res.writeHead(png ? 200 : 404, { 'Content-Type': png ? 'image/png' : 'text/plain' });
+      res.end(png ?? 'Not found');
+      return;
+    }
     void handleRest(req, res, state, hooks);
   });
 
@@ -207,7 +221,13 @@ export async function startExchange(port: number, host: string, options: Exchang
   });
   const actual = (server.address() as AddressInfo).port;
   const tickMs = options.tickMs ?? 1000;
-  const timer = tickMs > 0 ? setInterval(() => step(1), tickMs) : undefined;
+  const timer =
+    tickMs > 0
+      ? setInterval(() => {
+          step(1);
+          void state.scanDeposits();
+        }, tickMs)
+      : undefined;
   const url = `http://${host}:${actual}`;
   return {
     url,
@@ -230,8 +250,9 @@ export const exchangeService: SandboxService = {
   name: 'exchange',
   description: 'exchange REST API, websocket and e-mailed codes (GET /__test/emails?email=)',
   defaultPort: 8092,
+  dependsOn: ['solana-node'],
   async start(port, ctx): Promise<RunningService> {
-    const ex = await startExchange(port, ctx.host);
+    const ex = await startExchange(port, ctx.host, { solanaRpcUrl: ctx.urls['solana-node'] });
     return { name: 'exchange', url: ex.url, extraUrls: { ws: ex.wsUrl }, stop: ex.stop };
   },
 };

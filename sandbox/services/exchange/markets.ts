@@ -40,27 +40,47 @@ export const MARKETS: readonly MarketDef[] = [
   def('MOBILE', '0.000001', 6, '1', 0, 0.002),
 ];
 
-export interface AssetDef {
-  symbol: string;
-  tokens: { blockchain: string; depositEnabled: boolean; withdrawEnabled: boolean }[];
+export interface AssetNetwork {
+  blockchain: string;
+  depositEnabled: boolean;
+  withdrawEnabled: boolean;
+  /** Decimal texts, in the asset's own units. */
+  minimumWithdrawal: string;
+  withdrawalFee: string;
 }
 
-export const ASSETS: readonly AssetDef[] = [
-  ...MARKETS.map((m) => ({
-    symbol: m.base,
-    tokens:
-      m.base === 'ETH'
-        ? [{ blockchain: 'Ethereum', depositEnabled: true, withdrawEnabled: true }]
-        : [{ blockchain: 'Solana', depositEnabled: true, withdrawEnabled: true }],
-  })),
-  {
-    symbol: 'USDC',
-    tokens: [
-      { blockchain: 'Solana', depositEnabled: true, withdrawEnabled: true },
-      { blockchain: 'Ethereum', depositEnabled: true, withdrawEnabled: false },
-    ],
-  },
-];
+export interface AssetDef {
+  symbol: string;
+  tokens: AssetNetwork[];
+}
+
+const network = (
+  blockchain: string,
+  minimumWithdrawal: string,
+  withdrawalFee: string,
+  enabled: { deposit?: boolean; withdraw?: boolean } = {},
+): AssetNetwork => ({
+  blockchain,
+  depositEnabled: enabled.deposit ?? true,
+  withdrawEnabled: enabled.withdraw ?? true,
+  minimumWithdrawal,
+  withdrawalFee,
+});
+
+/** Networks of each asset, in the exchange's order; an asset not named moves on Solana only. */
+const NETWORKS: Readonly<Record<string, AssetNetwork[]>> = {
+  SOL: [network('Solana', '0.01', '0.01')],
+  // Wrapped ether moves on Solana too, at its own minimum and fee.
+  ETH: [network('Ethereum', '0.01', '0.002'), network('Solana', '0.005', '0.0005')],
+  BONK: [network('Solana', '100000', '10000')],
+  // Deposits on Ethereum are closed for now; withdrawals there still go out.
+  USDC: [network('Ethereum', '10', '5', { deposit: false }), network('Solana', '1', '0.5')],
+};
+
+export const ASSETS: readonly AssetDef[] = [...MARKETS.map((m) => m.base), 'USDC'].map((symbol) => ({
+  symbol,
+  tokens: NETWORKS[symbol] ?? [network('Solana', '1', '0.1')],
+}));
 
 /** What a new account starts with, so that trading can be tried at once. */
 export const STARTING_BALANCES: Readonly<Record<string, number>> = { USDC: 10_000, SOL: 20 };

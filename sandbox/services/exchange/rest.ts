@@ -1,90 +1,29 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { randomBytes } from 'node:crypto';
 import { readJson, sendJson } from '../../http';
 import type { Order } from './book';
+import { accountRoutes } from './account/routes';
+import { serveChartPage } from './chartPage';
+import { candleHistory } from './klines';
+import {
+  accountOf,
+  decimal,
+  fail,
+  header,
+  HttpFailure,
+  q,
+  sessionOf,
+  str,
+  verifySigned,
+  type Ctx,
+  type Handler,
+  type RestHooks,
+} from './context';
 import { MARKETS } from './markets';
-import type { ExchangeState, IssuedKey, Session, User } from './state';
-import { signingTextOf, timestampError, verifySignature } from './verify';
+import type { ExchangeState, IssuedKey } from './state';
+import { FUNDS_ROUTES } from './funds';
+import { TEST_ROUTES } from './testRoutes';
 
-/** A refusal with its HTTP status; the body is {code, message}. */
-export class HttpFailure extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const fail = (status: number, code: string, message: string): never => {
-  throw new HttpFailure(status, code, message);
-};
-
-interface Ctx {
-  req: IncomingMessage;
-  url: URL;
-  path: string;
-  body: Record<string, unknown>;
-  state: ExchangeState;
-  hooks: RestHooks;
-}
-
-export interface RestHooks {
-  /** Publishes the book changes of a market to the websocket at once. */
-  publishMarket(symbol: string): void;
-  dropSockets(): number;
-  step(count: number): void;
-}
-
-const header = (req: IncomingMessage, name: string): string | undefined => {
-  const v = req.headers[name.toLowerCase()];
-  return Array.isArray(v) ? v[0] : v;
-};
-
-const q = (ctx: Ctx, name: string): string | undefined => ctx.url.searchParams.get(name) ?? undefined;
-
-function sessionOf(ctx: Ctx): { session: Session; user: User } {
-  const session = ctx.state.sessionFor(header(ctx.req, 'X-ACCESS-KEY'));
-  if (!session) return fail(401, 'UNAUTHORIZED', 'Unauthorized');
-  const user = ctx.state.users.get(session.userId);
-  if (!user) return fail(401, 'UNAUTHORIZED', 'Unauthorized');
-  return { session, user };
-}
-
-/** The account a user-scoped read acts on: the named sub-account, else the main account. */
-function accountOf(ctx: Ctx, user: User): string {
-  const sub = q(ctx, 'subaccountId');
-  if (sub === undefined) return user.id;
-  if (!ctx.state.owns(user, sub)) return fail(403, 'FORBIDDEN', 'Account does not belong to the user');
-  return sub;
-}
-
-/** Checks the four signature headers of a signed call; the account is the key's. */
-function verifySigned(ctx: Ctx, instruction: string): IssuedKey {
-  const apiKey = header(ctx.req, 'X-API-Key');
-  const signature = header(ctx.req, 'X-Signature');
-  const timestamp = header(ctx.req, 'X-Timestamp');
-  const window = header(ctx.req, 'X-Window');
-  if (!apiKey || !signature || !timestamp || !window) return fail(401, 'UNAUTHORIZED', 'Missing signature');
-  const key = ctx.state.keys.get(apiKey);
-  if (!key) return fail(401, 'UNAUTHORIZED', 'Unknown API key');
-  if (key.expiry * 1000 <= ctx.state.now()) return fail(401, 'UNAUTHORIZED', 'API key expired');
-  const timeError = timestampError(timestamp, window, ctx.state.now());
-  if (timeError) return fail(401, 'UNAUTHORIZED', timeError);
-  const params: Record<string, unknown> = { ...ctx.body };
-  for (const [k, v] of ctx.url.searchParams) params[k] = v;
-  const text = signingTextOf(instruction, params, timestamp, window);
-  if (!verifySignature(text, signature, apiKey)) return fail(401, 'UNAUTHORIZED', 'Invalid signature');
-  const session = ctx.state.sessionFor(header(ctx.req, 'X-ACCESS-KEY'));
-  if (session && session.userId !== key.userId) return fail(401, 'UNAUTHORIZED', 'Key of another user');
-  return key;
-}
-
-const str = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
-const decimal = (v: unknown): number | undefined =>
-  typeof v === 'string' && /^\d*\.?\d+$/.test(v) && Number(v) > 0 ? Number(v) : undefined;
-
+export { HttpFailure, type RestHooks };
 function ticker(state: ExchangeState, symbol: string) {
   const book = state.books.get(symbol);
   if (!book) return {};
@@ -139,6 +78,7 @@ function placeOrder(ctx: Ctx, key: IssuedKey): unknown {
     createdAt: ctx.state.now(),
   };
   ctx.state.orders.set(order.id, order);
+  ctx.state.addActivity(key.accountId, { type: 'OrderCreated', order: ctx.state.orderRecord(order) });
   const fills = book.place(order);
   ctx.state.emitOrder(order, 'orderAccepted');
   for (const f of fills) {
@@ -158,61 +98,14 @@ function cancelOne(ctx: Ctx, accountId: string, order: Order): void {
   const book = ctx.state.books.get(order.symbol);
   if (!book?.cancel(order.id)) return;
   ctx.state.releaseRemainder(order);
-  ctx.state.addActivity(accountId, { type: 'OrderCancelled', order: ctx.state.orderRecord(order) });
+  const left = ctx.state.books.get(order.symbol)?.qtyText(order.quantity - order.executed);
+  ctx.state.addActivity(accountId, {
+    type: 'OrderCancelled',
+    symbol: order.symbol,
+    quantity: left,
+    order: ctx.state.orderRecord(order),
+  });
   ctx.state.emitOrder(order, 'orderCancelled');
-}
-
-function withdraw(ctx: Ctx, key: IssuedKey): unknown {
-  const { address, quantity, symbol, blockchain, twoFactorToken } = ctx.body;
-  const token = str(twoFactorToken) ? ctx.state.twoFactorTokens.get(twoFactorToken) : undefined;
-  if (!token || token.userId !== key.userId || token.expiresAt < ctx.state.now())
-    return fail(403, 'FORBIDDEN', 'Invalid two-factor token');
-  ctx.state.twoFactorTokens.delete(twoFactorToken as string);
-  const asset = ctx.state.assets().find((a) => a.symbol === symbol);
-  const network = asset?.tokens.find((t) => t.blockchain === blockchain);
-  if (!asset || !network || !network.withdrawEnabled)
-    return fail(400, 'INVALID_WITHDRAWAL', 'Withdrawals not enabled');
-  const qty = decimal(quantity);
-  if (qty === undefined) return fail(400, 'INVALID_WITHDRAWAL', 'Invalid quantity');
-  if (!str(address)) return fail(400, 'INVALID_WITHDRAWAL', 'Invalid address');
-  if (ctx.state.balanceOf(key.accountId, asset.symbol).available < qty)
-    return fail(400, 'INSUFFICIENT_FUNDS', 'Insufficient funds');
-  ctx.state.move(key.accountId, asset.symbol, -qty, 0);
-  const internal = ctx.state.accountOfDepositAddress(address);
-  const record = {
-    id: ctx.state.id('wd'),
-    address,
-    quantity: String(quantity),
-    symbol: asset.symbol,
-    blockchain,
-    status: internal ? 'confirmed' : 'pending',
-    createdAt: new Date(ctx.state.now()).toISOString(),
-  };
-  const list = ctx.state.withdrawals.get(key.accountId) ?? [];
-  list.unshift(record);
-  ctx.state.withdrawals.set(key.accountId, list);
-  ctx.state.addActivity(key.accountId, { type: 'Withdrawal', withdrawal: record });
-  if (internal) {
-    ctx.state.move(internal.accountId, asset.symbol, qty, 0);
-    ctx.state.addActivity(internal.accountId, {
-      type: 'Deposit',
-      deposit: { ...record, id: ctx.state.id('dep') },
-    });
-  }
-  return record;
-}
-
-type Handler = (ctx: Ctx) => unknown;
-
-function balancesOf(
-  ctx: Ctx,
-  accountId: string,
-): Record<string, { available: string; locked: string; staked: string }> {
-  const out: Record<string, { available: string; locked: string; staked: string }> = {};
-  for (const [asset, b] of ctx.state.balances.get(accountId) ?? []) {
-    out[asset] = { available: String(b.available), locked: String(b.locked), staked: '0' };
-  }
-  return out;
 }
 
 const routes: Record<string, Handler> = {
@@ -236,41 +129,24 @@ const routes: Record<string, Handler> = {
   },
   'GET /api/v1/klines': (ctx) => {
     const book = ctx.state.books.get(q(ctx, 'symbol') ?? '');
-    if (!book || !q(ctx, 'interval')) return fail(400, 'INVALID_REQUEST', 'Unknown market or interval');
-    const c = book.candle;
-    const d = book.def.tickDecimals;
-    return [
-      {
-        start: new Date(c.start).toISOString(),
-        end: new Date(c.start + 60_000).toISOString(),
-        open: c.open.toFixed(d),
-        high: c.high.toFixed(d),
-        low: c.low.toFixed(d),
-        close: c.close.toFixed(d),
-        volume: book.qtyText(c.volume),
-        trades: String(c.trades),
-      },
-    ];
+    const lines = book && candleHistory(book, q(ctx, 'interval') ?? '', ctx.state.now());
+    if (!lines) return fail(400, 'INVALID_REQUEST', 'Unknown market or interval');
+    const since = Number(q(ctx, 'startTime'));
+    return Number.isFinite(since) && since > 0
+      ? lines.filter((k) => Date.parse(k.end) > since * 1000)
+      : lines;
   },
   'GET /api/v1/trades': (ctx) => {
     const book = ctx.state.books.get(q(ctx, 'symbol') ?? '');
     if (!book) return fail(400, 'INVALID_SYMBOL', 'Unknown market');
-    return [
-      {
-        price: book.lastPrice.toFixed(book.def.tickDecimals),
-        quantity: '1',
-        timestamp: ctx.state.now(),
-        isBuyerMaker: false,
-      },
-    ];
+    const limit = Math.max(1, Math.min(100, Number(q(ctx, 'limit') ?? 100) || 100));
+    return book.recentTrades.slice(0, limit).map((t) => ({
+      price: t.price.toFixed(book.def.tickDecimals),
+      quantity: book.qtyText(t.quantity),
+      timestamp: t.timestamp,
+      isBuyerMaker: t.isBuyerMaker,
+    }));
   },
-  'GET /wapi/v1/country/bulk': () => [
-    { countryCode: 'SG', countryName: 'Singapore', kycLevel: 'basic' },
-    { countryCode: 'AE', countryName: 'United Arab Emirates', kycLevel: 'basic' },
-    { countryCode: 'GB', countryName: 'United Kingdom', kycLevel: 'basic-with-address-verification' },
-    { countryCode: 'DE', countryName: 'Germany', kycLevel: 'basic' },
-    { countryCode: 'US', countryName: 'United States', kycLevel: 'basic' },
-  ],
   'POST /wapi/v1/user': (ctx) => {
     const { email, password } = ctx.body;
     if (!str(email) || !email.includes('@') || !str(password) || password.length < 8)
@@ -286,22 +162,6 @@ const routes: Record<string, Handler> = {
     if (user.verified) return fail(409, 'ALREADY_VERIFIED', 'User already verified');
     ctx.state.sendCode(user.email, 'verify');
     return {};
-  },
-  'POST /wapi/v1/user/login/request': (ctx) => {
-    const { email, password } = ctx.body;
-    const user = str(email) ? ctx.state.usersByEmail.get(email) : undefined;
-    if (!user || user.password !== password) return fail(401, 'UNAUTHORIZED', 'Unauthorized');
-    ctx.state.sendCode(user.email, 'login');
-    return { twoFactorEnrolled: user.twoFactorEnrolled, verificationEmailSent: false };
-  },
-  'POST /wapi/v1/user/login/confirm': (ctx) => {
-    const { email, otp } = ctx.body;
-    const user = str(email) ? ctx.state.usersByEmail.get(email) : undefined;
-    if (!user || !ctx.state.takeCode(user.email, 'login', otp))
-      return fail(401, 'UNAUTHORIZED', 'Unauthorized');
-    user.verified = true;
-    const session = ctx.state.openSession(user.id);
-    return { accessKey: session.accessKey, refreshKey: session.refreshKey };
   },
   'POST /wapi/v1/user/password/reset': (ctx) => {
     if (str(ctx.body.email) && ctx.state.usersByEmail.has(ctx.body.email))
@@ -339,12 +199,6 @@ const routes: Record<string, Handler> = {
       ...user.profile,
     };
   },
-  'PATCH /wapi/v1/user': (ctx) => {
-    const { user } = sessionOf(ctx);
-    Object.assign(user.profile, ctx.body);
-    if (str(ctx.body.countryCode)) user.countryCode = ctx.body.countryCode;
-    return {};
-  },
   'POST /wapi/v1/user/logout': (ctx) => {
     const session = ctx.state.sessionFor(header(ctx.req, 'X-ACCESS-KEY'));
     if (session) session.revoked = true;
@@ -367,32 +221,10 @@ const routes: Record<string, Handler> = {
     ctx.state.fund(sub.id);
     return sub;
   },
-  'GET /wapi/v1/user/2fa/email': (ctx) => {
+  ...accountRoutes,
+  'GET /wapi/v1/activity': async (ctx) => {
     const { user } = sessionOf(ctx);
-    ctx.state.sendCode(user.email, '2fa');
-    return {};
-  },
-  'POST /wapi/v1/user/2fa': (ctx) => {
-    const { user } = sessionOf(ctx);
-    if (!ctx.state.takeCode(user.email, '2fa', ctx.body.email))
-      return fail(401, 'UNAUTHORIZED', 'Invalid code');
-    if (user.twoFactorEnrolled && !str(ctx.body.app))
-      return fail(401, 'UNAUTHORIZED', 'Authenticator code required');
-    const signature = randomBytes(32).toString('base64');
-    ctx.state.twoFactorTokens.set(signature, { userId: user.id, expiresAt: ctx.state.now() + 5 * 60_000 });
-    return { signature };
-  },
-  'GET /wapi/v1/kyc/token': (ctx) => {
-    sessionOf(ctx);
-    return { token: randomBytes(16).toString('hex') };
-  },
-  'GET /wapi/v1/withdrawalAddress': (ctx) => {
-    const { user } = sessionOf(ctx);
-    accountOf(ctx, user);
-    return [];
-  },
-  'GET /wapi/v1/activity': (ctx) => {
-    const { user } = sessionOf(ctx);
+    await ctx.state.scanDeposits();
     const list = ctx.state.activity.get(accountOf(ctx, user)) ?? [];
     const offset = Number(q(ctx, 'offset') ?? 0);
     const limit = Number(q(ctx, 'limit') ?? 50);
@@ -401,21 +233,6 @@ const routes: Record<string, Handler> = {
   'GET /wapi/v1/history/fills': (ctx) => {
     const { user } = sessionOf(ctx);
     return ctx.state.fills.get(accountOf(ctx, user)) ?? [];
-  },
-  'GET /wapi/v1/capital/deposit/address': (ctx) => {
-    const { user } = sessionOf(ctx);
-    const blockchain = q(ctx, 'blockchain');
-    if (blockchain !== 'Solana' && blockchain !== 'Ethereum')
-      return fail(400, 'INVALID_BLOCKCHAIN', 'Unsupported');
-    return { address: ctx.state.depositAddress(accountOf(ctx, user), blockchain) };
-  },
-  'GET /wapi/v1/capital/withdrawals': (ctx) => {
-    const { user } = sessionOf(ctx);
-    return ctx.state.withdrawals.get(accountOf(ctx, user)) ?? [];
-  },
-  'GET /api/v1/capital': (ctx) => {
-    const { user } = sessionOf(ctx);
-    return balancesOf(ctx, accountOf(ctx, user));
   },
   'GET /api/v1/orders': (ctx) => {
     const { user } = sessionOf(ctx);
@@ -458,43 +275,13 @@ const routes: Record<string, Handler> = {
     ctx.hooks.publishMarket(symbol);
     return open.map((o) => ctx.state.orderRecord(o));
   },
-  'POST /wapi/v1/capital/withdrawals': (ctx) => withdraw(ctx, verifySigned(ctx, 'withdraw')),
   'GET /price-indexer': (ctx) =>
     (q(ctx, 'ids') ?? '')
       .split(',')
       .filter(Boolean)
       .map((id, i) => ({ id, symbol: id.slice(0, 4), market_cap: 1_000_000_000 / (i + 1) })),
-  // Test-only routes: what a test needs to see or change and a real exchange never offers.
-  'GET /__test/emails': (ctx) => {
-    const email = q(ctx, 'email');
-    return ctx.state.emails
-      .filter((e) => e.email === email)
-      .map(({ kind, code, sentAt, used }) => ({ kind, code, sentAt, used }));
-  },
-  'POST /__test/ws/drop': (ctx) => ({ dropped: ctx.hooks.dropSockets() }),
-  'POST /__test/step': (ctx) => {
-    ctx.hooks.step(Math.max(1, Math.min(1000, Number(ctx.body.count ?? 1))));
-    return {};
-  },
-  'POST /__test/expire-access': (ctx) => {
-    for (const s of ctx.state.sessionsByAccess.values()) s.accessExpiresAt = ctx.state.now() - 1;
-    return {};
-  },
-  'POST /__test/revoke-refresh': (ctx) => {
-    for (const s of ctx.state.sessionsByRefresh.values()) s.revoked = true;
-    return {};
-  },
-  'POST /__test/clock': (ctx) => {
-    ctx.state.clockOffsetMs = Number(ctx.body.offsetMs ?? 0);
-    return { now: ctx.state.now() };
-  },
-  'POST /__test/user': (ctx) => {
-    const user = str(ctx.body.email) ? ctx.state.usersByEmail.get(ctx.body.email) : undefined;
-    if (!user) return fail(404, 'NOT_FOUND', 'Not found');
-    if (str(ctx.body.countryCode)) user.countryCode = ctx.body.countryCode;
-    if (str(ctx.body.kycStatus)) user.kycStatus = ctx.body.kycStatus;
-    return {};
-  },
+  ...FUNDS_ROUTES,
+  ...TEST_ROUTES,
 };
 
 /** Answers one HTTP request of the stand-in exchange. "/eu" in front is the EU region's base. */
@@ -506,6 +293,7 @@ export async function handleRest(
 ): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://sandbox');
   const path = url.pathname.replace(/^\/eu(?=\/)/, '').replace(/\/$/, '') || '/';
+  if (req.method === 'GET' && serveChartPage(path, res)) return;
   const handler = routes[`${req.method} ${path}`];
   try {
     if (!handler) fail(404, 'NOT_FOUND', 'Not found');
@@ -521,7 +309,7 @@ export async function handleRest(
         fail(400, 'INVALID_BODY', 'Body must be an object');
       body = (parsed as Record<string, unknown> | undefined) ?? {};
     }
-    const result = handler({ req, url, path, body, state, hooks });
+    const result: unknown = await handler({ req, url, path, body, state, hooks });
     sendJson(res, 200, result === undefined ? {} : result);
   } catch (err) {
     if (err instanceof HttpFailure) sendJson(res, err.status, { code: err.code, message: err.message });

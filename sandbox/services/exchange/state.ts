@@ -2,6 +2,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import bs58 from 'bs58';
 import nacl from 'tweetnacl';
 import { MarketBook, type Fill, type Order } from './book';
+import type { SolanaPayer } from './payouts';
 import { ASSETS, MARKETS, STARTING_BALANCES } from './markets';
 import { seededRandom } from './random';
 
@@ -11,6 +12,8 @@ export interface User {
   password: string;
   verified: boolean;
   twoFactorEnrolled: boolean;
+  /** The authenticator app's secret (base32) of an enrolled user. */
+  totpSecret?: string;
   countryCode: string;
   kycStatus: string;
   subaccounts: { id: string; name: string }[];
@@ -77,10 +80,15 @@ export class ExchangeState {
   readonly orders = new Map<string, Order>();
   readonly fills = new Map<string, Record<string, unknown>[]>();
   readonly activity = new Map<string, Activity[]>();
-  readonly withdrawals = new Map<string, Record<string, unknown>[]>();
+  readonly withdrawals = new Map<string, object[]>();
   readonly twoFactorTokens = new Map<string, { userId: string; expiresAt: number }>();
   readonly books = new Map<string, MarketBook>();
   clockOffsetMs = 0;
+  /** The hot wallet on the local Solana node; without it SOL withdrawals stay pending. */
+  payer?: SolanaPayer;
+  /** Lamports last seen at each Solana deposit address, for the deposit scan. */
+  readonly seenLamports = new Map<string, bigint>();
+  private scanning: Promise<void> | undefined;
   private nextId = 1;
   private orderListeners = new Set<(e: OrderEvent) => void>();
   readonly accessKeyTtlMs: number;
@@ -135,7 +143,8 @@ export class ExchangeState {
       verified: false,
       twoFactorEnrolled: false,
       countryCode: email.endsWith('.de') ? 'DE' : 'SG',
-      kycStatus: 'approved',
+      // Identity checks start undone; the provider's review moves them on.
+      kycStatus: 'pending',
       subaccounts: [],
       profile: {},
     };
@@ -244,6 +253,40 @@ export class ExchangeState {
     return undefined;
   }
 
+  /**
+   * Credits SOL that arrived on the node at an account's Solana deposit address since the last
+   * scan, with a "DepositConfirmed" entry. One scan runs at a time; a failed read is tried again
+   * at the next scan.
+   */
+  scanDeposits(): Promise<void> {
+    const payer = this.payer;
+    if (!payer) return Promise.resolve();
+    this.scanning ??= (async () => {
+      for (const [key, address] of this.depositAddresses) {
+        const [accountId, blockchain] = key.split(':');
+        if (blockchain !== 'Solana') continue;
+        const lamports = await payer.balanceOf(address);
+        const seen = this.seenLamports.get(address) ?? 0n;
+        if (lamports <= seen) continue;
+        this.seenLamports.set(address, lamports);
+        const quantity = Number(lamports - seen) / 1e9;
+        this.move(accountId, 'SOL', quantity, 0);
+        this.addActivity(accountId, {
+          type: 'DepositConfirmed',
+          symbol: 'SOL',
+          quantity: String(quantity),
+          source: 'solana',
+          transactionHash: await payer.latestSignature(address),
+        });
+      }
+    })()
+      .catch((error: unknown) => console.error('exchange: deposit scan failed', error))
+      .finally(() => {
+        this.scanning = undefined;
+      });
+    return this.scanning;
+  }
+
   addActivity(accountId: string, record: { type: string } & Record<string, unknown>): void {
     const list = this.activity.get(accountId) ?? [];
     list.unshift({
@@ -287,6 +330,7 @@ export class ExchangeState {
     if (!book) return;
     const { base, quote } = book.def;
     const limit = book.priceOf(order.tick);
+    order.executedQuote = round8((order.executedQuote ?? 0) + fill.price * fill.quantity);
     if (order.side === 'Bid') {
       this.move(
         order.accountId,
@@ -312,7 +356,15 @@ export class ExchangeState {
     const list = this.fills.get(order.accountId) ?? [];
     list.unshift(record);
     this.fills.set(order.accountId, list);
-    this.addActivity(order.accountId, { type: 'OrderFill', order: this.orderRecord(order), fill: record });
+    this.addActivity(order.accountId, {
+      type: 'OrderFilled',
+      symbol: order.symbol,
+      side: order.side,
+      executedQuantity: record.quantity,
+      executedQuoteQuantity: (fill.price * fill.quantity).toFixed(book.def.tickDecimals),
+      order: this.orderRecord(order),
+      fill: record,
+    });
     this.emitOrder(order, 'orderFill', fill);
   }
 
@@ -341,6 +393,7 @@ export class ExchangeState {
       quantity: book?.qtyText(order.quantity),
       price: book?.priceText(order.tick),
       executedQuantity: book?.qtyText(order.executed),
+      executedQuoteQuantity: String(order.executedQuote ?? 0),
       status: order.status,
       createdAt: new Date(order.createdAt).toISOString(),
     };

@@ -17,6 +17,8 @@ export const SCAN_MODES = [
   'hang',
   /** Status 200 with JSON of another shape. */
   'wrong-shape',
+  /** The simulation with its verdict, but the warnings left out. */
+  'half-shape',
 ] as const;
 export type ScanMode = (typeof SCAN_MODES)[number];
 
@@ -43,27 +45,51 @@ export interface ScanRequestRecord {
 }
 
 export class ScanControls {
+  /** The mode of every scan whose site has none of its own. */
   mode: ScanMode = 'simulate';
+  /**
+   * Modes of one site's scans (by the origin the request names), so that tests running side by
+   * side can each set the answers their own site gets.
+   */
+  readonly siteModes = new Map<string, ScanMode>();
   readonly requests: ScanRequestRecord[] = [];
+
+  /** The mode for a scan request's body. */
+  modeFor(body: unknown): ScanMode {
+    const origin = (body as { metadata?: { origin?: unknown } } | null)?.metadata?.origin;
+    return (typeof origin === 'string' ? this.siteModes.get(origin) : undefined) ?? this.mode;
+  }
 }
 
-/** POST {mode} sets the mode; GET gives {mode, requests}; DELETE clears the log. True when handled. */
+/**
+ * POST {mode} sets the mode, POST {mode, origin} the mode of one site's scans; GET gives {mode,
+ * siteModes, requests}; DELETE clears the log. True when handled.
+ */
 export async function handleScanControl(req: IncomingMessage, res: ServerResponse, controls: ScanControls) {
   const path = (req.url ?? '').split('?')[0];
   if (path !== SCAN_CONTROL_ROUTE) return false;
   if (req.method === 'GET') {
-    sendJson(res, 200, { mode: controls.mode, requests: controls.requests });
+    sendJson(res, 200, {
+      mode: controls.mode,
+      siteModes: Object.fromEntries(controls.siteModes),
+      requests: controls.requests,
+    });
   } else if (req.method === 'DELETE') {
     controls.requests.length = 0;
     sendJson(res, 200, { ok: true });
   } else if (req.method === 'POST') {
-    const body = (await readJson(req).catch(() => undefined)) as { mode?: unknown } | undefined;
+    const body = (await readJson(req).catch(() => undefined)) as
+      { mode?: unknown; origin?: unknown } | undefined;
     const mode = body?.mode;
+    const origin = body?.origin;
     if (typeof mode !== 'string' || !(SCAN_MODES as readonly string[]).includes(mode)) {
       sendJson(res, 400, { message: `mode must be one of ${SCAN_MODES.join(', ')}` });
+    } else if (origin !== undefined && (typeof origin !== 'string' || origin === '')) {
+      sendJson(res, 400, { message: 'origin must be a site origin' });
     } else {
-      controls.mode = mode as ScanMode;
-      sendJson(res, 200, { mode });
+      if (typeof origin === 'string') controls.siteModes.set(origin, mode as ScanMode);
+      else controls.mode = mode as ScanMode;
+      sendJson(res, 200, origin === undefined ? { mode } : { mode, origin });
     }
   } else {
     sendJson(res, 405, { message: 'GET, POST or DELETE' });

@@ -13,6 +13,7 @@ export const SCAN_API_VERSION = '5156-75-94';
 function withVerdict(mode: string, result: Record<string, unknown>, verdictAt: Record<string, unknown>) {
   if (mode === 'block') Object.assign(verdictAt, { action: 'BLOCK', warnings: [BLOCK_WARNING] });
   if (mode === 'warn') Object.assign(verdictAt, { action: 'WARN', warnings: [WARN_WARNING] });
+  if (mode === 'half-shape') delete verdictAt.warnings;
   return result;
 }
 
@@ -52,7 +53,7 @@ export function makeScanHandler(urls: Readonly<Record<string, string>>, controls
       return void sendJson(res, 400, { error: 'Unsupported language' });
     }
     if (apiVersion !== SCAN_API_VERSION) return void sendJson(res, 400, { error: 'Unknown X-API-VERSION' });
-    const mode = controls.mode;
+    const mode = controls.modeFor(body);
     switch (mode) {
       case 'error-500':
         return void sendJson(res, 500, { error: 'Internal server error' });

@@ -25,7 +25,7 @@ import { ETHEREUM_SCAN_PATH, SCAN_API_VERSION, SOLANA_SCAN_PATH } from './index'
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startSandbox({ ports: 'free', only: ['solana-node', 'ethereum-node', 'tx-scan'] });
-}, 60_000);
+});
 afterAll(() => sandbox.stop());
 
 const scanUrl = () => sandbox.urls['tx-scan'];
@@ -196,12 +196,42 @@ describe('transaction-scan stand-in', () => {
     ],
     ['error-500', 500, (b: unknown) => expect(b).toEqual({ error: 'Internal server error' })],
     ['wrong-shape', 200, (b: unknown) => expect(b).toEqual({ result: 'unexpected' })],
+    [
+      'half-shape',
+      200,
+      (b: { aggregated: { action: string; warnings?: unknown } }) => {
+        expect(b.aggregated.action).toBe('NONE');
+        expect(b.aggregated).not.toHaveProperty('warnings');
+      },
+    ],
   ])('answers in mode %s', async (mode, status, check) => {
     const { payer, text } = await transfer(1000);
     await setMode(mode);
     const res = await scan({ transactions: [text], userAccount: payer, metadata: { origin: '' } });
     expect(res.status).toBe(status);
     check(await res.json());
+  });
+
+  it('gives a site its own mode over the common one, and other sites the common one', async () => {
+    const { payer, text } = await transfer(1000);
+    const setSiteMode = (mode: string, origin: unknown) =>
+      fetch(`${scanUrl()}/test-control/scan`, { method: 'POST', body: JSON.stringify({ mode, origin }) });
+    await setMode('simulate');
+    expect((await setSiteMode('error-500', 'https://blocked.example')).status).toBe(200);
+    expect((await setSiteMode('block', '')).status).toBe(400);
+    const scanFrom = (origin: string) =>
+      scan({ transactions: [text], userAccount: payer, metadata: { origin } });
+    expect((await scanFrom('https://blocked.example')).status).toBe(500);
+    const other = await scanFrom('https://other.example');
+    expect(other.status).toBe(200);
+    expect(((await other.json()) as { aggregated: { action: string } }).aggregated.action).toBe('NONE');
+    const controls = await (await fetch(`${scanUrl()}/test-control/scan`)).json();
+    expect(controls).toMatchObject({
+      mode: 'simulate',
+      siteModes: { 'https://blocked.example': 'error-500' },
+    });
+    await setSiteMode('simulate', 'https://blocked.example');
+    expect((await scanFrom('https://blocked.example')).status).toBe(200);
   });
 
   it('answers a body that is not JSON in mode not-json, and logs each request', async () => {

@@ -17,7 +17,7 @@ let url: string;
 beforeAll(async () => {
   sandbox = await startSandbox({ ports: 'free', only: ['wallet-graphql'] });
   url = `${sandbox.urls['wallet-graphql']}/v2/graphql`;
-}, 60_000);
+});
 afterAll(async () => {
   await sandbox?.stop();
 });
@@ -174,7 +174,7 @@ describe('the wallet backend stand-in', () => {
     expect(theirs.edges[0].node.description).toBe(`${from} transferred 40 SBX to ${me}.`);
     expect(theirs.pageInfo.hasNextPage).toBe(true);
     provider.destroy();
-  }, 60_000);
+  });
 
   it('fails the next N requests when told to', async () => {
     const control = `${sandbox.urls['wallet-graphql']}/control/fail-next`;

@@ -7,7 +7,7 @@ import { SOL_KEY, walletRoot, walletUser } from '../settings/screens/testing';
 import { installFakeDevices } from '../testing';
 import { isExchangeAccount, isWalletItem, useNonReactiveCallback, useSetActiveWallet } from './activeAccount';
 import { repairedAccountType } from './ActiveLocalAccountSwitcher';
-import { initialPickerFilter, sortPickerItems } from './picker/BottomSheetWalletPicker';
+import { createWalletText, initialPickerFilter, sortPickerItems } from './picker/BottomSheetWalletPicker';
 
 const OTHER_KEY = '9WzDXwBbmkg8ZTbNMqUxvQRAyrZzDsGYdLVL9zYtAWWM';
 
@@ -28,6 +28,14 @@ test.each([
   [undefined, null, 'solana', 'Exchange'],
 ])('override %s, type %s, active chain %s: the picker opens on %s', (override, type, chain, expected) => {
   expect(initialPickerFilter(override, type, chain)).toBe(expected);
+});
+
+test.each([
+  ['Ethereum', 'Create an Ethereum wallet to get started.'],
+  ['Eclipse', 'Create an Eclipse wallet to get started.'],
+  ['Solana', 'Create a Solana wallet to get started.'],
+])('the empty picker of %s reads "%s"', (chain, text) => {
+  expect(createWalletText(chain)).toBe(text);
 });
 
 test('a missing account type becomes "Exchange" when an exchange account exists, else "Wallet"', () => {

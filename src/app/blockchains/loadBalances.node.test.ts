@@ -42,7 +42,7 @@ describe('native balances', () => {
       { publicKey: unknown, balance: 0n, index: 1 },
       { publicKey: keys[2], balance: 2n * BigInt(LAMPORTS_PER_SOL), index: 2 },
     ]);
-  }, 20_000);
+  }, 60_000);
 
   test('Solana: a list longer than a node reads at once is read in parts, in order', async () => {
     const url = sandbox.urls['solana-node']!;
@@ -57,7 +57,7 @@ describe('native balances', () => {
     expect(result).toHaveLength(160);
     expect(result[130]).toEqual({ publicKey: keys[130], balance: BigInt(LAMPORTS_PER_SOL), index: 130 });
     expect(result.filter((r) => r.balance > 0n)).toHaveLength(1);
-  }, 20_000);
+  }, 60_000);
 
   test('Ethereum: balances in wei follow the order of the keys', async () => {
     const rich = sandboxEthereumAccount(3).address;

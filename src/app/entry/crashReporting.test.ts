@@ -1,7 +1,32 @@
 import { crashReporter, RecordingCrashSink } from '../../platform';
-import { crashReportingSettings, setupCrashReporting } from './crashReporting';
+import {
+  crashReportDsn,
+  crashReportingSettings,
+  SentryNavTracing,
+  setupCrashReporting,
+} from './crashReporting';
 
-afterEach(() => crashReporter.close());
+afterEach(() => {
+  crashReporter.close();
+  delete (globalThis as { __LUMORA_SANDBOX_URLS__?: unknown }).__LUMORA_SANDBOX_URLS__;
+});
+
+describe('the DSN of a build', () => {
+  it('points a development build without one at the sandbox stand-in the server announced', () => {
+    (globalThis as { __LUMORA_SANDBOX_URLS__?: unknown }).__LUMORA_SANDBOX_URLS__ = {
+      'crash-reports': 'http://127.0.0.1:41234',
+    };
+    expect(crashReportDsn('development')).toBe('http://sandbox@127.0.0.1:41234/1');
+  });
+
+  it('falls back to the stand-in on its fixed port', () => {
+    expect(crashReportDsn('development')).toBe('http://sandbox@127.0.0.1:8095/1');
+  });
+
+  it('gives a production build without one none: it never reports to the sandbox', () => {
+    expect(crashReportDsn('production')).toBeUndefined();
+  });
+});
 
 describe('crash reporting by build mode', () => {
   it.each([
@@ -16,9 +41,11 @@ describe('crash reporting by build mode', () => {
     if (settings) expect(settings.options).toMatchObject({ dsn: 'dsn-value', environment: mode });
   });
 
-  test('a development build starts nothing: reports go nowhere', () => {
+  test('a development build starts nothing: reports go nowhere, and navigation still registers', () => {
     expect(setupCrashReporting('development', 'dsn-value')).toBeNull();
     expect(crashReporter.isEnabled).toBe(false);
+    SentryNavTracing.registerNavigationContainer({ addListener: () => () => undefined });
+    expect(SentryNavTracing.registered).toBe(true);
   });
 
   test('a production build drops the expected errors and console breadcrumbs, and keeps the rest', () => {

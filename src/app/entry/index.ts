@@ -1,7 +1,5 @@
-// The start of the app, in order: runtime facilities, crash reporting, gestures and screens.
-// The root module is loaded by the app's entry file after this one.
+// The start of the app after crash reporting (`startCrashReporting.ts`, which the app's entry file
+// loads first): runtime facilities, gestures and screens. The root module is loaded by the app's
+// entry file after this one.
 import './shims';
-import { setupCrashReporting } from './crashReporting';
 import './nativeSetup';
-
-setupCrashReporting();

@@ -1,7 +1,7 @@
 /**
  * Runtime facilities that the app and its libraries expect and some script engines lack. Each is
  * installed only where missing; one that the engine offers stays in use. Secure random values
- * and the byte buffer are installed by the polyfills module that the entry imports first.
+ * and the byte buffer are installed by the polyfills module that the entry imports right after crash reporting.
  */
 
 type Settled<T> = { status: 'fulfilled'; value: T } | { status: 'rejected'; reason: unknown };

@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '../../platform';
 import enCatalog from './catalogs/en.json';
 import hiCatalog from './catalogs/hi.json';
 import zhCatalog from './catalogs/zh.json';
-import { compileCatalogs } from './catalogFormat';
+import { compileCatalogs, compileText } from './catalogFormat';
 import {
   i18n,
   LANGUAGE_STORAGE_KEY,
@@ -18,6 +18,9 @@ import {
 } from './languages';
 import { messageId } from './messageId';
 import { loadMessageCompiler } from './fallbackCompiler';
+import type * as Languages from './languages';
+
+type LanguagesModule = typeof Languages;
 
 const t = (source: string, values?: Record<string, unknown>) => i18n._(messageId(source), values);
 
@@ -78,18 +81,41 @@ describe('message ids and catalogs', () => {
 });
 
 describe('activation', () => {
+  // The shipped catalogs have no gaps and keep every placeholder (catalogCoverage.test.ts); a
+  // Hindi catalog with a gap and a translation that leaves a placeholder out show what the
+  // runtime does with them. (The runtime fetches the catalog later, outside the isolated
+  // registry, so the stand-in is made once.)
+  const GAPPY_HINDI = { Settings: 'सेटिंग्स', 'Swapping {amount} {symbol}…': '{amount} की अदला-बदली…' };
+  let isolated: LanguagesModule | undefined;
+  function withGappyHindi(): LanguagesModule {
+    jest.isolateModules(() => {
+      const compiled = Object.fromEntries(
+        Object.entries(GAPPY_HINDI).map(([source, text]) => [messageId(source), compileText(text)]),
+      );
+      jest.doMock('./catalogs/hi.json', () => ({ messages: compiled }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded inside the mocked registry
+      isolated ??= require('./languages') as LanguagesModule;
+    });
+    return isolated!;
+  }
+
   it('fills Hindi gaps with English texts', async () => {
-    await loadLocale('hi');
-    expect(i18n.locale).toBe('hi');
-    expect(t('Settings')).toBe('सेटिंग्स');
-    expect(t('Twitter')).toBe('Twitter');
+    const languages = withGappyHindi();
+    await languages.loadLocale('hi');
+    const lookUp = (source: string) => languages.i18n._(messageId(source));
+    expect(languages.i18n.locale).toBe('hi');
+    expect(lookUp('Settings')).toBe('सेटिंग्स');
+    expect(lookUp('Copy Address')).toBe('Copy Address');
   });
 
   it('drops a value whose placeholder the translation leaves out', async () => {
-    await loadLocale('zh');
-    expect(t('Swapping {amount} {symbol}…', { amount: '5', symbol: 'SOL' })).toBe('正在兑换 5…');
-    await loadLocale('en');
-    expect(t('Swapping {amount} {symbol}…', { amount: '5', symbol: 'SOL' })).toBe('Swapping 5 SOL…');
+    const languages = withGappyHindi();
+    const lookUp = () =>
+      languages.i18n._(messageId('Swapping {amount} {symbol}…'), { amount: '5', symbol: 'SOL' });
+    await languages.loadLocale('hi');
+    expect(lookUp()).toBe('5 की अदला-बदली…');
+    await languages.loadLocale('en');
+    expect(lookUp()).toBe('Swapping 5 SOL…');
   });
 
   it('keeps the language asked for last when an earlier translation arrives after it', async () => {

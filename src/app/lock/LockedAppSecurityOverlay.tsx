@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { mobileAppTransportSender, UserClient } from '../../common';
 import { useAppStateTrigger } from '../session';
@@ -20,12 +20,15 @@ function openKeyring(): void {
  */
 export function LockedAppSecurityOverlay({ children }: { children?: ReactNode }) {
   const settings = useAtomValue(appSettingsAtom);
-  const [visible, setVisible] = useState(() => !!settings.requireToOpen);
+  const appState = useAtomValue(appStateAtom);
+  // After a reset or a sign-out there is nothing left to guard, and no PIN to pass a cover with.
+  const guarding = !!settings.requireToOpen && appState !== AppState.NeedsOnboarding;
+  const [visible, setVisible] = useState(() => guarding);
   // The triggers read the setting as it is when the app leaves the foreground.
-  const requireToOpen = useRef(!!settings.requireToOpen);
-  requireToOpen.current = !!settings.requireToOpen;
+  const guardingNow = useRef(guarding);
+  guardingNow.current = guarding;
   const cover = useCallback(() => {
-    if (requireToOpen.current) setVisible(true);
+    if (guardingNow.current) setVisible(true);
   }, []);
   useAppStateTrigger('inactive', 'background', cover);
   useAppStateTrigger('active', 'background', cover);
@@ -35,20 +38,27 @@ export function LockedAppSecurityOverlay({ children }: { children?: ReactNode })
     setVisible(false);
     openKeyring();
   }, []);
-  // After a reset or a sign-out there is nothing left to guard.
-  const appState = useAtomValue(appStateAtom);
   const appStateAtStart = useRef(appState);
+  const requireToOpenAtStart = useRef(!!settings.requireToOpen);
   useEffect(() => {
-    if (!requireToOpen.current && appStateAtStart.current !== AppState.NeedsOnboarding) openKeyring();
+    if (!requireToOpenAtStart.current && appStateAtStart.current !== AppState.NeedsOnboarding) openKeyring();
   }, []);
-  const lastAppState = useRef(appState);
   useEffect(() => {
-    if (appState === AppState.NeedsOnboarding && lastAppState.current !== appState) setVisible(false);
-    lastAppState.current = appState;
+    if (appState === AppState.NeedsOnboarding) setVisible(false);
   }, [appState]);
   return (
     <View style={styles.root}>
-      {children}
+      {/* While the cover is up, what is under it is hidden from screen readers and, in a
+          browser, from the page's text. */}
+      <View
+        style={[styles.root, visible ? styles.coveredWeb : null]}
+        testID="lock-covered-app"
+        aria-hidden={visible}
+        accessibilityElementsHidden={visible}
+        importantForAccessibility={visible ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
       {visible ? (
         <SafeAreaView style={styles.cover} testID="lock-overlay">
           <Suspense fallback={null}>
@@ -63,6 +73,8 @@ export function LockedAppSecurityOverlay({ children }: { children?: ReactNode })
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // A browser's own property: hidden content keeps its place and stays mounted.
+  coveredWeb: (Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as object,
   cover: {
     position: 'absolute',
     top: 0,

@@ -10,6 +10,7 @@ export {
   PIN_LENGTH,
   pinAttemptsWritten,
   pinCodeAttemptsAtom,
+  preloadPinAttemptsAtom,
 } from './pinAttempts';
 export {
   SECURITY_CHECK_ROUTE,

@@ -1,10 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { I18nProvider } from '@lingui/react';
 import { createStore, Provider } from 'jotai';
 import { Suspense, type ReactNode } from 'react';
-import { Animated, Pressable, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { FakeBiometrics } from '../../platform';
 import { isModalVisibleAtom, KitProvider } from '../../ui';
 import { i18n } from '../i18n';
@@ -61,7 +61,8 @@ async function renderIn(store: ReturnType<typeof createStore>, ui: ReactNode, re
     </ShellTestProviders>,
   );
   await settle();
-  screen.getByTestId(readyTestId);
+  // Under a lock cover the app is hidden from accessibility, and so from the default queries.
+  screen.getByTestId(readyTestId, { includeHiddenElements: true });
   return result;
 }
 
@@ -268,7 +269,9 @@ describe('LockedAppSecurityOverlay', () => {
     async (requireToOpen, shown) => {
       sessionUnlock.mockClear();
       await appUnderCover(requireToOpen);
-      expect(screen.getByTestId('app-below')).toBeTruthy();
+      expect(screen.getByTestId('app-below', { includeHiddenElements: true })).toBeTruthy();
+      // Hidden from screen readers exactly while covered.
+      expect(!!screen.queryByTestId('app-below')).toBe(!shown);
       expect(!!screen.queryByTestId('lock-overlay')).toBe(shown);
       // The keyring opens with the session password at once without a cover, after the PIN with one.
       expect(sessionUnlock).toHaveBeenCalledTimes(shown ? 0 : 1);
@@ -286,11 +289,58 @@ describe('LockedAppSecurityOverlay', () => {
   );
 });
 
-test('the cover goes when a reset or sign-out sends the app back to onboarding', async () => {
+test('the cover lies opaque over the whole app, on top, and hides the app from screen readers', async () => {
+  await appUnderCover(true);
+  const cover = screen.getByTestId('lock-overlay');
+  expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(14, 15, 20, 1)',
+  });
+  expect(StyleSheet.flatten(cover.props.style).opacity ?? 1).toBe(1);
+  // Drawn after the app, so above it.
+  const covered = screen.getByTestId('lock-covered-app', { includeHiddenElements: true });
+  const order: string[] = [];
+  const walk = (node: unknown): void => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const { props, children } = node as { props: { testID?: string }; children: unknown };
+    if (props.testID) order.push(props.testID);
+    walk(children);
+  };
+  walk(screen.toJSON());
+  expect(order.indexOf('lock-overlay')).toBeGreaterThan(order.indexOf('lock-covered-app'));
+  expect(within(covered).queryByTestId('lock-overlay', { includeHiddenElements: true })).toBeNull();
+  expect(covered.props).toMatchObject({
+    'aria-hidden': true,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  });
+  await press(PIN);
+  expect(screen.getByTestId('lock-covered-app').props).toMatchObject({
+    'aria-hidden': false,
+    importantForAccessibility: 'auto',
+  });
+});
+
+test('the cover goes when a reset or sign-out sends the app back to onboarding, and does not come back', async () => {
   const store = await appUnderCover(true);
   expect(screen.getByTestId('lock-overlay')).toBeTruthy();
+  // The forgot-PIN sheet was open when the user signed out from it.
+  await act(async () => store.set(isModalVisibleAtom, true));
   await act(async () => store.set(appStateAtom, AppState.NeedsOnboarding));
   expect(screen.queryByTestId('lock-overlay')).toBeNull();
+  // Without a PIN left to pass it, no trip to the background brings a cover back.
+  for (let trip = 0; trip < 2; trip++) {
+    await act(async () => {
+      devices.foreground.set('background');
+      devices.foreground.set('active');
+    });
+    expect(screen.queryByTestId('lock-overlay')).toBeNull();
+  }
 });
 
 describe('the security check', () => {

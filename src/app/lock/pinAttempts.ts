@@ -61,6 +61,17 @@ export const pinCodeAttemptsAtom = atom(
 );
 pinCodeAttemptsAtom.debugLabel = 'pinCodeAttempts';
 
+/**
+ * Reads the stored count into the state root once, so that a screen drawn afterwards holds it as a
+ * plain value and does not wait for the secure store (which the web build opens and decrypts
+ * asynchronously). Writes nothing; a count set meanwhile is kept.
+ */
+export const preloadPinAttemptsAtom = atom(null, async (get, set) => {
+  if (get(countAtom) !== UNLOADED) return;
+  const count = await get(loadedAtom);
+  if (get(countAtom) === UNLOADED) set(countAtom, count);
+});
+
 export function attemptsLeft(count: number): number {
   return Math.max(0, MAX_PIN_ATTEMPTS - count);
 }

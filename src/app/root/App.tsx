@@ -11,6 +11,7 @@ import {
   secureUITransportReceiver,
   secureUITransportSender,
 } from '../../common';
+import { crashReporter } from '../../platform';
 import { appStateAtom, createAppWalletStateStore, WalletStateProvider } from '../../state';
 import { KitProvider, kitGalleryScreen, Toast } from '../../ui';
 import { BiometricContextProvider } from '../biometrics';
@@ -21,7 +22,7 @@ import { preloadSlot } from '../slots';
 import '../slots/appScreens';
 import { BackgroundPageErrorScreen } from './BackgroundPageErrorScreen';
 import { CrashScreen } from './CrashScreen';
-import { drawsWithoutBackgroundPage, firstScreenSlot } from './firstScreen';
+import { drawsWithoutBackgroundPage, firstScreenSlot, preloadFirstScreenData } from './firstScreen';
 import { useLoadWebview, usePreloadAppState, usePreloadData, usePreloadStaticAssets } from './gates';
 import { useBackgroundPageMount } from './pageMount';
 import { GestureRoot } from './GestureRoot';
@@ -59,7 +60,7 @@ function GatedInnerApp({
   const preloaded = usePreloadAppState(dataReady);
   const startState = useRef<unknown>(undefined);
   if (preloaded && startState.current === undefined) startState.current = store.get(appStateAtom);
-  const codeReady = useFirstScreenCode(preloaded, startState.current);
+  const codeReady = useFirstScreenCode(preloaded, startState.current, store);
   useEffect(() => {
     if (preloaded) onStartState(startState.current);
   }, [preloaded, onStartState]);
@@ -81,26 +82,25 @@ function GatedInnerApp({
 }
 
 /**
- * Fetches the first screen's code once the start state is known; true once the onboarding
- * welcome's code is in (or failed: its slot then reports the failure), so that it draws without
- * a loading frame. An app that starts unlocked fetches the main navigators without waiting.
+ * Fetches the first screen's code and stored data once the start state is known; true once the
+ * onboarding welcome's code (or the lock screen's stored count) is in, or failed (its slot then
+ * reports the failure), so that it draws without a loading frame. An app that starts unlocked fetches the main navigators without waiting.
  */
-function useFirstScreenCode(known: boolean, appState: unknown): boolean {
+function useFirstScreenCode(known: boolean, appState: unknown, store: ReturnType<typeof useStore>): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!known) return;
     let live = true;
     const slotName = firstScreenSlot(appState);
-    if (slotName === undefined) {
-      if (!drawsWithoutBackgroundPage(appState)) void preloadMainNavigators();
-      setReady(true);
-    } else {
-      void preloadSlot(slotName).then(() => live && setReady(true));
-    }
+    if (slotName === undefined && !drawsWithoutBackgroundPage(appState)) void preloadMainNavigators();
+    void Promise.all([
+      slotName === undefined ? undefined : preloadSlot(slotName),
+      preloadFirstScreenData(appState, store),
+    ]).then(() => live && setReady(true));
     return () => {
       live = false;
     };
-  }, [known, appState]);
+  }, [known, appState, store]);
   return ready;
 }
 
@@ -181,6 +181,10 @@ function AppRoot() {
   const seeded = useDevSeed(webview === 'ready' && data);
   const page = useBackgroundPageMount(!seeded);
   const assets = usePreloadStaticAssets(page.firstDrawn);
+  // The crash reporter's SDK arrives once the first screen has drawn (reports wait until then).
+  useEffect(() => {
+    if (page.firstDrawn) void crashReporter.loadSdk();
+  }, [page.firstDrawn]);
   // The background page loads beside the first screen; `GatedInnerApp` waits for it only when
   // that screen needs a key.
   const open = assets.ready && data && seeded;
@@ -200,7 +204,7 @@ function AppRoot() {
       <GestureRoot style={styles.root} testID="root-screen">
         {assets.preloader}
         <BiometricContextProvider>
-          <ErrorBoundary FallbackComponent={CrashScreen}>
+          <ErrorBoundary FallbackComponent={CrashScreen} onError={reportRootError}>
             {page.mount ? (
               <Suspense
                 fallback={
@@ -224,6 +228,11 @@ function AppRoot() {
       <StatusBar barStyle="light-content" backgroundColor={ROOT_BACKGROUND} />
     </SafeAreaProvider>
   );
+}
+
+/** An error no screen caught: reported before the crash screen shows. */
+function reportRootError(error: unknown, info: { componentStack?: string | null }): void {
+  crashReporter.captureException(error, { componentStack: info.componentStack ?? undefined });
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { useSnapshot } from 'valtio';
 import { exchangeStore } from '../../exchange';
 import { useActiveWalletNullable, useKeyringStoreState } from '../../state';
 import { ScreenFrameProvider, type ScreenFrameServices } from '../../ui';
-import { crashNavTracing } from '../entry/crashReporting';
+import { SentryNavTracing } from '../entry/crashReporting';
 import { buildNavTheme, linkingConfig, useNavigationDevTools } from '../navigation/linking';
 import { useAppStateLoadable } from '../settings/appSettings';
 import { AppState, appStateAtom } from '../state';
@@ -94,7 +94,7 @@ export function NavigationProvider({ children }: { children?: ReactNode }) {
       ref={navigation}
       theme={navTheme}
       linking={linkingConfig}
-      onReady={() => crashNavTracing.registerNavigationContainer(navigation)}
+      onReady={() => SentryNavTracing.registerNavigationContainer(navigation)}
     >
       <ScreenFrameProvider services={services}>{children}</ScreenFrameProvider>
     </NavigationContainer>

@@ -5,6 +5,7 @@ describe('the development seed flag', () => {
   it.each([
     ['?seed=unlocked', 'development', 'unlocked'],
     ['?gallery=0&seed=locked', 'development', 'locked'],
+    ['?seed=exchange&seedEmail=a@b.test', 'development', 'exchange'],
     ['?seed=other', 'development', null],
     ['', 'development', null],
     ['?seed=unlocked', 'production', null],
@@ -90,5 +91,31 @@ describe('applying the seed', () => {
     expect(t.active).toEqual([]);
     expect(await t.keyValue.getItem('appState')).toBeNull();
     expect(await t.secure.getItem('user-password')).toBe('9999');
+  });
+
+  it('signs in to the exchange before an exchange seed makes the exchange side active', async () => {
+    const { client } = fakeClient({ state: 'needs-onboarding' });
+    const t = targets(client);
+    const order: string[] = [];
+    await applyDevSeed('exchange', {
+      ...t.targets,
+      signInExchange: async () => void order.push('signed in'),
+      setActiveAccountType: (type: string) => void order.push(type),
+    });
+    expect(order).toEqual(['signed in', 'Exchange']);
+    expect(await t.keyValue.getItem('appState')).toBe('"Unguarded"');
+  });
+
+  it('stops an exchange seed whose exchange sign-in fails, before the app state is written', async () => {
+    const { client } = fakeClient({ state: 'needs-onboarding' });
+    const t = targets(client);
+    await expect(
+      applyDevSeed('exchange', {
+        ...t.targets,
+        signInExchange: () => Promise.reject(new Error('the local exchange refused /__test/session: 500')),
+      }),
+    ).rejects.toThrow('refused');
+    expect(t.active).toEqual([]);
+    expect(await t.keyValue.getItem('appState')).toBeNull();
   });
 });

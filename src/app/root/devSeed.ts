@@ -14,9 +14,12 @@ import { DEV_SEED_PASSWORD, DEV_SEED_PHRASE, DEV_SEED_PIN } from './devSeedValue
 
 /**
  * A development build started with `?seed=unlocked` or `?seed=locked` gets a test wallet made from
- * `DEV_SEED_PHRASE` and lands on the wallet tabs, or on the lock screen that `DEV_SEED_PIN` opens. Other builds ignore the flag.
+ * `DEV_SEED_PHRASE` and lands on the wallet tabs, or on the lock screen that `DEV_SEED_PIN` opens;
+ * `?seed=exchange` also signs in to the local exchange and lands on the exchange tabs. Other builds
+ * ignore the flag.
  */
-export type DevSeed = 'unlocked' | 'locked';
+export type DevSeed = 'unlocked' | 'locked' | 'exchange';
+const SEEDS: readonly string[] = ['unlocked', 'locked', 'exchange'];
 
 export { DEV_SEED_PASSWORD, DEV_SEED_PHRASE, DEV_SEED_PIN } from './devSeedValues';
 
@@ -29,7 +32,12 @@ const SEED_WALLETS = [
 export function requestedDevSeed(search: string | undefined, mode: BuildMode = BUILD_MODE): DevSeed | null {
   if (mode !== 'development') return null;
   const value = new URLSearchParams(search ?? '').get('seed');
-  return value === 'unlocked' || value === 'locked' ? value : null;
+  return value !== null && SEEDS.includes(value) ? (value as DevSeed) : null;
+}
+
+/** The exchange user a `seed=exchange` page asks for (`seedEmail`), else the default one. */
+export function requestedSeedEmail(search: string | undefined): string | undefined {
+  return new URLSearchParams(search ?? '').get('seedEmail') ?? undefined;
 }
 
 export interface DevSeedTargets {
@@ -38,6 +46,8 @@ export interface DevSeedTargets {
   secure: SecureKeyStore;
   /** Makes the wallet side the active half of the app (the exchange store persists it). */
   setActiveAccountType: (type: ActiveAccountType) => void;
+  /** Signs in to the local exchange with a funded test user (the `exchange` seed only). */
+  signInExchange?: () => Promise<void>;
 }
 
 /**
@@ -66,7 +76,13 @@ export async function applyDevSeed(seed: DevSeed, targets: DevSeedTargets): Prom
       );
     }
   }
-  targets.setActiveAccountType('Wallet');
+  if (seed === 'exchange') {
+    if (!targets.signInExchange) throw new Error('the exchange seed needs the local exchange');
+    await targets.signInExchange();
+    targets.setActiveAccountType('Exchange');
+  } else {
+    targets.setActiveAccountType('Wallet');
+  }
   await secure.setItem(PIN_ATTEMPTS_KEY, '0');
   if (seed === 'locked') await secure.setItem(MOBILE_USER_PASSWORD_KEY, DEV_SEED_PIN);
   else await secure.deleteItem(MOBILE_USER_PASSWORD_KEY);

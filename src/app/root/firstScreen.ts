@@ -1,3 +1,5 @@
+import type { createStore } from 'jotai';
+import { preloadPinAttemptsAtom } from '../lock/pinAttempts';
 import { AppState } from '../state';
 
 /**
@@ -17,4 +19,18 @@ export function drawsWithoutBackgroundPage(appState: unknown): boolean {
  */
 export function firstScreenSlot(appState: unknown): string | undefined {
   return appState === AppState.NeedsOnboarding ? 'OnboardingNavigator' : undefined;
+}
+
+/**
+ * Loads what the first screen of an app state reads from storage before it can draw, so that it
+ * draws in the frame the gates open rather than after a loading frame (which would let the
+ * after-first-screen work start beside it): the lock screen's count of wrong PINs, kept in the
+ * secure store. Settles once loaded or failed (the screen then reads it itself).
+ */
+export function preloadFirstScreenData(
+  appState: unknown,
+  store: ReturnType<typeof createStore>,
+): Promise<void> {
+  if (appState !== AppState.Guarded) return Promise.resolve();
+  return store.set(preloadPinAttemptsAtom).catch(() => undefined);
 }

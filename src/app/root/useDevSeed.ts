@@ -3,6 +3,7 @@ import { mobileAppTransportSender, UserClient } from '../../common';
 import { exchangeStore } from '../../exchange';
 import { shellDevices } from '../devices';
 import type * as DevSeedModule from './devSeed';
+import type * as DevSeedExchangeModule from './devSeedExchange';
 
 /**
  * The seed's code, outside production builds only: the bundler inlines the build mode, so a
@@ -12,6 +13,11 @@ const seedModule: typeof DevSeedModule | null =
   process.env.EXPO_PUBLIC_BUILD_MODE !== 'production'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- left out of production
       (require('./devSeed') as typeof DevSeedModule)
+    : null;
+const seedExchangeModule: typeof DevSeedExchangeModule | null =
+  process.env.EXPO_PUBLIC_BUILD_MODE !== 'production'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- left out of production
+      (require('./devSeedExchange') as typeof DevSeedExchangeModule)
     : null;
 
 type Location = { search?: string; href?: string };
@@ -28,6 +34,7 @@ function dropSeedFlag(): void {
   if (!href || !history?.replaceState) return;
   const url = new URL(href);
   url.searchParams.delete('seed');
+  url.searchParams.delete('seedEmail');
   history.replaceState(null, '', url.toString());
 }
 
@@ -51,6 +58,10 @@ export function useDevSeed(start: boolean): boolean {
         setActiveAccountType: (type) => {
           exchangeStore.activeAccountType = type;
         },
+        signInExchange: seedExchangeModule
+          ? () =>
+              seedExchangeModule.signInDevExchangeUser(seedModule.requestedSeedEmail(pageLocation()?.search))
+          : undefined,
       })
       .then(
         () => console.info(`Development seed "${seed}" applied`),

@@ -7,6 +7,7 @@ import { createWalletStateStore } from '../../state';
 import { setShellDevices } from '../devices';
 import { pinAttemptsWritten, pinCodeAttemptsAtom } from '../lock';
 import { AppState, appStateAtom } from '../state';
+import { DEFAULT_APP_SETTINGS } from '../settings/appSettings';
 import { installFakeDevices } from '../testing';
 import { useAppStateTrigger, useResetWallet, useWalletSession, useWalletSessionControls } from '.';
 
@@ -112,7 +113,9 @@ describe('useResetWallet', () => {
     await pinAttemptsWritten();
     expect(sent.map((e) => e.name)).toEqual(['SECURE_USER_RESET_LUMORA']);
     expect(await store.get(appStateAtom)).toBe(AppState.NeedsOnboarding);
-    expect(await keyValueStore.getAllKeys()).toEqual(['appState']);
+    // What is left: the app state and the lock settings at their defaults.
+    expect([...(await keyValueStore.getAllKeys())].sort()).toEqual(['@@app-settings', 'appState']);
+    expect(JSON.parse((await keyValueStore.getItem('@@app-settings'))!)).toEqual(DEFAULT_APP_SETTINGS);
     expect(await store.get(pinCodeAttemptsAtom)).toBe(0);
     expect([...devices.secure.entries.keys()].sort()).toEqual(['pinCodeAttempts', 'unrelated']);
   });

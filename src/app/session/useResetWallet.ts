@@ -4,7 +4,7 @@ import { MOBILE_USER_PASSWORD_KEY, safeClientResponse, SessionStorageKeys } from
 import { userClientAtom } from '../../state';
 import { shellDevices } from '../devices';
 import { AppState, appStateAtom } from '../state';
-import { clearPinAttempts } from './clearPinAttempts';
+import { clearAppLock } from './clearAppLock';
 
 /** Secure-store entries that a reset removes: the PIN, the exchange sessions and the keyring session. */
 export const RESET_SECURE_KEYS = [
@@ -27,6 +27,6 @@ export function useResetWallet(): () => Promise<void> {
     for (const key of RESET_SECURE_KEYS) await secure.deleteItem(key);
     const current = await store.get(appStateAtom);
     if (current !== AppState.NeedsOnboarding) store.set(appStateAtom, AppState.NeedsOnboarding);
-    await clearPinAttempts(store);
+    await clearAppLock(store);
   }, [store]);
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Toast, toast } from '@tamagui/toast';
 import { createAnimations } from '@tamagui/animations-react-native';
 import { defaultConfig } from '@tamagui/config/v5';
@@ -36,8 +36,6 @@ test('shows the current toast with its title and message, and nothing once it is
   await act(async () => {
     toast.dismiss(id);
   });
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 600));
-  });
-  expect(screen.queryByText('Network error')).toBeNull();
+  // It leaves after its exit animation.
+  await waitFor(() => expect(screen.queryByText('Network error')).toBeNull());
 });

@@ -89,7 +89,7 @@ export function UpdateCheck({
   // The sheet's libraries arrive with the kit's animated parts, the first time the sheet shows.
   return (
     <Suspense fallback={null}>
-      <UpdateSheet
+      <HostedUpdateSheet
         storePrompt={prompt}
         forced={forced}
         runningVersion={runningVersion}
@@ -100,6 +100,18 @@ export function UpdateCheck({
         onClose={() => setDismissed(true)}
       />
     </Suspense>
+  );
+}
+
+type UpdateSheetProps = Parameters<typeof UpdateSheet>[0];
+
+/** The sheet in a sheet host of its own: nothing above it in the app provides one. */
+function HostedUpdateSheet(props: UpdateSheetProps) {
+  const { BottomSheetModalProvider } = useAnimatedKit();
+  return (
+    <BottomSheetModalProvider>
+      <UpdateSheet {...props} />
+    </BottomSheetModalProvider>
   );
 }
 

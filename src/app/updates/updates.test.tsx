@@ -1,4 +1,5 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
+import { loadExchangeClient } from '../../exchange';
 import { FakeAppUpdates } from '../../platform';
 import { KitProvider } from '../../ui';
 import { installFakeDevices, type FakeDevices } from '../testing';
@@ -70,6 +71,25 @@ describe('AppUpdateCheck', () => {
     await devices.keyValue.setItem(HAS_LAUNCHED_KEY, 'true');
     await renderAsync(
       kit(<UpdateCheck updates={new FakeAppUpdates()} runningVersion="1.2.9" storeVersion="1.2.9" />),
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('app-update-sheet')).toBeNull();
+  });
+
+  test('the fallback configuration (no configuration fetched) never asks for an update', async () => {
+    await devices.keyValue.setItem(HAS_LAUNCHED_KEY, 'true');
+    const { versions } = (await loadExchangeClient()).FALLBACK_APP_CONFIG;
+    for (const running of ['0.1.0', '1.0.0', null])
+      expect(storePromptFor(versions.androidAppStore, running)).toBe('none');
+    await renderAsync(
+      kit(
+        <UpdateCheck
+          updates={new FakeAppUpdates()}
+          runningVersion="0.1.0"
+          storeVersion={versions.androidAppStore}
+          iosVersion={versions.iosAppStore}
+        />,
+      ),
     );
     await act(async () => undefined);
     expect(screen.queryByTestId('app-update-sheet')).toBeNull();

@@ -63,7 +63,10 @@ export type BurnAssetOptions = Record<string, unknown>;
  * The operations are abstract, so the base adds nothing to a client object.
  */
 export abstract class BlockchainClientBase<Asset = unknown> {
-  /** Starts the lookup of an asset and keeps its pending result under the id. */
+  /**
+   * Starts the lookup of an asset and keeps its pending result under the id; a lookup that fails
+   * is dropped again (`keepLookup`), so the next call asks the backend afresh.
+   */
   abstract prefetchAsset(assetId: string): void;
 
   /** The kept lookup of an asset, started first when none is held. */
@@ -77,4 +80,20 @@ export abstract class BlockchainClientBase<Asset = unknown> {
 
   /** Resolves with true once the transaction of that signature or hash is confirmed. */
   abstract confirmTransaction(signature: string): Promise<boolean>;
+}
+
+/**
+ * Keeps a pending asset lookup under its id in `cache` until it fails: a failed lookup leaves the
+ * cache (unless a newer one has replaced it), so one failure of the backend is not kept for
+ * every later transfer of that asset. Callers that await the lookup still see its error.
+ */
+export function keepLookup<Asset>(
+  cache: Map<string, Promise<Asset>>,
+  assetId: string,
+  lookup: Promise<Asset>,
+): void {
+  cache.set(assetId, lookup);
+  lookup.catch(() => {
+    if (cache.get(assetId) === lookup) cache.delete(assetId);
+  });
 }

@@ -1,5 +1,6 @@
 export {
   BlockchainClientBase,
+  keepLookup,
   type AssetOwner,
   type AssetRecipient,
   type BurnAssetOptions,

@@ -345,7 +345,7 @@ describe('asset lookup and kinds', () => {
     expect(signRequests(page)).toHaveLength(0);
   });
 
-  it('looks an id up once per client; a failed lookup stays failed until prefetched again', async () => {
+  it('looks an id up once per client; a failed lookup is dropped, so the next call asks again', async () => {
     const { client } = setup(undefined, backend.url);
     const start = backend.lookups.length;
     const first = await client.getAssetById(IDS.erc20);
@@ -360,8 +360,6 @@ describe('asset lookup and kinds', () => {
         'Asset lookup failed: backend unavailable',
       );
       backend.failWith(undefined);
-      await expect(client.getAssetById(IDS.erc721(2))).rejects.toThrow('backend unavailable');
-      client.prefetchAsset(IDS.erc721(2));
       await expect(client.getAssetById(IDS.erc721(2))).resolves.toEqual({
         __typename: 'Nft',
         type: 'erc721',

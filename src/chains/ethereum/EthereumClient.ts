@@ -1,6 +1,7 @@
 import { ZeroAddress, type TransactionRequest } from 'ethers';
 import {
   BlockchainClientBase,
+  keepLookup,
   type BurnAssetOptions,
   type BurnAssetRequest,
   type SecureRequestSender,
@@ -54,10 +55,8 @@ export class EthereumClient extends BlockchainClientBase<EthereumAsset> {
   }
 
   prefetchAsset(assetId: string): void {
-    const lookup = getEthereumAssetById(assetId, this.backendUrl);
-    // A failure is kept for the transfer that awaits it; the prefetch itself reports nothing.
-    lookup.catch(() => undefined);
-    this.prefetchedAssets.set(assetId, lookup);
+    // A failure reaches the transfer that awaits it and then leaves the cache.
+    keepLookup(this.prefetchedAssets, assetId, getEthereumAssetById(assetId, this.backendUrl));
   }
 
   getAssetById(assetId: string): Promise<EthereumAsset> {

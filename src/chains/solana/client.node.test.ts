@@ -7,8 +7,6 @@ import { OWNER_ASSERTION_PROGRAM_ID } from './provider';
 import { type LocalSigner } from './testing/localSigner';
 import { sandboxWallets } from './testing/sandboxWallets';
 
-jest.setTimeout(60_000);
-
 const rig = sandboxWallets();
 const walletClient = rig.walletClient;
 

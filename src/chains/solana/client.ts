@@ -2,6 +2,7 @@ import { Keypair, PublicKey, type Commitment, type ParsedAccountData } from '@so
 import { BACKEND_API_URL, SVMClient, UserClient, type SecureTransport } from '../../common';
 import {
   BlockchainClientBase,
+  keepLookup,
   type BurnAssetRequest,
   type SecureRequestSender,
   type TransferAssetRequest,
@@ -162,14 +163,24 @@ export class SolanaClient extends BlockchainClientBase<SolanaAsset> {
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify({ query, variables, operationName }),
     });
-    return (await res.json()) as GraphqlAnswer<T>;
+    // A backend that did not answer the query (down, overloaded, or answering something else)
+    // fails the lookup, rather than passing for an asset it does not know.
+    let answer: GraphqlAnswer<T>;
+    try {
+      answer = (await res.json()) as GraphqlAnswer<T>;
+    } catch {
+      throw new Error(`Asset lookup failed: HTTP ${res.status}`);
+    }
+    if (!res.ok || (!answer?.data && answer?.errors?.length)) {
+      throw new Error(`Asset lookup failed: ${answer?.errors?.[0]?.message ?? `HTTP ${res.status}`}`);
+    }
+    return answer;
   }
 
   prefetchAsset(assetId: string): void {
     this.getBlockhash().catch(() => undefined);
-    const lookup = this.lookUpAsset(assetId);
-    lookup.catch(() => undefined);
-    this.prefetchedAssets.set(assetId, lookup);
+    // A failure reaches the transfer that awaits it and then leaves the cache.
+    keepLookup(this.prefetchedAssets, assetId, this.lookUpAsset(assetId));
   }
 
   getAssetById(assetId: string): Promise<SolanaAsset> {

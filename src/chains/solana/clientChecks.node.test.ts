@@ -4,8 +4,6 @@ import { TOKEN_PROGRAM_ID } from './programs/ids';
 import { SolanaErrors } from './texts';
 import { sandboxWallets } from './testing/sandboxWallets';
 
-jest.setTimeout(60_000);
-
 const rig = sandboxWallets();
 const walletClient = rig.walletClient;
 
@@ -172,6 +170,28 @@ describe('asset lookup', () => {
     expect(client.getAssetById(id)).toBe(first);
     client.prefetchAsset(id);
     expect(client.getAssetById(id)).not.toBe(first);
+  });
+
+  it('drops a failed lookup, so the next transfer asks the backend again', async () => {
+    const { client, key } = await walletClient();
+    const id = solanaNativeId(key);
+    const control = `${rig.sandbox.urls['wallet-graphql']}/control/fail-next`;
+    await fetch(control, { method: 'POST', body: JSON.stringify({ count: 1 }) });
+    client.prefetchAsset(id);
+    await expect(client.getAssetById(id)).rejects.toThrow(
+      'Asset lookup failed: The wallet backend is unavailable',
+    );
+    // The failure does not stay for the amount screen's next press.
+    await expect(client.getAssetById(id)).resolves.toMatchObject({ __typename: 'TokenBalance' });
+    const to = Keypair.generate().publicKey.toBase58();
+    await expect(
+      client.transferAsset({
+        assetId: id,
+        from: { publicKey: key },
+        to: { publicKey: to },
+        amount: '1000000000',
+      }),
+    ).resolves.toEqual(expect.any(String));
   });
 
   it('keeps a blockhash for less than 5000 ms', async () => {

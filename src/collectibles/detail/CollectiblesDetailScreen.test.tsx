@@ -1,5 +1,5 @@
 jest.mock('../../app', () => ({
-  ...jest.requireActual('../../portfolio/testing/appStub'),
+  ...jest.requireActual('../testing/appStub'),
   HeaderButton: () => null,
   useModalControls: () => ({}),
 }));
@@ -10,11 +10,11 @@ import type { InMemoryCache } from '@apollo/client';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { FakeRemoteImages } from '../../platform';
-import { mountScreens, SOL_KEY } from '../../portfolio/testing/walletHarness';
 import { loadAnimatedKit } from '../../ui';
 import { resetCollectiblesDevices, setCollectiblesDevices } from '../devices';
 import { QUERY_WALLET_NFTS } from '../grid/CollectiblesScreen';
 import { TensorClient } from '../marketplace/marketplaceClient';
+import { mountCollectibleScreens, SOL_KEY } from '../testing/screenHarness';
 import type { TensorMintData } from '../marketplace/types';
 import type { NftNode } from '../types';
 import { CollectiblesDetailScreen } from './CollectiblesDetailScreen';
@@ -89,7 +89,7 @@ async function open(data: TensorMintData | null, blockchain = 'solana') {
   // Every picture answers its size at once.
   images.getSize = async () => ({ width: 400, height: 400 });
   setCollectiblesDevices({ remoteImages: images });
-  return mountScreens(
+  return mountCollectibleScreens(
     {
       CollectiblesDetailScreen: CollectiblesDetailScreen as never,
       SendCollectibleNavigator: Opened as never,

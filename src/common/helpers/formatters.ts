@@ -1,4 +1,5 @@
 // Display forms of addresses, signatures, dollars, amounts and dates, shared by every screen.
+import { i18n } from '@lingui/core';
 
 const MONTHS = ['Jan', 'Feb', 'March', 'April', 'May', 'June', 'July', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
 
@@ -28,7 +29,13 @@ export function formatTokenAmount(value: number, maximumFractionDigits = 7): str
   return value.toLocaleString(undefined, { minimumFractionDigits: 0, maximumFractionDigits });
 }
 
+/** "Sept 5, 2024" (with the time: "Sept 5, 2024 at 3:04:05 PM"); another language's own form there. */
 export function formatDate(date: Date, withTime = false): string {
+  const locale = i18n.locale;
+  if (locale && locale !== 'en') {
+    const day = { dateStyle: 'medium' } as const;
+    return new Intl.DateTimeFormat(locale, withTime ? { ...day, timeStyle: 'medium' } : day).format(date);
+  }
   const day = `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
   return withTime ? `${day} at ${date.toLocaleTimeString()}` : day;
 }

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import {
   decimalNumberStringIntoBigNumber,
   externalResourceUri,
@@ -35,6 +36,21 @@ describe('formatters', () => {
     [formatSemanticTimeDifference(0, 3 * 86_400_000), '3 days'],
   ])('gives %s', (actual, expected) => {
     expect(actual).toBe(expected);
+  });
+});
+
+describe('dates in the active language', () => {
+  afterEach(() => i18n.activate('en'));
+
+  it.each([
+    ['zh', /^2024年9月5日$/],
+    ['hi', /^5 \S+ 2024$/],
+  ])('gives a %s date in its own form, with no English month', (locale, form) => {
+    i18n.load(locale, {});
+    i18n.activate(locale);
+    const text = formatDate(new Date(2024, 8, 5));
+    expect(text).toMatch(form);
+    expect(text).not.toMatch(/Sep/);
   });
 });
 

@@ -6,3 +6,4 @@ export { formatUnits, parseUnits } from './units';
 export * from './urls';
 export { RESOURCE_HOSTS } from './resourceHosts';
 export { onDemandModule, useOnDemandModule, type OnDemandModule } from './onDemand';
+export { FAVICON_SERVICE_URL, siteIconUrl } from './siteIcon';

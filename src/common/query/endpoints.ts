@@ -26,13 +26,18 @@ export const exchangeWebsocketUrl = exchangeSandbox
   : exchangeProdWebsocketUrl;
 export const exchangeUrl = exchangeSandbox ?? exchangeProdUrl;
 export const exchangeSupportEmail = 'support@lumora.exchange';
+/** The coin-information web site whose coin pages the exchange's asset details link to. */
+export const coinGeckoUrl = 'https://www.coingecko.com';
 
 export const mobileWorkersUrl = MOBILE_WORKERS;
 export const appConfigUrl = `${configSandbox ?? MOBILE_WORKERS}/app-config-data`;
 export const priceIndexerRoute = exchangeSandbox
   ? `${exchangeSandbox}/price-indexer`
   : `${MOBILE_WORKERS}/prices`;
-export const sumsubWebViewUrl = `${MOBILE_WORKERS}/sumsub-webview`;
+/** The maker's page that runs the identity provider's checks (the local exchange serves a stand-in). */
+export const sumsubWebViewUrl = exchangeSandbox
+  ? `${exchangeSandbox}/kyc/sdk`
+  : `${MOBILE_WORKERS}/sumsub-webview`;
 
 export const prodGraphQLApi = 'https://backend.lumora.app/v2/graphql';
 export const graphqlApiUrl = graphqlSandbox ? `${graphqlSandbox}/v2/graphql` : prodGraphQLApi;

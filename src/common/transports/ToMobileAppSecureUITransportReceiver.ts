@@ -1,4 +1,5 @@
 import {
+  BACKGROUND_PAGE_LOST,
   CHANNEL_SECURE_BACKGROUND_NOTIFICATION,
   CHANNEL_SECURE_UI_REQUEST,
   CHANNEL_SECURE_UI_RESPONSE,
@@ -19,6 +20,11 @@ export type ApprovalHandler = (responder: TransportResponder) => Promise<unknown
 
 export interface SecureUITransportReceiver {
   setHandler(handler: ApprovalHandler): () => void;
+  /**
+   * Calls `listener` each time the background page is lost or starts anew: it no longer waits
+   * for any approval it asked before.
+   */
+  onPageLost?(listener: () => void): () => void;
 }
 
 const defaultPost: PostToBackground = postMessageFromAppToHiddenBackgroundWebView;
@@ -48,6 +54,16 @@ export class ToMobileAppSecureUITransportReceiver implements SecureUITransportRe
           }
         },
       });
+    };
+    this.events.on('message', listener);
+    return () => {
+      this.events.off('message', listener);
+    };
+  };
+
+  onPageLost = (fn: () => void): (() => void) => {
+    const listener = (message: ChannelMessage) => {
+      if ((message as { type?: unknown } | undefined)?.type === BACKGROUND_PAGE_LOST) fn();
     };
     this.events.on('message', listener);
     return () => {
@@ -87,6 +103,10 @@ export function combineTransportReceivers(
     setHandler(handler) {
       const offs = receivers.map((r) => r.setHandler(handler));
       return () => offs.forEach((off) => off());
+    },
+    onPageLost(listener) {
+      const offs = receivers.map((r) => r.onPageLost?.(listener));
+      return () => offs.forEach((off) => off?.());
     },
   };
 }

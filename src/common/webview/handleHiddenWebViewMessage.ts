@@ -77,9 +77,13 @@ export function handleHiddenWebViewMessage(
   }
 }
 
-/** Tells the app's senders that the page is gone: each request waiting on it gets an error. */
+/**
+ * Tells the app's senders and the approval sheet that the page is gone: each request waiting on
+ * it gets an error, and so does each approval the page had asked for.
+ */
 function announcePageLost(): void {
   MOBILE_APP_TRANSPORT_SENDER_EVENTS.emit('message', { type: BACKGROUND_PAGE_LOST });
+  MOBILE_APP_SECUREUI_RECEIVER_EVENTS.emit('message', { type: BACKGROUND_PAGE_LOST });
 }
 
 /**

@@ -257,6 +257,24 @@ describe('a background page that fails or is lost', () => {
     expect(sender.responseQueue).toEqual([]);
   });
 
+  it.each([
+    ['the web view reports the page lost', () => handleHiddenPageLost()],
+    [
+      'a ready page says it is ready again',
+      (link: ReturnType<typeof connectScriptedPage>) => link.page.ready(),
+    ],
+  ])('tells the approval receiver when %s', (_how, lose) => {
+    const link = connectScriptedPage();
+    const receiver = new ToMobileAppSecureUITransportReceiver();
+    const lost = jest.fn();
+    const off = receiver.onPageLost(lost);
+    lose(link);
+    expect(lost).toHaveBeenCalledTimes(1);
+    off();
+    lose(link);
+    expect(lost).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses new requests at once while a lost page loads again', async () => {
     connectScriptedPage();
     handleHiddenPageLost();

@@ -70,7 +70,7 @@ describe('signing up and in', () => {
     await expect(signIn({ email, password: 'wrong', organizationId: 1 })).rejects.toThrow('Unauthorized');
     expect(await signIn({ email, password: 'correct horse', organizationId: 1 })).toEqual({
       twoFactorEnrolled: false,
-      verificationEmailSent: false,
+      verificationEmailSent: true,
     });
     await expect(signInConfirm({ email, otp: '000000x' })).rejects.toThrow('Unauthorized.');
     await signInConfirm({ email, otp: await lastCode(email, 'login') });
@@ -223,18 +223,18 @@ describe('a signed-in exchange user', () => {
         walletBlockchain: 'solana',
       },
     };
-    const params = { symbol: 'USDC', recipient, blockchain: 'Solana', quantity: '.5' };
-    const before = Number((await mainBalance('USDC')).available);
+    const params = { symbol: 'SOL', recipient, blockchain: 'Solana', quantity: '.5' };
+    const before = Number((await mainBalance('SOL')).available);
     await UserService.email2Fa();
     await expect(requestWithdrawal({ params, otp: '123' })).rejects.toBeInstanceOf(ApiError);
     await UserService.email2Fa();
     const record = await requestWithdrawal({ params, otp: await lastCode(email, '2fa') });
     expect(record).toMatchObject({
       quantity: '0.5',
-      symbol: 'USDC',
+      symbol: 'SOL',
       address: recipient.data.walletPublicKey,
     });
-    expect(Number((await mainBalance('USDC')).available)).toBeCloseTo(before - 0.5);
+    expect(Number((await mainBalance('SOL')).available)).toBeCloseTo(before - 0.5);
   });
 
   it('transfers to its own sub-account through that account’s deposit address', async () => {
@@ -256,7 +256,8 @@ describe('a signed-in exchange user', () => {
       otp: await lastCode(email, '2fa'),
     });
     expect(Number((await mainBalance('USDC')).available)).toBeCloseTo(before - 25);
-    expect((await CapitalService.getBalances(undefined, sub?.id)).USDC.available).toBe('10025');
+    // The sub-account receives the amount less the network's withdrawal fee (0.5 USDC on Solana).
+    expect((await CapitalService.getBalances(undefined, sub?.id)).USDC.available).toBe('10024.5');
   });
 
   it('signs with the account that is active when the call is sent, even when a keypair issue races a switch', async () => {
@@ -315,9 +316,10 @@ describe('a signed-in exchange user', () => {
       reconnectDelayMs: 100,
     });
     const updates: OrderUpdate[] = [];
+    // Each step waits for its condition, however long a busy machine takes; the test's own
+    // limit bounds the whole.
     const until = async (check: () => boolean) => {
-      for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-      expect(check()).toBe(true);
+      while (!check()) await new Promise((r) => setTimeout(r, 20));
     };
     let confirmed = 0;
     const stop = followOrderUpdates(manager, {
@@ -348,11 +350,12 @@ describe('a signed-in exchange user', () => {
       manager.ws!.onclose = null;
       manager.ws!.close();
     }
-  });
+  }, 90_000);
 
   it('logs out: store at its defaults, storage emptied, no keys left', async () => {
     await secureKeyStore.setItem('user-password', 'pin');
     await keyValueStore.setItem('language', 'en');
+    await secureKeyStore.setItem('kycOnboarding', '{"firstName":"Ada"}');
     await logout();
     await tick();
     expect(exchangeStore.mainAccountId).toBeUndefined();
@@ -363,6 +366,7 @@ describe('a signed-in exchange user', () => {
     expect(OpenAPI.HEADERS).toEqual({});
     expect(await secureKeyStore.getItem('user-password')).toBeNull();
     expect(await keyValueStore.getItem('language')).toBeNull();
+    expect(await secureKeyStore.getItem('kycOnboarding')).toBeNull();
     const secure = JSON.parse((await secureKeyStore.getItem(EXCHANGE_SECURE_KEY)) as string, reviver) as {
       sessions: Map<string, unknown>;
       keypairs: Map<string, unknown>;

@@ -88,6 +88,32 @@ it('leaves blocked countries out of identity verification and asks for an addres
   ]);
 });
 
+it.each<[string, unknown]>([
+  ['an object', { countries: [] }],
+  ['a text', 'Singapore'],
+  ['null', null],
+])('gives no verification countries for an answer that is %s', (_name, answer) => {
+  expect(kycCountriesOf(answer, new Set())).toEqual([]);
+});
+
+it('leaves out list entries without a code or a name and reads missing flags as false', () => {
+  const countries = kycCountriesOf(
+    [null, { countryName: 'Nowhere' }, { countryCode: 'SG', countryName: 'Singapore', kycLevel: 'basic' }],
+    new Set(),
+  );
+  expect(countries).toEqual([
+    {
+      countryCode: 'SG',
+      countryName: 'Singapore',
+      kycLevel: 'basic',
+      flag: '',
+      sanctioned: false,
+      blocked: false,
+      addressVerification: false,
+    },
+  ]);
+});
+
 it.each<[string, string[][]]>([
   ['orderFill', [['subaccount_fills', 'A']]],
   [

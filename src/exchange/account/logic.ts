@@ -78,11 +78,25 @@ export interface KycCountry extends ApiCountry {
   addressVerification: boolean;
 }
 
-export function kycCountriesOf(countries: ApiCountry[], blocked: Set<string>): KycCountry[] {
+/** An entry of the country list with the fields every reader relies on. */
+function isCountry(value: unknown): value is ApiCountry {
+  const c = value as Partial<ApiCountry> | null;
+  return (
+    !!c && typeof c === 'object' && typeof c.countryCode === 'string' && typeof c.countryName === 'string'
+  );
+}
+
+export function kycCountriesOf(countries: unknown, blocked: Set<string>): KycCountry[] {
+  // An answer of another shape gives no countries; entries without a code or a name are left out.
+  if (!Array.isArray(countries)) return [];
   return countries
+    .filter(isCountry)
     .filter((c) => !blocked.has(c.countryCode))
     .map((c) => ({
       ...c,
+      flag: typeof c.flag === 'string' ? c.flag : '',
+      sanctioned: c.sanctioned === true,
+      blocked: c.blocked === true,
       addressVerification: c.kycLevel === 'basic-with-address-verification' || c.countryCode === 'AE',
     }))
     .sort((a, b) => a.countryName.localeCompare(b.countryName));

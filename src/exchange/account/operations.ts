@@ -23,6 +23,7 @@ import {
 } from '../deps';
 import {
   EXCHANGE_STORE_KEY,
+  KYC_ONBOARDING_KEY,
   SESSION_LIFETIME_MS,
   applyKeypair,
   exchangeStore,
@@ -200,6 +201,7 @@ export async function logout(onLoggedOut?: () => void): Promise<void> {
     resetExchangeStore();
     appQueryClient().clear();
     await secureKeyStore.deleteItem(EXCHANGE_STORE_KEY);
+    await secureKeyStore.deleteItem(KYC_ONBOARDING_KEY);
     await secureKeyStore.deleteItem(MOBILE_USER_PASSWORD_KEY);
     await secureKeyStore.deleteItem(SessionStorageKeys.KEYRING_SESSION_PASSWORD_STORAGE_KEY);
     const keys = await keyValueStore.getAllKeys();

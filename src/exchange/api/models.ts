@@ -40,6 +40,10 @@ export interface ApiCountry {
   countryCode: string;
   countryName: string;
   kycLevel: string;
+  /** The country's flag as an emoji. */
+  flag?: string;
+  sanctioned?: boolean;
+  blocked?: boolean;
 }
 export interface ApiSubaccount {
   id: string;

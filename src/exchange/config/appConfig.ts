@@ -40,9 +40,12 @@ const coins: [string, string, string][] = [
   ['RENDER', 'render-token', 'Render'],
 ];
 
-/** What the app uses when the configuration cannot be fetched: the exchange switched off. */
+/**
+ * What the app uses when the configuration cannot be fetched: the exchange switched off, and no
+ * published version named, so that a start without the configuration never asks for an update.
+ */
 export const FALLBACK_APP_CONFIG: AppConfigData = {
-  versions: { androidApk: '1.9.10', androidAppStore: '1.9.10', iosAppStore: '1.9.10' },
+  versions: { androidApk: '', androidAppStore: '', iosAppStore: '' },
   allowedMarkets: ['SOL', 'HNT', 'BONK', 'PYTH', 'JTO', 'MOBILE'],
   allowedBalances: ['SOL', 'HNT', 'PYTH', 'JTO', 'MOBILE'],
   blockedCountryCodes: [...EU_COUNTRY_CODES, 'US'],

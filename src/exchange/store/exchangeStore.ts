@@ -42,6 +42,8 @@ export interface ExchangeStoreState {
 }
 
 export const EXCHANGE_STORE_KEY = 'EXCHANGE_STORE';
+/** The identity verification draft, in the secure store; deleted at sign-out with the rest. */
+export const KYC_ONBOARDING_KEY = 'kycOnboarding';
 export const EXCHANGE_SECURE_KEY = 'EXCHANGE_SECURE';
 export const SESSION_LIFETIME_MS = 20 * 60_000;
 

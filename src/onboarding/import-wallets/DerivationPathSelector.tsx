@@ -1,10 +1,10 @@
-import { useSetAtom } from 'jotai';
+import { atom, useSetAtom } from 'jotai';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { tr } from '../../app';
 import {
   BottomSheet,
   BottomSheetCell,
-  isModalVisibleAtom,
   PressableOpacity,
   StyledText,
   ThemedMaterialIcon,
@@ -17,13 +17,17 @@ export interface DerivationPathSelectorProps {
   derivationPathOptions: ReadonlyArray<{ label: string }>;
 }
 
-/** The current path choice as a button; its sheet lists the choices and stays open on a pick. */
+/**
+ * The current path choice as a button; its sheet lists the choices and stays open on a pick. The
+ * sheet has an open flag of its own: it opens on the button alone.
+ */
 export function DerivationPathSelector({
   derivationPathLabel,
   setDerivationPathLabel,
   derivationPathOptions,
 }: DerivationPathSelectorProps) {
-  const setSheetOpen = useSetAtom(isModalVisibleAtom);
+  const [sheetOpen] = useState(() => atom(false));
+  const setSheetOpen = useSetAtom(sheetOpen);
   return (
     <>
       <PressableOpacity
@@ -50,6 +54,7 @@ export function DerivationPathSelector({
         </XStack>
       </PressableOpacity>
       <BottomSheet
+        flag={sheetOpen}
         headerTitle={tr('Derivation Paths')}
         data={derivationPathOptions}
         keyExtractor={(o) => o.label}

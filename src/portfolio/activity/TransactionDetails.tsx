@@ -1,22 +1,14 @@
 // The detail view of one transaction: its icon, the parsed headline and the table of its facts.
 import type { ComponentProps } from 'react';
 import { tr } from '../../app';
-import { explorerUrl } from '../../chains';
-import {
-  formatDate,
-  formatSnakeToTitleCase,
-  formatWalletAddress,
-  getLogger,
-  type Blockchain,
-} from '../../common';
-import { useActiveWalletNullable, useBlockchainConnectionUrl, useBlockchainExplorer } from '../../state';
-import { openUrl, StyledText, TableCore, TableRowCore, ThemedMaterialIcon, XStack, YStack } from '../../ui';
+import { formatDate, formatSnakeToTitleCase, formatWalletAddress, type Blockchain } from '../../common';
+import { useActiveWalletNullable } from '../../state';
+import { StyledText, TableCore, TableRowCore, ThemedMaterialIcon, XStack, YStack } from '../../ui';
 import type { Transaction } from '../graphql/types';
+import { useOpenExplorer } from '../hooks/useOpenExplorer';
 import { TransactionListItemIconDefault, TransactionListItemIconNft } from './icons';
 import type { ParsedTransaction } from './parseTransaction';
 import { amountColor } from './rows';
-
-const logger = getLogger('portfolio activity');
 
 type Details = ParsedTransaction['details'];
 type StackStyle = Omit<ComponentProps<typeof YStack>, 'children'>;
@@ -57,18 +49,9 @@ export function TransactionDetailsTable({
   const wallet = useActiveWalletNullable();
   const blockchain = (wallet?.blockchain ??
     String(transaction.provider?.providerId ?? 'solana').toLowerCase()) as Blockchain;
-  const explorer = useBlockchainExplorer(blockchain);
-  const connectionUrl = useBlockchainConnectionUrl(blockchain);
+  const open = useOpenExplorer(blockchain);
   const when = transaction.timestamp ? new Date(transaction.timestamp) : null;
-  const openExplorer = () => {
-    try {
-      void openUrl(
-        explorerUrl(String(explorer ?? ''), transaction.hash ?? '', String(connectionUrl ?? '')),
-      ).catch((err: unknown) => logger.error('could not open the explorer', err));
-    } catch (err) {
-      logger.error('no explorer link for this transaction', err);
-    }
-  };
+  const openExplorer = () => open(transaction.hash ?? '');
   return (
     <TableCore style={{ width: '100%', ...style }}>
       {when && !Number.isNaN(when.getTime()) ? (

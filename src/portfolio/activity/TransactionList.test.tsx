@@ -139,6 +139,7 @@ describe('the activity list', () => {
       transaction('unknownType1111', { type: 'COMPRESSED_NFT_MINT', description: 'something else' }),
       transaction('badSentence1111', { type: 'TRANSFER', description: 'no sentence here' }),
       transaction('failed111111111', { error: 'InstructionError' }),
+      transaction('failedUnread111', { type: 'TRANSFER', description: 'no sentence', error: 'Failed' }),
     ];
     const rows = sortAndStructureTransactions(historyAnswer(nodes).data);
     const onPress = jest.fn();
@@ -158,7 +159,11 @@ describe('the activity list', () => {
     expect(rows.filter((r) => r.rowType === ActivityRowType.Basic).map((r) => r.id)).toEqual([
       'unknownType1111',
       'badSentence1111',
+      'failedUnread111',
     ]);
+    // A row it cannot read still shows a failure with the error icon, and only then.
+    expect(within(screen.getByTestId('activity-row-failedUnread111')).getByTestId('error-icon')).toBeTruthy();
+    expect(within(screen.getByTestId('activity-row-badSentence1111')).queryByTestId('error-icon')).toBeNull();
     expect(screen.getByText('unkn...e1111')).toBeTruthy();
     fireEvent.press(screen.getByTestId('activity-row-badSentence1111'));
     expect(links.openURL).toHaveBeenCalledWith(

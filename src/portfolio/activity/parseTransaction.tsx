@@ -260,7 +260,7 @@ const parseSwap: Parser = (d) => {
       ),
     },
     details: {
-      title: `${tr('Swapped')} ${paidSymbol} for ${gotSymbol}`,
+      title: tr('Swapped {paidSymbol} for {gotSymbol}', { paidSymbol, gotSymbol }),
       icon: (
         <TransactionListItemIconSwap
           symbols={symbols}
@@ -349,11 +349,11 @@ const parseNativeStakingWithdraw: Parser = (d) => {
   const symbol = word(r, 2);
   const account = word(r, 4);
   return {
-    card: { tl: 'Withdrew Stake', tr: T(`${amount} ${symbol}`), bl: `${tr('From')}: ${short(account)}` },
+    card: { tl: tr('Withdrew Stake'), tr: T(`${amount} ${symbol}`), bl: `${tr('From')}: ${short(account)}` },
     details: {
-      title: 'Withdrew Stake',
+      title: tr('Withdrew Stake'),
       amount: `${amount} ${symbol}`,
-      headerText: <HeaderAmount text={`Withdrew from ${short(account)}`} />,
+      headerText: <HeaderAmount text={tr('Withdrew from {account}', { account: short(account) })} />,
     },
   };
 };

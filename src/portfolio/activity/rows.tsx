@@ -2,12 +2,10 @@
 // enriched row drawn from the parsed card (hands its press to the list).
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import { explorerUrl } from '../../chains';
-import { formatTransactionSignature, getLogger, type Blockchain } from '../../common';
-import { getBlockchainLogo, useBlockchainConnectionUrl, useBlockchainExplorer } from '../../state';
+import { formatTransactionSignature, type Blockchain } from '../../common';
+import { getBlockchainLogo } from '../../state';
 import {
   ListItemIconCore,
-  openUrl,
   StyledText,
   ThemedMaterialIcon,
   XStack,
@@ -16,9 +14,8 @@ import {
 } from '../../ui';
 import type { ParsedTransaction } from './parseTransaction';
 import type { Transaction } from '../graphql/types';
+import { useOpenExplorer } from '../hooks/useOpenExplorer';
 import { TransactionListItemIconDefault, TransactionListItemIconError } from './icons';
-
-const logger = getLogger('portfolio activity');
 
 export const ROW_ICON_BOX = 44;
 /** Every transaction row is this high, borders included, so the recycling list lays them out exactly. */
@@ -139,18 +136,8 @@ export function TransactionListItemBasic({
   error?: string | null;
   timestamp?: string | null;
 }) {
-  const explorer = useBlockchainExplorer(blockchain);
-  const connectionUrl = useBlockchainConnectionUrl(blockchain);
-  const onPress = () => {
-    try {
-      void openUrl(explorerUrl(String(explorer ?? ''), hash ?? '', String(connectionUrl ?? ''))).catch(
-        (err: unknown) => logger.error('could not open the explorer', err),
-      );
-    } catch (err) {
-      // An explorer preference the links do not know: nothing to open.
-      logger.error('no explorer link for this transaction', err);
-    }
-  };
+  const open = useOpenExplorer(blockchain);
+  const onPress = () => open(hash ?? '');
   const icon = error ? (
     <TransactionListItemIconError size={ROW_ICON} containerSize={ROW_ICON_BOX} />
   ) : (

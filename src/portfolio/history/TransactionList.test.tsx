@@ -4,7 +4,7 @@
  */
 jest.mock('../../app', () => jest.requireActual('../testing/appStub'));
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { historyAnswer, mountActivity, NODE_URL, transaction } from '../testing/activityHarness';
 import { getGroupedTransactions } from './grouping';
@@ -62,13 +62,29 @@ describe('the sectioned history', () => {
     expect(onItemClick.mock.lastCall[2].card.tl).toBe('Sent');
   });
 
+  it.each([
+    ['a failed one it cannot read', { type: 'MYSTERY', description: '?', error: 'Failed' }, true],
+    ['one it cannot read', { type: 'MYSTERY', description: '?' }, false],
+    ['a failed one it reads', { error: 'InstructionError' }, true],
+  ])('marks %s with the error icon: %s', async (_name, fields, failed) => {
+    const node = transaction('rowSig00000', fields);
+    await mountActivity(
+      <TransactionsProvider onItemClick={jest.fn()}>
+        <TransactionList transactions={getGroupedTransactions([node])} />
+      </TransactionsProvider>,
+      () => historyAnswer([]),
+    );
+    const row = screen.getByTestId(`transaction-${node.id}`);
+    expect(!!within(row).queryByTestId('error-icon')).toBe(failed);
+  });
+
   it('shows the empty element for no sections, and a press without a provider does nothing', async () => {
     const empty = await mountActivity(
       <TransactionList transactions={[]} emptyStateComponent={<Text>EMPTY</Text>} />,
       () => historyAnswer([]),
     );
     expect(screen.getByText('EMPTY')).toBeTruthy();
-    empty.unmount();
+    await empty.unmountAsync();
     await mountActivity(<TransactionList transactions={getGroupedTransactions([transaction('x')])} />, () =>
       historyAnswer([]),
     );

@@ -1,6 +1,6 @@
 jest.mock('../../app', () => jest.requireActual('../testing/appStub'));
 
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
@@ -89,6 +89,8 @@ const answers: Handler = ({ operationName, variables }) => {
   };
 };
 
+const navigation = createNavigationContainerRef();
+
 async function mount(handler: Handler = answers) {
   const rpc = jest.fn(async () => undefined);
   const Stack = createNativeStackNavigator();
@@ -96,7 +98,7 @@ async function mount(handler: Handler = answers) {
     <Text testID="detail">{JSON.stringify(route.params)}</Text>
   );
   const { seen } = await mountInWalletRoot(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="TokenListScreen" component={TokenListScreen} />
         <Stack.Screen name="TokenDetailScreen" component={Detail as never} />
@@ -120,7 +122,7 @@ beforeAll(() => loadAnimatedKit(), 60_000);
 describe('the wallet home', () => {
   it('lists the holdings without the hidden one, with the summary that leaves it out', async () => {
     const { seen } = await mount();
-    await screen.findByTestId('token-row-sol', {}, { timeout: 5000 });
+    await screen.findByTestId('token-row-sol');
     expect(screen.queryByTestId('token-row-hidden')).toBeNull();
     expect(screen.getByText('Solana')).toBeTruthy();
     expect(screen.getByText('25 SOL')).toBeTruthy();
@@ -142,20 +144,24 @@ describe('the wallet home', () => {
     expect(screen.getByText('Manage token display')).toBeTruthy();
   });
 
-  it('asks for the balances and the summary again when it gains focus', async () => {
+  it('asks for the summary once as it loads, and for both again each time it regains focus', async () => {
     const { seen } = await mount();
-    await screen.findByTestId('token-row-sol', {}, { timeout: 5000 });
-    await waitFor(() =>
-      expect(seen.filter((s) => s.operationName === 'GetTokenBalances').length).toBeGreaterThanOrEqual(2),
-    );
-    expect(seen.filter((s) => s.operationName === 'UserWalletBalanceSummary').length).toBeGreaterThanOrEqual(
-      2,
-    );
+    const count = (name: string) => seen.filter((s) => s.operationName === name).length;
+    await screen.findByTestId('token-row-sol');
+    await settle();
+    // The first focus comes with the load: its own queries have just asked.
+    expect(count('UserWalletBalanceSummary')).toBe(1);
+    const balances = count('GetTokenBalances');
+    fireEvent.press(screen.getByTestId('token-row-susd'));
+    await screen.findByTestId('detail');
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(count('UserWalletBalanceSummary')).toBe(2));
+    expect(count('GetTokenBalances')).toBe(balances + 1);
   });
 
   it('opens a holding titled with its name, and one without an entry titled with its shortened mint', async () => {
     await mount();
-    fireEvent.press(await screen.findByTestId('token-row-susd', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('token-row-susd'));
     const params = JSON.parse(String((await screen.findByTestId('detail')).props.children));
     expect(params).toEqual({
       id: 'susd',
@@ -167,7 +173,7 @@ describe('the wallet home', () => {
 
   it('hides a token through the channel request; the native coin has no hide button', async () => {
     const { rpc } = await mount();
-    await screen.findByTestId('token-row-sol', {}, { timeout: 5000 });
+    await screen.findByTestId('token-row-sol');
     expect(screen.queryByTestId('hide-token-sol')).toBeNull();
     expect(screen.getByTestId('hide-token-bare')).toBeTruthy();
     fireEvent.press(screen.getByTestId('hide-token-susd'));
@@ -192,7 +198,7 @@ describe('the wallet home', () => {
       });
       return answer;
     });
-    expect(await screen.findByText('25 SOL', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('25 SOL')).toBeTruthy();
     sol = '27';
     const pull = screen.UNSAFE_getByType(RefreshControl);
     await act(async () => {
@@ -206,7 +212,7 @@ describe('the wallet home', () => {
     await mount(() => {
       throw new Error('The wallet backend is unavailable');
     });
-    expect(await screen.findByTestId('screen-error-view', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('screen-error-view')).toBeTruthy();
     expect(screen.getByText('The wallet backend is unavailable', { exact: false })).toBeTruthy();
   });
 

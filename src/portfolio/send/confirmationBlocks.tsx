@@ -4,14 +4,11 @@
 import { useQuery } from '@apollo/client';
 import type { ReactElement } from 'react';
 import { tr } from '../../app';
-import { explorerUrl } from '../../chains';
 import { formatUsd, type Blockchain } from '../../common';
-import { useBlockchainConnectionUrl, useBlockchainExplorer } from '../../state';
 import {
   CheckIcon,
   CrossIcon,
   LoadingBox,
-  openUrl,
   PrimaryButton,
   Spinner,
   StyledText,
@@ -22,6 +19,7 @@ import {
   YStack,
 } from '../../ui';
 import { GetTokenPriceDocument } from '../graphql/documents';
+import { useOpenExplorer } from '../hooks/useOpenExplorer';
 
 export function ConfirmationTokenAmountHeader({
   amount,
@@ -114,11 +112,8 @@ export function ConfirmationButtons({
   onConfirmedPress: () => void;
   signature: string;
 }) {
-  const explorer = useBlockchainExplorer(blockchain);
-  const connectionUrl = useBlockchainConnectionUrl(blockchain);
-  const openExplorer = () => {
-    void openUrl(explorerUrl(explorer ?? '', signature, connectionUrl ?? '')).catch(() => undefined);
-  };
+  const open = useOpenExplorer(blockchain);
+  const openExplorer = () => open(signature);
   return (
     <YStack width="100%" alignItems="center" gap={30}>
       {confirmed ? (

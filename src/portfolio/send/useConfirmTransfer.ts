@@ -1,10 +1,12 @@
-// Follows a sent transfer: the chain's confirmation, a pause, then fresh balances from the backend.
+// Follows a sent transfer: the chain's confirmation, a pause, then fresh balances and activity from
+// the backend.
 import { useApolloClient } from '@apollo/client';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { tr } from '../../app';
 import { getLogger, wait, type Blockchain } from '../../common';
 import { blockchainClientAtom } from '../../state';
+import { GET_TRANSACTIONS_QUERY } from '../hooks/transactions';
 import { QUERY_TOKEN_BALANCES, QUERY_USER_BALANCE_SUMMARY, providerIdOf } from '../tokens/queries';
 import { useHiddenTokens } from '../tokens/useTokenBalances';
 
@@ -46,9 +48,11 @@ export function useConfirmTransfer({
           fetchPolicy: 'network-only',
         }),
         graphql.query({ query: QUERY_TOKEN_BALANCES, variables, fetchPolicy: 'network-only' }),
+        // The activity lists on screen (kept mounted under their tabs) show the new transaction.
+        graphql.refetchQueries({ include: [GET_TRANSACTIONS_QUERY] }),
       ]);
       for (const r of refreshed)
-        if (r.status === 'rejected') logger.error(`balance refresh after a send failed: ${String(r.reason)}`);
+        if (r.status === 'rejected') logger.error(`refresh after a send failed: ${String(r.reason)}`);
       if (!gone) setState({ confirmed: true, error: null });
     })().catch((err: unknown) => {
       if (gone) return;

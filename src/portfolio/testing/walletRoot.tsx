@@ -5,7 +5,7 @@ import { testApolloClient } from './testApolloClient';
 import { ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { backgroundClient, SECURE_USER_GET } from '../../common';
@@ -148,7 +148,9 @@ export async function mountInWalletRoot(
   await settle();
   const seen: Operation[] = [];
   const client = testApolloClient(cache, scriptedLink(answer, seen));
-  const view = render(
+  // Rendered inside an awaited act: a screen that suspends on its first frame (a lazy part, a
+  // module fetched on demand) finishes within it.
+  const view = await renderAsync(
     <I18nProvider i18n={i18n}>
       <KitProvider>
         <WalletStateProvider store={store}>

@@ -51,7 +51,7 @@ export function tokenInfoRows(
     },
     {
       key: 'price',
-      label: 'Price',
+      label: tr('Price'),
       value: p.market && nonZero(p.market.price) ? formatUsd(p.market.price, 8) : '-',
     },
   ];

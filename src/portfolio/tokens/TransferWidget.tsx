@@ -23,15 +23,18 @@ export function TransferButton({
   iconColor = '$baseTextHighEmphasis',
   disabled,
   onPress,
+  testID = label,
 }: {
   label: string;
+  /** Defaults to the label; a translated label keeps its English id. */
+  testID?: string;
   icon: MaterialIconName;
   iconColor?: string;
   disabled?: boolean;
   onPress?: () => void;
 }) {
   return (
-    <TouchableArea testID={label} disabled={disabled} onPress={onPress} accessibilityRole="button">
+    <TouchableArea testID={testID} disabled={disabled} onPress={onPress} accessibilityRole="button">
       <YStack alignItems="center" gap={8} opacity={disabled ? 0.5 : 1}>
         <YStack
           width={56}
@@ -97,12 +100,14 @@ export function TransferWidget({
     <XStack justifyContent="center" gap={24} testID="transfer-widget" {...rest}>
       <TransferButton
         label={tr('Receive')}
+        testID="Receive"
         icon="arrow-downward"
         iconColor={iconColor}
         onPress={() => go(routes.receive)}
       />
       <TransferButton
         label={tr('Send')}
+        testID="Send"
         icon="arrow-upward"
         iconColor={iconColor}
         onPress={() => go(routes.send)}
@@ -110,6 +115,7 @@ export function TransferWidget({
       {showsSwap(ctx.blockchain, devnet) ? (
         <TransferButton
           label={tr('Swap')}
+          testID="Swap"
           icon="swap-horiz"
           iconColor={iconColor}
           onPress={() => go(routes.swap)}

@@ -1,7 +1,7 @@
 // The token holdings of one wallet: polled, refreshed on pull and on every focus of the screen.
 import { useApolloClient as useGraphqlClient } from '@apollo/client';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { getLogger } from '../../common';
 import { useAtomValue } from 'jotai';
 import { type Blockchain } from '../../common';
@@ -44,12 +44,18 @@ export function useTokenBalances(ctx: WalletCtx) {
   );
   const refresh = useRefreshableQuery(refetch);
 
-  // Each focus asks the backend again for the balances and this wallet's summary; the answers
-  // only refresh the cache, and nothing waits for them.
+  // Each return to the screen asks the backend again for the balances and this wallet's summary;
+  // the answers only refresh the cache, and nothing waits for them. The first focus comes with
+  // the load, whose own queries have just asked.
   const client = useGraphqlClient();
   const hidden = useHiddenTokens(ctx.blockchain);
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
       const summary = { ...variables, filters: { exclude: hidden } };
       client
         .query({ query: QUERY_USER_BALANCE_SUMMARY, variables: summary, fetchPolicy: 'network-only' })

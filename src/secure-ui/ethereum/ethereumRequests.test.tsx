@@ -8,7 +8,7 @@ import {
   type SecureEventInput,
 } from '../../common';
 import { userRecord } from '../testing/fakeBackground';
-import { renderSecureUI } from '../testing/renderSecureUI';
+import { pressWhenArmed, renderSecureUI } from '../testing/renderSecureUI';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own stand-in for tests
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -124,7 +124,7 @@ describe('an Ethereum transaction', () => {
     await waitFor(() => expect(screen.queryByTestId('transaction-settings-drawer')).toBeNull());
     expect(screen.getByTestId('table-value-Speed').props.children).toBe('Fast');
     expect(screen.getByTestId('table-value-Gas Fees').props.children).toBe('0.0000945 ETH');
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toEqual({
       gasLimit: '21000',
       maxFeePerGas: '4500000000',
@@ -155,7 +155,7 @@ describe('an Ethereum transaction', () => {
     fireEvent.changeText(screen.getByTestId('fee-field-nonce'), '9');
     fireEvent.press(screen.getByTestId('transaction-settings-overlay'));
     expect(screen.getByTestId('table-value-Speed').props.children).toBe('Custom');
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toEqual({
       gasLimit: '30000',
       maxFeePerGas: '2500000000',
@@ -217,20 +217,34 @@ describe('Ethereum messages and typed data', () => {
     });
     expect(await screen.findByText('Approve Ethereum Message')).toBeTruthy();
     expect(shownText()).toBe('Hello, Ethereum');
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(first))?.response).toEqual({ confirmed: true });
     const second = ui.deliver(SECURE_EVM_SIGN_MESSAGE, { request: { publicKey: ETH } });
     await waitFor(() => expect(shownText()).toBe(''));
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(second))?.response).toEqual({ confirmed: true });
   });
 
-  it('shows typed data as its message then its domain, indented; types are not shown', async () => {
+  it('shows typed data by its primary type and declared fields, then its domain', async () => {
     const payload = {
-      types: { Mail: [{ name: 'from', type: 'Person' }] },
+      types: {
+        EIP712Domain: [
+          { name: 'name', type: 'string' },
+          { name: 'chainId', type: 'uint256' },
+        ],
+        Person: [
+          { name: 'name', type: 'string' },
+          { name: 'wallet', type: 'address' },
+        ],
+        Mail: [
+          { name: 'from', type: 'Person' },
+          { name: 'to', type: 'Person[]' },
+          { name: 'contents', type: 'string' },
+        ],
+      },
       primaryType: 'Mail',
       domain: { name: 'Mail', chainId: 1337 },
-      message: { from: { name: 'Alice', wallet: { main: ETH } }, contents: 'Hi' },
+      message: { from: { name: 'Alice', wallet: ETH }, to: [{ name: 'Bob', wallet: ETH }], contents: 'Hi' },
     };
     const ui = renderSecureUI(backend);
     const id = ui.deliver(SECURE_EVM_SIGN_TYPED_DATA, {
@@ -239,22 +253,21 @@ describe('Ethereum messages and typed data', () => {
     expect(await screen.findByText('Approve Ethereum Message')).toBeTruthy();
     expect(shownText()).toBe(
       [
+        'Primary type: Mail',
+        '',
         'Message:',
-        '{',
-        '  "from": {',
-        '    "name": "Alice",',
-        '    "wallet": {',
-        `      "main": "${ETH}"`,
-        '    }',
-        '  },',
-        '  "contents": "Hi"',
-        '}',
+        '  from (Person):',
+        '    name (string): Alice',
+        `    wallet (address): ${ETH}`,
+        '  to (Person[]):',
+        '    [0]',
+        '      name (string): Bob',
+        `      wallet (address): ${ETH}`,
+        '  contents (string): Hi',
         '',
         'Domain:',
-        '{',
-        '  "name": "Mail",',
-        '  "chainId": 1337',
-        '}',
+        '  name (string): Mail',
+        '  chainId (uint256): 1337',
         '',
       ].join('\n'),
     );
@@ -262,20 +275,23 @@ describe('Ethereum messages and typed data', () => {
     expect((await ui.answered(id))?.error?.message).toBe('Approval Denied');
   });
 
-  it.each([['{not json'], ['{"domain":{}}'], ['[]']])(
-    'answers typed data %s that does not parse with the error, once',
-    async (typedDataPayload) => {
-      const reported = quietBoundaryReports();
-      const ui = renderSecureUI(backend);
-      const id = ui.deliver(SECURE_EVM_SIGN_TYPED_DATA, { request: { typedDataPayload, publicKey: ETH } });
-      await waitFor(async () =>
-        expect((await ui.answered(id))?.error?.message).toBe('The typed data cannot be read'),
-      );
-      await act(async () => undefined);
-      expect(ui.receiver.answers.filter((a) => a.id === id)).toHaveLength(1);
-      expect(reported()).toContain('The typed data cannot be read');
-    },
-  );
+  it.each([
+    ['{not json'],
+    ['{"domain":{}}'],
+    ['[]'],
+    ['{"types":{"M":[{"name":"a","type":"string"}]},"domain":{},"message":{"a":"x"}}'],
+    ['{"types":{"M":[{"name":"a","type":"string"}]},"primaryType":"N","domain":{},"message":{"a":"x"}}'],
+  ])('answers typed data %s that does not parse with the error, once', async (typedDataPayload) => {
+    const reported = quietBoundaryReports();
+    const ui = renderSecureUI(backend);
+    const id = ui.deliver(SECURE_EVM_SIGN_TYPED_DATA, { request: { typedDataPayload, publicKey: ETH } });
+    await waitFor(async () =>
+      expect((await ui.answered(id))?.error?.message).toBe('The typed data cannot be read'),
+    );
+    await act(async () => undefined);
+    expect(ui.receiver.answers.filter((a) => a.id === id)).toHaveLength(1);
+    expect(reported()).toContain('The typed data cannot be read');
+  });
 
   it('warns a cold key asked by a site once; going on shows the message', async () => {
     user.publicKeys!.platforms.ethereum!.publicKeys[ETH]!.isCold = true;

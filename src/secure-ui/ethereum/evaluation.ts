@@ -1,6 +1,15 @@
 import { getLogger } from '../../common';
-import type { WarningRecord } from '../layout/Warning';
 import type { NormalizedEvaluation, ScanAsset, StateChange } from '../scan/evaluation';
+import {
+  changesAt,
+  errorTextAt,
+  isRecord,
+  optionalListAt,
+  optionalText,
+  recordAt,
+  textAt,
+  warningsAt,
+} from '../scan/scanShape';
 
 const logger = getLogger('secure-ui scan');
 
@@ -12,70 +21,64 @@ export interface EthereumTxObject {
   value: string;
 }
 
-interface RawChange {
-  humanReadableDiff: string;
-  rawInfo?: {
-    kind?: string;
-    data?: { asset?: { imageUrl?: string; name?: string }; metadata?: { rawImageUrl?: string } };
-  };
-}
-
-interface RawEthereumEvaluation {
-  action: string;
-  warnings: WarningRecord[];
-  simulationResults: {
-    aggregated: {
-      error?: { humanReadableError?: string } | null;
-      expectedStateChanges?: Record<string, RawChange[]> | null;
-    };
-    perTransaction?: { error?: { humanReadableError?: string } | null }[] | null;
-  };
-}
-
-function assetOf(change: RawChange): ScanAsset | undefined {
-  const data = change.rawInfo?.data;
-  const asset = data?.asset;
-  const metadata = data?.metadata;
+function assetOf(change: Record<string, unknown>): ScanAsset | undefined {
+  const rawInfo = isRecord(change.rawInfo) ? change.rawInfo : {};
+  const data = isRecord(rawInfo.data) ? rawInfo.data : {};
+  const asset = isRecord(data.asset) ? data.asset : undefined;
+  const metadata = isRecord(data.metadata) ? data.metadata : undefined;
   const imageUrl =
     asset && 'imageUrl' in asset
-      ? asset.imageUrl
+      ? optionalText(asset.imageUrl)
       : metadata && 'rawImageUrl' in metadata
-        ? metadata.rawImageUrl
+        ? optionalText(metadata.rawImageUrl)
         : undefined;
   if (!imageUrl) return undefined;
-  const kind = String(change.rawInfo?.kind ?? '');
+  const kind = String(rawInfo.kind ?? '');
   return {
     isNonFungible: kind.includes('ERC721') || kind.includes('ERC1155'),
     imageUrl,
-    name: asset?.name ?? '',
+    name: optionalText(asset?.name) ?? '',
   };
 }
 
-/** The Ethereum scan's answer as the display reads it; null (logged) for an answer of another shape. */
+/** The scan's answer read field by field; throws `ScanShapeError` naming the first bad field. */
+export function readEthereumEvaluation(evaluation: unknown): NormalizedEvaluation {
+  const answer = recordAt(evaluation, 'answer');
+  const action = textAt(answer.action, 'action');
+  const warnings = warningsAt(answer.warnings);
+  const results = recordAt(answer.simulationResults, 'simulationResults');
+  const aggregated = recordAt(results.aggregated, 'simulationResults.aggregated');
+  const errors: string[] = [];
+  const overall = errorTextAt(aggregated.error, 'aggregated.error');
+  if (overall) errors.push(overall);
+  optionalListAt(results.perTransaction, 'perTransaction').forEach((entry, i) => {
+    const text = errorTextAt(recordAt(entry, `perTransaction[${i}]`).error, `perTransaction[${i}].error`);
+    if (text) errors.push(text);
+  });
+  const expectedStateChanges: Record<string, StateChange[]> = {};
+  const changes = changesAt(aggregated.expectedStateChanges, 'aggregated.expectedStateChanges');
+  for (const [address, list] of Object.entries(changes)) {
+    expectedStateChanges[address] = list.map((change) => {
+      const asset = assetOf(change);
+      return {
+        humanReadableDiff: change.humanReadableDiff as string,
+        suggestedColor: 'NONE',
+        ...(asset ? { asset } : {}),
+      };
+    });
+  }
+  return { action, warnings, errors, expectedStateChanges };
+}
+
+/**
+ * The Ethereum scan's answer as the display reads it, every field checked; null (logged) for an
+ * answer that is not of this shape in every field the display reads.
+ */
 export function normalizeEthereumEvaluation(evaluation: unknown): NormalizedEvaluation | null {
   try {
-    const { action, warnings, simulationResults } = evaluation as RawEthereumEvaluation;
-    const { aggregated, perTransaction } = simulationResults;
-    if (typeof action !== 'string' || !Array.isArray(warnings)) throw new Error('no verdict');
-    const errors: string[] = [];
-    if (aggregated.error?.humanReadableError) errors.push(aggregated.error.humanReadableError);
-    for (const entry of perTransaction ?? []) {
-      if (entry.error?.humanReadableError) errors.push(entry.error.humanReadableError);
-    }
-    const expectedStateChanges: Record<string, StateChange[]> = {};
-    for (const [address, changes] of Object.entries(aggregated.expectedStateChanges ?? {})) {
-      expectedStateChanges[address] = changes.map((change) => {
-        const asset = assetOf(change);
-        return {
-          humanReadableDiff: change.humanReadableDiff,
-          suggestedColor: 'NONE',
-          ...(asset ? { asset } : {}),
-        };
-      });
-    }
-    return { action, warnings, errors, expectedStateChanges };
-  } catch {
-    logger.error('Unexpected Blowfish Schema');
+    return readEthereumEvaluation(evaluation);
+  } catch (error) {
+    logger.error('Unexpected Blowfish Schema', error instanceof Error ? error.message : String(error));
     return null;
   }
 }

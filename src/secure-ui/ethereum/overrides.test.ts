@@ -1,5 +1,5 @@
 import { Transaction } from 'ethers';
-import { normalizeEthereumEvaluation } from './evaluation';
+import { normalizeEthereumEvaluation, readEthereumEvaluation } from './evaluation';
 import { getOverrides, gweiTextToWei } from './overrides';
 
 const TO = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
@@ -99,8 +99,27 @@ describe('normalizeEthereumEvaluation', () => {
     });
   });
 
-  it.each([[{ result: 'unexpected' }], [null], [{ action: 'NONE', warnings: [] }]])(
-    'gives nothing for an answer of another shape (%#)',
-    (answer) => expect(normalizeEthereumEvaluation(answer)).toBeNull(),
-  );
+  const sim = (aggregated: unknown) => ({ action: 'NONE', warnings: [], simulationResults: { aggregated } });
+  it.each<[unknown, string]>([
+    [{ result: 'unexpected' }, 'action'],
+    [null, 'answer'],
+    [{ action: 'NONE', warnings: [] }, 'simulationResults'],
+    [{ action: 'NONE', simulationResults: { aggregated: {} } }, 'warnings'],
+    [{ action: 'NONE', warnings: [], simulationResults: {} }, 'simulationResults.aggregated'],
+    [{ ...sim({}), warnings: [{ severity: 'CRITICAL' }] }, 'warnings[0].message'],
+    [sim({ expectedStateChanges: { A: {} } }), 'aggregated.expectedStateChanges.A'],
+    [
+      sim({ expectedStateChanges: { A: [{ humanReadableDiff: null }] } }),
+      'aggregated.expectedStateChanges.A[0].humanReadableDiff',
+    ],
+    [sim({ error: 'failed' }), 'aggregated.error'],
+    [{ ...sim({}), simulationResults: { aggregated: {}, perTransaction: 'x' } }, 'perTransaction'],
+    [
+      { ...sim({}), simulationResults: { aggregated: {}, perTransaction: [{ error: 1 }] } },
+      'perTransaction[0].error',
+    ],
+  ])('gives nothing for an answer of another shape (%#): %s', (answer, field) => {
+    expect(normalizeEthereumEvaluation(answer)).toBeNull();
+    expect(() => readEthereumEvaluation(answer)).toThrow(`scan answer: ${field} is malformed`);
+  });
 });

@@ -2,6 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import { tr } from '../../app';
 import { PrimaryButton, SecondaryButton, StyledText, XStack, YStack } from '../../ui';
+import { useApproveArmed } from './approveDelay';
 
 type ButtonLabel = ReactNode;
 
@@ -10,6 +11,8 @@ export type ButtonDirection = 'row' | 'row-reverse' | 'column' | 'column-reverse
 export interface RequestConfirmationProps {
   onDeny?: () => void;
   onApprove?: () => void;
+  /** Keeps the default approve button off (drawn disabled) while the screen is not ready. */
+  approveDisabled?: boolean;
   /** A text becomes the secondary deny button; an element shows as it is; null hides the side. */
   leftButton?: ButtonLabel;
   /** A text becomes the primary approve button; an element shows as it is; null hides the side. */
@@ -32,6 +35,7 @@ export function RequestConfirmation(props: RequestConfirmationProps) {
   const {
     onDeny,
     onApprove,
+    approveDisabled = false,
     leftButton,
     rightButton,
     title,
@@ -40,13 +44,21 @@ export function RequestConfirmation(props: RequestConfirmationProps) {
     ...layout
   } = props;
   // A side passed at all, even as undefined, replaces the default label.
+  const armed = useApproveArmed() && !approveDisabled;
   const hasLeft = 'leftButton' in props;
   const hasRight = 'rightButton' in props;
   const left = side(hasLeft ? leftButton : tr('Deny'), (label) => (
     <SecondaryButton testID="request-deny" label={label} onPress={onDeny} />
   ));
   const right = side(hasRight ? rightButton : tr('Approve'), (label) => (
-    <PrimaryButton testID="request-approve" label={label} onPress={onApprove} />
+    <PrimaryButton
+      testID="request-approve"
+      label={label}
+      disabled={!armed}
+      onPress={() => {
+        if (armed) onApprove?.();
+      }}
+    />
   ));
   const column = buttonDirection.startsWith('column');
   return (

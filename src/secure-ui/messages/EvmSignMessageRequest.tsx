@@ -5,6 +5,7 @@ import type { ApprovalRequest } from '../queue/approvalQueue';
 import { ApproveMessage } from './ApproveMessage';
 import { ColdWalletGate } from './coldWallet';
 import { decodeMessageText } from './decodeMessage';
+import { typedDataText } from './typedDataText';
 
 /**
  * The approval of an Ethereum message or typed data: the cold-key warning for a site first, then
@@ -42,25 +43,6 @@ export function EvmSignMessageRequest({ currentRequest }: { currentRequest: Appr
   return (
     <EthereumMessageApproval currentRequest={currentRequest} text={() => decodeMessageText(message58)} />
   );
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const TYPED_DATA_UNREADABLE = 'The typed data cannot be read';
-
-/** The typed data's message and domain as the screen shows them. */
-export function typedDataText(payload: unknown): string {
-  let parsed: unknown;
-  try {
-    parsed = typeof payload === 'string' ? JSON.parse(payload) : undefined;
-  } catch (error) {
-    throw new Error(TYPED_DATA_UNREADABLE, { cause: error });
-  }
-  if (!isRecord(parsed) || !isRecord(parsed.message) || !isRecord(parsed.domain)) {
-    throw new Error(TYPED_DATA_UNREADABLE);
-  }
-  return `Message:\n${JSON.stringify(parsed.message, null, 2)}\n\nDomain:\n${JSON.stringify(parsed.domain, null, 2)}\n`;
 }
 
 /** A site or the app asks to sign EIP-712 typed data. */

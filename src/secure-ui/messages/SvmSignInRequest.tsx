@@ -1,5 +1,5 @@
 import { tr } from '../../app';
-import { Blockchain, type SecureOrigin } from '../../common';
+import { Blockchain } from '../../common';
 import { StyledText, YStack } from '../../ui';
 import { RequireUserUnlocked } from '../layout/RequireUserUnlocked';
 import { Warning } from '../layout/Warning';
@@ -7,9 +7,6 @@ import type { ApprovalRequest } from '../queue/approvalQueue';
 import { ApproveMessage } from './ApproveMessage';
 import { ColdWalletGate } from './coldWallet';
 import { decodeMessageText } from './decodeMessage';
-import { verify, type SignInInput } from './verifySignIn';
-
-const ISSUED_AT_THRESHOLD_MS = 600_000;
 
 function SignInFailures({ failures }: { failures: string[] }) {
   return (
@@ -36,10 +33,22 @@ function SignInFailures({ failures }: { failures: string[] }) {
   );
 }
 
-/** A site asks to sign in with a Solana wallet; its input is checked against the site and the clock. */
+/** The page's warnings about a sign-in, as texts; anything else is no warning. */
+function warningsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((w): w is string => typeof w === 'string') : [];
+}
+
+/**
+ * A site asks to sign in with a Solana wallet. The background page has checked the input against
+ * the site and its clock: the sheet shows the text the page signs and the page's warnings.
+ */
 export function SvmSignInRequest({ currentRequest }: { currentRequest: ApprovalRequest }) {
-  const uiOptions = (currentRequest.uiOptions ?? {}) as { message?: string; publicKey: string };
-  const input = ((currentRequest.request as { input?: SignInInput } | undefined)?.input ?? {}) as SignInInput;
+  const uiOptions = (currentRequest.uiOptions ?? {}) as {
+    message?: string;
+    publicKey: string;
+    signInWarnings?: unknown;
+  };
+  const failures = warningsOf(uiOptions.signInWarnings);
   const text = decodeMessageText(uiOptions.message);
   return (
     <ColdWalletGate
@@ -50,7 +59,7 @@ export function SvmSignInRequest({ currentRequest }: { currentRequest: ApprovalR
       {() => (
         <SignInApproval
           currentRequest={currentRequest}
-          input={input}
+          failures={failures}
           text={text}
           publicKey={uiOptions.publicKey}
         />
@@ -61,21 +70,15 @@ export function SvmSignInRequest({ currentRequest }: { currentRequest: ApprovalR
 
 function SignInApproval({
   currentRequest,
-  input,
+  failures,
   text,
   publicKey,
 }: {
   currentRequest: ApprovalRequest;
-  input: SignInInput;
+  failures: string[];
   text: string;
   publicKey: string;
 }) {
-  const origin = currentRequest.event.origin as SecureOrigin | undefined;
-  // Checked on every redraw, against the current time.
-  const failures = verify(input, {
-    expectedURL: origin?.address ?? '',
-    issuedAtThreshold: ISSUED_AT_THRESHOLD_MS,
-  });
   return (
     <RequireUserUnlocked>
       <ApproveMessage

@@ -1,13 +1,22 @@
-// The approval queue as plain functions over a list of requests, newest first. The requests are
-// the receiver's responders, held by reference: their `responded` flag is read, never copied.
+// The approval queue as plain functions over a list of requests, in arrival order. The requests
+// are the receiver's responders, held by reference: their `responded` flag is read, never copied.
+// The request on screen is the oldest open one, so a newcomer always waits behind it: nothing can
+// take its place before the user has answered it.
 import type { SecureOrigin, TransportResponder } from '../../common';
 
 export type ApprovalRequest = TransportResponder;
 
-/** Puts a request in place of a queued one with the same id, else in front. */
-export function placeRequest(queue: readonly ApprovalRequest[], request: ApprovalRequest): ApprovalRequest[] {
+/**
+ * Puts a request in place of a waiting one with the same id, else at the end. A request that
+ * repeats the id of the one on screen is not taken (null): the screen keeps what the user reads.
+ */
+export function placeRequest(
+  queue: readonly ApprovalRequest[],
+  request: ApprovalRequest,
+): ApprovalRequest[] | null {
   const index = queue.findIndex((r) => r.id === request.id);
-  if (index < 0) return [request, ...queue];
+  if (index < 0) return [...queue, request];
+  if (queue[index] === currentRequestOf(queue) && !queue[index]!.responded) return null;
   const next = [...queue];
   next[index] = request;
   return next;
@@ -28,7 +37,7 @@ export function queueAfterAnswer(
   return queue.length > 0 ? [queue[0]!] : [];
 }
 
-/** The request the sheet shows: the newest open one, else the one kept after the last answer. */
+/** The request the sheet shows: the oldest open one, else the one kept after the last answer. */
 export function currentRequestOf(queue: readonly ApprovalRequest[]): ApprovalRequest | null {
   return queue.find((r) => !r.responded) ?? queue[0] ?? null;
 }

@@ -6,7 +6,7 @@ import { currentRequestOf, type ApprovalRequest } from './approvalQueue';
 export const secureUIReceiverAtom = atom<SecureUITransportReceiver | null>(null);
 secureUIReceiverAtom.debugLabel = 'secureUIReceiverAtom';
 
-/** The approval requests, newest first. */
+/** The approval requests, in arrival order; the oldest open one is on screen. */
 export const requestQueueAtom = atom<ApprovalRequest[]>([]);
 requestQueueAtom.debugLabel = 'requestQueueAtom';
 

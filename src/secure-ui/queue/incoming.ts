@@ -48,8 +48,13 @@ export function createApprovalHandler(store: Store): (request: ApprovalRequest) 
       void request.error(new Error(problem));
       return;
     }
+    const placed = placeRequest(store.get(requestQueueAtom), request);
+    if (placed === null) {
+      logger.error('dropped an approval request that repeats the id of the one on screen', request.name);
+      return;
+    }
     request.addAfterResponseHandler((answer) => afterAnswer(request, answer));
-    store.set(requestQueueAtom, (queue) => placeRequest(queue, request));
+    store.set(requestQueueAtom, placed);
   };
 }
 
@@ -69,11 +74,12 @@ export function releaseAnsweredRequests(store: Store): void {
 export const CANCELLED_BY_LOCK = 'The wallet locked before the request was approved';
 
 /**
- * The keyring locked: the background page no longer waits for any open approval, so none stays
- * on screen (a revealed secret included). Each is answered with the page's error.
+ * The keyring locked, or the background page was lost: the page no longer waits for any open
+ * approval, so none stays on screen (a revealed secret included) and none waits in the queue.
+ * Each is answered with the page's error; the sheet then closes.
  */
-export function cancelOpenRequests(store: Store): void {
+export function cancelOpenRequests(store: Store, message = CANCELLED_BY_LOCK): void {
   for (const request of store.get(requestQueueAtom)) {
-    if (!request.responded) void request.error(new Error(CANCELLED_BY_LOCK));
+    if (!request.responded) void request.error(new Error(message));
   }
 }

@@ -2,7 +2,13 @@ import { createStore } from 'jotai';
 import { SECURE_USER_APPROVE_ORIGIN, SECURE_USER_GET_MNEMONIC, SECURE_USER_RESET_LUMORA } from '../../common';
 import { approvalEvent, FakeReceiver, flush } from '../testing/fakeReceiver';
 import { currentRequestAtom, isCurrentRequestRespondedAtom, requestQueueAtom } from './atoms';
-import { createApprovalHandler, refuseCurrentRequest, releaseAnsweredRequests } from './incoming';
+import { requestOrigin } from './approvalQueue';
+import {
+  cancelOpenRequests,
+  createApprovalHandler,
+  refuseCurrentRequest,
+  releaseAnsweredRequests,
+} from './incoming';
 
 const CONNECT = { origin: { name: 'Site', address: 'https://site.example' }, blockchain: 'solana' };
 
@@ -16,16 +22,43 @@ function setUp() {
 }
 
 describe('approval queue', () => {
-  it('shows the newest request first and the older one again after the newer is answered', async () => {
+  it('keeps the request on screen when others arrive and shows them after it, in arrival order', async () => {
     const { receiver, ids, current } = setUp();
     const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
-    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b' }));
-    expect(ids()).toEqual(['b', 'a']);
-    expect(current()?.id).toBe('b');
+    const b = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b' }));
+    const c = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'c' }));
+    expect(ids()).toEqual(['a', 'b', 'c']);
+    expect(current()).toBe(a);
     await current()!.respond({ confirmed: true });
     await flush();
+    expect(receiver.answerTo('a')?.response).toEqual({ confirmed: true });
+    expect(ids()).toEqual(['b', 'c']);
+    expect(current()).toBe(b);
+    await b.error(new Error('Approval Denied'));
+    await flush();
+    expect(current()).toBe(c);
+  });
+
+  it('after the last answer, the next request to arrive is shown', async () => {
+    const { receiver, ids, current } = setUp();
+    const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    await a.respond({ confirmed: true });
+    await flush();
+    const b = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b' }));
+    expect(ids()).toEqual(['a', 'b']);
+    expect(current()).toBe(b);
+  });
+
+  it('does not let a request with the id of the one on screen take its place', async () => {
+    const { receiver, ids, current } = setUp();
+    const shown = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a', request: { n: 1 } }));
+    const swap = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a', request: { n: 2 } }));
     expect(ids()).toEqual(['a']);
-    expect(current()).toBe(a);
+    expect(current()).toBe(shown);
+    await swap.respond({ confirmed: true });
+    await flush();
+    expect(current()).toBe(shown);
+    expect(shown.responded).toBe(false);
   });
 
   it('keeps the last answered request alone so the sheet closes over it, then lets it go', async () => {
@@ -41,16 +74,14 @@ describe('approval queue', () => {
     expect(current()).toBeNull();
   });
 
-  it('puts a request with a queued id in the place of the queued one', () => {
+  it('puts a request with the id of a waiting one in its place', () => {
     const { receiver, ids, current } = setUp();
     receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
     receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b' }));
-    const again = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a', request: { n: 2 } }));
-    expect(ids()).toEqual(['b', 'a']);
-    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b' }));
-    expect(ids()).toEqual(['b', 'a']);
-    expect(current()?.id).toBe('b');
-    expect(ids().filter((id) => id === 'a')).toHaveLength(1);
+    const again = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b', request: { n: 2 } }));
+    expect(ids()).toEqual(['a', 'b']);
+    expect(current()?.id).toBe('a');
+    expect(ids().filter((id) => id === 'b')).toHaveLength(1);
     expect(again.responded).toBe(false);
   });
 
@@ -92,9 +123,9 @@ describe('approval queue', () => {
     refuseCurrentRequest(store);
     releaseAnsweredRequests(store);
     await flush();
-    expect(receiver.answerTo('b')?.error?.message).toBe('Approval Denied: Popup Closed.');
-    expect(receiver.answerTo('a')).toBeUndefined();
-    expect(ids()).toEqual(['a']);
+    expect(receiver.answerTo('a')?.error?.message).toBe('Approval Denied: Popup Closed.');
+    expect(receiver.answerTo('b')).toBeUndefined();
+    expect(ids()).toEqual(['b']);
     expect(current()?.responded).toBe(false);
   });
 
@@ -153,7 +184,7 @@ describe('approval requests the sheet cannot show', () => {
     await flush();
     receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
     receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b' }));
-    expect(ids()).toEqual(['b', 'a']);
+    expect(ids()).toEqual(['a', 'b']);
     expect(receiver.answers.map((x) => x.id)).toEqual(['a']);
   });
 
@@ -161,5 +192,43 @@ describe('approval requests the sheet cannot show', () => {
     const { receiver, ids } = setUp();
     receiver.deliver(approvalEvent(SECURE_USER_APPROVE_ORIGIN, { id: 'c', request: CONNECT }));
     expect(ids()).toEqual(['c']);
+  });
+});
+
+describe('the queue over a run', () => {
+  it('forgets answered ids past the last 200, and takes such an id again', async () => {
+    const { receiver, ids } = setUp();
+    for (let i = 0; i <= 200; i += 1) {
+      await receiver
+        .deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: `r${i}` }))
+        .respond({ confirmed: true });
+    }
+    await flush();
+    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'r1' }));
+    expect(ids()).not.toContain('r1');
+    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'r0' }));
+    expect(ids()).toContain('r0');
+  });
+
+  it('keeps the queue while a request is open, and closes open ones with the given error', async () => {
+    const { store, receiver, ids } = setUp();
+    const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b' }));
+    await a.respond({ confirmed: true });
+    releaseAnsweredRequests(store);
+    expect(ids()).toEqual(['b']);
+    cancelOpenRequests(store, 'page gone');
+    await flush();
+    expect(receiver.answerTo('a')?.response).toEqual({ confirmed: true });
+    expect(receiver.answerTo('b')?.error?.message).toBe('page gone');
+  });
+
+  it('names the app itself as the requester of a request that names none', () => {
+    const { receiver } = setUp();
+    const request = receiver.deliver({
+      ...approvalEvent(SECURE_USER_RESET_LUMORA),
+      origin: undefined,
+    } as never);
+    expect(requestOrigin(request)).toEqual({ name: '', address: '', context: 'mobile' });
   });
 });

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { BlockchainLogo, tr } from '../../app';
 import type { Blockchain, SecureOrigin } from '../../common';
 import { activeBlockchainWallet, secureUserAtom } from '../../state';
-import { StyledText, ThemedMaterialIcon, XStack, YStack } from '../../ui';
+import { Loader, StyledText, ThemedMaterialIcon, XStack, YStack } from '../../ui';
 import { displayOriginTitle } from '../layout/displayOriginTitle';
 import { ErrorMessage } from '../layout/ErrorMessage';
 import { OriginHeader, RequestHeader } from '../layout/headers';
@@ -46,12 +46,22 @@ function ConnectionApproval({
     if (wallet) void currentRequest.respond({ confirmed: true, publicKey: wallet.publicKey });
   };
   return (
-    <RequestConfirmation onDeny={() => deny(currentRequest)} onApprove={approve}>
+    <RequestConfirmation
+      onDeny={() => deny(currentRequest)}
+      onApprove={approve}
+      approveDisabled={check === 'checking'}
+    >
       <YStack gap="$4" paddingTop="$2">
         <RequestHeader>
           {tr('{origin} would like to connect!', { origin: displayOriginTitle(payload.origin.name) })}
         </RequestHeader>
         <OriginHeader origin={{ name: payload.origin.name ?? '', address: payload.origin.address }} />
+        {check === 'checking' ? (
+          <XStack testID="origin-checking" alignItems="center" justifyContent="center" gap="$2">
+            <Loader size="small" />
+            <StyledText color="$baseTextMedEmphasis">{tr('Checking this site…')}</StyledText>
+          </XStack>
+        ) : null}
         {check === 'unchecked' ? (
           <Warning
             warning={{

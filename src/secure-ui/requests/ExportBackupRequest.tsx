@@ -1,5 +1,6 @@
 import { tr } from '../../app';
-import { LmDangerButton, LmPasswordInput, StyledText, YStack } from '../../ui';
+import { LmDangerButton, StyledText, useFormKit, YStack } from '../../ui';
+import { useApproveArmed } from '../layout/approveDelay';
 import { RequestConfirmation } from '../layout/RequestConfirmation';
 import type { ApprovalRequest } from '../queue/approvalQueue';
 import { SecretShown, SecretText } from './SecretView';
@@ -14,19 +15,29 @@ export interface Backup {
 
 /** Asks for the password of the backup; the background page checks what was typed. */
 export function WarningPasswordGate({ currentRequest }: { currentRequest: ApprovalRequest }) {
+  const { PasswordInput } = useFormKit();
   const { password, setPassword, empty } = usePasswordField();
-  const submit = () => void currentRequest.respond({ password });
+  const armed = useApproveArmed();
+  const submit = () => {
+    if (armed && !empty) void currentRequest.respond({ password });
+  };
   return (
     <RequestConfirmation
       title={tr('Export Backup')}
       leftButton={null}
       rightButton={
-        <LmDangerButton testID="show-secrets" label={tr('Show secrets')} disabled={empty} onPress={submit} />
+        <LmDangerButton
+          testID="show-secrets"
+          label={tr('Show secrets')}
+          disabled={empty || !armed}
+          onPress={submit}
+        />
       }
     >
       <YStack gap="$4">
         <SecretWarningRows />
-        <LmPasswordInput
+        <PasswordInput
+          look="sheet"
           testID="secret-password"
           placeholder={tr('Password')}
           value={password}

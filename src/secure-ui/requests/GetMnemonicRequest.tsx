@@ -4,7 +4,8 @@ import { ImageBackground } from 'react-native';
 import { tr } from '../../app';
 import { safeClientResponse } from '../../common';
 import { _secureOnboardedUserAtom, isLockAvatarFullScreen, useAvatarUrl, userClientAtom } from '../../state';
-import { LmDangerButton, LmPasswordInput, StyledText, YStack } from '../../ui';
+import { LmDangerButton, StyledText, useFormKit, YStack } from '../../ui';
+import { useApproveArmed } from '../layout/approveDelay';
 import type { ApprovalRequest } from '../queue/approvalQueue';
 import { SecretShown, SecretText } from './SecretView';
 import { usePasswordField } from './usePasswordField';
@@ -28,12 +29,14 @@ export function WarningPasswordGate({ currentRequest }: { currentRequest: Approv
   const fullScreenAvatar = useAtomValue(isLockAvatarFullScreen);
   const avatar = useAvatarUrl(120, user.user.username);
   const client = useAtomValue(userClientAtom);
+  const { PasswordInput } = useFormKit();
   const { password, setPassword, empty } = usePasswordField();
+  const armed = useApproveArmed();
   const [checking, setChecking] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
 
   const submit = async () => {
-    if (checking) return;
+    if (checking || !armed || empty) return;
     setChecking(true);
     setFailure(null);
     try {
@@ -50,7 +53,8 @@ export function WarningPasswordGate({ currentRequest }: { currentRequest: Approv
     <YStack flex={1} paddingHorizontal="$4" paddingBottom="$4" gap="$4" justifyContent="space-between">
       <SecretWarningRows />
       <YStack gap="$3">
-        <LmPasswordInput
+        <PasswordInput
+          look="sheet"
           testID="secret-password"
           placeholder={tr('Password')}
           value={password}
@@ -69,7 +73,7 @@ export function WarningPasswordGate({ currentRequest }: { currentRequest: Approv
         <LmDangerButton
           testID="show-secrets"
           label={tr('Show secrets')}
-          disabled={empty || checking}
+          disabled={empty || checking || !armed}
           loading={checking}
           onPress={() => void submit()}
         />

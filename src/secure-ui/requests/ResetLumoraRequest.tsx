@@ -1,13 +1,16 @@
 import { tr } from '../../app';
 import { getEnv } from '../../common';
 import { DangerButton, StyledText, ThemedMaterialIcon, YStack } from '../../ui';
+import { useApproveArmed } from '../layout/approveDelay';
 import { RequestConfirmation } from '../layout/RequestConfirmation';
 import type { ApprovalRequest } from '../queue/approvalQueue';
 import { APPROVAL_DENIED } from '../queue/requestChecks';
 
 /** The background page asks the user to confirm removing every account. */
 export function ResetLumoraRequest({ currentRequest }: { currentRequest: ApprovalRequest }) {
+  const armed = useApproveArmed();
   const approve = () => {
+    if (!armed) return;
     void currentRequest.respond({ confirmed: true });
     if (!getEnv().startsWith('mobile')) {
       try {
@@ -20,7 +23,9 @@ export function ResetLumoraRequest({ currentRequest }: { currentRequest: Approva
   return (
     <RequestConfirmation
       onDeny={() => void currentRequest.error(new Error(APPROVAL_DENIED))}
-      rightButton={<DangerButton testID="request-approve" label={tr('Approve')} onPress={approve} />}
+      rightButton={
+        <DangerButton testID="request-approve" label={tr('Approve')} disabled={!armed} onPress={approve} />
+      }
     >
       <YStack flex={1} alignItems="center" justifyContent="center" gap="$4">
         <ThemedMaterialIcon name="report" size={56} color="$baseIcon" />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SECURE_USER_APPROVE_ORIGIN, SECURE_USER_RESET_LUMORA, type SecureEventInput } from '../../common';
 import { SOL_A, userRecord } from '../testing/fakeBackground';
 import { flush } from '../testing/fakeReceiver';
-import { renderSecureUI } from '../testing/renderSecureUI';
+import { pressWhenArmed, renderSecureUI } from '../testing/renderSecureUI';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own stand-in for tests
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -77,14 +77,15 @@ describe('connection approval', () => {
     } as typeof record;
     act(() => ui.notifications.emit({ name: 'NOTIFICATION_USER_UPDATED' }));
     await screen.findByText('Wallet 1');
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toEqual({ confirmed: true, publicKey: SOL_A });
   });
 
   it('shows the MetaMask note first to a site that simulates it, and the approval after "Okay"', async () => {
     const ui = renderSecureUI(answer);
     ui.deliver(SECURE_USER_APPROVE_ORIGIN, connect('browser', { simulatingMetaMask: true }));
-    fireEvent.press(await screen.findByText('Okay'));
+    await screen.findByText('Okay');
+    await pressWhenArmed(() => screen.getByText('Okay'));
     await waitFor(() =>
       expect(ui.sender.requests.find((r) => r.name === 'SECURE_USER_UPDATE_PREFERENCES')?.request).toEqual({
         uuid: 'u-1',
@@ -113,7 +114,8 @@ describe('reset request', () => {
   ])('%s answers the background page', async (button, expected) => {
     const ui = renderSecureUI(answer);
     const id = ui.deliver(SECURE_USER_RESET_LUMORA);
-    fireEvent.press(await screen.findByText(button));
+    await screen.findByText(button);
+    await pressWhenArmed(() => screen.getByText(button));
     expect(await ui.answered(id)).toEqual(expect.objectContaining(expected));
   });
 });

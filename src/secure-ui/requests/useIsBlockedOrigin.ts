@@ -7,7 +7,10 @@ export const CHECK_IS_BLOCKED_ORIGIN = `query CheckIsBlockedOrigin($origin: Stri
   blocked(list: ORIGINS, item: $origin)
 }`;
 
-/** "checking" until the backend answers; "unchecked" when it could not say. */
+/** How long the backend has to say whether a site is blocked; past it, the site is unchecked. */
+export const BLOCK_CHECK_TIMEOUT_MS = 5000;
+
+/** "checking" until the backend answers; "unchecked" when it could not say in time. */
 export type OriginCheck = 'checking' | 'allowed' | 'blocked' | 'unchecked';
 
 /** The host (with its port) of a requester's address, or null when it is no address. */
@@ -41,8 +44,9 @@ export async function fetchIsBlockedOrigin(
 
 /**
  * Checks the requester's address against the backend's block list, again whenever it changes.
- * An address without a host, or a check that fails, leaves the site unchecked: the screen then
- * says so rather than offering the connection as if the site had passed.
+ * An address without a host, or a check that fails or takes longer than
+ * `BLOCK_CHECK_TIMEOUT_MS`, leaves the site unchecked: the screen then says so rather than
+ * offering the connection as if the site had passed.
  */
 export function useIsBlockedOrigin(address: string | null | undefined): OriginCheck {
   const host = originHost(address);
@@ -56,16 +60,32 @@ export function useIsBlockedOrigin(address: string | null | undefined): OriginCh
       return;
     }
     const abort = new AbortController();
+    let settled = false;
+    const settle = (result: OriginCheck) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      setCheck({ host, result });
+    };
+    const timer = setTimeout(() => {
+      logger.error('blocked-origin check timed out');
+      settle('unchecked');
+      abort.abort();
+    }, BLOCK_CHECK_TIMEOUT_MS);
     setCheck({ host, result: 'checking' });
     fetchIsBlockedOrigin(host, { signal: abort.signal }).then(
-      (blocked) => setCheck({ host, result: blocked ? 'blocked' : 'allowed' }),
+      (blocked) => settle(blocked ? 'blocked' : 'allowed'),
       (error: unknown) => {
-        if (abort.signal.aborted) return;
+        if (settled) return;
         logger.error('blocked-origin check failed', error instanceof Error ? error.message : String(error));
-        setCheck({ host, result: 'unchecked' });
+        settle('unchecked');
       },
     );
-    return () => abort.abort();
+    return () => {
+      settled = true;
+      clearTimeout(timer);
+      abort.abort();
+    };
   }, [host]);
   return check.host === host ? check.result : 'checking';
 }

@@ -5,6 +5,7 @@ import { tr } from '../../app';
 import type { SecureOrigin } from '../../common';
 import { preferences } from '../../state';
 import { PrimaryButton, StyledText, XStack, YStack } from '../../ui';
+import { useApproveArmed } from '../layout/approveDelay';
 import { RequestConfirmation } from '../layout/RequestConfirmation';
 import { FAVICON_SERVICE_URL, siteIconUrl } from '../layout/siteIcon';
 import { BlockingWarning, Warning, type WarningRecord } from '../layout/Warning';
@@ -74,6 +75,7 @@ export function BlowfishTransactionDetails({
   append = [],
   customWarnings = [],
 }: BlowfishTransactionDetailsProps) {
+  const armed = useApproveArmed();
   const [blockIgnored, setBlockIgnored] = useState(false);
   const developerMode = useAtomValue(preferences).developerMode === true;
   if (evaluation?.action === 'BLOCK' && !blockIgnored) {
@@ -103,8 +105,10 @@ export function BlowfishTransactionDetails({
         <PrimaryButton
           testID="request-approve"
           label={tr('Approve')}
-          onPress={onApprove}
-          disabled={isApproveLoading}
+          onPress={() => {
+            if (armed) onApprove();
+          }}
+          disabled={isApproveLoading || !armed}
           loading={isApproveLoading}
         />
       }

@@ -1,5 +1,15 @@
 import { getLogger } from '../../common';
 import type { WarningRecord } from '../layout/Warning';
+import {
+  changesAt,
+  errorTextAt,
+  isRecord,
+  optionalListAt,
+  optionalText,
+  recordAt,
+  textAt,
+  warningsAt,
+} from './scanShape';
 
 const logger = getLogger('secure-ui scan');
 
@@ -69,59 +79,67 @@ export async function postScan(url: string, body: unknown): Promise<{ evaluation
 }
 
 interface RawAsset {
-  imageUrl?: string;
-  name?: string;
-  symbol?: string;
+  imageUrl?: unknown;
+  name?: unknown;
+  symbol?: unknown;
   mint?: unknown;
-  metaplexTokenStandard?: string;
+  metaplexTokenStandard?: unknown;
 }
 
-function assetOf(raw: RawAsset | undefined): ScanAsset | undefined {
-  if (!raw || !raw.imageUrl) return undefined;
-  const standard = String(raw.metaplexTokenStandard ?? '');
+function assetOf(raw: unknown): ScanAsset | undefined {
+  if (!isRecord(raw)) return undefined;
+  const asset = raw as RawAsset;
+  const imageUrl = optionalText(asset.imageUrl);
+  if (!imageUrl) return undefined;
+  const standard = String(asset.metaplexTokenStandard ?? '');
+  const name = optionalText(asset.name) ?? '';
+  const symbol = optionalText(asset.symbol);
   return {
-    isNonFungible: 'mint' in raw ? standard.includes('non_fungible') || standard === 'unknown' : false,
-    imageUrl: raw.imageUrl,
-    name: raw.symbol && raw.symbol !== 'Unknown' ? `${raw.name} (${raw.symbol})` : String(raw.name),
+    isNonFungible: 'mint' in asset ? standard.includes('non_fungible') || standard === 'unknown' : false,
+    imageUrl,
+    name: symbol && symbol !== 'Unknown' ? `${name} (${symbol})` : name,
   };
 }
 
-interface RawSolanaEvaluation {
-  aggregated: {
-    action: string;
-    warnings: WarningRecord[];
-    error?: { humanReadableError?: string } | null;
-    expectedStateChanges?: Record<
-      string,
-      { humanReadableDiff: string; suggestedColor: string; rawInfo?: { data?: { asset?: RawAsset } } }[]
-    >;
-  };
-  perTransaction?: { error?: { humanReadableError?: string } | null }[];
+/** The scan's answer read field by field; throws `ScanShapeError` naming the first bad field. */
+export function readSolanaEvaluation(evaluation: unknown): NormalizedEvaluation {
+  const answer = recordAt(evaluation, 'answer');
+  const aggregated = recordAt(answer.aggregated, 'aggregated');
+  const action = textAt(aggregated.action, 'aggregated.action');
+  const warnings = warningsAt(aggregated.warnings, 'aggregated.warnings');
+  const errors: string[] = [];
+  const overall = errorTextAt(aggregated.error, 'aggregated.error');
+  if (overall) errors.push(overall);
+  optionalListAt(answer.perTransaction, 'perTransaction').forEach((entry, i) => {
+    const text = errorTextAt(recordAt(entry, `perTransaction[${i}]`).error, `perTransaction[${i}].error`);
+    if (text) errors.push(text);
+  });
+  const expectedStateChanges: Record<string, StateChange[]> = {};
+  const changes = changesAt(aggregated.expectedStateChanges, 'aggregated.expectedStateChanges');
+  for (const [account, list] of Object.entries(changes)) {
+    expectedStateChanges[account] = list.map((change) => {
+      const rawInfo = isRecord(change.rawInfo) ? change.rawInfo : {};
+      const data = isRecord(rawInfo.data) ? rawInfo.data : {};
+      const asset = assetOf(data.asset);
+      return {
+        humanReadableDiff: change.humanReadableDiff as string,
+        suggestedColor: optionalText(change.suggestedColor) ?? 'NONE',
+        ...(asset ? { asset } : {}),
+      };
+    });
+  }
+  return { action, warnings, errors, expectedStateChanges };
 }
 
-/** The Solana scan's answer as the display reads it; null (logged) for an answer of another shape. */
+/**
+ * The Solana scan's answer as the display reads it, every field checked; null (logged) for an
+ * answer that is not of this shape in every field the display reads.
+ */
 export function normalizeEvaluation(evaluation: unknown): NormalizedEvaluation | null {
   try {
-    const { aggregated, perTransaction } = evaluation as RawSolanaEvaluation;
-    const errors: string[] = [];
-    if (aggregated.error?.humanReadableError) errors.push(aggregated.error.humanReadableError);
-    for (const entry of perTransaction ?? []) {
-      if (entry.error?.humanReadableError) errors.push(entry.error.humanReadableError);
-    }
-    const expectedStateChanges: Record<string, StateChange[]> = {};
-    for (const [account, changes] of Object.entries(aggregated.expectedStateChanges ?? {})) {
-      expectedStateChanges[account] = changes.map((change) => {
-        const asset = assetOf(change.rawInfo?.data?.asset);
-        return {
-          humanReadableDiff: change.humanReadableDiff,
-          suggestedColor: change.suggestedColor,
-          ...(asset ? { asset } : {}),
-        };
-      });
-    }
-    return { action: aggregated.action, warnings: aggregated.warnings, errors, expectedStateChanges };
-  } catch {
-    logger.error('Unexpected Blowfish Schema');
+    return readSolanaEvaluation(evaluation);
+  } catch (error) {
+    logger.error('Unexpected Blowfish Schema', error instanceof Error ? error.message : String(error));
     return null;
   }
 }

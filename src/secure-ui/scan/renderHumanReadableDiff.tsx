@@ -1,3 +1,4 @@
+import { tr } from '../../app';
 import { StyledText } from '../../ui';
 import type { StateChange } from './evaluation';
 
@@ -18,7 +19,10 @@ export function splitDiff(text: string): { action: string | null; rest: string }
   return { action, rest: action ? text.replace(`${action} `, '') : text };
 }
 
-/** The action (when there is one) and the rest of a change, as two small texts in its colour. */
+/**
+ * The action (when there is one, in the active language) and the rest of a change, as two small
+ * texts in its colour.
+ */
 export function renderHumanReadableDiff(change: StateChange) {
   const { action, rest } = splitDiff(change.humanReadableDiff);
   const color = diffColor(change, action);
@@ -26,7 +30,7 @@ export function renderHumanReadableDiff(change: StateChange) {
     <>
       {action ? (
         <StyledText fontSize="$sm" color={color} testID="diff-action">
-          {action}
+          {tr(action)}
         </StyledText>
       ) : null}
       <StyledText fontSize="$sm" color={color} testID="diff-rest" flexShrink={1}>

@@ -1,6 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { gridAssets, gridRows, sortedCards, splitPrimary } from './accountCards';
-import { normalizeEvaluation, postScan, SCAN_API_VERSION, TIMEOUT_ERROR, urlOrigin } from './evaluation';
+import {
+  normalizeEvaluation,
+  postScan,
+  readSolanaEvaluation,
+  SCAN_API_VERSION,
+  TIMEOUT_ERROR,
+  urlOrigin,
+} from './evaluation';
 import { diffColor, splitDiff } from './renderHumanReadableDiff';
 import { scanStage } from './scanFailure';
 import { useRefreshingQuery } from './useRefreshingQuery';
@@ -86,13 +93,73 @@ describe('normalizeEvaluation', () => {
     });
   });
 
-  it.each([
-    [{ result: 'unexpected' }],
-    [null],
-    ['text'],
-    [{ aggregated: { expectedStateChanges: { A: 'x' } } }],
-  ])('gives nothing for an answer of another shape: %j', (answer) => {
+  it.each<[unknown, string]>([
+    [{ result: 'unexpected' }, 'aggregated'],
+    [null, 'answer'],
+    ['text', 'answer'],
+    [{ aggregated: { expectedStateChanges: { A: 'x' } } }, 'aggregated.action'],
+    [{ aggregated: { action: 'BLOCK' } }, 'aggregated.warnings'],
+    [{ aggregated: { action: 'BLOCK', warnings: 'careful' } }, 'aggregated.warnings'],
+    [{ aggregated: { action: 'NONE', warnings: [null] } }, 'aggregated.warnings[0]'],
+    [
+      { aggregated: { action: 'NONE', warnings: [{ severity: 'CRITICAL', message: 7 }] } },
+      'aggregated.warnings[0].message',
+    ],
+    [
+      { aggregated: { action: 'NONE', warnings: [{ severity: 1, message: 'm' }] } },
+      'aggregated.warnings[0].severity',
+    ],
+    [
+      { aggregated: { action: 'NONE', warnings: [{ severity: 'LOW', kind: 2, message: 'm' }] } },
+      'aggregated.warnings[0].kind',
+    ],
+    [{ aggregated: { warnings: [] } }, 'aggregated.action'],
+    [
+      { aggregated: { action: 'NONE', warnings: [], expectedStateChanges: 'x' } },
+      'aggregated.expectedStateChanges',
+    ],
+    [
+      { aggregated: { action: 'NONE', warnings: [], expectedStateChanges: { A: 'x' } } },
+      'aggregated.expectedStateChanges.A',
+    ],
+    [
+      { aggregated: { action: 'NONE', warnings: [], expectedStateChanges: { A: [7] } } },
+      'aggregated.expectedStateChanges.A[0]',
+    ],
+    [
+      {
+        aggregated: { action: 'NONE', warnings: [], expectedStateChanges: { A: [{ humanReadableDiff: 1 }] } },
+      },
+      'aggregated.expectedStateChanges.A[0].humanReadableDiff',
+    ],
+    [{ aggregated: { action: 'NONE', warnings: [], error: 'failed' } }, 'aggregated.error'],
+    [
+      { aggregated: { action: 'NONE', warnings: [], error: { humanReadableError: 3 } } },
+      'aggregated.error.humanReadableError',
+    ],
+    [{ aggregated: { action: 'NONE', warnings: [] }, perTransaction: {} }, 'perTransaction'],
+    [{ aggregated: { action: 'NONE', warnings: [] }, perTransaction: [7] }, 'perTransaction[0]'],
+    [
+      { aggregated: { action: 'NONE', warnings: [] }, perTransaction: [{ error: 'x' }] },
+      'perTransaction[0].error',
+    ],
+  ])('gives nothing for an answer of another shape: %j (%s)', (answer, field) => {
     expect(normalizeEvaluation(answer)).toBeNull();
+    expect(() => readSolanaEvaluation(answer)).toThrow(`scan answer: ${field} is malformed`);
+  });
+
+  it('leaves out what an answer may leave out', () => {
+    expect(
+      normalizeEvaluation({
+        aggregated: {
+          action: 'NONE',
+          warnings: [],
+          error: { humanReadableError: '' },
+          expectedStateChanges: null,
+        },
+        perTransaction: null,
+      }),
+    ).toEqual({ action: 'NONE', warnings: [], errors: [], expectedStateChanges: {} });
   });
 });
 

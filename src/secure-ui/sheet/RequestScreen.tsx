@@ -4,6 +4,7 @@ import { Suspense } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { getLogger } from '../../common';
 import { rawSecureUserAtom } from '../../state';
+import { ApproveDelay } from '../layout/approveDelay';
 import { Loading } from '../layout/Loading';
 import type { ApprovalRequest } from '../queue/approvalQueue';
 import { screenFor } from './dispatch';
@@ -26,7 +27,8 @@ const userRecord = unwrap(
 
 /**
  * The screen of one request, fresh for each request. A screen that fails (or fails to load)
- * answers its request with the error, so that the request never waits for nothing.
+ * answers its request with the error, so that the request never waits for nothing. Its approve
+ * buttons wake a moment after it first shows.
  */
 export function RequestScreen({ currentRequest }: { currentRequest: ApprovalRequest }) {
   const record = useAtomValue(userRecord);
@@ -42,7 +44,9 @@ export function RequestScreen({ currentRequest }: { currentRequest: ApprovalRequ
       }}
     >
       <Suspense fallback={<Loading backgroundColor="transparent" />}>
-        <Screen currentRequest={currentRequest} />
+        <ApproveDelay>
+          <Screen currentRequest={currentRequest} />
+        </ApproveDelay>
       </Suspense>
     </ErrorBoundary>
   );

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { Suspense, useEffect, useReducer, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { i18n } from '../../app';
-import { getLogger, NOTIFICATION_KEYRING_STORE_LOCKED } from '../../common';
+import { BACKGROUND_PAGE_LOST_ERROR, getLogger, NOTIFICATION_KEYRING_STORE_LOCKED } from '../../common';
 import { notificationListenerAtom } from '../../state';
 import { currentRequestAtom, secureUIReceiverAtom } from '../queue/atoms';
 import { cancelOpenRequests, createApprovalHandler } from '../queue/incoming';
@@ -27,7 +27,13 @@ export function SecureUIRoot() {
       console.error('secure-ui: no receiver of approval requests; none will be shown');
       return;
     }
-    return receiver.setHandler(createApprovalHandler(store));
+    const offHandler = receiver.setHandler(createApprovalHandler(store));
+    // A page that is gone answers nobody: what it asked for leaves the sheet with its error.
+    const offLost = receiver.onPageLost?.(() => cancelOpenRequests(store, BACKGROUND_PAGE_LOST_ERROR));
+    return () => {
+      offHandler();
+      offLost?.();
+    };
   }, [receiver, store]);
   const notifications = useAtomValue(notificationListenerAtom);
   useEffect(

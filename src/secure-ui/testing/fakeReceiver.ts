@@ -32,6 +32,20 @@ export class FakeReceiver implements SecureUITransportReceiver {
     };
   };
 
+  private readonly lostListeners = new Set<() => void>();
+
+  onPageLost = (listener: () => void) => {
+    this.lostListeners.add(listener);
+    return () => {
+      this.lostListeners.delete(listener);
+    };
+  };
+
+  /** The background page goes away, as when its frame loads anew. */
+  losePage(): void {
+    for (const listener of [...this.lostListeners]) listener();
+  }
+
   deliver(event: SecureEvent): TransportResponder {
     const handler = this.handler;
     if (!handler) throw new Error('no handler registered');

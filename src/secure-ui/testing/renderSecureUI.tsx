@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor, type screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SecureEventInput } from '../../common';
 import { loadAnimatedKit } from '../../ui';
+import { APPROVE_DELAY_MS } from '../layout/approveDelay';
 import { SecureUI } from '../SecureUI';
 import { FakeNotifications, FakeSender } from './fakeBackground';
 import { approvalEvent, FakeReceiver, flush } from './fakeReceiver';
@@ -41,9 +42,26 @@ export function renderSecureUI(answer: (event: SecureEventInput) => Answer) {
     });
     return event.id;
   };
+  /** The answer to `id` so far (none yet: undefined), once the pending work has settled. */
   const answered = async (id: string) => {
     await act(flush);
     return receiver.answerTo(id);
   };
-  return { receiver, sender, notifications, deliver, answered };
+  /** Waits for the answer to `id`, however long the work before it takes. */
+  const answerOf = (id: string) =>
+    waitFor(() => {
+      const found = receiver.answerTo(id);
+      if (!found) throw new Error(`no answer to ${id} yet`);
+      return found;
+    });
+  return { receiver, sender, notifications, deliver, answered, answerOf };
+}
+
+/**
+ * Presses an approve button once it has woken: a request's approve buttons wait a moment after
+ * the request shows (the element is looked up again on each try).
+ */
+export async function pressWhenArmed(find: () => ReturnType<typeof screen.getByText>): Promise<void> {
+  await waitFor(() => expect(find()).toBeEnabled(), { timeout: APPROVE_DELAY_MS + 2000 });
+  fireEvent.press(find());
 }

@@ -17,7 +17,7 @@ import {
 } from '../../common';
 import { readComputeBudget } from '../solana/computeBudget';
 import { SOL_A, SOL_B, userRecord } from '../testing/fakeBackground';
-import { renderSecureUI } from '../testing/renderSecureUI';
+import { pressWhenArmed, renderSecureUI } from '../testing/renderSecureUI';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own stand-in for tests
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -104,7 +104,7 @@ describe('a Solana transaction', () => {
     await waitFor(() =>
       expect(screen.getByTestId('request-approve').props.accessibilityState?.disabled).not.toBe(true),
     );
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     const answer = (await ui.answered(id))?.response as { tx: string; confirmed: boolean };
     expect(answer.confirmed).toBe(true);
     expect(instructionsOf(answer.tx)).toEqual([
@@ -135,7 +135,7 @@ describe('a Solana transaction', () => {
     await waitFor(() =>
       expect(screen.getByTestId('request-approve').props.accessibilityState?.disabled).not.toBe(true),
     );
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toEqual({ tx, confirmed: true });
   });
 
@@ -151,7 +151,7 @@ describe('a Solana transaction', () => {
     await waitFor(() =>
       expect(screen.getByTestId('request-approve').props.accessibilityState?.disabled).not.toBe(true),
     );
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     const answer = (await ui.answered(id))?.response as { tx: string };
     expect(instructionsOf(answer.tx)[0]).toEqual({ kind: 'price', microLamports: 5000n });
   });
@@ -166,7 +166,7 @@ describe('a Solana transaction', () => {
     await waitFor(() =>
       expect(screen.getByTestId('request-approve').props.accessibilityState?.disabled).not.toBe(true),
     );
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toMatchObject({ confirmed: true });
   });
 
@@ -180,6 +180,41 @@ describe('a Solana transaction', () => {
     expect(await screen.findByText('Confirm Transaction')).toBeTruthy();
     expect(screen.getByText('Requested by')).toBeTruthy();
     expect(screen.queryByText('Simulation Result')).toBeNull();
+  });
+
+  it.each<[string, (body: Record<string, unknown>) => void]>([
+    [
+      'a BLOCK verdict without warnings',
+      (body) => {
+        const aggregated = body.aggregated as Record<string, unknown>;
+        aggregated.action = 'BLOCK';
+        delete aggregated.warnings;
+      },
+    ],
+    [
+      'warnings that are no list',
+      (body) => {
+        (body.aggregated as Record<string, unknown>).warnings = { severity: 'CRITICAL' };
+      },
+    ],
+    [
+      'state changes that are no list',
+      (body) => {
+        (body.aggregated as Record<string, unknown>).expectedStateChanges = { [SOL_B]: 'Send 1 SOL' };
+      },
+    ],
+  ])('shows "Simulation failed" for a scan answer with %s', async (_what, spoil) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    scanAnswer = () => {
+      const body = goodScan() as unknown as Record<string, unknown>;
+      spoil(body);
+      return { status: 200, body };
+    };
+    const ui = renderSecureUI(backend);
+    const id = ui.deliver(SECURE_SVM_SIGN_TX, { request: { tx: transfer(), publicKey: SOL_B } });
+    expect(await screen.findByText('Simulation failed')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect((await ui.answered(id))?.error?.message).toBe('Approval Denied');
   });
 
   it('blocks on a BLOCK verdict until the user ignores it; Close denies', async () => {
@@ -236,7 +271,7 @@ describe('a Solana transaction', () => {
     expect(await screen.findByText(/is trying to sign with your cold wallet/)).toBeTruthy();
     fireEvent.press(screen.getByText('Ignore and proceed anyway.'));
     expect(await screen.findByText('Confirm Transaction')).toBeTruthy();
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     const answer = (await ui.answered(id))?.response as { txs: string[] };
     expect(answer.txs).toHaveLength(2);
     answer.txs.forEach((tx) =>
@@ -265,7 +300,7 @@ describe('Solana messages and sign-in', () => {
     });
     expect(await screen.findByText('Approve Solana Message')).toBeTruthy();
     expect(screen.getByTestId('message-text').props.children).toBe('Hello  there\nline 2');
-    fireEvent.press(screen.getByText('Approve'));
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toEqual({ confirmed: true });
   });
 
@@ -288,15 +323,22 @@ describe('Solana messages and sign-in', () => {
     expect(await screen.findByText('Approve Solana Message')).toBeTruthy();
   });
 
-  it('lists the failures of a sign-in above its message and still approves', async () => {
+  it("shows the page's text and warnings of a sign-in, not its own reading of the input, and approves", async () => {
     const ui = renderSecureUI(backend);
+    // The raw input lacks the domain, which the page filled in: no mismatch is made up here.
     const id = ui.deliver(SECURE_SVM_SIGN_IN, {
-      request: { input: { domain: 'other.example' } },
-      uiOptions: { message: text('site.example wants you to sign in'), publicKey: SOL_A },
+      request: { input: { uri: 'https://site.example/login' } },
+      uiOptions: {
+        message: text('site.example wants you to sign in'),
+        publicKey: SOL_A,
+        signInWarnings: ['Sign-in request is expired'],
+      },
     });
     expect(await screen.findByText('Sign In with Solana')).toBeTruthy();
-    expect(screen.getByText('Domain does not match requesting domain')).toBeTruthy();
-    fireEvent.press(screen.getByText('Approve'));
+    expect(screen.getByTestId('message-text').props.children).toBe('site.example wants you to sign in');
+    expect(screen.getByText('Sign-in request is expired')).toBeTruthy();
+    expect(screen.queryByText(/does not match/)).toBeNull();
+    await pressWhenArmed(() => screen.getByText('Approve'));
     expect((await ui.answered(id))?.response).toEqual({ confirmed: true });
   });
 

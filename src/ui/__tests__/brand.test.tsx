@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { BUILD_MODE } from '../../common';
+import { buildConfiguration } from '../../platform';
 import {
   BuildInfoProvider,
   buildInfoLines,
@@ -64,6 +66,13 @@ describe('WelcomeLogoHeader', () => {
       marginTop: 48,
       marginBottom: 32,
     });
+  });
+
+  it("shows the running build's mode and version without a given build info", () => {
+    const version = jest.replaceProperty(buildConfiguration, 'version', '3.1.4');
+    renderWithKit(<WelcomeLogoHeader />);
+    expect(screen.getByText(`${BUILD_MODE} 3.1.4`)).toBeTruthy();
+    version.restore();
   });
 
   it('on the welcome screen starts the logo 35 per cent down and shows no build lines', () => {

@@ -3,7 +3,7 @@ import { Image, type ImageProps } from 'react-native';
 import { YStack } from '../kitPrimitives';
 import { BUILD_MODE } from '../../common';
 import { Brand } from '../../images';
-import { appUpdates } from '../../platform';
+import { appUpdates, buildConfiguration } from '../../platform';
 import { StyledText } from '../text/StyledText';
 
 /** The kit draws the dark theme only. */
@@ -50,6 +50,7 @@ function defaultBuildInfo(): BuildInfo {
   const update = appUpdates.runningUpdate;
   return {
     mode: BUILD_MODE,
+    appVersion: buildConfiguration.version,
     updateChannel: update.channel,
     updateId: update.updateId,
     updateCreatedAt: update.createdAt,
@@ -94,8 +95,8 @@ export function WelcomeLogoHeader({ welcome, hideWordmark }: { welcome?: boolean
       {hideWordmark ? null : <LumoraWordmark />}
       {lines.length > 0 ? (
         <YStack alignSelf="stretch" gap={4} marginTop={12}>
-          {lines.map((line) => (
-            <StyledText key={line} color="$baseTextMedEmphasis" textAlign="center">
+          {lines.map((line, i) => (
+            <StyledText key={i} color="$baseTextMedEmphasis" textAlign="center">
               {line}
             </StyledText>
           ))}

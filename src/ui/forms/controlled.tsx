@@ -39,7 +39,11 @@ export function InputGroup({
   );
 }
 
-export interface InputListItemProps<T extends FieldValues> extends Omit<TextInputProps, 'value'> {
+/** A row of plain text; a secret field is the kit's `PasswordInput`, never a row of this kind. */
+export interface InputListItemProps<T extends FieldValues> extends Omit<
+  TextInputProps,
+  'value' | 'secureTextEntry'
+> {
   title: ReactNode;
   titleWidth?: number;
   name: string;
@@ -55,7 +59,6 @@ export function InputListItem<T extends FieldValues>({
   control,
   rules,
   placeholder,
-  secureTextEntry,
   autoFocus,
   ...rest
 }: InputListItemProps<T>) {
@@ -98,7 +101,6 @@ export function InputListItem<T extends FieldValues>({
             onChangeText={onChange}
             onBlur={onBlur}
             placeholder={placeholder}
-            secureTextEntry={secureTextEntry}
             autoFocus={autoFocus}
             {...rest}
           />

@@ -9,14 +9,8 @@ import { XStack, YStack } from '../kitPrimitives';
 import { PrimaryButton, SecondaryButton } from '../buttons';
 import { CopyButton, CopyTextButton, HeaderIconSubtitle, ImportTypeBadge, PasteButton } from '../copy';
 import { DecimalPad, DecimalPadStrict } from '../decimal-pad';
-import {
-  Container,
-  LmInputInner,
-  LmPasswordInput,
-  SearchInput,
-  StyledTextArea,
-  StyledTextInput,
-} from '../inputs';
+import { PasswordInput } from '../inputs/PasswordInput';
+import { Container, LmInputInner, SearchInput, StyledTextArea, StyledTextInput } from '../inputs';
 import {
   CheckboxTermsConditions,
   CheckboxWithLabel,
@@ -52,7 +46,8 @@ function Inputs() {
         <StyledText>Container with a warning</StyledText>
       </Container>
       <LmInputInner placeholder="LmInputInner with an error" hasError />
-      <LmPasswordInput />
+      <PasswordInput look="sheet" />
+      <PasswordInput placeholder="PasswordInput, the form field look" />
     </YStack>
   );
 }

@@ -1,21 +1,20 @@
-// The fields of the approval screens: plain, auto-focusing and password, each with optional
-// icons over its edges and a red border while in error.
+// The fields of the approval screens: plain and auto-focusing, each with optional icons over its
+// edges and a red border while in error. Their password field is the kit's one secret field
+// (`PasswordInput` of the form kit, with `look="sheet"`).
 import {
   forwardRef,
   useContext,
   useEffect,
   useImperativeHandle,
   useRef,
-  useState,
   type ComponentProps,
   type ReactNode,
 } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { Input, YStack } from '../kitPrimitives';
-import { ThemedMaterialIcon } from '../icons';
 import { fieldBorderColor } from './borders';
-import { FIELD_LOOK, secureEntryProps, useFocus, type KitInputProps, type KitInputRef } from './fieldFocus';
+import { FIELD_LOOK, useFocus, type KitInputProps, type KitInputRef } from './fieldFocus';
 
 export interface LmInputInnerProps extends KitInputProps {
   hasError?: boolean;
@@ -111,56 +110,3 @@ export const LmInput = forwardRef<KitInputRef, LmInputInnerProps>(function LmInp
 });
 
 export const passwordIconProps = { size: 20, color: '$baseIcon' } as const;
-
-export interface LmPasswordInputProps extends KitInputProps {
-  hasError?: boolean;
-}
-
-/** The approval screens' password field, with an eye toggle over its right edge. */
-export const LmPasswordInput = forwardRef<KitInputRef, LmPasswordInputProps>(function LmPasswordInput(
-  { hasError, width, direction, onFocus, onBlur, ...rest },
-  ref,
-) {
-  const [hidden, setHidden] = useState(true);
-  const focus = useFocus(onFocus as never, onBlur as never);
-  const rtl = direction === 'rtl';
-  return (
-    <YStack position="relative" justifyContent="center" width={width ?? '100%'}>
-      <Input
-        ref={ref}
-        paddingVertical="$4"
-        paddingHorizontal="$3.5"
-        height="$5"
-        width="100%"
-        fontWeight="$medium"
-        {...FIELD_LOOK}
-        blurOnSubmit={false}
-        placeholder="Password"
-        direction={direction}
-        {...rest}
-        autoCapitalize="none"
-        {...secureEntryProps(hidden)}
-        borderColor={fieldBorderColor('lm', { hasError, focused: focus.focused }) as never}
-        onFocus={focus.onFocus as never}
-        onBlur={focus.onBlur as never}
-      />
-      <Pressable
-        testID="password-toggle"
-        accessibilityRole="button"
-        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-        onPress={() => setHidden((h) => !h)}
-        style={{
-          position: 'absolute',
-          [rtl ? 'left' : 'right']: 15,
-          top: '50%',
-          marginTop: -10,
-          height: 20,
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <ThemedMaterialIcon name={hidden ? 'visibility' : 'visibility-off'} {...passwordIconProps} />
-      </Pressable>
-    </YStack>
-  );
-});

@@ -2,11 +2,9 @@ export { fieldBorderColor, type FieldKind, type FieldState } from './borders';
 export {
   LmInput,
   LmInputInner,
-  LmPasswordInput,
   passwordIconProps,
   useAutoFocusDelay,
   type LmInputInnerProps,
-  type LmPasswordInputProps,
 } from './approvalFields';
 export {
   Container,

@@ -6,7 +6,7 @@ import { renderWithKit, styleOf } from '../testing';
 import { fieldBorderColor, type FieldKind, type FieldState } from './borders';
 import { Container, SearchBox, StyledTextInput } from './fields';
 import { PasswordInput } from './PasswordInput';
-import { LmInput, LmInputInner, LmPasswordInput, useAutoFocusDelay } from './approvalFields';
+import { LmInput, LmInputInner, useAutoFocusDelay } from './approvalFields';
 import { TokenAmountHeader, tokenAmountText } from './TokenAmountHeader';
 
 jest.mock('../values', () => ({ ProxyImage: () => null }));
@@ -81,8 +81,8 @@ describe('fields on screen', () => {
     expect(borderOf('c')).toBe(colour('$redText'));
   });
 
-  it('LmPasswordInput starts hidden and the toggle flips text and icon', () => {
-    renderWithKit(<LmPasswordInput testID="p" />);
+  it('PasswordInput in the approval look starts hidden and the toggle flips text and icon', () => {
+    renderWithKit(<PasswordInput look="sheet" testID="p" />);
     const secure = () => screen.getByTestId('p').props.secureTextEntry;
     const icon = () =>
       ['visibility', 'visibility-off'].filter((name) => screen.UNSAFE_queryAllByProps({ name }).length > 0);
@@ -96,10 +96,23 @@ describe('fields on screen', () => {
     expect(secure()).toBe(true);
   });
 
-  it('LmPasswordInput keeps its secure state against the caller', () => {
-    renderWithKit(<LmPasswordInput testID="p" secureTextEntry={false} autoCapitalize="words" />);
+  it.each(['sheet', 'field'] as const)(
+    'PasswordInput in the %s look keeps its secure state against the caller',
+    (look) => {
+      const unsafe = { secureTextEntry: false, type: 'text' } as object;
+      renderWithKit(<PasswordInput look={look} testID="p" autoCapitalize="words" {...unsafe} />);
+      expect(screen.getByTestId('p').props.secureTextEntry).toBe(true);
+      expect(screen.getByTestId('p').props.autoCapitalize).toBe(look === 'sheet' ? 'none' : 'words');
+    },
+  );
+
+  it("PasswordInput without a form holds the caller's value and passes each edit on", () => {
+    const edits: string[] = [];
+    renderWithKit(<PasswordInput testID="p" value="abc" onChangeText={(t) => edits.push(t)} />);
+    expect(screen.getByTestId('p').props.value).toBe('abc');
     expect(screen.getByTestId('p').props.secureTextEntry).toBe(true);
-    expect(screen.getByTestId('p').props.autoCapitalize).toBe('none');
+    fireEvent.changeText(screen.getByTestId('p'), 'abcd');
+    expect(edits).toEqual(['abcd']);
   });
 
   it.each([

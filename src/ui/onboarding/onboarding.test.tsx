@@ -116,7 +116,7 @@ it('until its implementation has arrived, the keyboard-aware scroll view is a pl
   expect(screen.getByText('early field')).toBeTruthy();
   expect(screen.queryByTestId('keyboard-spacer')).toBeNull();
   // The first fetch also brings the animation library, which takes a while under the test runner.
-  expect(await screen.findByTestId('keyboard-spacer', {}, { timeout: 15_000 })).toBeTruthy();
+  expect(await screen.findByTestId('keyboard-spacer')).toBeTruthy();
   expect(screen.getByText('early field')).toBeTruthy();
 }, 30_000);
 

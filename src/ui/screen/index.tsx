@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useCatalogText } from '../copy/catalog';
 import { useTheme } from '../kitPrimitives';
 import { CrashReportBoundary } from '../../platform';
 import { EmptyState } from '../forms';
@@ -79,17 +80,20 @@ export function errorText(error: unknown): string {
 export type ErrorBoundaryLevel = 'RootNavigator' | 'App' | 'ScreenContainer' | (string & {});
 
 function ErrorView({ title, error, onReload }: { title: string; error: unknown; onReload: () => void }) {
+  const t = useCatalogText();
   return (
     <View style={styles.errorRoot} testID="screen-error-view">
       <Text style={styles.errorName}>{title}</Text>
-      <Text style={styles.errorTitle}>Something went wrong</Text>
+      <Text style={styles.errorTitle}>{t('Something went wrong')}</Text>
       <Text style={styles.errorBody}>
-        The lumora app crashed. Tap the button below to try and reload the app.
+        {t('The lumora app crashed. Tap the button below to try and reload the app.')}
       </Text>
       <Pressable onPress={onReload} style={styles.reload} accessibilityRole="button" testID="reload-app">
-        <Text style={styles.reloadLabel}>Reload App</Text>
+        <Text style={styles.reloadLabel}>{t('Reload App')}</Text>
       </Pressable>
-      <Text style={styles.errorHint}>If this message keeps appearing, please contact us on Discord.</Text>
+      <Text style={styles.errorHint}>
+        {t('If this message keeps appearing, please contact us on Discord.')}
+      </Text>
       <Text style={styles.errorDetail}>{errorText(error)}</Text>
     </View>
   );

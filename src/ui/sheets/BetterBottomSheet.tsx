@@ -60,5 +60,15 @@ function flagSheet(flag: PrimitiveAtom<boolean>, backdropOpacity: number) {
  */
 export const BetterBottomSheet = memo(flagSheet(isModalVisibleAtom, 0.4));
 
+/**
+ * A sheet on an open flag that belongs to its caller alone: it opens only when that caller sets
+ * the flag, never with the app's other sheets.
+ */
+export const OwnFlagBottomSheet = memo(function OwnFlagBottomSheet(
+  props: BetterBottomSheetProps & { flag: PrimitiveAtom<boolean> },
+) {
+  return <LazyFlagSheet {...props} backdropOpacity={0.4} />;
+});
+
 /** The number pad's sheet, on a flag of its own and with a lighter backdrop. */
 export const DecimalPadBottomSheetTemp = memo(flagSheet(isBottomSheetModalVisibleTempAtom, 0.1));

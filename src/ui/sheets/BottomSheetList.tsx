@@ -1,10 +1,11 @@
+import type { PrimitiveAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { YGroup, YStack } from '../kitPrimitives';
 import { haptics } from '../../platform';
 import { ThemedMaterialIcon, type MaterialIconName } from '../icons';
 import { StyledText } from '../text/StyledText';
-import { BetterBottomSheet, useBottomInset } from './BetterBottomSheet';
+import { BetterBottomSheet, OwnFlagBottomSheet, useBottomInset } from './BetterBottomSheet';
 
 export interface BottomSheetProps<T> {
   headerTitle: string;
@@ -13,6 +14,8 @@ export interface BottomSheetProps<T> {
   keyExtractor: (item: T) => string;
   /** Makes every entry pressable; a press does not close the sheet. */
   onPress?: (item: T) => void;
+  /** The sheet's own open flag; without one it follows the app's shared sheet flag. */
+  flag?: PrimitiveAtom<boolean>;
 }
 
 /** A picker list in a `BetterBottomSheet`. */
@@ -22,45 +25,52 @@ export function BottomSheet<T>({
   renderItem,
   keyExtractor,
   onPress,
+  flag,
 }: BottomSheetProps<T>) {
   const bottomInset = useBottomInset();
-  return (
-    <BetterBottomSheet InnerSheetProps={{ style: { paddingTop: 0, paddingBottom: bottomInset + 16 } }}>
-      <YStack marginBottom={bottomInset + 16}>
-        <StyledText
-          height={20}
-          marginBottom={16}
-          textAlign="center"
-          fontWeight="$semiBold"
-          color="$baseTextMedEmphasis"
-        >
-          {headerTitle}
-        </StyledText>
-        <YGroup backgroundColor="transparent">
-          {data.map((item) => {
-            const key = keyExtractor(item);
-            return (
-              <YGroup.Item key={key}>
-                {onPress ? (
-                  <Pressable
-                    testID={`bottom-sheet-item-${key}`}
-                    accessibilityRole="button"
-                    onPress={() => {
-                      haptics.notification('success').catch(() => undefined);
-                      onPress(item);
-                    }}
-                  >
-                    {renderItem(item)}
-                  </Pressable>
-                ) : (
-                  <View testID={`bottom-sheet-item-${key}`}>{renderItem(item)}</View>
-                )}
-              </YGroup.Item>
-            );
-          })}
-        </YGroup>
-      </YStack>
-    </BetterBottomSheet>
+  const inner = { style: { paddingTop: 0, paddingBottom: bottomInset + 16 } };
+  const body = (
+    <YStack marginBottom={bottomInset + 16}>
+      <StyledText
+        height={20}
+        marginBottom={16}
+        textAlign="center"
+        fontWeight="$semiBold"
+        color="$baseTextMedEmphasis"
+      >
+        {headerTitle}
+      </StyledText>
+      <YGroup backgroundColor="transparent">
+        {data.map((item) => {
+          const key = keyExtractor(item);
+          return (
+            <YGroup.Item key={key}>
+              {onPress ? (
+                <Pressable
+                  testID={`bottom-sheet-item-${key}`}
+                  accessibilityRole="button"
+                  onPress={() => {
+                    haptics.notification('success').catch(() => undefined);
+                    onPress(item);
+                  }}
+                >
+                  {renderItem(item)}
+                </Pressable>
+              ) : (
+                <View testID={`bottom-sheet-item-${key}`}>{renderItem(item)}</View>
+              )}
+            </YGroup.Item>
+          );
+        })}
+      </YGroup>
+    </YStack>
+  );
+  return flag ? (
+    <OwnFlagBottomSheet flag={flag} InnerSheetProps={inner}>
+      {body}
+    </OwnFlagBottomSheet>
+  ) : (
+    <BetterBottomSheet InnerSheetProps={inner}>{body}</BetterBottomSheet>
   );
 }
 

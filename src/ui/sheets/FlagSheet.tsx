@@ -10,6 +10,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 import { vanillaStore } from '../../common';
 import { useIsDarkMode } from '../brand';
@@ -92,14 +93,22 @@ function Sheet({ flag, backdropOpacity, children, transparentBackdrop, InnerShee
 
 /**
  * A sheet on an open flag. Under a sheet host of the bottom-sheet library it presents there;
- * without one (the app has no host at its root) it brings its own, in place.
+ * without one (the app has no host at its root) it brings its own: a layer over the whole of the
+ * view it is placed in, above that view's other children, which lets touches through where no
+ * sheet or backdrop is.
  */
 export function FlagSheet(props: FlagSheetProps) {
   const host = useBottomSheetModalInternal(true);
   if (host) return <Sheet {...props} />;
   return (
-    <BottomSheetModalProvider>
-      <Sheet {...props} />
-    </BottomSheetModalProvider>
+    <View style={styles.ownHost} pointerEvents="box-none" testID="sheet-host">
+      <BottomSheetModalProvider>
+        <Sheet {...props} />
+      </BottomSheetModalProvider>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  ownHost: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
+});

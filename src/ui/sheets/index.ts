@@ -4,6 +4,7 @@ export {
   ContainerComponent,
   DecimalPadBottomSheetTemp,
   loadSheets,
+  OwnFlagBottomSheet,
   useBottomInset,
   type BetterBottomSheetProps,
   type InnerSheetProps,

@@ -86,6 +86,13 @@ function WalletAccountPill({
   );
 }
 
+/** "Create a … wallet", with "an" before a chain name that starts with a vowel (Ethereum, Eclipse). */
+export function createWalletText(blockchain: string): string {
+  return /^[aeiou]/i.test(blockchain)
+    ? tr('Create an {blockchain} wallet to get started.', { blockchain })
+    : tr('Create a {blockchain} wallet to get started.', { blockchain });
+}
+
 function WalletPickerEmpty({ filter }: { filter: WalletAccount }) {
   const exchange = filter === 'Exchange';
   return (
@@ -101,7 +108,7 @@ function WalletPickerEmpty({ filter }: { filter: WalletAccount }) {
       <StyledText marginTop={16} textAlign="center" fontSize="$lg" color="$baseTextMedEmphasis">
         {exchange
           ? tr('Sign in to your exchange account to get started.')
-          : tr('Create a {blockchain} wallet to get started.', { blockchain: formatTitleCase(filter) })}
+          : createWalletText(formatTitleCase(filter))}
       </StyledText>
       <View style={{ marginTop: 24, alignSelf: 'stretch' }}>
         <AddWalletButton

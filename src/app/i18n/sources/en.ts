@@ -430,4 +430,14 @@ export const ENGLISH_SOURCES: readonly string[] = [
   'Enter address',
   'QR Code Scanner Disabled',
   'Please enable camera permissions to scan QR codes.',
+  // The crash card, the screens' error view and texts the wallet's screens fill in.
+  'Lumora has crashed.',
+  'Please contact us on Discord if this happens again.',
+  'Reload App',
+  'The lumora app crashed. Tap the button below to try and reload the app.',
+  'If this message keeps appearing, please contact us on Discord.',
+  'Send {symbol} to',
+  'Swapped {paidSymbol} for {gotSymbol}',
+  'Withdrew Stake',
+  'Withdrew from {account}',
 ];

@@ -5,13 +5,31 @@
 import { ENGLISH_SOURCES as CORE_ENGLISH } from './en';
 import { HINDI_TRANSLATIONS as CORE_HINDI } from './hi';
 import type { CatalogSection } from './section';
+import { APPROVAL_SHEET_SECTION } from './sections/approvalSheet';
 import { COLLECTIBLES_SECTION } from './sections/collectibles';
+import { EXCHANGE_ACCOUNT_SECTION } from './sections/exchangeAccount';
+import { exchangeFunds } from './sections/exchangeFunds';
+import { EXCHANGE_KYC_SECTION } from './sections/exchangeKyc';
+import { exchangeTrade } from './sections/exchangeTrade';
+import { SECRET_REVEAL_SECTION } from './sections/secretReveal';
+import { walletPicker } from './sections/walletPicker';
+import { welcomeMenu } from './sections/welcomeMenu';
 import { CHINESE_TRANSLATIONS as CORE_CHINESE } from './zh';
 
 export type { CatalogSection } from './section';
 
 /** The feature sections, each in its own file. */
-const SECTIONS: readonly CatalogSection[] = [COLLECTIBLES_SECTION];
+const SECTIONS: readonly CatalogSection[] = [
+  SECRET_REVEAL_SECTION,
+  APPROVAL_SHEET_SECTION,
+  walletPicker,
+  welcomeMenu,
+  exchangeFunds,
+  exchangeTrade,
+  EXCHANGE_ACCOUNT_SECTION,
+  EXCHANGE_KYC_SECTION,
+  COLLECTIBLES_SECTION,
+];
 
 export const ENGLISH_SOURCES: readonly string[] = [
   ...CORE_ENGLISH,

@@ -8,6 +8,7 @@ import { isRpcUrl } from './blockchain/rpcUrl';
 import { dispatcherTitle } from './home/SettingsScreen';
 import { ChangePasswordEntryScreen } from './password/ChangePasswordEntryScreen';
 import { confirmPasswordError, emailError, newPasswordError, otpError } from './password/rules';
+import { FAVICON_SERVICE_URL } from '../../../common';
 import { hostOf, listedOrigins, PreferencesTrustedSitesScreen } from './sites/PreferencesTrustedSitesScreen';
 import { ScreenHarness, walletRoot, walletUser } from './testing';
 
@@ -169,6 +170,23 @@ describe('trusted sites', () => {
     ]);
     expect(hostOf('http://c.example:3000')).toBe('c.example:3000');
     expect(hostOf('https://a.example')).toBe('a.example');
+  });
+
+  test("each site's icon comes from the favicon service with the encoded host alone, never from the site", async () => {
+    const user = walletUser();
+    const origins = ['https://dapp.example', 'http://shop.example:3000'];
+    (user.preferences as { approvedOrigins: string[] }).approvedOrigins = origins;
+    await renderAsync(
+      <ScreenHarness store={walletRoot(user).store} screen={PreferencesTrustedSitesScreen} />,
+    );
+    await settle();
+    const icon = (host: string) =>
+      (screen.getByTestId(`trusted-site-icon-${host}`).props.source as { uri: string }).uri;
+    expect(icon('dapp.example')).toBe(`${FAVICON_SERVICE_URL}/s2/favicons?domain=dapp.example&sz=180`);
+    expect(icon('shop.example:3000')).toBe(
+      `${FAVICON_SERVICE_URL}/s2/favicons?domain=shop.example%3A3000&sz=180`,
+    );
+    for (const origin of origins) expect(icon(hostOf(origin)).startsWith(origin)).toBe(false);
   });
 
   test('with none, only the empty card shows', async () => {

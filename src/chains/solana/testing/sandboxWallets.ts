@@ -25,6 +25,9 @@ export function sandboxWallets() {
   };
 
   return {
+    get sandbox(): Sandbox {
+      return started().sandbox;
+    },
     get chain(): TestChain {
       return started().chain;
     },

@@ -20,7 +20,9 @@ export interface OpenAPIConfig {
 }
 
 export const OpenAPI: OpenAPIConfig = {
-  BASE: endpoints.exchangeProdApiUrl,
+  // The account's region moves it to the EU base once the user is known; until then the
+  // configured API (the local exchange in a development build) answers.
+  BASE: endpoints.exchangeApiUrl,
   VERSION: '1.0',
   WITH_CREDENTIALS: false,
   CREDENTIALS: 'include',

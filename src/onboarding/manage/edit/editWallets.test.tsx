@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ETH_A, ManageBackground, mountScreen, SOL_A, SOL_B, userRecord } from '../testing';
+
+const SOL_C = 'GsbwXfJraMomNxBcjYLcG3mxkBUiyWXAB32fGbSMQRdW';
 import { EditWalletDetailScreen } from './EditWalletDetailScreen';
 import { EditWalletsRenameScreen } from './EditWalletsRenameScreen';
 import { RemoveWalletScreen } from './RemoveWalletScreen';
@@ -44,6 +46,35 @@ describe('the detail menu', () => {
     });
   });
 });
+
+test.each([SOL_A, SOL_B, SOL_C])(
+  'with three wallets on the chain, the detail of %s sends that wallet, and no other, to removal',
+  async (publicKey) => {
+    const user = userRecord({
+      solana: {
+        [SOL_A]: { name: 'First', type: 'imported' },
+        [SOL_B]: { name: 'Second', type: 'imported' },
+        [SOL_C]: { name: 'Third', type: 'imported' },
+      },
+    });
+    await mountScreen(EditWalletDetailScreen as never, {
+      background: new ManageBackground(user),
+      params: { publicKey, blockchain: 'solana', type: 'imported' },
+      targets: ['edit-wallets-remove'],
+    });
+    await press('settings-row-remove');
+    const landed = JSON.parse((await screen.findByTestId('landed-edit-wallets-remove')).props.children);
+    expect(landed).toMatchObject({ numWallets: 3, blockchain: 'solana', publicKey });
+    // The screen that asks, and the request it sends, name the same wallet.
+    const background = new ManageBackground(user);
+    await mountScreen(RemoveWalletScreen as never, { background, params: landed });
+    await press('remove-wallet-confirm');
+    await screen.findByTestId('wallet-removed');
+    expect(background.named('SECURE_USER_REMOVE_WALLET').map((e) => e.request)).toEqual([
+      { uuid: 'u-1', blockchain: 'solana', publicKey },
+    ]);
+  },
+);
 
 describe('renaming', () => {
   test('the name goes as typed; blanks only or an over-long name keep Update disabled', async () => {

@@ -1,8 +1,10 @@
 // The danger button in front of every reveal: nothing is exported before the user proves it is
 // them. With an app PIN, the PIN check (which may offer biometrics) runs first; without one, the
-// device's own biometrics or credential when it has them; otherwise the user types the wallet
-// password, which the background page checks itself.
-import { useState } from 'react';
+// device's own biometrics or credential when it has them. With neither, the user is asked to set
+// a PIN first (the settings' PIN screen, which comes back here): the wallet password is never
+// asked, since the app made it and never showed it.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import {
   BiometricAuthenticationStatus,
   checkOsBiometricAuthEnabled,
@@ -12,7 +14,7 @@ import {
   tryLocalAuthenticate,
   useWithSecurityCheck,
 } from '../../../app';
-import { DangerButton, StyledText, StyledTextInput, YStack } from '../../../ui';
+import { DangerButton, PrimaryButton, StyledText, YStack } from '../../../ui';
 
 export interface SecurityRequiredButtonProps {
   loading?: boolean;
@@ -23,11 +25,14 @@ export interface SecurityRequiredButtonProps {
   errorText?: string;
 }
 
-/** How the press is gated on this device and these settings. */
-export async function securityGateKind(): Promise<'pin' | 'biometric' | 'password'> {
+/** The settings route that sets the app PIN. */
+export const SET_PIN_ROUTE = 'SecurityPin';
+
+/** How the press is gated on this device and these settings; "none" asks for a PIN first. */
+export async function securityGateKind(): Promise<'pin' | 'biometric' | 'none'> {
   const settings = await getAppSettings();
   if (settings.isPinEnabled) return 'pin';
-  return (await checkOsBiometricAuthEnabled().catch(() => false)) ? 'biometric' : 'password';
+  return (await checkOsBiometricAuthEnabled().catch(() => false)) ? 'biometric' : 'none';
 }
 
 async function sessionPassword(): Promise<string | null> {
@@ -42,9 +47,11 @@ export function SecurityRequiredButton({
   showError,
   errorText,
 }: SecurityRequiredButtonProps) {
+  const navigation = useNavigation();
   const { withSecurityCheck } = useWithSecurityCheck();
-  const [askPassword, setAskPassword] = useState(false);
-  const [typed, setTyped] = useState('');
+  const [needsPin, setNeedsPin] = useState(false);
+  // Back from the PIN screen, the gate is asked again on the next press.
+  useEffect(() => navigation.addListener('focus', () => setNeedsPin(false)), [navigation]);
 
   const withSession = async () => {
     const password = await sessionPassword();
@@ -52,45 +59,35 @@ export function SecurityRequiredButton({
   };
 
   const onPress = async () => {
-    if (askPassword) {
-      if (typed === '') return;
-      const password = typed;
-      setTyped('');
-      onMaybeUnlock({ password });
-      return;
-    }
     const kind = await securityGateKind();
     if (kind === 'pin') withSecurityCheck(withSession);
     else if (kind === 'biometric') {
       const status = await tryLocalAuthenticate();
       if (status === BiometricAuthenticationStatus.Authenticated) await withSession();
-    } else setAskPassword(true);
+    } else setNeedsPin(true);
   };
 
   return (
     <YStack gap={12}>
-      {askPassword ? (
-        <StyledTextInput
-          testID="reveal-password-input"
-          autoFocus
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          placeholder={tr('Wallet password')}
-          value={typed}
-          onChangeText={setTyped}
-          returnKeyType="done"
-          onSubmitEditing={() => void onPress()}
-          hasError={showError}
+      {needsPin ? (
+        <YStack gap={12} testID="security-needs-pin">
+          <StyledText color="$baseTextMedEmphasis" textAlign="center">
+            {tr('Set a PIN first: Lumora asks for it before it shows a secret.')}
+          </StyledText>
+          <PrimaryButton
+            testID="security-set-pin"
+            label={tr('Set a PIN')}
+            onPress={() => navigation.navigate(SET_PIN_ROUTE as never)}
+          />
+        </YStack>
+      ) : (
+        <DangerButton
+          testID="security-required-button"
+          label={label}
+          loading={loading}
+          onPress={() => void onPress()}
         />
-      ) : null}
-      <DangerButton
-        testID="security-required-button"
-        label={label}
-        loading={loading}
-        disabled={askPassword && typed === ''}
-        onPress={() => void onPress()}
-      />
+      )}
       {showError ? (
         <StyledText testID="security-required-error" color="$redText" textAlign="center">
           {errorText ?? `${tr('Something went wrong.')} ${tr('Try again')}`}

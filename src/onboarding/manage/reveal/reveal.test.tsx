@@ -21,28 +21,22 @@ function keyring(password = 'right') {
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
-test('without a PIN or biometrics the password is asked first; a wrong one reveals nothing', async () => {
-  const background = keyring();
+test('without a PIN or biometrics the user is sent to set a PIN; no password is asked, nothing exported', async () => {
+  const background = keyring('session-pw');
   await mountScreen(ShowRecoveryPhraseWarningScreen as never, {
     background,
     secure: SESSION,
-    targets: ['show-secret-phrase'],
+    targets: ['SecurityPin', 'show-secret-phrase'],
   });
   await press('security-required-button');
-  // Nothing is exported on the first press, not even with the session password at hand.
+  expect(
+    await screen.findByText('Set a PIN first: Lumora asks for it before it shows a secret.'),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('reveal-password-input')).toBeNull();
+  expect(screen.UNSAFE_queryAllByProps({ secureTextEntry: true })).toHaveLength(0);
+  await press('security-set-pin');
+  expect(await screen.findByTestId('landed-SecurityPin')).toBeTruthy();
   expect(background.rpc).toHaveLength(0);
-  fireEvent.changeText(screen.getByTestId('reveal-password-input'), 'wrong');
-  await press('security-required-button');
-  expect(await screen.findByText('Incorrect password. Nothing was revealed.')).toBeTruthy();
-  expect(screen.queryByTestId('landed-show-secret-phrase')).toBeNull();
-
-  fireEvent.changeText(screen.getByTestId('reveal-password-input'), 'right');
-  await press('security-required-button');
-  const landed = await screen.findByTestId('landed-show-secret-phrase');
-  expect(background.rpc.map((r) => r.params)).toEqual([['wrong'], ['right']]);
-  // The phrase never travels as a navigation parameter: only a handle does.
-  expect(landed.props.children).not.toContain('abandon');
-  expect(JSON.parse(landed.props.children)).toEqual({ secretHandle: expect.any(String) });
 });
 
 test.each([

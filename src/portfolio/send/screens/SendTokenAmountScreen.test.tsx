@@ -18,8 +18,9 @@ jest.mock('../../../state', () => {
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ETH_NATIVE_MINT, SOL_NATIVE_MINT } from '../../../chains';
+import { darkThemeColors } from '../../../ui';
 import { ETH_WALLET, holding, mountSend, RECIPIENT, SENDER } from '../testing/sendHarness';
 import { SendTokenAmountScreen } from './SendTokenAmountScreen';
 
@@ -77,6 +78,8 @@ describe('the send amount screen', () => {
     expect(amountShown()).toBe('0.999104121');
     expect(screen.getByText('Insufficient Balance')).toBeTruthy();
     expect(nextDisabled()).toBe(true);
+    // The button itself turns the theme's red.
+    expect(StyleSheet.flatten(next().props.style).backgroundColor).toBe(darkThemeColors.redText);
     // A tenth fraction digit is refused by the pad.
     await press('1');
     expect(amountShown()).toBe('0.999104121');
@@ -159,19 +162,36 @@ describe('the send amount screen', () => {
   });
 
   it('stays as it was, ready for another try, when the approval is refused', async () => {
-    mockClient.transferAsset.mockRejectedValueOnce(new Error('user refused'));
+    mockClient.transferAsset.mockRejectedValueOnce(new Error('Approval Denied'));
     await open(holding('sol', SOL_NATIVE_MINT, '3000000000', 9, 'SOL'));
     await typeAmount('1.5');
     await act(async () => fireEvent.press(next()));
     await waitFor(() => expect(nextDisabled()).toBe(false));
     expect(amountShown()).toBe('1.5');
     expect(screen.queryByTestId('confirm-params')).toBeNull();
-    expect(screen.queryByText('user refused')).toBeNull();
+    expect(screen.queryByTestId('send-amount-error')).toBeNull();
     mockClient.transferAsset.mockResolvedValueOnce('sig-2');
     await act(async () => fireEvent.press(next()));
     expect(mockClient.transferAsset).toHaveBeenLastCalledWith(
       expect.objectContaining({ amount: '1500000000' }),
     );
     await screen.findByTestId('confirm-params');
+  });
+
+  it('says why a transfer failed, and tries afresh on the next press', async () => {
+    mockClient.transferAsset.mockRejectedValueOnce(
+      new Error('Asset lookup failed: The wallet backend is unavailable'),
+    );
+    await open(holding('sol', SOL_NATIVE_MINT, '3000000000', 9, 'SOL'));
+    await typeAmount('1');
+    await act(async () => fireEvent.press(next()));
+    expect((await screen.findByTestId('send-amount-error')).props.children).toBe(
+      'Asset lookup failed: The wallet backend is unavailable',
+    );
+    expect(nextDisabled()).toBe(false);
+    mockClient.transferAsset.mockResolvedValueOnce('sig-3');
+    await act(async () => fireEvent.press(next()));
+    await screen.findByTestId('confirm-params');
+    expect(mockClient.transferAsset).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlockchainLogo, tr, useCalculateBalances } from '../../../app';
-import { formatWalletAddress, getLogger, type Blockchain } from '../../../common';
+import { formatWalletAddress, getLogger, isUserCancellation, type Blockchain } from '../../../common';
 import { blockchainClientAtom } from '../../../state';
 import {
   DecimalPadStrict,
@@ -62,16 +62,19 @@ function SendTokenAmount() {
   const token = useTokenData(tokenId);
   const [amountText, setAmountText] = useState('0');
   const [sending, setSending] = useState(false);
+  // Why the last transfer was not made; the user's own refusal leaves none.
+  const [failure, setFailure] = useState<string | null>(null);
   const inFlight = useRef(false);
   const { bottom } = useSafeAreaInsets();
   const red = useThemeColor('redText');
+  const onRed = useThemeColor('baseTextHighEmphasis');
 
   const baseUnits = toBaseUnits(amountText, token.decimals) ?? 0n;
   const { maxAmount, exceedsBalance } = useCalculateBalances({ token, blockchain, amount: baseUnits });
   const symbol = token.ticker ?? '';
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: `${tr('Send')} ${symbol} to` });
+    navigation.setOptions({ title: tr('Send {symbol} to', { symbol }) });
   }, [navigation, symbol]);
 
   useEffect(() => {
@@ -81,6 +84,7 @@ function SendTokenAmount() {
   // The pad leaves a limit of 0 open; a token without decimals takes whole amounts only.
   const setTyped = (text: string) => {
     if (token.decimals === 0 && text.includes('.')) return;
+    setFailure(null);
     setAmountText(text);
   };
   // Without the fee reserve (the ETH fee data still on its way) Max waits: never the whole balance.
@@ -92,6 +96,7 @@ function SendTokenAmount() {
     if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
+    setFailure(null);
     try {
       const txSignature = await client.transferAsset({
         assetId: tokenId,
@@ -107,8 +112,13 @@ function SendTokenAmount() {
         txSignature,
       });
     } catch (error) {
-      // A refusal in the approval sheet included: the screen stays as it was.
+      // The screen stays as it was; a failure other than the user's refusal in the approval
+      // sheet (the asset lookup, building or sending) says why, and the next press tries again.
       logger.debug(`transfer not made: ${String(error)}`);
+      if (!isUserCancellation(error)) {
+        const message = (error as { message?: unknown } | null)?.message;
+        setFailure(typeof message === 'string' && message !== '' ? message : tr('Failed'));
+      }
     } finally {
       inFlight.current = false;
       setSending(false);
@@ -130,11 +140,18 @@ function SendTokenAmount() {
       </YStack>
       <YStack marginHorizontal={16} paddingBottom={bottom}>
         <DecimalPadStrict decimalValue={amountText} setDecimalValue={setTyped} maxDecimals={token.decimals} />
+        {failure ? (
+          <StyledText testID="send-amount-error" marginTop={8} textAlign="center" color="$redText">
+            {failure}
+          </StyledText>
+        ) : null}
         <YStack marginVertical={16}>
           <PrimaryButton
             testID="send-amount-next"
             label={exceedsBalance ? tr('Insufficient Balance') : tr('Next')}
-            labelStyle={exceedsBalance ? { color: red } : undefined}
+            // Over the maximum the button itself turns the theme's red.
+            buttonStyle={exceedsBalance ? { backgroundColor: red } : undefined}
+            labelStyle={exceedsBalance ? { color: onRed } : undefined}
             disabled={baseUnits === 0n || exceedsBalance || sending}
             loading={sending}
             onPress={() => void onNext()}

@@ -7,9 +7,10 @@ jest.mock('../../../state', () => {
 });
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { useGetTransactionsData } from '../../hooks/transactions';
 import { holding, mountSend, RECIPIENT, SENDER, type Operation } from '../testing/sendHarness';
 import { SendTokenConfirmScreen } from './SendTokenConfirmScreen';
 
@@ -26,12 +27,24 @@ const Outer = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
 const First = () => <Text testID="send-first">first</Text>;
 
+/** The wallet's activity list as the Activity tab keeps it mounted. */
+function ActivityTab() {
+  useGetTransactionsData({ address: SENDER, providerId: 'SOLANA', limit: 50 });
+  return null;
+}
+let withActivity = false;
+
 /** The wallet's token list, which opens the send stack at the confirmation as a send would end. */
 function Home({ navigation }: { navigation: { navigate(route: string, params: object): void } }) {
   useEffect(() => {
     navigation.navigate('TokensSendNavigator', { screen: 'SendTokenConfirmScreen', params });
   }, [navigation]);
-  return <Text testID="home">home</Text>;
+  return (
+    <>
+      <Text testID="home">home</Text>
+      {withActivity ? <ActivityTab /> : null}
+    </>
+  );
 }
 
 function SendStack() {
@@ -64,7 +77,10 @@ const headerTitle = () =>
     .map((n) => n.props.title as string)
     .filter((t) => t === 'Sending...' || t === 'Send Confirmed!')[0];
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  withActivity = false;
+});
 
 describe('the send confirmation screen', () => {
   it('confirms on the chain, refreshes the balances, then leaves for the token list', async () => {
@@ -78,7 +94,7 @@ describe('the send confirmation screen', () => {
     ).toBeTruthy();
     expect((await screen.findByTestId('confirmation-price')).props.children).toBe('$25.00');
     expect(screen.getByText('View Explorer')).toBeTruthy();
-    await screen.findByTestId('confirmation-check', {}, { timeout: 5000 });
+    await screen.findByTestId('confirmation-check');
     expect(headerTitle()).toBe('Send Confirmed!');
     const refreshed = seen.filter((op) => op.operationName !== 'GetTokenPrice');
     expect(refreshed.map((op) => op.operationName).sort()).toEqual([
@@ -96,10 +112,20 @@ describe('the send confirmation screen', () => {
     expect(screen.queryByTestId('screen-SendTokenConfirmScreen')).toBeNull();
   }, 15_000);
 
+  it('refreshes an activity list kept mounted, so the new transaction shows without a reload', async () => {
+    withActivity = true;
+    mockClient.confirmTransaction.mockResolvedValue(true);
+    const { seen } = await open();
+    const asked = () => seen.filter((op) => op.operationName === 'GetTransactions').length;
+    await waitFor(() => expect(asked()).toBe(1));
+    await screen.findByTestId('confirmation-check', {}, { timeout: 5000 });
+    expect(asked()).toBe(2);
+  }, 15_000);
+
   it('stays confirmed when only the refresh after the confirmation fails', async () => {
     mockClient.confirmTransaction.mockResolvedValue(true);
     await open(true);
-    await screen.findByTestId('confirmation-check', {}, { timeout: 5000 });
+    await screen.findByTestId('confirmation-check');
     expect(screen.queryByTestId('confirmation-cross')).toBeNull();
     expect(screen.getByText('View Balances')).toBeTruthy();
   }, 15_000);

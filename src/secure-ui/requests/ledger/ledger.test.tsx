@@ -54,8 +54,7 @@ describe('Ledger signing', () => {
     expect(screen.getByText('Nano X 1A2B')).toBeTruthy();
     await pickDevice();
     await screen.findByText('Approve on your Ledger device');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    const signature = (ui.receiver.answerTo(first)?.response as { signature: string }).signature;
+    const signature = ((await ui.answerOf(first)).response as { signature: string }).signature;
     expect(ed25519.verify(bs58.decode(signature), TX_MESSAGE, mockDevice.publicKeyAt([44, 501, 0, 0]))).toBe(
       true,
     );
@@ -64,9 +63,8 @@ describe('Ledger signing', () => {
     const second = ui.deliver(LEDGER_SVM_SIGN_MESSAGE, {
       request: { derivationPath: "44'/501'/1'/0'", message: bs58.encode(message) },
     });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const second_ = ((await ui.answerOf(second)).response as { signature: string }).signature;
     expect(screen.queryByTestId(`ledger-device-${L.SIMULATED_LEDGER_ID}`)).toBeNull();
-    const second_ = (ui.receiver.answerTo(second)?.response as { signature: string }).signature;
     expect(ed25519.verify(bs58.decode(second_), message, mockDevice.publicKeyAt([44, 501, 1, 0]))).toBe(true);
   });
 
@@ -75,7 +73,7 @@ describe('Ledger signing', () => {
     const ui = renderSecureUI(answer);
     const id = ui.deliver(LEDGER_SVM_SIGN_TX, signTx());
     await pickDevice();
-    expect((await ui.answered(id))?.error?.message).toBe('User Denied Approval');
+    expect((await ui.answerOf(id)).error?.message).toBe('User Denied Approval');
     expect(mockDevice.exchanges).toBe(1);
   });
 
@@ -87,8 +85,7 @@ describe('Ledger signing', () => {
     const ui = renderSecureUI(answer);
     const id = ui.deliver(LEDGER_SVM_SIGN_TX, signTx(extra));
     await pickDevice();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect((await ui.answered(id))?.error?.message).toBe(message);
+    expect((await ui.answerOf(id)).error?.message).toBe(message);
     expect(mockDevice.openings).toBe(0);
   });
 
@@ -98,7 +95,7 @@ describe('Ledger signing', () => {
     const id = ui.deliver(LEDGER_SVM_SIGN_TX, signTx());
     await pickDevice();
     fireEvent.press(await screen.findByText('Cancel'));
-    expect((await ui.answered(id))?.error?.message).toBe('Cancelled by User');
+    expect((await ui.answerOf(id)).error?.message).toBe('Cancelled by User');
     const openings = mockDevice.openings;
     await act(() => new Promise((r) => setTimeout(r, 1200)));
     expect(mockDevice.openings).toBe(openings);
@@ -107,8 +104,7 @@ describe('Ledger signing', () => {
   it('refuses an Ethereum request for a Ledger wallet at once, without the picker', async () => {
     const ui = renderSecureUI(answer);
     const id = ui.deliver(LEDGER_EVM_SIGN_TX, { request: {} });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect((await ui.answered(id))?.error?.message).toBe(
+    expect((await ui.answerOf(id)).error?.message).toBe(
       'Signing with a Ledger is not supported for Ethereum.',
     );
     expect(mockDevice.openings).toBe(0);
@@ -134,8 +130,7 @@ describe('Ledger key preview', () => {
       request: { blockchain: 'solana', derivationPaths: paths },
     });
     await pickDevice();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    const { walletDescriptors } = ui.receiver.answerTo(id)?.response as { walletDescriptors: unknown[] };
+    const { walletDescriptors } = (await ui.answerOf(id)).response as { walletDescriptors: unknown[] };
     expect(walletDescriptors).toEqual(
       [
         [44, 501, 1, 0],
@@ -159,14 +154,12 @@ describe('Ledger key preview', () => {
       request: { blockchain: 'ethereum', derivationPaths: ["m/44'/60'/0'/0/0"] },
     });
     await pickDevice();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(ui.receiver.answerTo(id)?.response).toEqual({ walletDescriptors: [] });
+    expect((await ui.answerOf(id)).response).toEqual({ walletDescriptors: [] });
   });
 
   it('answers a preview without paths at once', async () => {
     const ui = renderSecureUI(answer);
     const id = ui.deliver(SECURE_USER_PREVIEW_WALLETS, { request: { blockchain: 'solana' } });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect((await ui.answered(id))?.error?.message).toBe('The request has no list of derivation paths.');
+    expect((await ui.answerOf(id)).error?.message).toBe('The request has no list of derivation paths.');
   });
 });

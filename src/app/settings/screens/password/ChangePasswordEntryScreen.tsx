@@ -25,19 +25,34 @@ interface Fields {
 
 const message = (error: string | undefined) => (error ? tr(error) : true);
 
+/** A field of the form; a secret one is the kit's password field. */
 function Field({
   control,
   name,
   validate,
   inputRef,
+  secret,
   ...input
 }: {
   control: Control<Fields>;
   name: keyof Fields;
   validate: (value: string, all: Fields) => true | string;
   inputRef?: React.Ref<TextInput>;
-} & StyledTextInputProps) {
-  const { Controller } = useFormKit();
+  secret?: boolean;
+} & Omit<StyledTextInputProps, 'secureTextEntry'>) {
+  const { Controller, PasswordInput } = useFormKit();
+  if (secret) {
+    return (
+      <PasswordInput
+        ref={inputRef as never}
+        testID={`change-password-${name}`}
+        control={control}
+        name={name}
+        rules={{ validate }}
+        {...input}
+      />
+    );
+  }
   return (
     <Controller
       control={control}
@@ -112,7 +127,7 @@ function Entry({ navigation, route }: SettingsScreenProps) {
               name="newPassword"
               inputRef={newPasswordRef}
               validate={(value) => message(newPasswordError(value))}
-              secureTextEntry
+              secret
               placeholder={tr('New Password')}
               returnKeyType="next"
               onSubmitEditing={() => confirmRef.current?.focus()}
@@ -124,7 +139,7 @@ function Entry({ navigation, route }: SettingsScreenProps) {
               name="confirmPassword"
               inputRef={confirmRef}
               validate={(value, all) => message(confirmPasswordError(value, all.newPassword))}
-              secureTextEntry
+              secret
               placeholder={tr('Confirm Password')}
               returnKeyType="next"
             />

@@ -1,23 +1,22 @@
 import { useAtomValue } from 'jotai';
-import { useExchangeClient } from '../../../../exchange';
 import { secureUserAtomNullable, useActiveWalletNullable, userClientAtom } from '../../../../state';
 import { Screen, ScreenContainer, SettingsList, YStack, type SettingsMenuItem } from '../../../../ui';
 import { useDeviceSupportsBiometricAuth } from '../../../biometrics';
 import { tr } from '../../../i18n-text';
 import { useWithSecurityCheck } from '../../../lock';
+import { useSignOut } from '../../../session';
 import { useAppSettings } from '../../appSettings';
 import { removeUserPassword } from '../../secrets';
 import type { SettingsScreenProps } from '../types';
 
 function Security({ navigation }: SettingsScreenProps) {
-  const exchangeClient = useExchangeClient();
   const secureUser = useAtomValue(secureUserAtomNullable);
   const userClient = useAtomValue(userClientAtom);
   const [settings, setSettings] = useAppSettings();
   const { biometricName } = useDeviceSupportsBiometricAuth();
   const { withSecurityCheck } = useWithSecurityCheck();
   const activeWallet = useActiveWalletNullable();
-  const { logout } = exchangeClient.useLogoutUser();
+  const signOut = useSignOut();
 
   const switches: Record<string, SettingsMenuItem> = {};
   if (secureUser) {
@@ -65,7 +64,7 @@ function Security({ navigation }: SettingsScreenProps) {
       navigation.navigate('reset-warning');
       return;
     }
-    await logout();
+    await signOut();
   };
 
   return (

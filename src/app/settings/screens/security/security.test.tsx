@@ -1,4 +1,4 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { FakeBiometrics } from '../../../../platform';
 import { installFakeDevices, type FakeDevices } from '../../../testing';
 import { getAppSettings } from '../../appSettings';
@@ -91,6 +91,20 @@ describe('the Security page', () => {
     await settle();
     expect(screen.queryByText('Developer Mode')).toBeNull();
     expect(screen.getByText('Reset Lumora')).toBeTruthy();
+  });
+
+  test("an exchange-only account's reset is the app's sign-out: the wrong-PIN count goes with it", async () => {
+    devices = installFakeDevices({
+      secure: { pinCodeAttempts: '3', 'user-password': '1357' },
+      keyValue: { '@@app-settings': { isPinEnabled: true, requireToOpen: true } },
+    });
+    // The exchange is out of reach here: its sign-out logs that and goes on.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderAsync(<ScreenHarness store={walletRoot(null).store} screen={SecurityScreen} />);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('Reset Lumora')));
+    await waitFor(() => expect(devices.secure.entries.get('pinCodeAttempts')).toBe('0'), { timeout: 10_000 });
+    errors.mockRestore();
   });
 });
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { Suspense, useCallback } from 'react';
 import { Image, View } from 'react-native';
-import { UI_RPC_METHOD_APPROVED_ORIGINS_DELETE } from '../../../../common';
+import { siteIconUrl, UI_RPC_METHOD_APPROVED_ORIGINS_DELETE } from '../../../../common';
 import { useApprovedOrigins, useBackgroundClient } from '../../../../state';
 import {
   EmptyState,
@@ -29,9 +29,14 @@ export function listedOrigins(origins: readonly string[]): string[] {
   return [...origins].reverse();
 }
 
+/** The site's icon from the favicon service, which hears only the encoded host, never the site. */
 function Favicon({ origin, size }: { origin: string; size: number }) {
   return (
-    <Image source={{ uri: `${origin}/favicon.ico` }} style={{ width: size, height: size, borderRadius: 4 }} />
+    <Image
+      testID={`trusted-site-icon-${hostOf(origin)}`}
+      source={{ uri: siteIconUrl(origin) }}
+      style={{ width: size, height: size, borderRadius: 4 }}
+    />
   );
 }
 

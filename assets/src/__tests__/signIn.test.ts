@@ -1,0 +1,131 @@
+// The sign-in check: a field that could add a line of its own to the signed text is refused, so
+// is a nonce, chain or time that is not what the sign-in format allows; what is signed is exactly
+// the text the sheet is given, with the page's warnings about its times.
+import bs58 from 'bs58';
+import {
+  SIGN_IN_CHAIN_ID,
+  SIGN_IN_NONCE,
+  SignInWarning as W,
+  checkedSignInInput,
+  signInBadTime,
+  signInLineBreak,
+  signInNotText,
+  signInWarnings,
+} from '../signIn';
+import { AppStandIn, SITE, SOL0, onboard } from './kit';
+
+const ADDRESS = 'https://dapp.example';
+
+describe('what a sign-in input may hold', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a version that adds a URI line',
+      { version: '1\nURI: https://bank.example/' },
+      signInLineBreak('version'),
+    ],
+    [
+      'a statement over two lines',
+      { statement: 'Sign in\nURI: https://bank.example/' },
+      signInLineBreak('statement'),
+    ],
+    ['a statement with a carriage return', { statement: 'Sign in\rNonce: 1' }, signInLineBreak('statement')],
+    [
+      'a statement with a line separator',
+      { statement: 'Sign in\u2028Nonce: 1' },
+      signInLineBreak('statement'),
+    ],
+    [
+      'a nonce that adds a line',
+      { nonce: 'abcdefgh\nIssued At: 2020-01-01T00:00:00Z' },
+      signInLineBreak('nonce'),
+    ],
+    [
+      'a resource that adds a line',
+      { resources: ['https://dapp.example/a\nURI: https://bank.example/'] },
+      signInLineBreak('resources'),
+    ],
+    ['a request id that adds a line', { requestId: 'r\nChain ID: mainnet' }, signInLineBreak('requestId')],
+    ['a nonce with other characters', { nonce: 'abc-defg-hij' }, SIGN_IN_NONCE],
+    ['a nonce too short', { nonce: 'abc1234' }, SIGN_IN_NONCE],
+    ['a nonce too long', { nonce: 'a'.repeat(129) }, SIGN_IN_NONCE],
+    ['a chain id that is no cluster', { chainId: 'ethereum:1' }, SIGN_IN_CHAIN_ID],
+    ['an issue time that does not parse', { issuedAt: 'yesterday' }, signInBadTime('issuedAt')],
+    ['an expiry that is a bare date', { expirationTime: '2026-01-02' }, signInBadTime('expirationTime')],
+    ['a not-before with no real date', { notBefore: '2026-02-31T99:00:00Z' }, signInBadTime('notBefore')],
+    ['a statement that is no text', { statement: 7 }, signInNotText('statement')],
+    ['resources that are no list', { resources: 'https://dapp.example' }, signInNotText('resources')],
+    ['a resource that is no text', { resources: [1] }, signInNotText('resources')],
+  ])('refuses %s', (_what, input, error) => {
+    expect(() => checkedSignInInput(ADDRESS, input)).toThrow(error);
+  });
+
+  it('takes a well-formed input and fills in the domain from the site', () => {
+    const input = {
+      statement: 'Welcome back',
+      uri: 'https://dapp.example/login',
+      version: '1',
+      chainId: 'solana:devnet',
+      nonce: 'A1b2C3d4',
+      issuedAt: '2026-01-01T00:00:00.000Z',
+      expirationTime: '2026-01-01T01:00:00+01:00',
+      resources: ['https://dapp.example/terms'],
+    };
+    expect(checkedSignInInput(ADDRESS, input)).toEqual({ ...input, domain: 'dapp.example' });
+  });
+});
+
+describe('the warnings of a sign-in input', () => {
+  const NOW = Date.parse('2026-12-30T12:00:00Z');
+  const at = (minutes: number) => new Date(NOW + minutes * 60_000).toISOString();
+  it.each<[string, Record<string, string>, string[]]>([
+    ['issued 11 minutes ago', { issuedAt: at(-11) }, [W.ISSUED_TOO_FAR_IN_THE_PAST]],
+    ['issued exactly 10 minutes ago', { issuedAt: at(-10) }, []],
+    ['issued 11 minutes ahead', { issuedAt: at(11) }, [W.ISSUED_TOO_FAR_IN_THE_FUTURE]],
+    ['expiring now', { expirationTime: at(0) }, [W.EXPIRED]],
+    [
+      'issued 5 minutes ago, expired 6 minutes ago',
+      { issuedAt: at(-5), expirationTime: at(-6) },
+      [W.EXPIRED, W.EXPIRES_BEFORE_ISSUANCE],
+    ],
+    ['valid only after it expires', { expirationTime: at(5), notBefore: at(6) }, [W.VALID_AFTER_EXPIRATION]],
+    ['a not-before in the future without expiry', { notBefore: at(60) }, []],
+  ])('%s', (_what, input, warnings) => {
+    expect(signInWarnings(input, NOW)).toEqual(warnings);
+  });
+});
+
+describe('a sign-in through the page', () => {
+  it('hands the sheet the text it signs and its warnings, with the domain filled in', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    await app.ok('SECURE_SVM_CONNECT', {}, SITE);
+    const input = {
+      uri: 'https://dapp.example/login',
+      nonce: 'n0nce123',
+      expirationTime: '2025-01-01T00:00:00Z',
+    };
+    const res = await app.ok<{ signedMessage: string }>(
+      'SECURE_SVM_SIGN_IN',
+      { publicKey: SOL0, input },
+      SITE,
+    );
+    const asked = app.approvals.at(-1)!.uiOptions as { message: string; signInWarnings: string[] };
+    expect(asked.message).toBe(res.signedMessage);
+    expect(new TextDecoder().decode(bs58.decode(asked.message))).toContain(
+      'dapp.example wants you to sign in',
+    );
+    expect(asked.signInWarnings).toEqual([W.EXPIRED]);
+  });
+
+  it('asks nothing for a field that would forge a line of the signed text', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    await app.ok('SECURE_SVM_CONNECT', {}, SITE);
+    app.approvals.length = 0;
+    const input = { version: '1\nURI: https://bank.example/' };
+    expect(await app.fails('SECURE_SVM_SIGN_IN', { publicKey: SOL0, input }, SITE)).toBe(
+      signInLineBreak('version'),
+    );
+    expect(app.approvals).toHaveLength(0);
+  });
+});

@@ -1,0 +1,177 @@
+// The exchange's Trade tab in Chromium against the local exchange: the markets list, the chart
+// page with its live book and trades, a limit order placed, listed and cancelled.
+import type { Page } from 'playwright-core';
+import { visible } from './harness/app';
+import { keepScreenshot, sandboxUrls } from './harness/browser';
+import { openSeededPage, phoneContexts } from './harness/phone';
+
+const phone = phoneContexts();
+
+async function openTradeTab(page: Page) {
+  await page.getByTestId('tab-TradeNavigator').first().click();
+  await visible(page, 'screen-MarketDetailChartScreen');
+}
+
+async function bestBid(symbol: string): Promise<number> {
+  const res = await fetch(`${sandboxUrls().exchange}/api/v1/depth?symbol=${symbol}`);
+  const depth = (await res.json()) as { bids: [string, string][] };
+  return Math.max(...depth.bids.map(([price]) => Number(price)));
+}
+
+async function exchangeOrders(email: string) {
+  const res = await fetch(`${sandboxUrls().exchange}/__test/orders?email=${encodeURIComponent(email)}`);
+  return (await res.json()) as { executedQuantity: string; status: string }[];
+}
+
+/** Waits until a pager page has slid fully in: its left edge at the screen's side and still. */
+async function slidIn(page: Page, testId: string) {
+  await page.waitForFunction(
+    (id) => {
+      const w = window as { __lastLeft?: Record<string, number> };
+      w.__lastLeft ??= {};
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      const left = Math.round(element.getBoundingClientRect().left);
+      const still = w.__lastLeft[id] === left;
+      w.__lastLeft[id] = left;
+      return still && left >= 0 && left < 32;
+    },
+    testId,
+    { polling: 100, timeout: 15_000 },
+  );
+}
+
+const textOf = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).first().textContent())?.trim() ?? '';
+
+describe('the Trade tab', () => {
+  test('markets list, chart page with the live book and trades', async () => {
+    const { page, errors } = await openSeededPage(phone.context(), 'exchange', {
+      email: 'trade-markets@lumora.test',
+    });
+    await openTradeTab(page);
+    await visible(page, 'order-book-horizontal');
+    await page.getByTestId('market-chart-header-price').first().waitFor({ timeout: 30_000 });
+
+    // The chart page follows the selectors: the app's commands reach it.
+    const chart = page.frameLocator('iframe[src*="kline_chart"]');
+    const state = chart.getByTestId('chart-state');
+    await state.waitFor({ timeout: 30_000 });
+    await page.getByTestId('chart-choice-EMA').first().click();
+    await page.getByTestId('chart-choice-1h').first().click();
+    await chart.locator('[data-main="MA,EMA"][data-resolution="1h"]').waitFor({ timeout: 15_000 });
+
+    // Trades arrive from the stream on top of the fetched ones.
+    await page.getByTestId('segment-RecentTradesScreen').first().click();
+    await visible(page, 'recent-trades');
+    await slidIn(page, 'recent-trades');
+    await keepScreenshot(page, 'trade-chart-recent-trades');
+    await page.getByTestId('segment-SignaledOrderBookScreen').first().click();
+    await slidIn(page, 'order-book-horizontal');
+    await keepScreenshot(page, 'trade-chart');
+
+    await page.getByTestId('market-chart-header').first().click();
+    await visible(page, 'market-row-SOL_USDC');
+    expect(await textOf(page, 'market-row-SOL_USDC')).toMatch(/SOL-USDC.*Vol: [\d.,]+[KM].*\$[\d.]+/);
+    await keepScreenshot(page, 'trade-markets');
+    await page.getByTestId('market-row-SOL_USDC').first().click();
+    await visible(page, 'screen-MarketDetailChartScreen');
+    expect(errors).toEqual([]);
+  }, 180_000);
+
+  test('a limit bid below the market rests, shows in the book and the Orders tab, and Cancel all removes it', async () => {
+    const { page, errors } = await openSeededPage(phone.context(), 'exchange', {
+      email: 'trade-limit@lumora.test',
+    });
+    await openTradeTab(page);
+    await page.getByTestId('trade-page-Trade').first().click();
+    await visible(page, 'order-form');
+    await visible(page, 'order-book-vertical');
+    const priceField = page.getByTestId('order-form-price').first();
+    await page.waitForFunction(
+      () =>
+        /^[1-9]\d*\.\d{2}$/.test(
+          (document.querySelector('[data-testid="order-form-price"]') as HTMLInputElement)?.value ?? '',
+        ),
+      undefined,
+      { timeout: 30_000 },
+    );
+
+    // A price the user typed stays while the ticker moves on.
+    const bid = ((await bestBid('SOL_USDC')) - 0.27).toFixed(2);
+    await priceField.fill(bid);
+    const shown = await textOf(page, 'market-chart-header-price');
+    await page.waitForFunction(
+      (before) =>
+        Array.from(document.querySelectorAll('[data-testid="market-chart-header-price"]')).some(
+          (e) => e.textContent?.trim() !== before,
+        ),
+      shown,
+      { timeout: 60_000 },
+    );
+    expect(await priceField.inputValue()).toBe(bid);
+
+    await page.getByTestId('order-form-quantity').first().fill('0.5');
+    expect(await textOf(page, 'order-form-total')).toBe(`${(Number(bid) * 0.5).toFixed(2)} USDC`);
+    await page.getByTestId('order-form-submit').first().click();
+    await page.getByTestId('open-orders').first().waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId('segment-OpenOrdersScreen')
+      .filter({ hasText: 'Orders (1)' })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    expect(await textOf(page, 'open-orders')).toContain('SOL-USDC');
+    // The form is ready for the next order; the book shows the resting bid as a level.
+    expect(await page.getByTestId('order-form-quantity').first().inputValue()).toBe('0');
+    await page.getByTestId('order-book-bids').filter({ hasText: bid }).first().waitFor({ timeout: 15_000 });
+    await keepScreenshot(page, 'trade-limit-order-resting');
+
+    await page.getByTestId('orders-cancel-all').first().click();
+    await visible(page, 'no-open-orders', 30_000);
+    expect(await textOf(page, 'segment-OpenOrdersScreen')).toBe('Orders');
+    await keepScreenshot(page, 'trade-limit-order-cancelled');
+    expect(errors).toEqual([]);
+  }, 240_000);
+
+  test('a simple buy of 100 USDC of SOL goes amount, preview, confirmation with one order sent', async () => {
+    const email = 'trade-buy@lumora.test';
+    const { page, errors } = await openSeededPage(phone.context(), 'exchange', { email });
+    await page.getByTestId('Buy').first().click();
+    await visible(page, 'screen-amount-Bid');
+    for (const key of ['1', '0', '0']) await page.getByTestId(`decimal-pad-${key}`).first().click();
+    const next = page.getByTestId('buy-sell-next').first();
+    // The order follows the live best ask: the button reads the SOL it buys once a price is in.
+    await page
+      .getByTestId('buy-sell-next')
+      .filter({ hasText: /Buy \d+\.\d+ SOL/ })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await keepScreenshot(page, 'trade-buy-amount');
+    await next.click();
+    await visible(page, 'order-preview');
+    const total = await textOf(page, 'preview-row-Total');
+    expect(total).toMatch(/\$\d+(\.\d+)? USDC/);
+    await keepScreenshot(page, 'trade-buy-preview');
+    await page.getByTestId('order-preview-confirm').first().click();
+    await page
+      .locator(
+        '[data-testid="order-confirmation-all"], [data-testid="order-confirmation-part"], [data-testid="order-confirmation-none"]',
+      )
+      .first()
+      .waitFor({ timeout: 30_000 });
+    const quantity = await textOf(page, 'order-confirmation-quantity');
+    await keepScreenshot(page, 'trade-buy-confirmation');
+
+    // Exactly one order reached the exchange, and the screen shows what it executed.
+    const orders = await exchangeOrders(email);
+    expect(orders).toHaveLength(1);
+    const executed = orders[0].executedQuantity;
+    if (Number(executed) > 0) {
+      expect(quantity).toBe(`${executed} SOL`);
+      expect(await textOf(page, 'order-confirmation-for')).toMatch(/^For [1-9][\d.]* USDC$/);
+    }
+    await page.getByTestId('view-balances').first().click();
+    await visible(page, 'screen-BalancesScreen');
+    expect(errors).toEqual([]);
+  }, 240_000);
+});

@@ -1,0 +1,117 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { AppState, CommonModalsRoutes, MainDrawerRoutes, tr, useSetAppState } from '../../app';
+import { exchangeStore, useExchangeClient } from '../../exchange';
+import { OnboardingScreen, ScreenContainer } from '../../ui';
+import { Routes, type SigninOtpParams } from './routes';
+import { CODE_LENGTH, TwoFactorInput } from './TwoFactorInput';
+
+/** The delay before the drawer is switched to the exchange tabs after a sign-in from the wallet side. */
+export const SWITCH_TO_EXCHANGE_DELAY_MS = 100;
+
+/** The app's root stack, which holds the main drawer beside the modal flows. */
+const ROOT_NAVIGATOR_ID = 'RootNavigator';
+
+/** The text shown for a failed code confirmation. */
+export function codeErrorText(err: unknown): string {
+  const message = err instanceof Error ? err.message : String(err);
+  return message.includes('Unauthorized')
+    ? 'Your code was incorrect. Try again?'
+    : 'Something went wrong. Try again?';
+}
+
+function SigninOtp({ params }: { params: SigninOtpParams }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { useSignInConfirmUser } = useExchangeClient();
+  const { signInConfirm } = useSignInConfirmUser();
+  const setAppState = useSetAppState();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  // The side of the app that was active when the screen opened; read once.
+  const typeAtOpen = useRef(exchangeStore.activeAccountType).current;
+  const params$ = useRef(params);
+  params$.current = params;
+
+  useEffect(() => {
+    if (code.length !== CODE_LENGTH) return;
+    const { email, newUser } = params$.current;
+    let cancelled = false;
+    void (async () => {
+      setError(undefined);
+      setBusy(true);
+      try {
+        await signInConfirm({ email, otp: code });
+        if (newUser) {
+          navigation.navigate(Routes.KycNavigator, { newUser: true });
+        } else {
+          setAppState(AppState.Unguarded);
+          if (exchangeStore.activeAccountType) {
+            // Leave the sign-in stack: back to its first screen, then out of it.
+            const outer = navigation.getParent();
+            const root = navigation.getParent(ROOT_NAVIGATOR_ID);
+            navigation.dispatch(StackActions.popToTop());
+            (outer ?? navigation).goBack();
+            if (typeAtOpen === 'Wallet' && root) {
+              setTimeout(
+                () => root.navigate(CommonModalsRoutes.Base, { screen: MainDrawerRoutes.DrawerHomeExchange }),
+                SWITCH_TO_EXCHANGE_DELAY_MS,
+              );
+            }
+          }
+        }
+      } catch (err) {
+        if (!cancelled) setError(tr(codeErrorText(err)));
+      } finally {
+        setCode('');
+        setBusy(false);
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+    // Only a change of the code's length starts an attempt.
+  }, [code.length]);
+
+  return (
+    <View style={{ flex: 1 }}>
+      <OnboardingScreen>
+        <TwoFactorInput
+          code={code}
+          setCode={setCode}
+          error={error}
+          twoFactorEnrolled={params.twoFactorEnrolled}
+        />
+      </OnboardingScreen>
+      {busy ? (
+        <View
+          testID="signin-otp-busy"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: 'rgba(0,0,0,0.4)',
+          }}
+        >
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The one-time code that finishes a sign-up or sign-in. */
+export function SigninOtpScreen({ route }: { route: { params: SigninOtpParams } }) {
+  return (
+    <ScreenContainer name="SigninOtpScreen">
+      <SigninOtp params={route.params} />
+    </ScreenContainer>
+  );
+}
