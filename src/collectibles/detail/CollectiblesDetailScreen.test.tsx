@@ -1,3 +1,8 @@
+const mockSolana = { swapTokenFungibility: jest.fn() };
+jest.mock('../chainClient', () => ({
+  ...jest.requireActual('../chainClient'),
+  useSolanaClientReader: () => async () => mockSolana,
+}));
 jest.mock('../../app', () => ({
   ...jest.requireActual('../testing/appStub'),
   HeaderButton: () => null,
@@ -7,7 +12,7 @@ jest.mock('../../app', () => ({
 // The detail of one NFT read from the cache: which marketplace actions and prices it offers for
 // the marketplace's answer, and the flows its buttons open.
 import type { InMemoryCache } from '@apollo/client';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { FakeRemoteImages } from '../../platform';
 import { loadAnimatedKit } from '../../ui';
@@ -18,6 +23,7 @@ import { mountCollectibleScreens, SOL_KEY } from '../testing/screenHarness';
 import type { TensorMintData } from '../marketplace/types';
 import type { NftNode } from '../types';
 import { CollectiblesDetailScreen } from './CollectiblesDetailScreen';
+import { marketplacePageUrl } from './MoreInfoSheet';
 
 beforeAll(() => loadAnimatedKit(), 60_000);
 jest.setTimeout(60_000);
@@ -42,8 +48,8 @@ const NFT: NftNode = {
   whitelisted: true,
 };
 
-function seed(cache: InMemoryCache) {
-  const nodes = [NFT].map((n) => ({
+const seedWith = (nft: NftNode) => (cache: InMemoryCache) => {
+  const nodes = [nft].map((n) => ({
     ...n,
     listing: null,
     compressionData: null,
@@ -67,7 +73,7 @@ function seed(cache: InMemoryCache) {
       },
     },
   });
-}
+};
 
 /** Stands in for the send stack: shows what it was opened with. */
 function Opened({ route }: { route: { params?: object } }) {
@@ -83,7 +89,7 @@ const base: TensorMintData = {
   traits: { Glow: { Amber: { p: '500000000' } } },
 };
 
-async function open(data: TensorMintData | null, blockchain = 'solana') {
+async function open(data: TensorMintData | null, blockchain = 'solana', nft = NFT) {
   jest.spyOn(TensorClient.prototype, 'fetchTensorMintData').mockResolvedValue(data);
   const images = new FakeRemoteImages();
   // Every picture answers its size at once.
@@ -93,13 +99,18 @@ async function open(data: TensorMintData | null, blockchain = 'solana') {
     {
       CollectiblesDetailScreen: CollectiblesDetailScreen as never,
       SendCollectibleNavigator: Opened as never,
+      CollectibleFungibleSwapConfirmScreen: Opened as never,
     },
-    { seed, initialParams: { id: NFT.id, title: NFT.name, ctx: { publicKey: SOL_KEY, blockchain } } },
+    {
+      seed: seedWith(nft),
+      initialParams: { id: nft.id, title: NFT.name, ctx: { publicKey: SOL_KEY, blockchain } },
+    },
   );
 }
 
 afterEach(() => {
   jest.restoreAllMocks();
+  mockSolana.swapTokenFungibility.mockReset();
   resetCollectiblesDevices();
 });
 
@@ -145,5 +156,74 @@ it('an NFT of another chain asks the marketplace nothing and offers Send alone',
   expect(JSON.parse(String(opened.props.children))).toMatchObject({
     screen: 'SendCollectibleSelectRecipientScreen',
     params: { nft: { id: NFT.id, name: 'Lantern #1' }, ctx: { blockchain: 'ethereum' } },
+  });
+});
+
+describe('the SPL-20 conversion on the picture', () => {
+  const SPL20: NftNode = {
+    ...NFT,
+    id: 'solana-nft:PIXL7',
+    name: '',
+    solana: {
+      id: 's7',
+      extensions: null,
+      inscription: null,
+      spl20: { id: 'x', amount: '1000', ticker: 'PIXL' },
+      tokenProgram: 'TokenzQdBNbLqP5VEhdkAS6EPFLC1PHnBqCXEpPxuEb',
+    },
+  };
+
+  it('is offered only on an SPL-20 NFT', async () => {
+    await open(base);
+    await screen.findByTestId('collectible-actions', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('collectible-spl20-swap')).toBeNull();
+  });
+
+  it('trades the NFT for its tokens and follows the conversion, one press at a time', async () => {
+    let sign!: (signature: string) => void;
+    mockSolana.swapTokenFungibility.mockReturnValue(new Promise<string>((resolve) => (sign = resolve)));
+    await open(base, 'solana', SPL20);
+    const button = await screen.findByTestId('collectible-spl20-swap', {}, { timeout: 10_000 });
+    expect(screen.getByText('Swap for Fungible PIXL')).toBeTruthy();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(mockSolana.swapTokenFungibility).toHaveBeenCalled());
+    fireEvent.press(button);
+    expect(mockSolana.swapTokenFungibility).toHaveBeenCalledTimes(1);
+    const [request] = mockSolana.swapTokenFungibility.mock.calls[0] as [{ assetId: string }];
+    // The key order is what the chain client reads.
+    expect(request).toEqual({
+      assetId: `{"mint":"${NFT.address}","sourceTokenProgram":"TokenzQdBNbLqP5VEhdkAS6EPFLC1PHnBqCXEpPxuEb","ticker":"PIXL"}`,
+      from: { publicKey: SOL_KEY },
+      to: { fungibility: 'fungible', publicKey: SOL_KEY },
+    });
+    sign('SIG7');
+    const opened = await screen.findByTestId('opened');
+    expect(JSON.parse(String(opened.props.children))).toMatchObject({
+      amount: '1000',
+      name: 'PIXL',
+      nftId: SPL20.id,
+      signature: 'SIG7',
+    });
+  });
+
+  it('stays on the detail when the conversion is refused', async () => {
+    mockSolana.swapTokenFungibility.mockRejectedValue(new Error('Approval Denied'));
+    await open(base, 'solana', SPL20);
+    fireEvent.press(await screen.findByTestId('collectible-spl20-swap', {}, { timeout: 10_000 }));
+    await waitFor(() => expect(mockSolana.swapTokenFungibility).toHaveBeenCalled());
+    expect(screen.queryByTestId('opened')).toBeNull();
+    expect(screen.getByTestId('collectible-spl20-swap')).toBeTruthy();
+  });
+});
+
+describe('the marketplace page of the sheet', () => {
+  it.each([
+    ['https://www.example-market.test/item/ACC1', 'https://www.example-market.test/item/ACC1'],
+    ['http://plain.test/item/ACC1', `https://www.tensor.trade/item/${NFT.address}`],
+    ['javascript:alert(1)', `https://www.tensor.trade/item/${NFT.address}`],
+    [null, `https://www.tensor.trade/item/${NFT.address}`],
+  ])('a listing URL %p opens %p', (url, opened) => {
+    expect(marketplacePageUrl({ ...NFT, listing: { id: 'l', url } })).toBe(opened);
   });
 });

@@ -19,6 +19,7 @@ import type { CollectiblesCtx } from '../types';
 import { CollectionAttributes } from './CollectionAttributes';
 import { useDetailFlows } from './flows';
 import { onLongPress } from './mediaActions';
+import { CollectibleSwapToFungibleSpl20Button } from './Spl20ConversionButton';
 import { CollectionItemMoreInfoButton } from './MoreInfoSheet';
 import {
   DelistButton,
@@ -145,23 +146,33 @@ function Detail({
         {imageFailed ? (
           <CollectibleError size={PICTURE_WIDTH} />
         ) : (
-          <Pressable delayLongPress={400} onLongPress={() => void onLongPress(pictureUrl)}>
-            <Image
-              testID="collectible-picture"
-              source={{
-                uri: pictureUrl,
-                width: PixelRatio.getPixelSizeForLayoutSize(size.width),
-                height: PixelRatio.getPixelSizeForLayoutSize(size.height),
-              }}
-              style={{ width: size.width, height: size.height, borderRadius: 8 }}
-              resizeMode="cover"
-              fadeDuration={100}
-              onError={() => {
-                setImageFailed(true);
-                setLoading(false);
-              }}
-            />
-          </Pressable>
+          <View>
+            <Pressable delayLongPress={400} onLongPress={() => void onLongPress(pictureUrl)}>
+              <Image
+                testID="collectible-picture"
+                source={{
+                  uri: pictureUrl,
+                  width: PixelRatio.getPixelSizeForLayoutSize(size.width),
+                  height: PixelRatio.getPixelSizeForLayoutSize(size.height),
+                }}
+                style={{ width: size.width, height: size.height, borderRadius: 8 }}
+                resizeMode="cover"
+                fadeDuration={100}
+                onError={() => {
+                  setImageFailed(true);
+                  setLoading(false);
+                }}
+              />
+            </Pressable>
+            {nft?.solana?.spl20 ? (
+              <CollectibleSwapToFungibleSpl20Button
+                nft={nft}
+                publicKey={ctx.publicKey}
+                image={pictureUrl}
+                navigation={navigation}
+              />
+            ) : null}
+          </View>
         )}
         <LockCollectionToggle
           collectionName={nft?.collection?.name ?? ''}

@@ -8,13 +8,13 @@ import { HeaderButton, tr, useModalControls } from '../../app';
 import { explorerCompressedNftUrl, explorerNftUrl } from '../../chains';
 import { type Blockchain, getLogger } from '../../common';
 import {
-  blockchainClientAtom,
   secureUserAtom,
   useBlockchainConnectionUrl,
   useEthereumExplorer,
   useSolanaExplorer,
 } from '../../state';
 import { BetterBottomSheet, DangerButton, isModalVisibleAtom, SecondaryButton, StyledText } from '../../ui';
+import { useChainClientReader } from '../chainClient';
 import { collectiblesDevices } from '../devices';
 import { CollectiblesRoutes } from '../grid/routes';
 import type { TensorMintData } from '../marketplace/types';
@@ -41,13 +41,16 @@ export function BurnNftButton({
   navigation: NavigationProp<ParamListBase>;
   ctx: CollectiblesCtx;
 }) {
-  const client = useAtomValue(blockchainClientAtom(ctx.blockchain as Blockchain));
+  const client = useChainClientReader(ctx.blockchain as Blockchain);
   const secureUser = useAtomValue(secureUserAtom);
   const { open } = useModalControls() as { open?: (modal: object) => void };
   const burning = useRef(false);
   const [busy, setBusy] = useState(false);
   useEffect(() => {
-    client.prefetchAsset(nft.id);
+    client().then(
+      (c) => c.prefetchAsset(nft.id),
+      () => undefined,
+    );
   }, [client, nft.id]);
   const burn = async () => {
     if (burning.current) return;
@@ -55,7 +58,9 @@ export function BurnNftButton({
     setBusy(true);
     const publicKey = secureUser.publicKeys?.platforms?.solana?.activePublicKey ?? ctx.publicKey;
     try {
-      const txSignature = await client.burnAsset({
+      const txSignature = await (
+        await client()
+      ).burnAsset({
         assetId: nft.id,
         amount: '1',
         from: { publicKey, username: secureUser.user.username },

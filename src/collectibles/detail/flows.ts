@@ -6,13 +6,16 @@ import { useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { tr } from '../../app';
-import { wait } from '../../common';
+import { loadChainClients } from '../../chains';
+import { getLogger, wait } from '../../common';
 import { useCreateTensorAction } from '../marketplace/actions';
 import { tensorProgressAtom } from '../marketplace/progress';
 import type { TensorMintData } from '../marketplace/types';
 import { CollectiblesRoutes, SendCollectibleRoutes } from '../grid/routes';
 import { LAMPORTS_PER_SOL } from '../settings';
 import type { CollectiblesCtx, NftNode } from '../types';
+
+const logger = getLogger('collectible-flows');
 
 /** The record the send and list screens are given. */
 export function flowNft(nft: NftNode | null, id: string): NftNode {
@@ -57,9 +60,14 @@ export function useDetailFlows({
   );
   const mint = nft?.address ?? '';
   const nftId = nft?.id ?? id;
+  // The send and marketplace screens read the chain clients as they draw: the stack opens once
+  // their library is here, so that none of them waits on its first arrival.
   const open = useCallback(
     (screen: string, params: Record<string, unknown>) =>
-      navigation.navigate(CollectiblesRoutes.SendCollectibleNavigator, { screen, params }),
+      void loadChainClients().then(
+        () => navigation.navigate(CollectiblesRoutes.SendCollectibleNavigator, { screen, params }),
+        (error: unknown) => logger.error(`the chain clients did not load: ${String(error)}`),
+      ),
     [navigation],
   );
 

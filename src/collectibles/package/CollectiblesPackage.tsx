@@ -1,6 +1,7 @@
 // The collectibles package: a polled grid grouped by collection name, a grid over groups the
 // caller gives, its cards, and an NFT's detail body.
 import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
 import {
   createContext,
   useContext,
@@ -23,6 +24,8 @@ import { usePolledSuspenseQuery, viewPackage } from '../../portfolio';
 import { showAllCollectibles, useBackgroundClient } from '../../state';
 import { PrimaryButton, StyledText } from '../../ui';
 import { collectiblesDevices } from '../devices';
+import { STAKED_BADGE_COLLECTION } from '../staking/stakingSettings';
+import { vorlingGold } from '../staking/vorlingGold';
 import { LockCollectionToggle, ShowUnverifiedToggle } from '../tables/toggles';
 import type { NftNode, WalletNftsResult } from '../types';
 import { getGroupedCollectibles, gridColumns, type CollectibleGroup } from './grouping';
@@ -107,6 +110,31 @@ function MoreOptions({ nft }: { nft: NftNode }) {
   );
 }
 
+/** A badge over the top-left corner of a card's picture. */
+function CardBadge({ text, testID }: { text?: string; testID?: string }) {
+  return (
+    <View
+      style={{ position: 'absolute', top: 8, left: 8, zIndex: 1, paddingHorizontal: 8 }}
+      testID={testID ?? (text ? `card-badge-${text}` : 'card-badge-empty')}
+    >
+      {text ? (
+        <StyledText color="$invertedBaseTextHighEmphasis" fontSize={14} fontWeight="600">
+          {text}
+        </StyledText>
+      ) : null}
+    </View>
+  );
+}
+
+/** Whether the maker's collection NFT is staked: read once per mint, nothing while it fails. */
+export function VorlingsGold({ mint }: { mint: string }) {
+  const gold = useAtomValue(useMemo(() => loadable(vorlingGold(mint)), [mint]));
+  if (gold.state === 'hasError') return null;
+  if (gold.state === 'hasData' && gold.data?.isStaked)
+    return <CardBadge text={tr('STAKED')} testID="card-badge-staked" />;
+  return <CardBadge />;
+}
+
 export function CollectibleCard({ collectibles }: { collectibles: CollectibleGroup }) {
   const { onCardClick, showItemCount } = useCollectiblesContext();
   const first = collectibles.data[0];
@@ -117,13 +145,10 @@ export function CollectibleCard({ collectibles }: { collectibles: CollectibleGro
   return (
     <View style={{ width: IMAGE_BOX_SIZE }} testID={`collectible-card-${collectibles.collection}`}>
       <Pressable onPress={() => onCardClick?.(collectibles)}>
-        {single && first?.listing?.id ? (
-          <View style={{ position: 'absolute', top: 8, left: 8, zIndex: 1, paddingHorizontal: 8 }}>
-            <StyledText color="$invertedBaseTextHighEmphasis" fontSize={14} fontWeight="600">
-              LISTED
-            </StyledText>
-          </View>
+        {single && first?.address && first.collection?.address === STAKED_BADGE_COLLECTION ? (
+          <VorlingsGold mint={first.address} />
         ) : null}
+        {single && first?.listing?.id ? <CardBadge text={tr('LISTED')} /> : null}
         <CardImage src={images[0] ?? UNKNOWN_NFT_ICON_SRC} />
       </Pressable>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}>

@@ -1,13 +1,12 @@
 // Choosing where an NFT goes: a typed address and "Next", or one tap on one of the user's own
 // wallets. The NFT is sent as an amount of one through the chain client of its blockchain.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { tr, useVerifyAddress } from '../../app';
 import type { Blockchain } from '../../common';
 import { SelectRecipientList } from '../../portfolio';
-import { blockchainClientAtom, type BlockchainWallet } from '../../state';
-import {} from '../../ui';
+import type { BlockchainWallet } from '../../state';
+import { useChainClientReader } from '../chainClient';
 import { CollectiblesScreenFrame } from '../screenFrame';
 import { collectiblesDevices } from '../devices';
 import { SendCollectibleRoutes } from '../grid/routes';
@@ -30,7 +29,7 @@ export function sendFailureText(error: unknown): string {
 function SelectRecipient() {
   const { ctx, nft } = useRoute().params as SelectRecipientParams;
   const navigation = useNavigation<{ push(route: string, params: object): void }>();
-  const client = useAtomValue(blockchainClientAtom(ctx.blockchain as Blockchain));
+  const client = useChainClientReader(ctx.blockchain as Blockchain);
   const [address, setAddress] = useState('');
   const { isValidAddress, destinationAddress } = useVerifyAddress({ blockchain: ctx.blockchain, address });
   const hasInputError = !isValidAddress && address.length > QUIET_INPUT_LENGTH;
@@ -38,8 +37,12 @@ function SelectRecipient() {
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
 
+  // The asset is looked up while the user chooses.
   useEffect(() => {
-    client.prefetchAsset(nft.id);
+    client().then(
+      (c) => c.prefetchAsset(nft.id),
+      () => undefined,
+    );
   }, [client, nft.id]);
 
   const send = async (to: { publicKey: string; name?: string }) => {
@@ -47,7 +50,9 @@ function SelectRecipient() {
     sending.current = true;
     setBusy(true);
     try {
-      const txSignature = await client.transferAsset({
+      const txSignature = await (
+        await client()
+      ).transferAsset({
         amount: '1',
         assetId: nft.id,
         from: { publicKey: ctx.publicKey },

@@ -63,7 +63,18 @@ export function solanaUser(): SecureUser {
   } as unknown as SecureUser;
 }
 
-const offline = new ApolloLink(() => new Observable((o) => o.error(new Error('offline'))));
+/** A backend that is never reached: every request fails as offline, and is kept in `seen`. */
+const offlineLink = (seen: string[]) =>
+  new ApolloLink(
+    (op) =>
+      new Observable((o) => {
+        seen.push(op.operationName);
+        o.error(new Error('offline'));
+      }),
+  );
+
+// Routes the screens open; each shows the params it was opened with.
+const OTHER_ROUTES = ['CollectibleFungibleSwapConfirmScreen', 'TokenNonFungibleSwapConfirmScreen'];
 
 /** Renders `screens` (the first is shown, with `initialParams`) once the user record has landed. */
 export async function mountCollectibleScreens(
@@ -82,9 +93,10 @@ export async function mountCollectibleScreens(
   });
   store.sub(rawSecureUserAtom, () => {});
   await settle();
+  const seen: string[] = [];
   const client = new ApolloClient({
     cache,
-    link: offline,
+    link: offlineLink(seen),
     // Suspense records are let go at once after unmount so no timer outlives the test file.
     defaultOptions: { react: { suspense: { autoDisposeTimeoutMs: 0 } } },
   });
@@ -110,7 +122,9 @@ export async function mountCollectibleScreens(
                     {rest.map(([name, component]) => (
                       <Stack.Screen key={name} name={name} component={component as never} />
                     ))}
-                    <Stack.Screen name="TokenNonFungibleSwapConfirmScreen" component={Visited as never} />
+                    {OTHER_ROUTES.filter((name) => !(name in screens)).map((name) => (
+                      <Stack.Screen key={name} name={name} component={Visited as never} />
+                    ))}
                   </Stack.Navigator>
                 </NavigationContainer>
               </Suspense>
@@ -122,5 +136,5 @@ export async function mountCollectibleScreens(
   );
   for (let i = 0; i < 5; i++) await act(async () => settle());
   await waitFor(() => expect(view.queryByTestId('suspended')).toBeNull());
-  return { view, store, cache };
+  return { view, store, cache, seen };
 }
