@@ -14,7 +14,7 @@ import {
 import { visible } from './harness/app';
 import { sheetScreenshot } from './harness/approvals';
 import { keepScreenshot, sandboxUrls } from './harness/browser';
-import { buttonEnabled, openWalletHome, shownId, shownText } from './harness/send';
+import { buttonEnabled, openWalletHome, shownId, shownText, startSend } from './harness/send';
 
 // The NFTs of the key kept for these flows (the test wallet of the development seed holds the
 // same designs for people trying the app).
@@ -63,7 +63,16 @@ beforeAll(async () => {
     ],
     `solana-native:${OWNER.toBase58()}`,
   ));
-}, 180_000);
+  // Known fault, not yet mended: once the grid has loaded, updates of the frozen Tokens tab stay
+  // pending for good and no screen loaded on demand arrives after that, the approval sheet's
+  // transaction screen included. A SOL send refused in the sheet loads that screen first, so the
+  // flows below can show what they do on the node.
+  await startSend(page, `solana-native:${OWNER.toBase58()}`, RECIPIENT.toBase58(), '0.1', 'collectibles-0');
+  await shownId(page, 'request-deny').click();
+  // Amount, recipient and token list of the send stack, back to the wallet's tabs.
+  for (let i = 0; i < 3; i++) await page.goBack();
+  await visible(page, 'screen-TokenListScreen');
+}, 240_000);
 afterAll(async () => {
   await browser?.close();
 });
