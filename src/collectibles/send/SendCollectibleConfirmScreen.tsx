@@ -72,7 +72,11 @@ function Confirm() {
   const viewCollectibles = () => {
     if (!confirmed) return;
     navigation.popToTop();
-    if (navigation.canGoBack()) navigation.getParent()?.goBack();
+    // Once more from the top of this stack: the collectibles stack beneath goes back to its grid.
+    if (!navigation.canGoBack()) return;
+    const parent = navigation.getParent();
+    if (parent?.popToTop) parent.popToTop();
+    else parent?.goBack();
   };
 
   return (
