@@ -34,7 +34,7 @@ export const DEFAULT_SANDBOX_URLS: Readonly<Record<string, string>> = {
   favicons: 'http://127.0.0.1:8093',
   'tx-scan': 'http://127.0.0.1:8094',
   'crash-reports': 'http://127.0.0.1:8095',
-  marketplace: 'http://127.0.0.1:8096',
+  marketplace: 'http://127.0.0.1:8103',
 };
 
 function parseUrls(text: string | undefined): Record<string, string> | undefined {

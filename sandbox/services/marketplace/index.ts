@@ -76,7 +76,7 @@ const operationOf = (body: { query?: unknown; operationName?: unknown }) =>
 export const marketplaceService: SandboxService = {
   name: 'marketplace',
   description: 'NFT marketplace proxy (market data of a mint, listing, delisting and bid transactions)',
-  defaultPort: 8096,
+  defaultPort: 8103,
   dependsOn: ['solana-node'],
   async start(port, ctx) {
     const connection = new Connection(ctx.urls['solana-node']!, 'confirmed');
