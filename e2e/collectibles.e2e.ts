@@ -63,15 +63,6 @@ beforeAll(async () => {
     ],
     `solana-native:${OWNER.toBase58()}`,
   ));
-  // Known fault, not yet mended: once the grid has loaded, updates of the frozen Tokens tab stay
-  // pending for good and no screen loaded on demand arrives after that, the approval sheet's
-  // transaction screen included. A SOL send refused in the sheet loads that screen first, so the
-  // flows below can show what they do on the node.
-  await startSend(page, `solana-native:${OWNER.toBase58()}`, RECIPIENT.toBase58(), '0.1', 'collectibles-0');
-  await shownId(page, 'request-deny').click();
-  // Amount, recipient and token list of the send stack, back to the wallet's tabs.
-  for (let i = 0; i < 3; i++) await page.goBack();
-  await visible(page, 'screen-TokenListScreen');
 }, 240_000);
 afterAll(async () => {
   await browser?.close();
@@ -89,6 +80,18 @@ it("shows the wallet's collections with their pictures, and a collection's NFTs"
   await visible(page, 'show-unverified-toggle');
   await picturesSettled();
   await keepScreenshot(page, 'collectibles-1-grid');
+
+  // With the grid loaded, the (now frozen) Tokens tab still opens what it has never opened: its
+  // send stack, and the approval sheet's transaction screen, both loaded on demand.
+  await page.getByRole('tab', { name: 'Tokens' }).click();
+  await visible(page, 'screen-TokenListScreen');
+  await startSend(page, `solana-native:${OWNER.toBase58()}`, RECIPIENT.toBase58(), '0.1', 'collectibles-0');
+  await shownId(page, 'request-deny').click();
+  // Amount, recipient and token list of the send stack, back to the wallet's tabs.
+  for (let i = 0; i < 3; i++) await page.goBack();
+  await visible(page, 'screen-TokenListScreen');
+  await page.getByRole('tab', { name: 'Collectibles' }).click();
+  await visible(page, 'collectibles-grid');
 
   await shownId(page, lanterns).click();
   await visible(page, 'screen-CollectionDetailScreen');

@@ -1,6 +1,6 @@
 // NFT pictures: the square image with its shimmering placeholder and its broken-image square, and
 // the grid tile that shows one picture above its name and count.
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, View, type ImageStyle, type StyleProp } from 'react-native';
 import { LoadingBox, StyledText, ThemedMaterialIcon, themeColorOf, useTheme } from '../../ui';
 import { collectiblesDevices } from '../devices';
@@ -48,11 +48,27 @@ function ProxyNFTImageView({
   const theme = useTheme();
   const { imageUrl, pixelRatioSize } = deriveImageUrl(src, size);
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url: imageUrl, load: 'loading' });
+  // The browser's image starts loading again whenever its handlers change, and its load reports
+  // again: the handlers stay the same for a source, and a state already reached is kept as it is,
+  // so a load does not draw the picture anew and load it once more without end.
+  const settle = useCallback(
+    (next: LoadState) =>
+      setState((s) => (s.url === imageUrl && s.load === next ? s : { url: imageUrl, load: next })),
+    [imageUrl],
+  );
+  const onLoad = useCallback(() => settle('done'), [settle]);
+  const onError = useCallback(
+    (event: unknown) => {
+      void collectiblesDevices.remoteImages
+        .describeFailure(imageUrl, event)
+        .catch(() => '')
+        .then((failure) => settle(isBrokenImageFailure(failure) ? 'error' : 'done'));
+    },
+    [imageUrl, settle],
+  );
   // A new source starts loading again.
   const load = state.url === imageUrl ? state.load : 'loading';
   if (load === 'error') return <CollectibleError size={size} />;
-  const settle = (next: LoadState) =>
-    setState((s) => (s.url === imageUrl ? { url: imageUrl, load: next } : s));
   return (
     <View
       style={{
@@ -70,13 +86,8 @@ function ProxyNFTImageView({
         style={[{ width: size, height: size }, style]}
         resizeMode="cover"
         fadeDuration={100}
-        onLoad={() => settle('done')}
-        onError={(event) => {
-          void collectiblesDevices.remoteImages
-            .describeFailure(imageUrl, event)
-            .catch(() => '')
-            .then((failure) => settle(isBrokenImageFailure(failure) ? 'error' : 'done'));
-        }}
+        onLoad={onLoad}
+        onError={onError}
       />
       {load === 'loading' ? (
         <View style={{ position: 'absolute', top: 0, left: 0 }} pointerEvents="none">
