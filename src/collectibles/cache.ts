@@ -1,13 +1,12 @@
 // NFT records as the wallet GraphQL cache holds them, read without a request.
-import { useApolloClient, useFragment } from '@apollo/client';
 import { useCallback } from 'react';
-import { NftNodeFragment } from '../portfolio';
+import { portfolioModule, useApolloClient, useFragment } from './portfolioParts';
 import type { NftNode } from './types';
 
 /** The cached record of an NFT by its backend id; null when the cache no longer holds it. */
 export function useCachedNft(id: string | null | undefined): NftNode | null {
   const { data, complete } = useFragment({
-    fragment: NftNodeFragment,
+    fragment: portfolioModule().NftNodeFragment,
     fragmentName: 'NftNodeFragment',
     from: { __typename: 'Nft', id: id ?? '' },
   });

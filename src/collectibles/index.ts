@@ -77,3 +77,4 @@ export {
   useCollectiblesContext,
 } from './package/CollectiblesPackage';
 export { getGroupedCollectibles, type CollectibleGroup } from './package/grouping';
+export { loadPortfolio as loadCollectiblesPortfolio } from './portfolioParts';

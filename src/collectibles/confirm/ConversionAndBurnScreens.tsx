@@ -1,6 +1,5 @@
 // The screens that follow a conversion between an SPL-20 token and its NFT, or a burn, to its
 // confirmation, bring the cached data up to date and offer the way back.
-import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect, useState } from 'react';
@@ -19,8 +18,9 @@ import {
   ConfirmationIcon,
   ConfirmationSubtitle,
   ConfirmationTokenAmountHeader,
-  QUERY_TOKEN_BALANCES,
-} from '../../portfolio';
+  loadPortfolio,
+  useApolloClient,
+} from '../portfolioParts';
 import { blockchainClientAtom, useActiveWallet, useSolanaBlockchainClient } from '../../state';
 import { Screen, ThemedMaterialIcon } from '../../ui';
 import { CollectiblesScreenFrame } from '../screenFrame';
@@ -74,7 +74,7 @@ function TokenNonFungibleSwapConfirm() {
     // The conversion has confirmed: a balance list that fails to load now changes nothing of that.
     await apollo
       .query({
-        query: QUERY_TOKEN_BALANCES,
+        query: (await loadPortfolio()).QUERY_TOKEN_BALANCES,
         variables: { address: wallet.publicKey, providerId: String(wallet.blockchain).toUpperCase() },
         fetchPolicy: 'network-only',
       })

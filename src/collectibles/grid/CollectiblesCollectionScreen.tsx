@@ -3,7 +3,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 import { LOCKABLE_COLLECTIONS } from '../../common';
-import { ListSpacer, PaddedFlashList } from '../../portfolio';
+import { ListSpacer, PaddedFlashList } from '../portfolioParts';
 import {} from '../../ui';
 import { CollectiblesScreenFrame } from '../screenFrame';
 import { useCachedNft } from '../cache';

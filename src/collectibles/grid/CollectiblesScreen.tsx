@@ -1,6 +1,5 @@
 // The collectibles tab's first screen: the active wallet's NFTs as a two-column grid of tiles,
 // one per collection, paged 200 at a time while what was fetched may all be shown.
-import { useQuery } from '@apollo/client';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
@@ -9,10 +8,12 @@ import { tr } from '../../app';
 import { UI_RPC_METHOD_TOGGLE_SHOW_ALL_COLLECTIBLES, WINDOW_WIDTH } from '../../common';
 import {
   ListSpacer,
+  loadPortfolio,
   PaddedFlashList,
+  portfolioModule,
+  useQuery,
   useRefreshableQuery,
-  WalletNftCollectionsDocument,
-} from '../../portfolio';
+} from '../portfolioParts';
 import { showAllCollectibles, useActiveWallet, useBackgroundClient } from '../../state';
 import { EmptyState, LoadingBox, ThemedMaterialIcon } from '../../ui';
 import { CollectiblesScreenFrame } from '../screenFrame';
@@ -27,8 +28,12 @@ import {
 } from './grouping';
 import { CollectiblesRoutes } from './routes';
 
-/** The wallet's NFT query, 200 to a page. */
-export const QUERY_WALLET_NFTS = WalletNftCollectionsDocument;
+/** The wallet's NFT query, 200 to a page: the portfolio module's, set once that has arrived. */
+export let QUERY_WALLET_NFTS: ReturnType<typeof portfolioModule>['WalletNftCollectionsDocument'];
+void loadPortfolio().then(
+  (portfolio) => (QUERY_WALLET_NFTS = portfolio.WalletNftCollectionsDocument),
+  () => undefined,
+);
 const PAGE_SIZE = 200;
 /** With everything shown, paging by itself stops once about a screenful of tiles is known. */
 const SCREENFUL = 8;
@@ -70,7 +75,7 @@ function CollectiblesGrid({ navigation }: { navigation: NavigationProp<ParamList
     }),
     [wallet.blockchain, wallet.publicKey],
   );
-  const { data, loading, refetch, fetchMore } = useQuery(QUERY_WALLET_NFTS, {
+  const { data, loading, refetch, fetchMore } = useQuery(portfolioModule().WalletNftCollectionsDocument, {
     variables,
     fetchPolicy: 'cache-and-network',
   });

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { tr } from '../../app';
 import { getLogger } from '../../common';
-import { DecimalHeader } from '../../portfolio';
+import { DecimalHeader } from '../portfolioParts';
 import { useActiveWallet } from '../../state';
 import { DecimalPadStrict, PrimaryButton, SecondaryButton, StyledText } from '../../ui';
 import { CollectiblesScreenFrame } from '../screenFrame';

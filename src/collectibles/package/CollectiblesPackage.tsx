@@ -20,10 +20,10 @@ import {
   UI_RPC_METHOD_TOGGLE_SHOW_ALL_COLLECTIBLES,
   UNKNOWN_NFT_ICON_SRC,
 } from '../../common';
-import { usePolledSuspenseQuery, viewPackage } from '../../portfolio';
 import { showAllCollectibles, useBackgroundClient } from '../../state';
 import { PrimaryButton, StyledText } from '../../ui';
 import { collectiblesDevices } from '../devices';
+import { loadPortfolio, portfolioModule, usePolledSuspenseQuery } from '../portfolioParts';
 import { STAKED_BADGE_COLLECTION } from '../staking/stakingSettings';
 import { vorlingGold } from '../staking/vorlingGold';
 import { LockCollectionToggle, ShowUnverifiedToggle } from '../tables/toggles';
@@ -33,8 +33,14 @@ import { getGroupedCollectibles, gridColumns, type CollectibleGroup } from './gr
 /** Width of a card and side of its picture. */
 export const IMAGE_BOX_SIZE = 165;
 
-/** The package's NFT query ("GetCollectibles"). */
-export const GET_COLLECTIBLES_QUERY = viewPackage.GetCollectiblesDocument;
+/** The package's NFT query ("GetCollectibles"): the portfolio module's, set once that has arrived. */
+export let GET_COLLECTIBLES_QUERY: ReturnType<
+  typeof portfolioModule
+>['viewPackage']['GetCollectiblesDocument'];
+void loadPortfolio().then(
+  (portfolio) => (GET_COLLECTIBLES_QUERY = portfolio.viewPackage.GetCollectiblesDocument),
+  () => undefined,
+);
 
 export interface CollectiblesContextValue {
   onCardClick?: (group: CollectibleGroup) => void;
@@ -239,11 +245,11 @@ export function Collectibles({
   onOpenSendDrawer?: (nft: NftNode) => void;
   onViewClick?: (nft: NftNode) => void;
 }) {
-  const { data } = usePolledSuspenseQuery(pollingIntervalSeconds ?? 60, GET_COLLECTIBLES_QUERY, {
-    variables: { address, providerId },
-    fetchPolicy: fetchPolicy as never,
-    errorPolicy: 'all',
-  });
+  const { data } = usePolledSuspenseQuery(
+    pollingIntervalSeconds ?? 60,
+    portfolioModule().viewPackage.GetCollectiblesDocument,
+    { variables: { address, providerId }, fetchPolicy: fetchPolicy as never, errorPolicy: 'all' },
+  );
   const groups = useMemo(
     () =>
       getGroupedCollectibles(

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, PixelRatio, View } from 'react-native';
 import { tr } from '../../app';
 import { UNKNOWN_NFT_ICON_SRC, type Blockchain } from '../../common';
-import { ConfirmationButtons, ConfirmationIcon, ConfirmationSubtitle } from '../../portfolio';
+import { ConfirmationButtons, ConfirmationIcon, ConfirmationSubtitle } from '../portfolioParts';
 import { blockchainClientAtom } from '../../state';
 import {} from '../../ui';
 import { CollectiblesScreenFrame } from '../screenFrame';

@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { tr, useVerifyAddress } from '../../app';
 import type { Blockchain } from '../../common';
-import { SelectRecipientList } from '../../portfolio';
+import { SelectRecipientList } from '../portfolioParts';
 import type { BlockchainWallet } from '../../state';
 import { useChainClientReader } from '../chainClient';
 import { CollectiblesScreenFrame } from '../screenFrame';
