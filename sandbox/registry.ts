@@ -3,6 +3,7 @@ import { crashReportsService } from './services/crash-reports';
 import { dappsService } from './services/dapps';
 import { ethereumNodeService } from './services/ethereum-node';
 import { faviconsService } from './services/favicons';
+import { marketplaceService } from './services/marketplace';
 import { exchangeService } from './services/exchange';
 import { solanaNodeService } from './services/solana-node';
 import { tesselService } from './services/tessel';
@@ -29,4 +30,5 @@ export const sandboxServices: SandboxService[] = [
   tesselService,
   stakingValidatorsService,
   swapService,
+  marketplaceService,
 ];

@@ -106,3 +106,14 @@ provideLazySlots(
     }),
   ['SwapNavigator'],
 );
+// Collectibles: the tab's stack (grid, collection, detail, and the send and marketplace modal).
+// Its screens take the portfolio's GraphQL client and pieces from the portfolio's own script,
+// fetched with the stack so that no screen waits for it.
+provideLazySlots(
+  () =>
+    import('./collectibles').then(async (collectibles) => {
+      await collectibles.loadCollectiblesPortfolio();
+      return collectibles;
+    }),
+  ['CollectiblesNavigator', 'TokenNonFungibleSwapConfirmScreen'],
+);

@@ -38,6 +38,7 @@ export const DEFAULT_SANDBOX_URLS: Readonly<Record<string, string>> = {
   'staking-validators': 'http://127.0.0.1:8104',
   swap: 'http://127.0.0.1:8101',
   bridge: 'http://127.0.0.1:8102',
+  marketplace: 'http://127.0.0.1:8103',
 };
 
 function parseUrls(text: string | undefined): Record<string, string> | undefined {

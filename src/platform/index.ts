@@ -55,3 +55,7 @@ export {
   RecordingSplashScreen,
   type HapticCall,
 } from './fakes';
+export type * from './photoLibraryTypes';
+export { photoLibrary } from './photoLibrary';
+export { remoteImages } from './remoteImages';
+export { FakeRemoteImages, MemoryPhotoLibrary } from './photoLibraryFake';

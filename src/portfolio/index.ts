@@ -29,11 +29,15 @@ export {
   themedRefreshControl,
 } from './tokens/listLayout';
 export * from './graphql/fragments';
-export { gql, ProviderId, BlockedList, CacheControlScope } from './graphql/documents';
+export {
+  gql,
+  ProviderId,
+  BlockedList,
+  CacheControlScope,
+  WalletNftCollectionsDocument,
+} from './graphql/documents';
 export type * from './graphql/types';
 export { usePolledSuspenseQuery, useRefreshableQuery, type PollingInterval } from './hooks/polling';
-// The GraphQL hooks, for screens of other subsystems that reach this module when they run.
-export { useApolloClient, useQuery } from '@apollo/client';
 export {
   GET_TRANSACTIONS_QUERY,
   useGetSuspenseTransactionsData,
@@ -110,3 +114,6 @@ export {
 export { QrScanner } from './send/recipient/QrScanner';
 export { ListItemSearchRow } from './send/recipient/rows';
 export { SelectRecipientList } from './send/recipient/SelectRecipientList';
+// The GraphQL client's hooks, for the on-demand screens of other modules that read the wallet
+// backend: they take them from here, so that the library stays in this module's script.
+export { useApolloClient, useFragment, useQuery } from '@apollo/client';

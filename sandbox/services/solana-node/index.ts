@@ -13,6 +13,7 @@ import {
   type TokenBalanceEntry,
 } from './node';
 import { parseTokenAccountData, stakeActivation, STAKE_PROGRAM, uiTokenAmount } from './parse';
+import { seedNfts } from './nftSeed';
 import { seedPortfolio } from './portfolioSeed';
 import { advanceEpochs, parseStakeAccountData } from './stakeRewards';
 import { handleStakeMethod, StakeRpcError } from './stakeRpc';
@@ -518,6 +519,7 @@ export const solanaNodeService: SandboxService = {
     const node = new SolanaNode();
     for (const account of devFundedAccounts('solana')) node.airdrop(account.address, account.base);
     seedPortfolio(node);
+    seedNfts(node);
     const rpc = new SolanaRpc(node);
     const server = await listen(
       async (req, res) => {

@@ -5,6 +5,7 @@ import type { SandboxService } from '../../types';
 import { handleBlockedOriginsControl, OriginBlockList } from './blockedOrigins';
 import { walletSchema } from './schema';
 import { priorityFeeResolver } from './priorityFee';
+import { handleNftMedia } from './solanaNfts';
 import { listedToken, logoSvg, type ProviderId } from './prices';
 import type { BackendNode, NodeResolver, ProofResolver, WalletGraphqlContext } from './types';
 import { walletRecord } from './wallets';
@@ -104,6 +105,7 @@ export const walletGraphqlService: SandboxService = {
     const server = await listen(
       async (req, res) => {
         if (await handleBlockedOriginsControl(req, res, blockList)) return;
+        if (await handleNftMedia(req, res, self.selfUrl ?? '')) return;
         const path = (req.url ?? '').split('?')[0] ?? '';
         const logo = /^\/logos\/([a-z0-9]+)\.svg$/.exec(path);
         if (logo && req.method === 'GET') {

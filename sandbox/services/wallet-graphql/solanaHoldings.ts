@@ -2,6 +2,7 @@
 // sandbox Solana node.
 import { TOKEN_2022_PROGRAM_ID, TOKEN_PROGRAM_ID } from '@solana/spl-token';
 import { Connection, PublicKey } from '@solana/web3.js';
+import { sandboxNft } from '../solana-node/nftSeed';
 import { SOL_NATIVE } from './prices';
 import { extensionsOf, solanaNativeId, solanaTokenId } from './solana';
 import type { RawHolding, WalletGraphqlContext } from './types';
@@ -49,6 +50,8 @@ export async function solanaHoldings(owner: string, ctx: WalletGraphqlContext): 
     for (const { pubkey, account } of value) {
       const info = (account.data as { parsed?: { info?: ParsedTokenAccount } }).parsed?.info;
       if (!info || info.tokenAmount.amount === '0') continue;
+      // Collectibles are listed under the wallet's NFTs, not its tokens.
+      if (sandboxNft(info.mint)) continue;
       out.push({
         id: solanaTokenId(pubkey.toBase58()),
         token: info.mint,

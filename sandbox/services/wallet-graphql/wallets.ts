@@ -5,6 +5,7 @@ import { ethereumHoldings } from './ethereumHoldings';
 import { dayChange, listedToken, tokenLogo, type ProviderId } from './prices';
 import { solanaTransactions, wholeTokens } from './solanaHistory';
 import { solanaHoldings } from './solanaHoldings';
+import { solanaNftPage } from './solanaNfts';
 import type { RawHolding, RawTransaction, WalletGraphqlContext } from './types';
 
 const CHAIN_NAMES: Record<ProviderId, string> = {
@@ -141,8 +142,9 @@ export function walletRecord(providerId: ProviderId, address: string, ctx: Walle
         tokens: { edges: all.map((node) => ({ node })) },
       };
     },
-    nfts() {
-      return { edges: [], pageInfo: { hasNextPage: false } };
+    nfts({ filters }: { filters?: { limit?: number; page?: number; collection?: string } | null }) {
+      if (providerId !== 'SOLANA') return { edges: [], pageInfo: { hasNextPage: false } };
+      return solanaNftPage(address, filters, provider, ctx);
     },
     async transactions({ filters }: { filters?: TransactionFilters | null }) {
       const { page, hasNextPage } = transactionPage(await historyOf(providerId, address, ctx), filters ?? {});

@@ -7,6 +7,7 @@ import { HINDI_TRANSLATIONS as CORE_HINDI } from './hi';
 import type { CatalogSection } from './section';
 import { APPROVAL_SHEET_SECTION } from './sections/approvalSheet';
 import { BROWSER_SECTION } from './sections/browser';
+import { COLLECTIBLES_SECTION } from './sections/collectibles';
 import { EXCHANGE_ACCOUNT_SECTION } from './sections/exchangeAccount';
 import { exchangeFunds } from './sections/exchangeFunds';
 import { EXCHANGE_KYC_SECTION } from './sections/exchangeKyc';
@@ -35,6 +36,7 @@ const SECTIONS: readonly CatalogSection[] = [
   tessel,
   staking,
   SWAP_SECTION,
+  COLLECTIBLES_SECTION,
 ];
 
 export const ENGLISH_SOURCES: readonly string[] = [

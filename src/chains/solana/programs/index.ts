@@ -18,3 +18,13 @@ export {
   type TokenAccountsFilter,
 } from './token';
 export { TokenStandard, TokenRecordState, decodeTokenMetadata, decodeTokenRecord } from './tokenMetadata';
+export {
+  BorshReader,
+  BorshWriter,
+  accountDiscriminator,
+  buildInstruction,
+  instructionDiscriminator,
+  pda,
+  readAnchorAccount,
+  type NamedAccount,
+} from './coder';
