@@ -43,11 +43,20 @@ async function moveAllSbx(holder: { privateKey: string; address: string }, to: s
   await tx.wait();
 }
 
-/** The gas the last transaction of `address` paid, in wei. */
+/**
+ * The gas the last transaction of `address` paid, in wei. Other flows of the run send on the same
+ * node, so its block need not be the latest: the blocks are searched back from the latest.
+ */
 async function lastGasPaid(address: string): Promise<bigint> {
-  const block = await provider.getBlock('latest', true);
-  const tx = block!.prefetchedTransactions.find((t) => t.from.toLowerCase() === address.toLowerCase());
-  const receipt = await provider.getTransactionReceipt(tx!.hash);
+  const latest = await provider.getBlockNumber();
+  let hash: string | undefined;
+  for (let number = latest; number >= 0 && !hash; number--) {
+    const block = await provider.getBlock(number, true);
+    hash = block!.prefetchedTransactions
+      .filter((t) => t.from.toLowerCase() === address.toLowerCase())
+      .at(-1)?.hash;
+  }
+  const receipt = await provider.getTransactionReceipt(hash!);
   expect(receipt!.status).toBe(1);
   return receipt!.gasUsed * receipt!.gasPrice;
 }

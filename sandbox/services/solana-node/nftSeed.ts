@@ -3,6 +3,8 @@
 // associated token account). The node runs no metadata program, so what the wallet backend says
 // of each NFT (name, picture, attributes, collection) lives in this catalog beside its mint.
 import { sha256 } from '@noble/hashes/sha2.js';
+import { entropyToMnemonic } from '@scure/bip39';
+import { wordlist as english } from '@scure/bip39/wordlists/english.js';
 import {
   AuthorityType,
   createAssociatedTokenAccountIdempotentInstruction,
@@ -61,9 +63,13 @@ const test = { phrase: DEV_PHRASE_ABANDON, account: 0 };
 
 /**
  * A key of its own for the end-to-end flows, which send and list its NFTs: the test wallet keeps
- * its collection for people trying the app, and other flows on it keep their balances.
+ * its collection for people trying the app, and other flows on it keep their balances. Its phrase
+ * is its own too, so that a wallet import of a development phrase finds no extra funded key.
  */
-export const SANDBOX_NFT_E2E_HOLDER = { phrase: DEV_PHRASE_ABANDON, account: 9 } as const;
+export const SANDBOX_NFT_E2E_HOLDER = {
+  phrase: entropyToMnemonic(sha256(new TextEncoder().encode('lumora-sandbox-nft-e2e')).slice(0, 16), english),
+  account: 0,
+} as const;
 
 interface Entry extends Omit<SandboxNft, 'mint'> {
   label: string;
