@@ -85,15 +85,15 @@ provideLazySlots(() => import('./portfolio'), ['SendNavigator']);
 // to the chain clients' module; a second lazy module holding them would put them on the start.
 provideLazySlots(() => import('./browser/screens'), ['BrowserNavigator']);
 
-// Staking: the staking stack of the tokens tab; the query cache, the chain clients and the
-// portfolio pieces its screens draw with arrive before it draws.
+// Staking: the staking stack of the tokens tab and the SOL detail's staking row; the query cache,
+// the chain clients and the portfolio pieces they draw with arrive before they draw.
 provideLazySlots(
   () =>
     import('./swap-stake').then(async (staking) => {
       await staking.loadStaking();
       return staking;
     }),
-  ['StakeNavigator'],
+  ['StakeNavigator', 'StakeEntryRow'],
 );
 // Swap: the swap stack that the home's and a token's Swap buttons open. It draws the portfolio's
 // lists and reads its GraphQL client: that module is fetched with it.

@@ -12,6 +12,7 @@ export {
   StakeNavigator,
   StakeButton,
   StakeButtonComponent,
+  StakeEntryRow,
   StakeRoutes,
   loadStaking,
   approximateAmount,

@@ -46,10 +46,13 @@ export function SlotLoading() {
  * A screen, navigator or provider of another subsystem, mounted by the shell under `name`. The
  * composition root says which module fills it (see `provideLazySlots`); until one does, `stand`
  * shows: a given component, or a plain screen titled with the given text (the name by default).
+ * While a lazy module arrives, `Loading` shows (a screen's background unless told otherwise: a
+ * part of a screen gives a look of its own size).
  */
 export function slot<P extends object = object>(
   name: string,
   stand: string | ComponentType<P> = name,
+  Loading: ComponentType = SlotLoading,
 ): ComponentType<P> {
   const Stand = typeof stand === 'string' ? (placeholder(stand) as ComponentType<P>) : stand;
   function Slot(props: P) {
@@ -62,7 +65,7 @@ export function slot<P extends object = object>(
     }
     const Lazy = lazyComponent(provision.load, name) as unknown as ComponentType<P>;
     return (
-      <Suspense fallback={<SlotLoading />}>
+      <Suspense fallback={<Loading />}>
         <Lazy {...props} />
       </Suspense>
     );

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 // What the portfolio's component tests take from the app shell, without loading the shell and its
 // navigators: catalog texts in English with their placeholders filled.
 export function tr(source: string, values?: Record<string, unknown>): string {
@@ -15,3 +16,11 @@ export const BLOCKCHAINS_MOBILE_COMMON = {
 export const headerStyles = {};
 export const maybeCloseButton = () => ({});
 export const rootNavHeaderOptions = () => ({ title: 'Wallet 1' });
+
+// A slot of another subsystem: nothing fills it here, so its stand (nothing by default) shows.
+export function slot<P extends object>(
+  _name: string,
+  stand: ComponentType<P> = () => null,
+): ComponentType<P> {
+  return stand;
+}

@@ -1,28 +1,28 @@
-// The staking entry of the SOL detail, behind its gate. The staking module is fetched when the
-// entry first shows; until then the row's place holds an empty row of its height with a spinner,
-// and while the row's own data loads it shows its placeholder form.
-import { lazy, Suspense } from 'react';
+// The staking entry of the SOL detail, behind its gate. The staking module fills the slot
+// "StakeEntryRow" and is fetched when the entry first shows; until then the row's place holds an
+// empty row of its height with a spinner.
+import { Suspense } from 'react';
+import { slot } from '../../app';
 import { useActiveWallet, useSolanaCtx } from '../../state';
 import { Loader, RoundedContainerGroup } from '../../ui';
 import { showsStakeEntry, type StakeGateHolding } from './stakeGate';
 
-const StakeEntry = lazy(() =>
-  import('../../swap-stake').then(async (staking) => {
-    await staking.loadStaking();
-    const { StakeButton, StakeButtonComponent } = staking;
-    return {
-      default: function StakeEntryRow() {
-        return (
-          <Suspense fallback={<StakeButtonComponent />}>
-            <StakeButton />
-          </Suspense>
-        );
-      },
-    };
-  }),
-);
-
 const ROW_HEIGHT = 68;
+
+function StakeEntryLoading() {
+  return (
+    <RoundedContainerGroup
+      height={ROW_HEIGHT}
+      justifyContent="center"
+      paddingHorizontal={24}
+      testID="stake-entry-loading"
+    >
+      <Loader size="small" color="$greenText" />
+    </RoundedContainerGroup>
+  );
+}
+
+const StakeEntry = slot('StakeEntryRow', () => null, StakeEntryLoading);
 
 /** The cluster is known only once the Solana context is: the row's place waits for it. */
 function ClusterGate({ token, blockchain }: { token: StakeGateHolding; blockchain: string }) {
@@ -35,18 +35,7 @@ export function StakeButtonWrapper({ token }: { token: StakeGateHolding | null |
   // Everything but the cluster is known at once: most holdings end here.
   if (!token || !showsStakeEntry(token, wallet.blockchain, undefined)) return null;
   return (
-    <Suspense
-      fallback={
-        <RoundedContainerGroup
-          height={ROW_HEIGHT}
-          justifyContent="center"
-          paddingHorizontal={24}
-          testID="stake-entry-loading"
-        >
-          <Loader size="small" color="$greenText" />
-        </RoundedContainerGroup>
-      }
-    >
+    <Suspense fallback={<StakeEntryLoading />}>
       <ClusterGate token={token} blockchain={wallet.blockchain} />
     </Suspense>
   );

@@ -1,6 +1,6 @@
 // Native SOL staking: the staking stack, the SOL detail's staking row, and what they read.
 export { StakeNavigator } from './StakeNavigator';
-export { StakeButton, StakeButtonComponent } from './components/StakeButton';
+export { StakeButton, StakeButtonComponent, StakeEntryRow } from './components/StakeButton';
 export { StakeRoutes, type StakeStackParams } from './routes';
 export { approximateAmount, lamportsToSolAsString } from './amounts';
 export { isMergeableStakeAccount } from './mergeable';

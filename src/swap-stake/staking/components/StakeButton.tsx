@@ -1,5 +1,6 @@
 // The staking row of the SOL detail: how many stake accounts the wallet has, their whole balance
 // and the last epoch's rewards; pressed, it opens the staking stack on its list.
+import { Suspense } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { tr } from '../../../app';
 import { useActiveWallet } from '../../../state';
@@ -123,5 +124,14 @@ export function StakeButton() {
           : () => navigation.push('TokensStakeNavigator', { screen: 'ListStakesScreen' })
       }
     />
+  );
+}
+
+/** The row as the SOL detail mounts it: its placeholder form while its own data loads. */
+export function StakeEntryRow() {
+  return (
+    <Suspense fallback={<StakeButtonComponent />}>
+      <StakeButton />
+    </Suspense>
   );
 }
