@@ -28,7 +28,7 @@ export default tseslint.config(
           // compare against; the wallet encodes those instructions itself.
           patterns: [
             {
-              group: ['@metaplex-foundation/*', '@cardinal/*'],
+              group: ['@metaplex-foundation/*', '@cardinal/*', '@solana/spl-account-compression'],
               message: 'Reference clients are for tests only; use src/chains/solana/programs/.',
             },
           ],

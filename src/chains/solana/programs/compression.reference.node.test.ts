@@ -1,11 +1,19 @@
 import * as bubblegum from '@metaplex-foundation/mpl-bubblegum';
+import {
+  CompressionAccountType,
+  ConcurrentMerkleTreeAccount,
+  concurrentMerkleTreeHeaderBeet,
+  getConcurrentMerkleTreeAccountSize,
+} from '@solana/spl-account-compression';
 import { type TransactionInstruction } from '@solana/web3.js';
+import BN from 'bn.js';
 import bs58 from 'bs58';
 import { hash, key } from '../testing/nftAccounts';
 import { instructionShape } from '../testing/instructionShape';
 import {
   createBubblegumBurnInstruction,
   createBubblegumTransferInstruction,
+  decodeConcurrentMerkleTree,
   proofAccounts,
   type LeafArgs,
 } from './compression';
@@ -76,5 +84,46 @@ describe('Bubblegum Transfer and Burn against the program maker client', () => {
     const burn = createBubblegumBurnInstruction({ ...accounts, proof: remaining }, args);
     const referenceBurn = bubblegum.createBurnInstruction(shared, leaf);
     expect(instructionShape(burn)).toEqual(instructionShape(ownerSigns(referenceBurn)));
+  });
+});
+
+describe('concurrent Merkle tree header against the account-compression client', () => {
+  it.each([
+    [3, 8, 0],
+    [14, 64, 10],
+    [20, 256, 0],
+    [24, 1024, 14],
+  ])('depth %i, buffer %i, canopy %i', (maxDepth, maxBufferSize, canopyDepth) => {
+    const authority = key();
+    const data = Buffer.alloc(getConcurrentMerkleTreeAccountSize(maxDepth, maxBufferSize, canopyDepth));
+    const [header] = concurrentMerkleTreeHeaderBeet.serialize({
+      accountType: CompressionAccountType.ConcurrentMerkleTree,
+      header: {
+        __kind: 'V1',
+        fields: [
+          {
+            maxBufferSize,
+            maxDepth,
+            authority,
+            creationSlot: new BN('123456789012'),
+            padding: [0, 0, 0, 0, 0, 0],
+          },
+        ],
+      },
+    });
+    header.copy(data);
+    const theirs = ConcurrentMerkleTreeAccount.fromBuffer(data);
+    const ours = decodeConcurrentMerkleTree(data);
+    expect({
+      ...ours,
+      authority: ours.authority.toBase58(),
+      creationSlot: ours.creationSlot.toString(),
+    }).toEqual({
+      maxDepth: theirs.getMaxDepth(),
+      maxBufferSize: theirs.getMaxBufferSize(),
+      authority: theirs.getAuthority().toBase58(),
+      creationSlot: theirs.getCreationSlot().toString(),
+      canopyDepth: theirs.getCanopyDepth(),
+    });
   });
 });
