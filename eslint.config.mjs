@@ -24,6 +24,14 @@ export default tseslint.config(
         'error',
         {
           paths: [{ name: 'tamagui', message: 'Take kit primitives from src/ui/kitPrimitives.ts.' }],
+          // The program makers' own clients are development packages that the encoders' tests
+          // compare against; the wallet encodes those instructions itself.
+          patterns: [
+            {
+              group: ['@metaplex-foundation/*', '@cardinal/*', '@solana/spl-account-compression'],
+              message: 'Reference clients are for tests only; use src/chains/solana/programs/.',
+            },
+          ],
         },
       ],
     },

@@ -20,10 +20,10 @@ describe('creator-standard and token-manager NFTs', () => {
     return new BorshWriter()
       .raw(accountDiscriminator('MintManager'))
       .u8(1)
-      .u8(0)
       .publicKey(mint)
       .publicKey(key())
       .publicKey(ruleset)
+      .u8(0)
       .toBuffer();
   }
 
@@ -72,10 +72,11 @@ describe('creator-standard and token-manager NFTs', () => {
     await Nft.transferCardinalManagedToken(ctx, { mint, destination, programId: TOKEN_PROGRAM_ID });
     const [ix] = stub.sent[0].tx.instructions;
     expect(ix.programId.equals(CARDINAL_TOKEN_MANAGER_PROGRAM_ID)).toBe(true);
-    expect(ix.keys[2].pubkey.equals(associatedTokenAddress(mint, wallet.publicKey, TOKEN_PROGRAM_ID))).toBe(
+    expect(ix.keys[4].pubkey.equals(associatedTokenAddress(mint, wallet.publicKey, TOKEN_PROGRAM_ID))).toBe(
       true,
     );
-    expect(ix.keys[4].pubkey.equals(associatedTokenAddress(mint, destination, TOKEN_PROGRAM_ID))).toBe(true);
+    expect(ix.keys[5].pubkey.equals(destination)).toBe(true);
+    expect(ix.keys[6].pubkey.equals(associatedTokenAddress(mint, destination, TOKEN_PROGRAM_ID))).toBe(true);
   });
 });
 

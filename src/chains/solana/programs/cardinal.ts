@@ -2,28 +2,49 @@ import {
   PublicKey,
   SystemProgram,
   SYSVAR_INSTRUCTIONS_PUBKEY,
+  SYSVAR_RENT_PUBKEY,
   type Transaction,
   type Connection,
 } from '@solana/web3.js';
 import { BorshWriter, buildInstruction, instructionDiscriminator, pda, readAnchorAccount } from './coder';
-import { ASSOCIATED_TOKEN_PROGRAM_ID, TOKEN_PROGRAM_ID, associatedTokenAddress } from './ids';
+import {
+  ASSOCIATED_TOKEN_PROGRAM_ID,
+  TOKEN_METADATA_PROGRAM_ID,
+  TOKEN_PROGRAM_ID,
+  associatedTokenAddress,
+} from './ids';
 
 /** Cardinal's token-manager and creator-standard programs. */
 export const CARDINAL_TOKEN_MANAGER_PROGRAM_ID = new PublicKey('mgr99QFMYByTqGPWmNqunV7vBLmWWXdSrHUfV8Jf3JM');
 export const CARDINAL_CREATOR_STANDARD_PROGRAM_ID = new PublicKey(
   'ccsxqYAg64wuLEh45KabyPvkKjrEfDPsDZUQrGn7mf3',
 );
+/** The transfer-authority program whose listings hold a managed token. */
+export const CARDINAL_TRANSFER_AUTHORITY_PROGRAM_ID = new PublicKey(
+  'trsMRg3GzFSNgC3tdhbuKUES8YvGtUBbzp5fjxLtVQW',
+);
 
 export function tokenManagerAddress(mint: PublicKey): PublicKey {
   return pda(['token-manager', mint.toBuffer()], CARDINAL_TOKEN_MANAGER_PROGRAM_ID);
+}
+
+/** The token manager's own mint manager of a mint (not the creator-standard one). */
+export function tokenManagerMintManagerAddress(mint: PublicKey): PublicKey {
+  return pda(['mint-manager', mint.toBuffer()], CARDINAL_TOKEN_MANAGER_PROGRAM_ID);
+}
+
+/** The transfer-authority listing of a managed token, keyed by its token manager. */
+export function listingAddress(mint: PublicKey): PublicKey {
+  return pda(['listing', tokenManagerAddress(mint).toBuffer()], CARDINAL_TRANSFER_AUTHORITY_PROGRAM_ID);
 }
 
 export function mintManagerAddress(mint: PublicKey): PublicKey {
   return pda(['mint-manager', mint.toBuffer()], CARDINAL_CREATOR_STANDARD_PROGRAM_ID);
 }
 
+/** The creator standard reads the mint's token-metadata account as its mint metadata. */
 export function mintMetadataAddress(mint: PublicKey): PublicKey {
-  return pda(['mint-metadata', mint.toBuffer()], CARDINAL_CREATOR_STANDARD_PROGRAM_ID);
+  return pda(['metadata', TOKEN_METADATA_PROGRAM_ID.toBuffer(), mint.toBuffer()], TOKEN_METADATA_PROGRAM_ID);
 }
 
 /** The fields of a token-manager account that the wallet reads. */
@@ -82,23 +103,23 @@ export async function isCardinalWrappedToken(connection: Connection, mint: Publi
   }
 }
 
-/** The creator-standard mint manager. */
+/** The creator-standard mint manager: an 8-byte account type, then these fields. */
 export interface MintManagerAccount {
-  bump: number;
   version: number;
   mint: PublicKey;
   authority: PublicKey;
   ruleset: PublicKey;
+  inUseBy: PublicKey | null;
 }
 
 export function decodeMintManager(data: Uint8Array): MintManagerAccount {
   const r = readAnchorAccount(data, 'MintManager');
   return {
-    bump: r.u8(),
     version: r.u8(),
     mint: r.publicKey(),
     authority: r.publicKey(),
     ruleset: r.publicKey(),
+    inUseBy: r.option((x) => x.publicKey()),
   };
 }
 
@@ -111,6 +132,9 @@ export async function fetchMintManager(
   return decodeMintManager(info.data);
 }
 
+/** The creator-standard program numbers its instructions with one byte; Transfer is 13. */
+const CREATOR_STANDARD_TRANSFER = 13;
+
 export function createCreatorStandardTransferInstruction(a: {
   mintManager: PublicKey;
   mint: PublicKey;
@@ -119,10 +143,11 @@ export function createCreatorStandardTransferInstruction(a: {
   from: PublicKey;
   to: PublicKey;
   authority: PublicKey;
+  tokenProgram?: PublicKey;
 }) {
   return buildInstruction(
     CARDINAL_CREATOR_STANDARD_PROGRAM_ID,
-    new BorshWriter().raw(instructionDiscriminator('transfer')).toBuffer(),
+    new BorshWriter().u8(CREATOR_STANDARD_TRANSFER).toBuffer(),
     [
       { name: 'mintManager', pubkey: a.mintManager },
       { name: 'mint', pubkey: a.mint },
@@ -131,6 +156,8 @@ export function createCreatorStandardTransferInstruction(a: {
       { name: 'from', pubkey: a.from, isWritable: true },
       { name: 'to', pubkey: a.to, isWritable: true },
       { name: 'authority', pubkey: a.authority, isSigner: true },
+      { name: 'tokenProgram', pubkey: a.tokenProgram ?? TOKEN_PROGRAM_ID },
+      { name: 'systemProgram', pubkey: SystemProgram.programId },
       { name: 'instructions', pubkey: SYSVAR_INSTRUCTIONS_PUBKEY },
     ],
   );
@@ -156,26 +183,29 @@ export async function withSend(
   if (!info) throw 'No token manager found for mint';
   const manager = decodeTokenManager(info.data);
   if (manager.state !== TOKEN_MANAGER_STATE_CLAIMED) throw 'Token manager is not in a sendable state';
-  if (manager.transferAuthority) {
-    const listing = pda(['listing', mint.toBuffer()], CARDINAL_TOKEN_MANAGER_PROGRAM_ID);
-    if (await connection.getAccountInfo(listing)) throw 'Token is listed';
+  if (manager.transferAuthority && (await connection.getAccountInfo(listingAddress(mint)))) {
+    throw 'Token is listed';
   }
-  const recipientTokenAccount = associatedTokenAddress(mint, recipient, TOKEN_PROGRAM_ID);
+  const targetTokenAccount = associatedTokenAddress(mint, recipient, TOKEN_PROGRAM_ID);
   transaction.add(
     buildInstruction(
       CARDINAL_TOKEN_MANAGER_PROGRAM_ID,
       new BorshWriter().raw(instructionDiscriminator('send')).toBuffer(),
+      // The program calls the current holder the recipient (of the earlier claim) and the new
+      // holder the target.
       [
         { name: 'tokenManager', pubkey: managerAddress, isWritable: true },
-        { name: 'mint', pubkey: mint },
-        { name: 'currentHolderTokenAccount', pubkey: source, isWritable: true },
-        { name: 'recipient', pubkey: recipient, isWritable: true },
-        { name: 'recipientTokenAccount', pubkey: recipientTokenAccount, isWritable: true },
-        { name: 'sender', pubkey: wallet.publicKey, isSigner: true, isWritable: true },
+        { name: 'mint', pubkey: mint, isWritable: true },
+        { name: 'mintManager', pubkey: tokenManagerMintManagerAddress(mint), isWritable: true },
+        { name: 'recipient', pubkey: wallet.publicKey, isSigner: true, isWritable: true },
+        { name: 'recipientTokenAccount', pubkey: source, isWritable: true },
+        { name: 'target', pubkey: recipient },
+        { name: 'targetTokenAccount', pubkey: targetTokenAccount, isWritable: true },
         { name: 'payer', pubkey: wallet.publicKey, isSigner: true, isWritable: true },
-        { name: 'tokenProgram', pubkey: TOKEN_PROGRAM_ID },
         { name: 'associatedTokenProgram', pubkey: ASSOCIATED_TOKEN_PROGRAM_ID },
+        { name: 'tokenProgram', pubkey: TOKEN_PROGRAM_ID },
         { name: 'systemProgram', pubkey: SystemProgram.programId },
+        { name: 'rent', pubkey: SYSVAR_RENT_PUBKEY },
         { name: 'instructions', pubkey: SYSVAR_INSTRUCTIONS_PUBKEY },
       ],
     ),
