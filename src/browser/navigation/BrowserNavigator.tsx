@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { headerLeftCloseButton, headerStyles, maybeCloseButton, rootNavHeaderOptions } from '../../app';
-import { INTER_FACES, themeColorOf, useTheme } from '../../ui';
+import { headerLeftCloseButton, rootNavHeaderOptions, tabStackScreenOptions } from '../../app';
+import { useTheme } from '../../ui';
 import { BrowserDiscoveryScreen } from '../discovery/BrowserDiscoveryScreen';
 import { BrowserScreen } from '../screen/BrowserScreen';
 import { Routes } from './routes';
@@ -11,18 +11,11 @@ const Stack = createNativeStackNavigator();
 /** The Explore tab: the discovery screen, then the page itself. */
 export function BrowserNavigator() {
   const theme = useTheme();
-  const background = themeColorOf(theme, 'baseBackgroundL0');
   return (
     <Stack.Navigator
       initialRouteName={Routes.BrowserDiscoveryScreen}
       screenOptions={({ navigation }) => ({
-        ...headerStyles,
-        headerStyle: { backgroundColor: background },
-        headerTintColor: themeColorOf(theme, 'baseTextHighEmphasis'),
-        headerTitleAlign: 'center',
-        headerTitleStyle: { fontFamily: INTER_FACES[600], fontWeight: '600' },
-        contentStyle: { backgroundColor: background },
-        ...maybeCloseButton(false, navigation),
+        ...tabStackScreenOptions(theme, navigation),
         freezeOnBlur: true,
         animation: 'none',
       })}

@@ -1,8 +1,8 @@
 // The collectibles tab: the grid, a collection, an NFT's detail, and over them the send and
 // marketplace stack.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { headerStyles, maybeCloseButton, rootNavHeaderOptions, tr } from '../../app';
-import { INTER_FACES, themeColorOf, useTheme } from '../../ui';
+import { rootNavHeaderOptions, tabStackScreenOptions, tr } from '../../app';
+import { useTheme } from '../../ui';
 import {
   BurnCollectibleConfirmScreen,
   CollectibleFungibleSwapConfirmScreen,
@@ -19,17 +19,10 @@ const titleOf = (params: unknown) => (params as { title?: string } | undefined)?
 
 export function CollectiblesNavigator() {
   const theme = useTheme();
-  const background = themeColorOf(theme, 'baseBackgroundL0');
   return (
     <Stack.Navigator
       screenOptions={({ navigation }) => ({
-        ...headerStyles,
-        headerStyle: { backgroundColor: background },
-        headerTintColor: themeColorOf(theme, 'baseTextHighEmphasis'),
-        headerTitleAlign: 'center',
-        headerTitleStyle: { fontFamily: INTER_FACES[600], fontWeight: '600' },
-        contentStyle: { backgroundColor: background },
-        ...maybeCloseButton(false, navigation),
+        ...tabStackScreenOptions(theme, navigation),
       })}
     >
       <Stack.Screen

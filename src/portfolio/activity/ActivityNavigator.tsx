@@ -3,10 +3,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 import { View } from 'react-native';
-import { headerStyles, maybeCloseButton, rootNavHeaderOptions, tr } from '../../app';
+import { rootNavHeaderOptions, tabStackScreenOptions, tr } from '../../app';
 import { WINDOW_WIDTH } from '../../common';
 import { useActiveWallet } from '../../state';
-import { INTER_FACES, LoadingBox, ScreenContainer, themeColorOf, useTheme, YStack } from '../../ui';
+import { LoadingBox, ScreenContainer, useTheme, YStack } from '../../ui';
 import { RecentActivityDetailScreen, type ActivityDetailParams } from './RecentActivityDetail';
 import { TransactionList, type PressedActivity } from './TransactionList';
 
@@ -59,17 +59,10 @@ const Stack = createNativeStackNavigator();
 
 export function ActivityNavigator() {
   const theme = useTheme();
-  const background = themeColorOf(theme, 'baseBackgroundL0');
   return (
     <Stack.Navigator
       screenOptions={({ navigation }) => ({
-        ...headerStyles,
-        headerStyle: { backgroundColor: background },
-        headerTintColor: themeColorOf(theme, 'baseTextHighEmphasis'),
-        headerTitleAlign: 'center',
-        headerTitleStyle: { fontFamily: INTER_FACES[600], fontWeight: '600' },
-        contentStyle: { backgroundColor: background },
-        ...maybeCloseButton(false, navigation),
+        ...tabStackScreenOptions(theme, navigation),
       })}
     >
       <Stack.Screen

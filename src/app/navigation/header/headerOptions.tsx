@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Icons } from '../../../images';
-import { themeColorOf, ThemedMaterialIcon, useThemeColor, type useTheme } from '../../../ui';
+import { INTER_FACES, themeColorOf, ThemedMaterialIcon, useThemeColor, type useTheme } from '../../../ui';
 import { ActiveLocalAccountSwitcher } from '../../accounts';
 import { HeaderButton } from './HeaderButton';
 import { FeatureFlaggedExchangeSwitcher } from './WalletExchangeSwitcher';
@@ -35,6 +35,20 @@ export const headerStyles: NativeStackNavigationOptions = {
 /** Close-button options of a modal screen: none in this build. */
 export function maybeCloseButton(_isModal: boolean, _navigation: unknown): NativeStackNavigationOptions {
   return {};
+}
+
+/** The screen options of a tab's own stack: the theme's background and texts, a centred title. */
+export function tabStackScreenOptions(theme: Theme, navigation: unknown): NativeStackNavigationOptions {
+  const background = themeColorOf(theme, 'baseBackgroundL0');
+  return {
+    ...headerStyles,
+    headerStyle: { backgroundColor: background },
+    headerTintColor: themeColorOf(theme, 'baseTextHighEmphasis'),
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontFamily: INTER_FACES[600], fontWeight: '600' },
+    contentStyle: { backgroundColor: background },
+    ...maybeCloseButton(false, navigation),
+  };
 }
 
 /** The header of a tab's first screen: settings, the account switcher, the wallet/exchange switch. */

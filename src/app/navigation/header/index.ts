@@ -9,6 +9,7 @@ export {
   headerStyles,
   maybeCloseButton,
   rootNavHeaderOptions,
+  tabStackScreenOptions,
 } from './headerOptions';
 export {
   FeatureFlaggedExchangeSwitcher,
