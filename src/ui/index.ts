@@ -267,6 +267,7 @@ export {
   createKeyboardAwareScrollView,
   KeyboardAwareAnimatedScrollView,
   OnboardingScreen,
+  useKeyboardAwareReady,
   RoundCheckBoxLabel,
   type OnboardingScreenProps,
 } from './onboarding';

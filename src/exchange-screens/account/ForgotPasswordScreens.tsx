@@ -28,7 +28,7 @@ import {
   PASSCODE_RULES,
   validatorOf,
 } from './fieldRules';
-import { BoundInput, FooterError, type InputHandle } from './formPieces';
+import { BoundInput, FooterError, useFieldFormKit, type InputHandle } from './formPieces';
 import { Routes } from './routes';
 
 const logger = getLogger('exchange-account');
@@ -114,7 +114,7 @@ interface EntryForm extends FieldValues {
 function ForgotPasswordEntry({ email }: { email: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { UserService } = useExchangeClient();
-  const { useForm, InputGroup } = useFormKit();
+  const { useForm, InputGroup } = useFieldFormKit();
   const { control, handleSubmit, formState, getValues, watch } = useForm<EntryForm>({
     defaultValues: { otp: '', newPassword: '', confirmPassword: '' },
   });

@@ -10,11 +10,10 @@ import {
   PrimaryButton,
   ScreenContainer,
   StyledText,
-  useFormKit,
   YStack,
 } from '../../ui';
 import { EMAIL_RULES, SIGN_IN_PASSWORD_RULES, validatorOf } from './fieldRules';
-import { BoundInput, FooterError, type InputHandle } from './formPieces';
+import { BoundInput, FooterError, useFieldFormKit, type InputHandle } from './formPieces';
 import { Routes } from './routes';
 
 interface SigninForm extends FieldValues {
@@ -32,7 +31,7 @@ function SigninForm() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { useSignInUser } = useExchangeClient();
   const { signIn } = useSignInUser();
-  const { useForm, InputGroup } = useFormKit();
+  const { useForm, InputGroup } = useFieldFormKit();
   const { control, handleSubmit, formState, getValues, setValue } = useForm<SigninForm>();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();

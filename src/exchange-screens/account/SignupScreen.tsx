@@ -10,11 +10,10 @@ import {
   OnboardingScreen,
   PrimaryButton,
   StyledText,
-  useFormKit,
   YStack,
 } from '../../ui';
 import { EMAIL_RULES, NEW_PASSWORD_RULES, validatorOf } from './fieldRules';
-import { BoundInput, FooterError, type InputHandle } from './formPieces';
+import { BoundInput, FooterError, useFieldFormKit, type InputHandle } from './formPieces';
 import { Routes } from './routes';
 
 interface SignupForm extends FieldValues {
@@ -27,7 +26,7 @@ function SignupForm() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { useSignUpUser } = useExchangeClient();
   const { signUp } = useSignUpUser();
-  const { useForm, Controller, InputGroup } = useFormKit();
+  const { useForm, Controller, InputGroup } = useFieldFormKit();
   const { control, handleSubmit, formState } = useForm<SignupForm>();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();

@@ -1,7 +1,25 @@
 // Small pieces the account forms share: a form field bound to the form, the footer error line.
 import { forwardRef, type ComponentRef, type ReactNode } from 'react';
 import type { Control, FieldValues } from 'react-hook-form';
-import { StyledText, StyledTextInput, useFormKit, type StyledTextInputProps } from '../../ui';
+import {
+  loadFormKit,
+  StyledText,
+  StyledTextInput,
+  useFormKit,
+  useKeyboardAwareReady,
+  type FormKit,
+  type StyledTextInputProps,
+} from '../../ui';
+
+/**
+ * The form kit for a form in the keyboard-aware scroll view: it suspends until the kit and that
+ * scroll view have both arrived, so that the fields are drawn once, in their final scroll view.
+ */
+export function useFieldFormKit(): FormKit {
+  loadFormKit().catch(() => undefined);
+  useKeyboardAwareReady();
+  return useFormKit();
+}
 
 /** The focus handle of a text field. */
 export type InputHandle = ComponentRef<typeof StyledTextInput>;

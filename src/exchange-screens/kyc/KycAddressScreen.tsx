@@ -6,11 +6,10 @@ import {
   KeyboardAwareAnimatedScrollView,
   PrimaryButton,
   ScreenContainer,
-  useFormKit,
   YStack,
 } from '../../ui';
 import { kycDraft, useKycData } from './draft';
-import { KycInput, requiredText, type InputHandle } from './formFields';
+import { KycInput, requiredText, useFieldFormKit, type InputHandle } from './formFields';
 import { KycOnboardingScreen } from './frame';
 import { getNextRoute, Routes } from './routes';
 
@@ -41,7 +40,7 @@ const FIELDS = [
 function Address() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const draft = useKycData();
-  const { useForm, InputGroup } = useFormKit();
+  const { useForm, InputGroup } = useFieldFormKit();
   const { control, handleSubmit, formState } = useForm<AddressForm>({
     defaultValues: {
       address: draft.address ?? '',

@@ -10,12 +10,11 @@ import {
   PressableOpacity,
   PrimaryButton,
   StyledText,
-  useFormKit,
   YStack,
 } from '../../ui';
 import { clearKycDraft, draftRecord, kycDraft, useKycData } from './draft';
 import { TextInputButton } from './fieldButtons';
-import { KycInput, requiredText, type InputHandle } from './formFields';
+import { KycInput, requiredText, useFieldFormKit, type InputHandle } from './formFields';
 import { KycOnboardingScreen } from './frame';
 import {
   individualStatusLabel,
@@ -35,7 +34,7 @@ function InvestorProfile() {
   const { useUpdateUser } = useExchangeClient();
   const { updateUser } = useUpdateUser();
   const draft = useKycData();
-  const { useForm, InputGroup } = useFormKit();
+  const { useForm, InputGroup } = useFieldFormKit();
   const { control, handleSubmit, formState } = useForm<EmployerForm>({
     defaultValues: { employerName: draft.employerName ?? '', employerAddress: draft.employerAddress ?? '' },
   });

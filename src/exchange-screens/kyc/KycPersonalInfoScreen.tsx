@@ -8,12 +8,11 @@ import {
   KeyboardAwareAnimatedScrollView,
   PrimaryButton,
   ScreenContainer,
-  useFormKit,
   YStack,
 } from '../../ui';
 import { kycDraft, useKycData } from './draft';
 import { TextInputButton } from './fieldButtons';
-import { KycInput, requiredText, type InputHandle } from './formFields';
+import { KycInput, requiredText, useFieldFormKit, type InputHandle } from './formFields';
 import { KycOnboardingScreen } from './frame';
 import {
   createDateByAge,
@@ -43,7 +42,7 @@ const shortDate = (day: CalendarDay) => dateOfDay(day).toLocaleDateString();
 function PersonalInfo() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const draft = useKycData();
-  const { useForm, Controller, InputGroup } = useFormKit();
+  const { useForm, Controller, InputGroup } = useFieldFormKit();
   const { control, handleSubmit, formState, watch, trigger } = useForm<PersonalForm>({
     defaultValues: {
       firstName: draft.firstName ?? '',

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { forwardRef, use, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 import { loadAnimatedKit } from '../animatedKit';
 
@@ -21,6 +21,16 @@ export function loadKeyboardAware(): Promise<void> {
     },
   );
   return loading;
+}
+
+/**
+ * Suspends until the keyboard-aware implementation has arrived (keep a `Suspense` above it). A
+ * form that calls it before drawing its fields draws them once, in the final scroll view: the
+ * swap from the plain view would mount them anew, and a field being typed into would lose its
+ * focus and the keys on their way to it.
+ */
+export function useKeyboardAwareReady(): void {
+  if (!make) use(loadKeyboardAware());
 }
 
 /**

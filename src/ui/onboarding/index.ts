@@ -2,6 +2,7 @@ export {
   createKeyboardAwareScrollView,
   KeyboardAwareAnimatedScrollView,
   loadKeyboardAware,
+  useKeyboardAwareReady,
 } from './KeyboardAwareScrollView';
 export { KEYBOARD_GAP, keyboardScrollTarget } from './keyboard';
 export {
