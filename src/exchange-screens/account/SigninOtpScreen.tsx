@@ -39,10 +39,11 @@ function SigninOtp({ params }: { params: SigninOtpParams }) {
   const params$ = useRef(params);
   params$.current = params;
 
+  // An attempt runs to its end whatever is typed meanwhile: its failure is shown even when a
+  // digit was deleted while it ran (the input keeps its focus under the busy layer).
   useEffect(() => {
     if (code.length !== CODE_LENGTH) return;
     const { email, newUser } = params$.current;
-    let cancelled = false;
     void (async () => {
       setError(undefined);
       setBusy(true);
@@ -67,15 +68,12 @@ function SigninOtp({ params }: { params: SigninOtpParams }) {
           }
         }
       } catch (err) {
-        if (!cancelled) setError(tr(codeErrorText(err)));
+        setError(tr(codeErrorText(err)));
       } finally {
         setCode('');
         setBusy(false);
       }
     })();
-    return () => {
-      cancelled = true;
-    };
     // Only a change of the code's length starts an attempt.
   }, [code.length]);
 
