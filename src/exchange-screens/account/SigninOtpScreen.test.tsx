@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithKit } from '../../ui/testing';
+import { renderScreen } from './testing';
 import { SigninOtpScreen } from './SigninOtpScreen';
 
 jest.mock('../../app', () => ({
@@ -36,7 +36,7 @@ const params = {
 test('a failed attempt shows its message even when a digit was deleted while it ran', async () => {
   let refuse: (err: Error) => void = () => undefined;
   mockConfirm.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
-  renderWithKit(<SigninOtpScreen route={{ params }} />);
+  renderScreen(<SigninOtpScreen route={{ params }} />);
   const input = await screen.findByTestId('two-factor-code');
   await act(async () => fireEvent.changeText(input, '12345'));
   expect(mockConfirm).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadAnimatedKit, loadFormKit } from '../../ui';
-import { renderWithKit } from '../../ui/testing';
+import { renderScreen } from './testing';
 import { SigninScreen } from './SigninScreen';
 
 jest.mock('../../app', () => jest.requireActual('../../../test/fixtures/appStub'));
@@ -25,7 +25,7 @@ test('the fields are drawn once, in their final scroll view, so what is typed at
   const warn = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('suspended inside an `act` scope')) error(...args);
   });
-  const view = renderWithKit(<SigninScreen />);
+  const view = renderScreen(<SigninScreen />);
   // A field drawn in the plain scroll view would be mounted anew when the keyboard-aware one
   // takes its place, and a field being typed into would lose its focus and the keys on their way.
   const drawnInPlainView =
@@ -46,7 +46,7 @@ test.each([
   ['Failed to fetch', 'Error logging in'],
 ])('a sign-in that fails with "%s" shows "%s" and keeps the form', async (failure, text) => {
   mockSignIn.mockRejectedValueOnce(new Error(failure));
-  renderWithKit(<SigninScreen />);
+  renderScreen(<SigninScreen />);
   fireEvent.changeText(await screen.findByTestId('signin-email'), 'ada@example.com');
   fireEvent.changeText(screen.getByTestId('signin-password'), 'Wrong-pass1');
   await act(async () => fireEvent.press(screen.getByTestId('signin-submit')));

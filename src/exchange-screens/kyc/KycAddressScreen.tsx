@@ -2,12 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useRef } from 'react';
 import type { FieldValues } from 'react-hook-form';
 import { tr } from '../../app';
-import {
-  KeyboardAwareAnimatedScrollView,
-  PrimaryButton,
-  ScreenContainer,
-  YStack,
-} from '../../ui';
+import { KeyboardAwareAnimatedScrollView, PrimaryButton, ScreenContainer, YStack } from '../../ui';
 import { kycDraft, useKycData } from './draft';
 import { KycInput, requiredText, useFieldFormKit, type InputHandle } from './formFields';
 import { KycOnboardingScreen } from './frame';
