@@ -173,7 +173,7 @@ export interface RequestState {
   /** The message of the last failure, until a later run clears or replaces it. */
   error: string | undefined;
   /**
-   * Runs `work` with the busy flag set; a failure's text (from `failureText`) becomes the error.
+   * Runs the request with the busy flag set; the text `failureText` gives a failure becomes the error.
    * A run clears the error first unless `keepError` is set. It never fails itself.
    */
   run(
