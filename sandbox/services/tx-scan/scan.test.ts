@@ -19,6 +19,7 @@ import {
   SANDBOX_ETHEREUM_DEPLOYER,
   sandboxEthereumAccount,
 } from '../ethereum-node/accounts';
+import { nftAccountOf, SANDBOX_NFTS, sandboxNftHolder } from '../solana-node/nftSeed';
 import { SANDBOX_DEV_PHRASES, SANDBOX_SOLANA_TOKENS, solanaKeyOfPhrase } from '../solana-node/portfolioSeed';
 import { ETHEREUM_SCAN_PATH, SCAN_API_VERSION, SOLANA_SCAN_PATH } from './index';
 
@@ -105,6 +106,38 @@ describe('transaction-scan stand-in', () => {
     expect(diffs(source)).toBeUndefined();
     expect(diffs(target)).toEqual([expect.stringMatching(/^Receive 0\.\d+ SOL$/)]);
     expect(await connection.getAccountInfo(target)).toBeNull();
+  });
+
+  it("names a collectible it moves by the NFT's own name, not by its mint", async () => {
+    const connection = new Connection(sandbox.urls['solana-node'], 'confirmed');
+    const nft = SANDBOX_NFTS[0]!;
+    const owner = sandboxNftHolder(nft);
+    const mint = new PublicKey(nft.mint);
+    const recipient = Keypair.generate().publicKey;
+    const target = getAssociatedTokenAddressSync(mint, recipient);
+    const tx = new Transaction().add(
+      createAssociatedTokenAccountIdempotentInstruction(owner, target, recipient, mint),
+      createTransferCheckedInstruction(nftAccountOf(nft.mint, owner), mint, target, owner, 1n, 0),
+    );
+    tx.feePayer = owner;
+    tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
+    const text = bs58.encode(tx.serialize({ requireAllSignatures: false, verifySignatures: false }));
+    const body = await (
+      await scan({ transactions: [text], userAccount: owner.toBase58(), metadata: { origin: '' } })
+    ).json();
+    const changes = body.aggregated.expectedStateChanges;
+    const sent = (
+      changes[owner.toBase58()] as { humanReadableDiff: string; rawInfo: { data: { asset: unknown } } }[]
+    ).filter((c) => !c.humanReadableDiff.endsWith(' SOL'));
+    expect(sent.map((c) => c.humanReadableDiff)).toEqual([`Send 1 ${nft.name}`]);
+    expect(sent[0]!.rawInfo.data.asset).toMatchObject({
+      name: nft.name,
+      mint: nft.mint,
+      metaplexTokenStandard: 'non_fungible',
+    });
+    expect(
+      changes[recipient.toBase58()].map((c: { humanReadableDiff: string }) => c.humanReadableDiff),
+    ).toEqual([`Receive 1 ${nft.name}`]);
   });
 
   it('reports a transfer beyond the balance as a simulation error', async () => {
