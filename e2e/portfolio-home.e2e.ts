@@ -5,7 +5,7 @@
 import { getAssociatedTokenAddressSync, TOKEN_2022_PROGRAM_ID, TOKEN_PROGRAM_ID } from '@solana/spl-token';
 import { Connection, LAMPORTS_PER_SOL, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
 import { Contract, formatUnits, JsonRpcProvider } from 'ethers';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame, Page, Route } from 'playwright-core';
 import {
   SANDBOX_ETHEREUM_CONTRACTS,
   sandboxEthereumAccount,
@@ -206,6 +206,16 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   await keepScreenshot(page, 'portfolio-home-hidden-token');
 
   // A transfer made on the node shows once the home is refreshed (here by coming back to it).
+  // Should the backend answer a summary of the wallet apart from its balances, it is held back
+  // here: the total must agree with the rows the moment they change.
+  const backend = sandboxUrls()['wallet-graphql']!;
+  const heldSummaries: Route[] = [];
+  const holdSummaries = (route: Route) => {
+    const operation = (route.request().postDataJSON() as { operationName?: string } | null)?.operationName;
+    if (operation === 'UserWalletBalanceSummary') heldSummaries.push(route);
+    else void route.continue();
+  };
+  await page.route((url) => url.href.startsWith(backend), holdSummaries);
   const connection = new Connection(sandboxUrls()['solana-node']!, 'confirmed');
   const tx = new Transaction().add(
     SystemProgram.transfer({
@@ -222,14 +232,26 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   expect((await connection.getSignatureStatus(signature)).value?.err).toBeNull();
   await page.getByRole('tab').nth(1).click();
   await page.getByRole('tab').nth(0).click();
-  await page.waitForFunction(
-    (id) =>
-      (document.querySelector(`[data-testid="token-row-${id}"]`) as HTMLElement | null)?.innerText.includes(
-        '3 SOL',
-      ),
+  // The total and the rows, read in the frame where the SOL row first shows the transfer.
+  const seen = await page.waitForFunction(
+    (id) => {
+      const row = document.querySelector(`[data-testid="token-row-${id}"]`) as HTMLElement | null;
+      if (!row?.innerText.includes('3 SOL')) return null;
+      const dollars = (text: string) =>
+        Number((/\$[\d,]+\.\d\d/.exec(text)?.[0] ?? '$0').replace(/[$,]/g, ''));
+      const rowsSum = Array.from(document.querySelectorAll('[data-testid^="token-row-"]')).reduce(
+        (sum, el) => sum + dollars((el as HTMLElement).innerText),
+        0,
+      );
+      const totalText = document.querySelector('[data-testid="balance-summary-total"]')?.textContent ?? '';
+      return { total: dollars(totalText), rowsSum };
+    },
     solId,
     { timeout: 60_000 },
   );
+  expect(await seen.jsonValue()).toEqual({ total: 1700.5, rowsSum: 1700.5 });
+  await page.unroute((url) => url.href.startsWith(backend), holdSummaries);
+  for (const route of heldSummaries) await route.continue();
   await waitForTotal(page, 1700.5);
   shown = await rows(page);
   expect(shown[solId]!.usd).toBe(450);

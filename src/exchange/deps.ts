@@ -40,7 +40,7 @@ export const endpoints = {
 /** Build mode of the running bundle. */
 export const buildMode = BUILD_MODE;
 
-export { getLogger, type Logger } from '../common';
+export { getLogger, readHeldAmount, type Logger } from '../common';
 
 export { crashReporter } from '../platform';
 

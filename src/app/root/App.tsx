@@ -125,7 +125,7 @@ const AppStateRoot = memo(function AppStateRoot() {
   return (
     <WalletStateProvider store={store}>
       <KitProvider>
-        <Toast>
+        <Toast position="top-center">
           <OnlineStatus />
           <LinguiProvider>
             <GatedContent />

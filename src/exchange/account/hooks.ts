@@ -42,6 +42,7 @@ import {
   kycCountriesOf,
   orderBalanceRows,
   totalBalanceOf,
+  usdcValueOf,
   type BalanceRow,
   type KycCountry,
   type TotalBalance,
@@ -108,7 +109,7 @@ export function useBalances() {
           total: String(Number(available) + Number(locked)),
           staked: entry.staked || '0',
         },
-        usdcBalance: Number(available) * (price?.price ?? 0),
+        usdcBalance: usdcValueOf(available, price?.price),
         priceChangePercent: price?.priceChangePercent ?? '0%',
       };
     });
