@@ -27,6 +27,7 @@ export interface EmailedCode {
 
 export interface Session {
   userId: string;
+  /** The newest access key; the ones it replaced serve on until their own expiry. */
   accessKey: string;
   refreshKey: string;
   accessExpiresAt: number;
@@ -55,6 +56,8 @@ export class ExchangeUsers {
   readonly usersByEmail = new Map<string, User>();
   readonly emails: EmailedCode[] = [];
   readonly sessionsByAccess = new Map<string, Session>();
+  /** When each access key ever issued stops serving. */
+  private readonly accessExpiry = new Map<string, number>();
   readonly sessionsByRefresh = new Map<string, Session>();
   readonly keys = new Map<string, IssuedKey>();
   readonly twoFactorTokens = new Map<string, { userId: string; expiresAt: number }>();
@@ -123,30 +126,45 @@ export class ExchangeUsers {
   openSession(userId: string): Session {
     const session: Session = {
       userId,
-      accessKey: randomBytes(24).toString('base64url'),
+      accessKey: '',
       refreshKey: randomBytes(32).toString('base64url'),
-      accessExpiresAt: this.now() + this.accessKeyTtlMs,
+      accessExpiresAt: 0,
       revoked: false,
     };
-    this.sessionsByAccess.set(session.accessKey, session);
+    this.issueAccessKey(session);
     this.sessionsByRefresh.set(session.refreshKey, session);
     return session;
   }
 
+  /**
+   * A new access key for the session. The key it replaces keeps serving until its own expiry, as
+   * the app sends its calls with the key at hand while a renewal is on its way.
+   */
   renewAccess(refreshKey: string): Session | undefined {
     const session = this.sessionsByRefresh.get(refreshKey);
     if (!session || session.revoked) return undefined;
-    this.sessionsByAccess.delete(session.accessKey);
+    this.issueAccessKey(session);
+    return session;
+  }
+
+  /** Expires every access key issued so far (a test's way to make the next call renew). */
+  expireAccessKeys(): void {
+    const past = this.now() - 1;
+    for (const key of this.accessExpiry.keys()) this.accessExpiry.set(key, past);
+    for (const session of this.sessionsByRefresh.values()) session.accessExpiresAt = past;
+  }
+
+  private issueAccessKey(session: Session): void {
     session.accessKey = randomBytes(24).toString('base64url');
     session.accessExpiresAt = this.now() + this.accessKeyTtlMs;
     this.sessionsByAccess.set(session.accessKey, session);
-    return session;
+    this.accessExpiry.set(session.accessKey, session.accessExpiresAt);
   }
 
   sessionFor(accessKey: string | undefined): Session | undefined {
     if (!accessKey) return undefined;
     const session = this.sessionsByAccess.get(accessKey);
-    if (!session || session.revoked || session.accessExpiresAt < this.now()) return undefined;
+    if (!session || session.revoked || (this.accessExpiry.get(accessKey) ?? 0) < this.now()) return undefined;
     return session;
   }
 
