@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { SANDBOX_DEV_FUNDS } from '../../sandbox/services/solana-node/portfolioSeed';
 import { DEV_SEED_PIN } from '../../src/app/root/devSeedValues';
-import { appUrl } from './browser';
+import { appUrl, FIRST_BYTES } from './browser';
 import { e2eFileName, ethereumKeyOf, fundSolana, ownPhrase, solanaKeyOf } from './wallets';
 
 export { DEV_SEED_PIN };
@@ -63,6 +63,6 @@ export async function openSeeded(page: Page, seed: Seed, options: number | SeedO
   await fundOnce(phrase);
   const query = new URLSearchParams({ seed, seedPhrase: phrase });
   if (seed === 'exchange') query.set('seedEmail', email);
-  await page.goto(appUrl(`/?${query.toString()}`));
+  await page.goto(appUrl(`/?${query.toString()}`), FIRST_BYTES);
   await page.getByTestId(SEED_LANDING[seed]).first().waitFor({ state: 'visible', timeout });
 }
