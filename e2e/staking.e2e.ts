@@ -18,19 +18,16 @@ import {
 } from '@solana/web3.js';
 import type { Browser, Page } from 'playwright-core';
 import { CHINESE_TRANSLATIONS, HINDI_TRANSLATIONS } from '../src/app/i18n/sources';
-import {
-  SANDBOX_DEV_PHRASES,
-  SANDBOX_TOKEN_AUTHORITY,
-  solanaKeyOfPhrase,
-} from '../sandbox/services/solana-node/portfolioSeed';
+import { SANDBOX_TOKEN_AUTHORITY, solanaKeyOfPhrase } from '../sandbox/services/solana-node/portfolioSeed';
 import { SANDBOX_VALIDATORS, sandboxVoteKey } from '../sandbox/services/solana-node/validators';
 import { visible } from './harness/app';
 import { sheetScreenshot } from './harness/approvals';
 import { appUrl, keepScreenshot, sandboxUrls } from './harness/browser';
 import { buttonEnabled, openWalletHome, shownId, shownText } from './harness/send';
+import { ownPhrase } from './harness/wallets';
 
-const PHRASE = SANDBOX_DEV_PHRASES[0];
-// An account of the phrase that no other flow uses.
+// A key of the file's own phrase, funded here.
+const PHRASE = ownPhrase();
 const ACCOUNT = 12;
 const WALLET_KEY = solanaKeyOfPhrase(PHRASE, ACCOUNT);
 const WALLET = WALLET_KEY.publicKey;

@@ -44,6 +44,13 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
 
 const ONLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: function () { return true; } });`;
 
+/**
+ * How the harness's openers navigate: they go on once the page's first bytes have come and then
+ * wait for the screen they need, within that wait's own time; the page's load event (every
+ * picture, font and frame) is nothing a test waits for.
+ */
+export const FIRST_BYTES = { waitUntil: 'commit' } as const;
+
 /** Base URL of the web export served for this run. */
 export function appUrl(path = '/'): string {
   const base = process.env.E2E_APP_URL;
