@@ -11,7 +11,7 @@ import { exchangeSupportEmail } from '../../common';
 import { useExchangeClient } from '../../exchange';
 import { PrimaryButton, ScreenContainer, StyledText, ThemedMaterialIcon, YStack } from '../../ui';
 import { CoinAvatarForBlockchain } from '../common/CoinAvatar';
-import { LoadingIndicatorCenteredLogo } from './LoadingIndicatorCenteredLogo';
+import { LoadingIndicatorCenteredLogo } from '../common/LoadingIndicatorCenteredLogo';
 import { baseAndQuote, confirmationView, type OrderAnswer, type OrderPreviewParams } from './orderFigures';
 import { Table } from './Table';
 
