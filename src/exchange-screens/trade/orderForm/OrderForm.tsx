@@ -31,6 +31,7 @@ import {
   FramedField,
   NativeTradeInput,
   OrderTypeSelectorButton,
+  orderTypeText,
   TotalRow,
 } from './tradeInputs';
 import { useMarketOrderLimits } from './useMarketOrderLimits';
@@ -285,7 +286,7 @@ function MarketOrderForm({ market, side }: { market: Market; side: FormSide }) {
 
   return (
     <YStack gap={8}>
-      <FramedField title={`Amount (${market.baseSymbol})`} focused={focused}>
+      <FramedField title={`${tr('Amount')} (${market.baseSymbol})`} focused={focused}>
         <NativeTradeInput
           value={quantity}
           setValue={(t) => {
@@ -343,7 +344,7 @@ export function OrderForm({ market, side = 'buy' }: { market: Market; side?: For
         data={ORDER_TYPES}
         keyExtractor={(type) => type}
         onPress={chooseType}
-        renderItem={(type) => <BottomSheetCell label={type} isActive={type === orderType} />}
+        renderItem={(type) => <BottomSheetCell label={orderTypeText(type)} isActive={type === orderType} />}
       />
     </YStack>
   );
