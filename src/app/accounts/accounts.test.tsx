@@ -5,7 +5,13 @@ import { exchangeStore } from '../../exchange';
 import { useLeadingThrottle } from '../navigation/header/WalletExchangeSwitcher';
 import { SOL_KEY, walletRoot, walletUser } from '../settings/screens/testing';
 import { installFakeDevices } from '../testing';
-import { isExchangeAccount, isWalletItem, useNonReactiveCallback, useSetActiveWallet } from './activeAccount';
+import {
+  isExchangeAccount,
+  isWalletItem,
+  useNonReactiveCallback,
+  useSetActiveWallet,
+  type WalletAccount,
+} from './activeAccount';
 import { repairedAccountType } from './ActiveLocalAccountSwitcher';
 import {
   createWalletText,
@@ -49,7 +55,7 @@ test.each([
   ['Exchange', true, 'Add a sub-account to move funds between your exchange accounts.', 'Add Sub-account'],
   ['solana', true, 'Create a Solana wallet to get started.', 'Get Started'],
 ] as const)('an empty %s list (signed in to the exchange: %s) says %j', (filter, signedIn, message, button) => {
-  expect(emptyListTexts(filter, signedIn)).toEqual({ message, button });
+  expect(emptyListTexts(filter as WalletAccount, signedIn)).toEqual({ message, button });
 });
 
 test('a missing account type becomes "Exchange" when an exchange account exists, else "Wallet"', () => {
