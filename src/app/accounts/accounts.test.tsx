@@ -54,9 +54,12 @@ test.each([
   // Signed in, with no other account to pick (the one withdrawn from is left out).
   ['Exchange', true, 'Add a sub-account to move funds between your exchange accounts.', 'Add Sub-account'],
   ['solana', true, 'Create a Solana wallet to get started.', 'Get Started'],
-] as const)('an empty %s list (signed in to the exchange: %s) says %j', (filter, signedIn, message, button) => {
-  expect(emptyListTexts(filter as WalletAccount, signedIn)).toEqual({ message, button });
-});
+] as const)(
+  'an empty %s list (signed in to the exchange: %s) says %j',
+  (filter, signedIn, message, button) => {
+    expect(emptyListTexts(filter as WalletAccount, signedIn)).toEqual({ message, button });
+  },
+);
 
 test('a missing account type becomes "Exchange" when an exchange account exists, else "Wallet"', () => {
   expect(repairedAccountType(true, true)).toBe('Exchange');

@@ -11,7 +11,9 @@ const mockClient = {
   useActiveExchangeAccount: () => ({ name: 'Main', mainAccountId: 'm1' }),
   useLiveBookTickerData: () => ({ bidPrice: '150', askPrice: '150' }),
   useMarkets: () => ({
-    markets: [{ symbol: 'SOL_USDC', filters: { price: { tickSize: '0.01' }, quantity: { stepSize: '0.01' } } }],
+    markets: [
+      { symbol: 'SOL_USDC', filters: { price: { tickSize: '0.01' }, quantity: { stepSize: '0.01' } } },
+    ],
   }),
   getAssetImage: (symbol: string) => `http://coins/${symbol}.png`,
 };
@@ -44,13 +46,16 @@ describe('"Max" on the amount screen', () => {
   test.each([
     ['selling: a balance finer than the market step', SellScreen, { SOL: '1.999999999' }, '1.99 SOL'],
     ['buying: a quote balance finer than the tick', BuyScreen, { USDC: '200.129' }, '200.12 USDC'],
-  ] as const)('%s is cut to what the market takes, and the order can go', async (_case, Screen, held, shown) => {
-    mockBalances = Object.fromEntries(Object.entries(held).map(([s, available]) => [s, { available }]));
-    await open(Screen);
-    fireEvent.press(screen.getByTestId('max-button'));
-    expect(screen.getByTestId('decimal-header')).toHaveTextContent(shown);
-    expect(screen.getByTestId('buy-sell-next')).toBeEnabled();
-  });
+  ] as const)(
+    '%s is cut to what the market takes, and the order can go',
+    async (_case, Screen, held, shown) => {
+      mockBalances = Object.fromEntries(Object.entries(held).map(([s, available]) => [s, { available }]));
+      await open(Screen);
+      fireEvent.press(screen.getByTestId('max-button'));
+      expect(screen.getByTestId('decimal-header')).toHaveTextContent(shown);
+      expect(screen.getByTestId('buy-sell-next')).toBeEnabled();
+    },
+  );
 
   test('with no balance it puts in 0 and the order stays disabled', async () => {
     mockBalances = {};

@@ -102,11 +102,7 @@ function Amount({
             </StyledText>
           </XStack>
         </PressableOpacity>
-        <MaxButton
-          amount={available}
-          symbol={pay}
-          onPress={() => setAmount(limits.maxAmount)}
-        />
+        <MaxButton amount={available} symbol={pay} onPress={() => setAmount(limits.maxAmount)} />
       </YStack>
       <XStack justifyContent="center" gap={4}>
         <StyledText color="$baseTextMedEmphasis">{tr('Pay with')}</StyledText>

@@ -20,7 +20,13 @@ async function outcome(call: Promise<unknown>): Promise<string> {
   let settled = 'still pending';
   await act(async () => {
     const timer = new Promise<void>((resolve) => setTimeout(resolve, 500));
-    await Promise.race([call.then(() => (settled = 'done'), (e: Error) => (settled = e.message)), timer]);
+    await Promise.race([
+      call.then(
+        () => (settled = 'done'),
+        (e: Error) => (settled = e.message),
+      ),
+      timer,
+    ]);
   });
   return settled;
 }

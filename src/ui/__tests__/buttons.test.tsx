@@ -48,9 +48,12 @@ describe('BaseButton', () => {
     [{ hovered: true }, false, 1],
     [{ hovered: true }, true, 0.7],
     [{}, true, 0.7],
-  ])('in the state %j (disabled: %s) the body is at %f: a resting pointer does not grey it', (state, disabled, body) => {
-    expect(bodyOpacity(state, disabled)).toBe(body);
-  });
+  ])(
+    'in the state %j (disabled: %s) the body is at %f: a resting pointer does not grey it',
+    (state, disabled, body) => {
+      expect(bodyOpacity(state, disabled)).toBe(body);
+    },
+  );
 
   it('takes presses while loading and refuses them while disabled', () => {
     const onPress = jest.fn();

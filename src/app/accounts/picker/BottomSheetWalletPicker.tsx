@@ -94,7 +94,10 @@ export function createWalletText(blockchain: string): string {
 }
 
 /** The message and button of an empty list: a signed-in exchange user is offered a sub-account. */
-export function emptyListTexts(filter: WalletAccount, signedIn: boolean): { message: string; button: string } {
+export function emptyListTexts(
+  filter: WalletAccount,
+  signedIn: boolean,
+): { message: string; button: string } {
   if (filter !== 'Exchange')
     return { message: createWalletText(formatTitleCase(filter)), button: tr('Get Started') };
   return signedIn
@@ -125,11 +128,7 @@ function WalletPickerEmpty({ filter }: { filter: WalletAccount }) {
         <AddWalletButton
           walletAccount={filter}
           renderButton={(onPress) => (
-            <PrimaryButton
-              label={texts.button}
-              onPress={onPress}
-              testID="wallet-picker-empty-button"
-            />
+            <PrimaryButton label={texts.button} onPress={onPress} testID="wallet-picker-empty-button" />
           )}
         />
       </View>

@@ -92,7 +92,12 @@ describe('the amount screen button', () => {
       { kind: 'fee', fee: '0.01', enabled: false },
     ],
     [
-      { ...base, entry: { blockchain: 'Solana', withdrawalFee: '0.01' }, amountText: '0.005', hasRecipient: false },
+      {
+        ...base,
+        entry: { blockchain: 'Solana', withdrawalFee: '0.01' },
+        amountText: '0.005',
+        hasRecipient: false,
+      },
       { kind: 'fee', fee: '0.01', enabled: false },
     ],
     [

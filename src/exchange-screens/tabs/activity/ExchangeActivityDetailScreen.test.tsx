@@ -21,8 +21,16 @@ async function open(activity: Record<string, unknown>) {
 }
 
 test.each([
-  ['a created order: the pair of its market', { type: 'OrderCreated', order: { symbol: 'SOL_USDC' } }, ['SOL', 'USDC']],
-  ['a cancelled order: the pair of its market', { type: 'OrderCancelled', symbol: 'JTO_USDC' }, ['JTO', 'USDC']],
+  [
+    'a created order: the pair of its market',
+    { type: 'OrderCreated', order: { symbol: 'SOL_USDC' } },
+    ['SOL', 'USDC'],
+  ],
+  [
+    'a cancelled order: the pair of its market',
+    { type: 'OrderCancelled', symbol: 'JTO_USDC' },
+    ['JTO', 'USDC'],
+  ],
   ['a deposit: its coin', { type: 'DepositConfirmed', symbol: 'SOL' }, ['SOL']],
   ['a rejected deposit: no image', { type: 'DepositRejected' }, []],
 ] as const)('the detail of %s', async (_case, activity, coins) => {
