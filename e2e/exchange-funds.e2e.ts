@@ -204,8 +204,14 @@ describe('the exchange tabs', () => {
     expect(await buttonText(page, 'withdraw-amount')).toBe('.5');
     expect(await buttonText(page, 'withdraw-send')).toBe('Select a recipient');
 
-    // The recipient: the seed's own Solana wallet.
+    // The recipient: the seed's own Solana wallet. The sheet opens on the exchange accounts, where
+    // the one withdrawn from is left out: a signed-in user is offered a sub-account, not a sign-in.
     await page.getByTestId('ExchangeOrWalletButton').last().click();
+    await visible(page, 'wallet-picker-empty');
+    const empty = await buttonText(page, 'wallet-picker-empty');
+    expect(empty).toContain('Add a sub-account to move funds between your exchange accounts.');
+    expect(empty).not.toContain('Sign in');
+    await keepScreenshot(page, 'exchange-withdraw-recipient-exchange');
     await page.getByTestId('wallet-account-pill-solana').click();
     await page.getByTestId(`wallet-picker-row-${WALLET}`).click();
     await page.getByTestId('wallet-picker').waitFor({ state: 'detached', timeout: 30_000 });

@@ -253,8 +253,13 @@ export function useUpdateUser() {
   return { updateUser: m.mutateAsync };
 }
 
-const invalidate = (client: QueryClient, ...keys: unknown[][]) =>
-  Promise.all(keys.map((queryKey) => client.invalidateQueries({ queryKey })));
+/**
+ * Marks the keys stale, and so refetches what is on screen, without holding up the caller: a
+ * change is done when the exchange has answered, not when the screens have read it back.
+ */
+const invalidate = (client: QueryClient, ...keys: unknown[][]): void => {
+  for (const queryKey of keys) void client.invalidateQueries({ queryKey });
+};
 
 export function useActiveUserExecuteOrder() {
   const client = useQueryClient();
