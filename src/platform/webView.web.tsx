@@ -1,14 +1,23 @@
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactElement,
-} from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './types';
+import {
+  BOOTED,
+  bootRegistry,
+  bridgeScript,
+  CONTAINER_STYLE,
+  DefaultLoading,
+  flatten,
+  type FrameWindow,
+  LOADING_STYLE,
+  MARK,
+  mediaAllowance,
+  originOf,
+  prepareDocument,
+  sandboxFor,
+} from './webViewFrame.web';
+import { BLANK_START, mayShowAddress, passesOriginWhitelist, REFUSED_ADDRESS } from './webViewRules';
+
+export { prepareDocument } from './webViewFrame.web';
 
 /**
  * The web view in a browser: an iframe.
@@ -22,84 +31,15 @@ import type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } fr
  * nothing is injected. It can still talk to the app by posting `{__lumoraWebView: 1, data, url}` to
  * its parent window, and receives `postMessage` texts. Its reported address is trusted only as far
  * as the browser vouches for it: a claimed address of another origin is replaced by the real origin.
+ *
+ * What the view may show (`originWhitelist`, `allowsAddress`) is checked for every source, and for
+ * every document of the app's origin that turns up in the frame: one the view did not put there
+ * itself is never given the bridge, and is replaced by the blank start. A page of another origin
+ * that navigates its own frame cannot be stopped from here; what it then shows gets nothing of the
+ * app, and a message from outside the allowed origins empties the frame.
  */
-
-const MARK = '__lumoraWebView';
-const BOOTED = '__lumoraWebViewBooted';
-const BOOT_REGISTRY = '__lumoraWebViewBoot';
-
-type FrameWindow = Window & { [BOOTED]?: boolean; eval(code: string): unknown };
-type BootFn = (frame: FrameWindow) => void;
 
 let nextFrameId = 0;
-
-function bootRegistry(): Record<string, BootFn> {
-  const host = window as unknown as Record<string, Record<string, BootFn> | undefined>;
-  return (host[BOOT_REGISTRY] ??= {});
-}
-
-/** Adds the boot script (and a `<base>` unless the page has one) at the start of the document's head. */
-export function prepareDocument(html: string, baseHref: string, frameId: string): string {
-  const base = /<base[\s>]/i.test(html)
-    ? ''
-    : `<base href="${baseHref.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
-  const boot = `<script>parent.${BOOT_REGISTRY}&&parent.${BOOT_REGISTRY}["${frameId}"]&&parent.${BOOT_REGISTRY}["${frameId}"](window)</script>`;
-  const head = base + boot;
-  for (const pattern of [/<head(\s[^>]*)?>/i, /<html(\s[^>]*)?>/i, /<!doctype[^>]*>/i]) {
-    const match = pattern.exec(html);
-    if (match) {
-      const end = match.index + match[0].length;
-      return html.slice(0, end) + head + html.slice(end);
-    }
-  }
-  return head + html;
-}
-
-function bridgeScript(parentOrigin: string): string {
-  return `(function(){if(window.ReactNativeWebView)return;var o=${JSON.stringify(parentOrigin)};window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage({${MARK}:1,data:String(d)},o);}};})();`;
-}
-
-/**
- * The frame's camera and microphone policy. Named without origins, the features go to the frame's
- * own origin only, which is what a grant for the page's host asks for.
- */
-function mediaAllowance(grant: WebViewProps['mediaCapturePermissionGrantType']): string | undefined {
-  return grant === 'grant' || grant === 'grantIfSameHostElsePrompt' ? 'camera; microphone' : undefined;
-}
-
-type Style = object | null | undefined | false | readonly Style[];
-
-function flatten(style: Style): CSSProperties {
-  if (!style) return {};
-  if (Array.isArray(style)) return Object.assign({}, ...style.map((s: Style) => flatten(s))) as CSSProperties;
-  return style as CSSProperties;
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    const parsed = new URL(url);
-    return parsed.origin === 'null' ? undefined : parsed.origin;
-  } catch {
-    return undefined;
-  }
-}
-
-function DefaultLoading(): ReactElement {
-  return (
-    <svg width="36" height="36" viewBox="0 0 36 36" aria-label="Loading">
-      <circle cx="18" cy="18" r="14" fill="none" stroke="#888" strokeWidth="4" strokeDasharray="66 22">
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 18 18"
-          to="360 18 18"
-          dur="0.9s"
-          repeatCount="indefinite"
-        />
-      </circle>
-    </svg>
-  );
-}
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -109,8 +49,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const [loading, setLoading] = useState(true);
   const [loadedOnce, setLoadedOnce] = useState(false);
 
-  /** What the frame is showing or about to show. */
-  const page = useRef({ url: 'about:blank', sameOrigin: false, generation: 0 });
+  /**
+   * What the frame is showing or about to show; `srcdoc` when the view put the document in itself
+   * (the only documents the boot script may bridge).
+   */
+  const page = useRef({ url: BLANK_START, sameOrigin: false, srcdoc: false, generation: 0 });
   const abort = useRef<AbortController | null>(null);
 
   /** The frame's window when the app may reach into it (same origin), else undefined. */
@@ -125,9 +68,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }
   }, []);
 
+  /** The frame's window when it holds a document the view gave the bridge. */
+  const bootedWindow = useCallback((): FrameWindow | undefined => {
+    const win = reachableWindow();
+    return win?.[BOOTED] ? win : undefined;
+  }, [reachableWindow]);
+
   const navigation = useCallback(
     (isLoading: boolean): WebViewNavigation => {
-      const win = reachableWindow();
+      const win = bootedWindow();
       let title = '';
       if (win) {
         try {
@@ -138,11 +87,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       }
       return { url: page.current.url, title, loading: isLoading, canGoBack: false, canGoForward: false };
     },
-    [reachableWindow],
+    [bootedWindow],
   );
 
   const boot = useCallback((win: FrameWindow) => {
-    if (win[BOOTED]) return;
+    if (win[BOOTED] || win !== frameRef.current?.contentWindow) return;
     win[BOOTED] = true;
     try {
       // A host without an origin of its own (a file) cannot be named as the messages' target.
@@ -157,11 +106,48 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   useEffect(() => {
     const registry = bootRegistry();
-    registry[frameId] = boot;
+    // Called by the first script of a document the view put into the frame itself.
+    registry[frameId] = (win) => {
+      if (page.current.srcdoc) boot(win);
+    };
     return () => {
       delete registry[frameId];
     };
   }, [boot, frameId]);
+
+  /** The frame's permissions for its next document. */
+  const applySandbox = useCallback((frame: HTMLIFrameElement, appOriginDocument: boolean) => {
+    const permissions = propsRef.current.webSandbox;
+    if (permissions === undefined) frame.removeAttribute('sandbox');
+    else frame.setAttribute('sandbox', sandboxFor(permissions, appOriginDocument));
+  }, []);
+
+  const refuse = useCallback(
+    (url: string) => {
+      setLoading(false);
+      propsRef.current.onError?.({
+        nativeEvent: { ...navigation(false), url, code: REFUSED_ADDRESS, description: 'Refused address' },
+      });
+    },
+    [navigation],
+  );
+
+  /** Replaces what the frame shows by the blank start, which nobody gets to script. */
+  const blank = useCallback(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    abort.current?.abort();
+    abort.current = null;
+    page.current = {
+      url: BLANK_START,
+      sameOrigin: false,
+      srcdoc: false,
+      generation: page.current.generation + 1,
+    };
+    applySandbox(frame, true);
+    frame.removeAttribute('srcdoc');
+    frame.src = BLANK_START;
+  }, [applySandbox]);
 
   const load = useCallback(
     async (source: WebViewSource) => {
@@ -171,15 +157,23 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       abort.current = null;
       const generation = ++page.current.generation;
       setLoading(true);
-      const emitStart = () => propsRef.current.onLoadStart?.({ nativeEvent: navigation(true) });
+      const settings = propsRef.current;
+      const emitStart = () => settings.onLoadStart?.({ nativeEvent: navigation(true) });
 
       if ('html' in source) {
         const baseUrl = source.baseUrl
           ? new URL(source.baseUrl, window.location.href).href
           : window.location.href;
-        page.current = { ...page.current, url: source.baseUrl ? baseUrl : 'about:blank', sameOrigin: true };
+        const shownAs = source.baseUrl ? baseUrl : 'about:srcdoc';
+        if (settings.allowsAddress && !settings.allowsAddress(shownAs)) {
+          refuse(shownAs);
+          return;
+        }
+        page.current = { ...page.current, url: source.baseUrl ? baseUrl : BLANK_START, sameOrigin: true };
         emitStart();
+        applySandbox(frame, true);
         frame.removeAttribute('src');
+        page.current.srcdoc = true;
         frame.srcdoc = prepareDocument(source.html, baseUrl, frameId);
         return;
       }
@@ -188,15 +182,20 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       try {
         url = new URL(source.uri, window.location.href).href;
       } catch {
-        propsRef.current.onError?.({
+        settings.onError?.({
           nativeEvent: { ...navigation(false), url: source.uri, code: -1, description: 'Invalid address' },
         });
         setLoading(false);
         return;
       }
+      if (!mayShowAddress(settings, url)) {
+        refuse(url);
+        return;
+      }
       const sameOrigin = originOf(url) === window.location.origin;
-      page.current = { ...page.current, url, sameOrigin };
+      page.current = { ...page.current, url, sameOrigin, srcdoc: false };
       emitStart();
+      applySandbox(frame, sameOrigin);
       if (!sameOrigin) {
         frame.removeAttribute('srcdoc');
         frame.src = url;
@@ -225,6 +224,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           });
         }
         frame.removeAttribute('src');
+        page.current.srcdoc = true;
         frame.srcdoc = prepareDocument(html, page.current.url, frameId);
       } catch (err) {
         if (generation !== page.current.generation) return;
@@ -236,7 +236,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         if (abort.current === controller) abort.current = null;
       }
     },
-    [frameId, navigation],
+    [applySandbox, frameId, navigation, refuse],
   );
 
   const sourceKey = JSON.stringify(props.source);
@@ -249,7 +249,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     if (win) {
       const href = win.location.href;
       // The frame's first, empty document is not a page of ours.
-      if (href === 'about:blank') return;
+      if (href === BLANK_START) return;
+      // A document of the app's origin that the view did not put there (the page navigated the
+      // frame): shown only where the settings allow its address, and never bridged otherwise.
+      const ours = href === 'about:srcdoc' && page.current.srcdoc;
+      if (!ours && !mayShowAddress(propsRef.current, href)) {
+        blank();
+        refuse(href);
+        return;
+      }
       if (href !== 'about:srcdoc') page.current.url = href;
       page.current.sameOrigin = true;
       boot(win);
@@ -268,7 +276,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     p.onLoadProgress?.({ nativeEvent: { ...navigation(false), progress: 1 } });
     p.onLoadEnd?.({ nativeEvent: navigation(false) });
     p.onNavigationStateChange?.(navigation(false));
-  }, [boot, navigation, reachableWindow]);
+  }, [blank, boot, navigation, reachableWindow, refuse]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -283,16 +291,26 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (!payload || typeof payload !== 'object' || payload[MARK] !== 1 || typeof payload.data !== 'string')
         return;
       let url: string;
-      const win = reachableWindow();
-      if (win) {
+      const reachable = reachableWindow();
+      const win = bootedWindow();
+      if (reachable) {
+        // A document of the app's origin that the view did not bridge speaks for nobody.
+        if (!win) return;
         // The frame's own address is the truth; a document shown through srcdoc has the one it was fetched from.
         const href = win.location.href;
-        url = href === 'about:srcdoc' || href === 'about:blank' ? page.current.url : href;
+        url = href === 'about:srcdoc' || href === BLANK_START ? page.current.url : href;
       } else {
+        // A page of another origin that left the allowed origins: the frame is emptied.
+        const whitelist = propsRef.current.originWhitelist;
+        if (whitelist && !passesOriginWhitelist(whitelist, `${event.origin}/`)) {
+          blank();
+          refuse(event.origin);
+          return;
+        }
         const claimed = typeof payload.url === 'string' ? payload.url : undefined;
         if (claimed && originOf(claimed) === event.origin) url = claimed;
         else if (originOf(page.current.url) === event.origin) url = page.current.url;
-        else url = event.origin === 'null' ? 'about:blank' : `${event.origin}/`;
+        else url = event.origin === 'null' ? BLANK_START : `${event.origin}/`;
       }
       // A page of another origin cannot be read: its title is the one it gives with the message.
       const shown = navigation(false);
@@ -304,13 +322,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [navigation, reachableWindow]);
+  }, [blank, bootedWindow, navigation, reachableWindow, refuse]);
 
   useImperativeHandle(
     ref,
     (): WebViewHandle => ({
       injectJavaScript(script) {
-        const win = reachableWindow();
+        const win = bootedWindow();
         if (!win) {
           console.warn('WebView: a page of another origin cannot be given scripts');
           return;
@@ -325,7 +343,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         const win = frameRef.current?.contentWindow;
         if (!win) return;
         const own = window.location.origin === 'null' ? '*' : window.location.origin;
-        const target = reachableWindow() ? own : originOf(page.current.url);
+        const target = bootedWindow() ? own : reachableWindow() ? undefined : originOf(page.current.url);
         if (target) win.postMessage(String(data), target);
       },
       postMessageToOrigin(data, origin) {
@@ -346,30 +364,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         }
       },
       goBack() {
-        reachableWindow()?.history.back();
+        bootedWindow()?.history.back();
       },
       goForward() {
-        reachableWindow()?.history.forward();
+        bootedWindow()?.history.forward();
       },
       requestFocus() {
         frameRef.current?.focus();
       },
     }),
-    [load, reachableWindow, sourceKey],
+    [bootedWindow, load, reachableWindow, sourceKey],
   );
 
   const showLoading = props.startInLoadingState === true && loading && !loadedOnce;
   return (
-    <div
-      data-testid={props.testID}
-      style={{
-        display: 'flex',
-        flex: 1,
-        position: 'relative',
-        overflow: 'hidden',
-        ...flatten(props.containerStyle),
-      }}
-    >
+    <div data-testid={props.testID} style={{ ...CONTAINER_STYLE, ...flatten(props.containerStyle) }}>
       <iframe
         ref={frameRef}
         title={props.testID ?? 'web view'}
@@ -378,17 +387,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         style={{ border: 0, flex: 1, width: '100%', height: '100%', ...flatten(props.style) }}
       />
       {showLoading ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {props.renderLoading ? props.renderLoading() : <DefaultLoading />}
-        </div>
+        <div style={LOADING_STYLE}>{props.renderLoading ? props.renderLoading() : <DefaultLoading />}</div>
       ) : null}
     </div>
   );
