@@ -4,6 +4,7 @@ import { appOrigin } from './appOrigin';
 // scheme, a backslash or an empty host are refused rather than read the way some parser might.
 const WEB_ADDRESS = /^https?:\/\/[^/?#\\\s@]/i;
 // Browsers drop tabs and line breaks anywhere in an address ("java\nscript:" is "javascript:").
+// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /**

@@ -29,6 +29,7 @@ export function passesOriginWhitelist(whitelist: readonly string[], address: str
 
 function isScript(address: string): boolean {
   // Browsers drop tabs and line breaks, and leading spaces and controls, before they read a scheme.
+  // eslint-disable-next-line no-control-regex
   return /^javascript:/i.test(address.replace(/[\u0000-\u0020\u007f]/g, ''));
 }
 
