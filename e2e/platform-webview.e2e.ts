@@ -316,11 +316,11 @@ describe('web view in the browser', () => {
     await waitForError(page, app);
     expect((await messages(page)).map((m) => m.data)).toEqual(['before leaving']);
     await waitForBlankFrame(page);
-    // Emptied into an origin of its own: the app cannot be reached from there either.
+    // Emptied into an origin of its own: nothing there reaches the host, nor the host it.
     expect(await page.evaluate(() => document.querySelector('iframe')!.contentDocument)).toBeNull();
-    // The frame keeps pages in their own origin, without the top window.
+    // The blank start it was emptied into has an origin of its own.
     expect(await page.locator('iframe').getAttribute('sandbox')).toBe(
-      'allow-scripts allow-forms allow-popups allow-same-origin',
+      'allow-scripts allow-forms allow-popups',
     );
     expect(errors).toEqual([]);
     await page.close();
