@@ -22,7 +22,8 @@ const APP = new URL(appUrl('/')).origin;
 const dapps = () => sandboxUrls().dapps!;
 const SITE = () => new URL(dapps()).origin;
 const script = () => `javascript:${hostilePayload(SITE())}`;
-const hostilePage = () => `${dapps()}/hostile.html?app=${encodeURIComponent(APP)}`;
+// The page learns the app's origin from the window that frames it.
+const hostilePage = () => `${dapps()}/hostile.html`;
 
 /** Addresses no way in may take to the page. */
 const hostileAddresses = () => [

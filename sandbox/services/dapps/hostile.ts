@@ -32,10 +32,11 @@ export function browseLink(appOrigin: string, address: string): string {
 /** Where the page puts its own origin into the script. */
 const SITE_SLOT = '__hostile_site__';
 
-// The page's own script: `app` (the query) is the app's origin. On load it writes what it could
+// The page's own script: `app` (the query) is the app's origin; without it, the origin of the
+// window that holds the frame. On load it writes what it could
 // reach of the windows around it into "hostile-probes"; each button takes its frame somewhere.
 const PAGE_SCRIPT = `(function(){
-var app=new URLSearchParams(location.search).get('app')||'';
+var app=new URLSearchParams(location.search).get('app')||(location.ancestorOrigins&&location.ancestorOrigins[0])||'';
 var payload=${JSON.stringify(hostilePayload(SITE_SLOT))}.split(${JSON.stringify(JSON.stringify(SITE_SLOT))}).join(JSON.stringify(location.origin));
 var link=function(a){return app+'/ul/v1/browse/'+encodeURIComponent(a);};
 function reach(f){try{return f()?'reached':'nothing';}catch(e){return 'blocked';}}

@@ -78,7 +78,7 @@ const PAGES: Record<string, string> = {
     ],
     ['dapp-eth-address', 'dapp-eth-signature', 'dapp-eth-sent', 'dapp-error'],
   ),
-  // A stranger's page that tries every way into the app's origin (`hostile.ts`); `?app=` the app's origin.
+  // A stranger's page that tries every way into the app's origin (`hostile.ts`); `?app=` the app's origin (else its parent's).
   '/hostile.html': HOSTILE_PAGE,
 };
 
