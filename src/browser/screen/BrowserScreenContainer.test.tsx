@@ -140,6 +140,11 @@ beforeEach(async () => {
 });
 
 const at = (url: string) => ({ url, title: '', loading: false, canGoBack: true, canGoForward: false });
+/** The screen's body opened on `initialUrl` (or on what is remembered), with a provider script. */
+const openAt = (initialUrl?: string) =>
+  mount(
+    <BrowserScreenContainer injectedProvider="x" initialUrl={initialUrl} navigation={navigation as never} />,
+  );
 
 describe('BrowserScreenContainer', () => {
   it('opens the initial address with the provider injected, and relays a request to the wallet and back', async () => {
@@ -213,6 +218,15 @@ describe('BrowserScreenContainer', () => {
       />,
     );
     const at = (url: string) => ({ url, title: '', loading: false, canGoBack: true, canGoForward: false });
+    /** The screen's body opened on `initialUrl` (or on what is remembered), with a provider script. */
+    const openAt = (initialUrl?: string) =>
+      mount(
+        <BrowserScreenContainer
+          injectedProvider="x"
+          initialUrl={initialUrl}
+          navigation={navigation as never}
+        />,
+      );
     await act(async () => {
       page.props!.onMessage!({
         nativeEvent: {
@@ -350,13 +364,7 @@ describe('BrowserScreenContainer', () => {
 
   it('loads the first address again when asked for it after a link took the page elsewhere', async () => {
     await keyValueStore.setItem('mobileBrowser.favorites', JSON.stringify([{ url: 'https://dapp.test/' }]));
-    await mount(
-      <BrowserScreenContainer
-        injectedProvider="x"
-        initialUrl="https://dapp.test/"
-        navigation={navigation as never}
-      />,
-    );
+    await openAt('https://dapp.test/');
     expect(page.builds).toBe(1);
     // A link followed: the remembered address follows the page, which is not loaded again.
     await act(async () => page.props!.onLoadEnd!({ nativeEvent: at('https://dapp.test/next') }));
@@ -374,13 +382,7 @@ describe('BrowserScreenContainer', () => {
   });
 
   it('gives the page frame the rule of the browser and a sandbox in its own origin', async () => {
-    await mount(
-      <BrowserScreenContainer
-        injectedProvider="x"
-        initialUrl="https://dapp.test/"
-        navigation={navigation as never}
-      />,
-    );
+    await openAt('https://dapp.test/');
     expect(page.props?.allowsAddress).toBe(isBrowsableAddress);
     expect(page.props?.webSandbox).toBe('allow-scripts allow-forms allow-popups allow-same-origin');
   });
@@ -402,7 +404,7 @@ describe('BrowserScreenContainer', () => {
     // Remembered from before, with the page shown: not loaded either.
     await keyValueStore.setItem('mobileBrowser.url', JSON.stringify(hostile));
     await keyValueStore.setItem('mobileBrowser.overlayVisible', 'false');
-    await mount(<BrowserScreenContainer injectedProvider="x" navigation={navigation as never} />);
+    await openAt();
     expect(page.props).toBeUndefined();
   });
 
@@ -418,7 +420,7 @@ describe('BrowserScreenContainer', () => {
       { url: 'https://pop.test/', label: 'Pop' },
       null,
     ];
-    await mount(<BrowserScreenContainer injectedProvider="x" navigation={navigation as never} />);
+    await openAt();
     const rows = screen.getAllByTestId(/^browser-site-/).map((row) => row.props.testID);
     expect(rows).toEqual(['browser-site-https://fav.test/', 'browser-site-https://pop.test/']);
     fireEvent.press(screen.getByTestId('browser-site-https://pop.test/'));
@@ -427,13 +429,7 @@ describe('BrowserScreenContainer', () => {
   });
 
   it('remembers only an address the browser may show when a load ends', async () => {
-    await mount(
-      <BrowserScreenContainer
-        injectedProvider="x"
-        initialUrl="https://dapp.test/a%26b?q=%2F"
-        navigation={navigation as never}
-      />,
-    );
+    await openAt('https://dapp.test/a%26b?q=%2F');
     // The address is taken as it came: its escapes stay.
     expect(page.props?.source).toEqual({ uri: 'https://dapp.test/a%26b?q=%2F' });
     for (const ended of ['about:blank', 'data:text/html,x', ''])
