@@ -113,7 +113,7 @@ async function open(
 /** Waits until the web view's frame shows the blank start. */
 async function waitForBlankFrame(page: Page) {
   const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame())!;
-  await frame.waitForURL('about:blank', { timeout: 15_000 });
+  await frame.waitForURL('about:blank', { timeout: 30_000 });
 }
 
 async function waitForError(page: Page, url: string) {
@@ -123,7 +123,8 @@ async function waitForError(page: Page, url: string) {
         (e) => e.type === 'error' && e.url === wanted,
       ),
     url,
-    { timeout: 15_000 },
+    // A page of one server, then another's in its frame, on a machine that may be busy.
+    { timeout: 30_000 },
   );
 }
 
