@@ -210,23 +210,7 @@ describe('BrowserScreenContainer', () => {
           answer = () => resolve({ name: e.name, id: e.id ?? 'x', response: 'signed' });
         }),
     );
-    await mount(
-      <BrowserScreenContainer
-        injectedProvider="x"
-        initialUrl="https://dapp.test/"
-        navigation={navigation as never}
-      />,
-    );
-    const at = (url: string) => ({ url, title: '', loading: false, canGoBack: true, canGoForward: false });
-    /** The screen's body opened on `initialUrl` (or on what is remembered), with a provider script. */
-    const openAt = (initialUrl?: string) =>
-      mount(
-        <BrowserScreenContainer
-          injectedProvider="x"
-          initialUrl={initialUrl}
-          navigation={navigation as never}
-        />,
-      );
+    await openAt('https://dapp.test/');
     await act(async () => {
       page.props!.onMessage!({
         nativeEvent: {
@@ -286,13 +270,7 @@ describe('BrowserScreenContainer', () => {
 
   it('bookmarks the page shown, and the same press on it takes that page off again', async () => {
     await keyValueStore.setItem('mobileBrowser.favorites', JSON.stringify([{ url: 'https://dapp.test/' }]));
-    await mount(
-      <BrowserScreenContainer
-        injectedProvider="x"
-        initialUrl="https://dapp.test/"
-        navigation={navigation as never}
-      />,
-    );
+    await openAt('https://dapp.test/');
     // A link was followed: the page shown is another than the remembered one until its load ends.
     await act(async () =>
       page.props!.onNavigationStateChange!({
@@ -316,13 +294,7 @@ describe('BrowserScreenContainer', () => {
   });
 
   it('shows "Page not found" when the host cannot be found, and stops the load', async () => {
-    await mount(
-      <BrowserScreenContainer
-        injectedProvider="x"
-        initialUrl="https://nowhere.test/"
-        navigation={navigation as never}
-      />,
-    );
+    await openAt('https://nowhere.test/');
     await act(async () => {
       page.props!.onError!({
         nativeEvent: {
@@ -353,7 +325,7 @@ describe('BrowserScreenContainer', () => {
   });
 
   it('with the overlay shown, stops any load and offers the address field; a submission opens the page', async () => {
-    await mount(<BrowserScreenContainer injectedProvider="x" navigation={navigation as never} />);
+    await openAt();
     expect(screen.getByTestId('browser-favorites-empty')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('browser-address-input'), 'example.com');
     fireEvent(screen.getByTestId('browser-address-input'), 'submitEditing');
