@@ -1,4 +1,4 @@
-// The pieces of the browser web view that are not its component: the document a same-origin page
+// What the browser web view uses besides its component: the document a same-origin page
 // is shown as, the bridge script, the frame's permissions and styles.
 import type { CSSProperties, ReactElement } from 'react';
 import type { WebViewProps } from './types';
