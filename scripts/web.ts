@@ -4,11 +4,12 @@ import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { buildProvider } from '../assets/provider/build';
 import { buildPage } from '../assets/src/build';
 import { isPortTaken, portTakenError } from '../sandbox/ports';
 import { watchBuildProgress } from './buildProgress';
+import { FRAME_HEADERS } from './frameHeaders';
 import { splitStartupScripts } from './splitScripts';
 
 export const ROOT = resolve(__dirname, '..');
@@ -129,9 +130,13 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** Files that the app reads as text and that are never pages: the provider script. */
+const TEXT_FILES = new Set(['provider.html']);
+
 /**
  * Serves a built web app: files under `dir`, and index.html for any other path so that deep links
- * load the app. Paths cannot leave `dir`.
+ * load the app. Paths cannot leave `dir`. Every answer carries `FRAME_HEADERS`: no page of the app
+ * is shown in a frame.
  */
 export async function serveStatic(
   dir: string,
@@ -146,6 +151,7 @@ export async function serveStatic(
     ? `<script>globalThis.__LUMORA_SANDBOX_URLS__=${JSON.stringify(options.sandboxUrls).replace(/</g, '\\u003c')};</script>`
     : '';
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(FRAME_HEADERS)) res.setHeader(name, value);
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -164,9 +170,10 @@ export async function serveStatic(
       const index = join(file, 'index.html');
       file = existsSync(index) ? index : join(base, 'index.html');
     }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const text = TEXT_FILES.has(relative(base, file));
+    const type = text ? 'text/plain; charset=utf-8' : (TYPES[extname(file)] ?? 'application/octet-stream');
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-    if (inject && file.endsWith('.html')) {
+    if (inject && !text && file.endsWith('.html')) {
       res.end(readFileSync(file, 'utf8').replace('<head>', `<head>${inject}`));
       return;
     }
