@@ -1,0 +1,147 @@
+// The web export's shared chunk, taken off the start-up path.
+//
+// The bundler puts every module that two chunks fetched on demand share into one `__common`
+// script, which the page loads at start beside the entry: code of screens that no first screen
+// shows (the exchange's decimal arithmetic, its order and code sheets, the tab bars) then delays
+// every start. Here each chunk fetched on demand takes the shared modules it needs itself, and the
+// page no longer loads the shared script. A module that two chunks carry is defined by the first
+// that arrives: the module system keeps the first definition of an id.
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Script } from 'node:vm';
+import { decode, encode, type SourceMapMappings, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
+import { statementsOf, type SourceMapFile, type Statement } from './splitScripts';
+
+const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
+
+/** A module definition's id and the ids it requires (its dependency map, `paths` left out). */
+export function moduleOf(statement: Statement): { id: number; deps: number[] } | undefined {
+  const text = statement.lines.join('\n').replace(/;?\s*$/, '');
+  const tail = /\},(\d+),(\[[\d,]*\]|\{.*\})\)$/s.exec(text);
+  if (!text.startsWith('__d(') || !tail) return undefined;
+  const map = JSON.parse(tail[2]!) as number[] | Record<string, unknown>;
+  const deps = Array.isArray(map)
+    ? map
+    : Object.entries(map)
+        .filter(([key]) => key !== 'paths')
+        .map(([, id]) => id as number);
+  return { id: Number(tail[1]), deps };
+}
+
+interface Script_ {
+  code: string;
+  statements: Statement[];
+  map?: SourceMapFile;
+  mapLines?: SourceMapMappings;
+}
+
+function readScript(file: string): Script_ {
+  const code = readFileSync(file, 'utf8');
+  const mapFile = `${file}.map`;
+  const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMapFile) : undefined;
+  return { code, statements: statementsOf(code), map, mapLines: map ? decode(map.mappings) : undefined };
+}
+
+/** One source map for statements taken from several scripts, in the order given. */
+function joinedMap(pieces: { script: Script_; statements: Statement[] }[], file: string): SourceMapFile {
+  const sources: string[] = [];
+  const contents: (string | null)[] = [];
+  const names: string[] = [];
+  const sourceIndex = new Map<string, number>();
+  const nameIndex = new Map<string, number>();
+  const indexOf = (table: Map<string, number>, list: string[], value: string) => {
+    if (!table.has(value)) {
+      table.set(value, list.length);
+      list.push(value);
+    }
+    return table.get(value)!;
+  };
+  const mappings: SourceMapMappings = [];
+  for (const { script, statements } of pieces) {
+    for (const statement of statements) {
+      statement.lines.forEach((_, offset) => {
+        const segments = script.mapLines?.[statement.firstLine + offset] ?? [];
+        mappings.push(
+          segments.map((segment): SourceMapSegment => {
+            if (segment.length === 1 || !script.map) return [segment[0]];
+            const [column, source, line, sourceColumn] = segment;
+            const name = script.map.sources[source]!;
+            const before = sources.length;
+            const at = indexOf(sourceIndex, sources, name);
+            if (sources.length > before) contents.push(script.map.sourcesContent?.[source] ?? null);
+            const out: SourceMapSegment = [column, at, line, sourceColumn];
+            return segment.length === 5 ? [...out, indexOf(nameIndex, names, script.map.names[segment[4]]!)] : out;
+          }),
+        );
+      });
+    }
+  }
+  return { version: 3, file, sources, sourcesContent: contents, names, mappings: encode(mappings) };
+}
+
+/**
+ * Moves the modules of the export's shared chunk into each chunk fetched on demand that needs
+ * them, and drops the shared chunk from the page. Returns the chunks it changed, with the number
+ * of modules each took. An export without a shared chunk is left as it is.
+ */
+export function inlineSharedChunk(outDir: string): Map<string, number> {
+  const dir = join(outDir, SCRIPTS_DIR);
+  const changed = new Map<string, number>();
+  if (!existsSync(dir)) return changed;
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const sharedName = files.find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
+  if (!sharedName) return changed;
+  const htmlFile = join(outDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const onPage = new Set([...html.matchAll(/<script src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]!));
+  const shared = readScript(join(dir, sharedName));
+  const sharedModules = new Map<number, { statement: Statement; deps: number[]; order: number }>();
+  shared.statements.forEach((statement, order) => {
+    const module = moduleOf(statement);
+    if (!module) throw new Error(`a statement of ${sharedName} is no module definition`);
+    sharedModules.set(module.id, { statement, deps: module.deps, order });
+  });
+
+  for (const name of files) {
+    if (name === sharedName || onPage.has(name)) continue;
+    const file = join(dir, name);
+    const script = readScript(file);
+    const needed = new Set<number>();
+    const visit = (id: number) => {
+      const module = sharedModules.get(id);
+      if (!module || needed.has(id)) return;
+      needed.add(id);
+      module.deps.forEach(visit);
+    };
+    for (const statement of script.statements) moduleOf(statement)?.deps.forEach(visit);
+    if (needed.size === 0) continue;
+    const taken = [...needed].map((id) => sharedModules.get(id)!).sort((a, b) => a.order - b.order);
+    const statements = [...taken.map((m) => m.statement), ...script.statements];
+    const body = statements.flatMap((s) => s.lines).join('\n');
+    try {
+      new Script(body, { filename: name });
+    } catch (error) {
+      throw new Error(`${name} with the shared modules would not compile: ${(error as Error).message}`, {
+        cause: error,
+      });
+    }
+    let text = body;
+    if (script.map) {
+      const map = joinedMap(
+        [
+          { script: shared, statements: taken.map((m) => m.statement) },
+          { script, statements: script.statements },
+        ],
+        name,
+      );
+      writeFileSync(`${file}.map`, JSON.stringify(map));
+      text += `\n//# sourceMappingURL=/${SCRIPTS_DIR.split('\\').join('/')}/${name}.map`;
+    }
+    writeFileSync(file, `${text}\n`);
+    changed.set(name, taken.length);
+  }
+  writeFileSync(htmlFile, html.replace(new RegExp(`<script src="[^"]*/${sharedName}"[^>]*></script>`), ''));
+  rmSync(join(dir, sharedName));
+  rmSync(join(dir, `${sharedName}.map`), { force: true });
+  return changed;
+}
