@@ -5,6 +5,7 @@ import { shellDevices } from '../devices';
 import { LazyForgotPinSheet } from '../lock/LazyForgotPinSheet';
 import { LockedAppSecurityOverlay } from '../lock/LockedAppSecurityOverlay';
 import { LockedSecurityScreen } from '../lock/LockedSecurityScreen';
+import { PrefetchLazyAreas } from './prefetchAreas';
 import { ApolloProvider, OnboardingNavigator } from '../placeholders';
 import { appLoadReady, now } from '../root/startTimes';
 import { SecuritySplashScreen } from '../root/SecuritySplashScreen';
@@ -84,6 +85,7 @@ function AppStateSwitch() {
           <Suspense fallback={<SecuritySplashScreen />}>
             <ApolloProvider>
               <CommonModalsNavigator />
+              <PrefetchLazyAreas />
             </ApolloProvider>
           </Suspense>
         </WalletScreensGate>
