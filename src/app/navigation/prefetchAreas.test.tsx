@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { exchangeStore } from '../../exchange';
-import { areaOrder, usePrefetchLazyAreas } from './prefetchAreas';
+import { areaOrder, PREFETCH_DELAY_MS, usePrefetchLazyAreas } from './prefetchAreas';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -16,11 +16,17 @@ test.each([
   const order = areaOrder(type);
   expect(order[0]).toBe(first);
   expect([...order].sort()).toEqual(
-    ['BrowserNavigator', 'CollectiblesNavigator', 'ExchangeTabNavigator', 'StakeNavigator', 'SwapNavigator'].sort(),
+    [
+      'BrowserNavigator',
+      'CollectiblesNavigator',
+      'ExchangeTabNavigator',
+      'StakeNavigator',
+      'SwapNavigator',
+    ].sort(),
   );
 });
 
-test('the areas are fetched one after another, each once the page is idle again, and no more once unmounted', async () => {
+test('the areas are fetched a while after the navigators drew, one after another, each once the page is idle again, and no more once unmounted', async () => {
   const started: string[] = [];
   const finish: (() => void)[] = [];
   const prefetch = (name: string) =>
@@ -30,7 +36,10 @@ test('the areas are fetched one after another, each once the page is idle again,
     });
   exchangeStore.activeAccountType = 'Wallet';
   const hook = renderHook(() => usePrefetchLazyAreas(prefetch));
+  // Nothing while the main navigators' own first screen loads.
+  await act(async () => jest.advanceTimersByTime(PREFETCH_DELAY_MS - 1));
   expect(started).toEqual([]);
+  await act(async () => jest.advanceTimersByTime(1));
   await act(async () => jest.runOnlyPendingTimers());
   expect(started).toEqual(['BrowserNavigator']);
   // The next waits for the one before.

@@ -6,10 +6,21 @@ import { prefetchSlot } from '../slots';
  * The areas fetched on demand that a tap opens from the main navigators, by their slots: Explore,
  * Collectibles, Swap and Staking on the wallet's side, the exchange's tabs (with their Trade stack).
  */
-const WALLET_AREAS = ['BrowserNavigator', 'CollectiblesNavigator', 'SwapNavigator', 'StakeNavigator'] as const;
+const WALLET_AREAS = [
+  'BrowserNavigator',
+  'CollectiblesNavigator',
+  'SwapNavigator',
+  'StakeNavigator',
+] as const;
 const EXCHANGE_AREAS = ['ExchangeTabNavigator'] as const;
 
 type IdleHandle = { cancel(): void };
+
+/**
+ * How long after the main navigators have drawn the first area is fetched: their own first screen
+ * still fetches its code and data then, and short idle moments come between those requests.
+ */
+export const PREFETCH_DELAY_MS = 1500;
 
 /** Runs `work` when the page next has nothing to do (or soon, where the platform cannot tell). */
 function whenIdle(work: () => void): IdleHandle {
@@ -33,7 +44,7 @@ export function areaOrder(activeAccountType: string | null | undefined): string[
 }
 
 /**
- * Fetches each area's code, one after another, whenever the page is idle once the main
+ * Fetches each area's code, one after another, whenever the page is idle a while after the main
  * navigators have drawn: a first open of an area then draws without waiting for its script (a
  * wait, however short, would show its loading frame for the renderer's whole reveal delay).
  * `prefetch` is the slot prefetch, for tests.
@@ -50,8 +61,11 @@ export function usePrefetchLazyAreas(prefetch: (name: string) => Promise<void> =
         if (live) handle = whenIdle(next);
       });
     };
-    handle = whenIdle(next);
+    const delay = setTimeout(() => {
+      handle = whenIdle(next);
+    }, PREFETCH_DELAY_MS);
     return () => {
+      clearTimeout(delay);
       live = false;
       handle?.cancel();
     };
