@@ -70,7 +70,9 @@ function joinedMap(pieces: { script: Script_; statements: Statement[] }[], file:
             const at = indexOf(sourceIndex, sources, name);
             if (sources.length > before) contents.push(script.map.sourcesContent?.[source] ?? null);
             const out: SourceMapSegment = [column, at, line, sourceColumn];
-            return segment.length === 5 ? [...out, indexOf(nameIndex, names, script.map.names[segment[4]]!)] : out;
+            return segment.length === 5
+              ? [...out, indexOf(nameIndex, names, script.map.names[segment[4]]!)]
+              : out;
           }),
         );
       });

@@ -25,6 +25,7 @@ import { CrashScreen } from './CrashScreen';
 import {
   drawsWithoutBackgroundPage,
   firstScreenSlot,
+  prefetchWelcomeOnFirstStart,
   preloadFirstScreenData,
   type StartState,
 } from './firstScreen';
@@ -192,6 +193,9 @@ export function App() {
 }
 
 function AppRoot() {
+  useEffect(() => {
+    void prefetchWelcomeOnFirstStart();
+  }, []);
   const webview = useLoadWebview();
   const data = usePreloadData();
   // A development build asked for a test wallet makes it before the app opens.

@@ -1,6 +1,8 @@
 import type { createStore } from 'jotai';
+import { appStateStores } from '../../state';
 import { preloadPinAttemptsAtom } from '../lock/pinAttempts';
-import { AppState } from '../state';
+import { preloadSlot } from '../slots';
+import { APP_STATE_KEY, AppState } from '../state';
 
 /**
  * What the first screen depends on, read once when the app starts: the stored app state, and
@@ -17,7 +19,10 @@ export interface StartState {
  * app from its first frame (the user asked for the lock on opening and the app is past onboarding).
  */
 export function opensOnLockScreen(start: StartState): boolean {
-  return start.appState === AppState.Guarded || (start.requireToOpen && start.appState !== AppState.NeedsOnboarding);
+  return (
+    start.appState === AppState.Guarded ||
+    (start.requireToOpen && start.appState !== AppState.NeedsOnboarding)
+  );
 }
 
 /**
@@ -46,7 +51,25 @@ export function firstScreenSlot(start: StartState): string | undefined {
  * after-first-screen work start beside it): the lock screen's count of wrong PINs, kept in the
  * secure store. Settles once loaded or failed (the screen then reads it itself).
  */
-export function preloadFirstScreenData(start: StartState, store: ReturnType<typeof createStore>): Promise<void> {
+export function preloadFirstScreenData(
+  start: StartState,
+  store: ReturnType<typeof createStore>,
+): Promise<void> {
   if (!opensOnLockScreen(start)) return Promise.resolve();
   return store.set(preloadPinAttemptsAtom).catch(() => undefined);
+}
+
+/**
+ * Starts fetching the onboarding welcome's code as soon as the root mounts when no app state is
+ * stored (a first start): it then arrives beside the fonts and the exchange store's restore
+ * rather than after them, since the start state is known only once that store is in. A wrong
+ * guess (an exchange account whose stored app state was cleared) only fetches it early.
+ */
+export async function prefetchWelcomeOnFirstStart(): Promise<void> {
+  try {
+    if ((await appStateStores().keyValue.getItem(APP_STATE_KEY)) === null)
+      await preloadSlot('OnboardingNavigator');
+  } catch {
+    // The gates read the state again and fetch what its first screen needs.
+  }
 }

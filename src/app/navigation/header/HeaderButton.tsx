@@ -1,4 +1,11 @@
-import { Platform, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { IconCandle, IconPlanet, type MaterialIconName, ThemedMaterialIcon, useVectorKit } from '../../../ui';
 
 export interface HeaderButtonProps {
