@@ -22,7 +22,7 @@ type IdleHandle = { cancel(): void };
  */
 export const PREFETCH_DELAY_MS = 1500;
 
-/** Runs `work` when the page next has nothing to do (or soon, where the platform cannot tell). */
+/** Runs the callback when the page next has nothing to do (or soon, where the platform cannot tell). */
 function whenIdle(work: () => void): IdleHandle {
   const g = globalThis as {
     requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
