@@ -36,6 +36,10 @@ import { InnerApp } from './InnerApp';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
 import { useDevSeed } from './useDevSeed';
 
+// A first start fetches the welcome's code as soon as this module runs, right after the slots
+// are named and before the root's first render.
+void prefetchWelcomeOnFirstStart();
+
 /** The kit gallery, when the page asks for it in a build that is not for production. */
 const KitGallery = kitGalleryScreen();
 
@@ -193,9 +197,6 @@ export function App() {
 }
 
 function AppRoot() {
-  useEffect(() => {
-    void prefetchWelcomeOnFirstStart();
-  }, []);
   const webview = useLoadWebview();
   const data = usePreloadData();
   // A development build asked for a test wallet makes it before the app opens.
