@@ -38,6 +38,8 @@ export async function openProfile(dir: string): Promise<BrowserContext> {
     headless: true,
     args,
     viewport: VIEWPORT,
+    // A machine busy with other builds can take long to start a browser.
+    timeout: 600_000,
   });
   await context.addInitScript(ONLINE);
   return context;

@@ -1,3 +1,4 @@
+import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { exchangeStore } from '../../exchange';
 import { prefetchSlot } from '../slots';
@@ -47,9 +48,13 @@ export function areaOrder(activeAccountType: string | null | undefined): string[
  * Fetches each area's code, one after another, whenever the page is idle a while after the main
  * navigators have drawn: a first open of an area then draws without waiting for its script (a
  * wait, however short, would show its loading frame for the renderer's whole reveal delay).
- * `prefetch` is the slot prefetch, for tests.
+ * Each area's stored records are read into the state root with it. `prefetch` is the slot
+ * prefetch, for tests.
  */
-export function usePrefetchLazyAreas(prefetch: (name: string) => Promise<void> = prefetchSlot): void {
+export function usePrefetchLazyAreas(
+  prefetch: (name: string, store: ReturnType<typeof useStore>) => Promise<void> = prefetchSlot,
+): void {
+  const store = useStore();
   useEffect(() => {
     const queue = areaOrder(exchangeStore.activeAccountType);
     let handle: IdleHandle | undefined;
@@ -57,7 +62,7 @@ export function usePrefetchLazyAreas(prefetch: (name: string) => Promise<void> =
     const next = () => {
       const name = queue.shift();
       if (!live || name === undefined) return;
-      void prefetch(name).then(() => {
+      void prefetch(name, store).then(() => {
         if (live) handle = whenIdle(next);
       });
     };
@@ -69,7 +74,7 @@ export function usePrefetchLazyAreas(prefetch: (name: string) => Promise<void> =
       live = false;
       handle?.cancel();
     };
-  }, [prefetch]);
+  }, [prefetch, store]);
 }
 
 /** Mounted beside the main navigators: fetches the areas a tap opens once they have drawn. */
