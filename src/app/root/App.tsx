@@ -84,8 +84,7 @@ function GatedInnerApp({
   useEffect(() => {
     if (start) onStartState(start);
   }, [start, onStartState]);
-  const shown =
-    open && start !== undefined && codeReady && (pageReady || drawsWithoutBackgroundPage(start));
+  const shown = open && start !== undefined && codeReady && (pageReady || drawsWithoutBackgroundPage(start));
   useEffect(() => {
     if (!shown) return;
     // The frame after the one that drew the first screen.

@@ -10,14 +10,17 @@ describe('when the background page mounts', () => {
     ['an unlocked wallet', AppState.Unguarded, false, true],
     ['an unlocked wallet behind the lock on opening', AppState.Unguarded, true, false],
     ['a stored state of no known kind', 'Sideways', false, true],
-  ])('%s (lock on opening: %s): at once when the start state is known: %s', (_who, appState, requireToOpen, atOnce) => {
-    const hook = renderHook(() => useBackgroundPageMount(false));
-    expect(hook.result.current.mount).toBe(false);
-    act(() => hook.result.current.onStartState({ appState, requireToOpen }));
-    expect(hook.result.current.mount).toBe(atOnce);
-    act(() => hook.result.current.onFirstDrawn());
-    expect(hook.result.current).toMatchObject({ mount: true, firstDrawn: true });
-  });
+  ])(
+    '%s (lock on opening: %s): at once when the start state is known: %s',
+    (_who, appState, requireToOpen, atOnce) => {
+      const hook = renderHook(() => useBackgroundPageMount(false));
+      expect(hook.result.current.mount).toBe(false);
+      act(() => hook.result.current.onStartState({ appState, requireToOpen }));
+      expect(hook.result.current.mount).toBe(atOnce);
+      act(() => hook.result.current.onFirstDrawn());
+      expect(hook.result.current).toMatchObject({ mount: true, firstDrawn: true });
+    },
+  );
 
   it('mounts at once while something needs the page, and stays mounted after', () => {
     const hook = renderHook(({ needed }: { needed: boolean }) => useBackgroundPageMount(needed), {
