@@ -39,7 +39,11 @@ function readScript(file: string): Script_ {
   const code = readFileSync(file, 'utf8');
   const mapFile = `${file}.map`;
   const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMapFile) : undefined;
-  return { code, statements: statementsOf(code), map, mapLines: map ? decode(map.mappings) : undefined };
+  const statements = statementsOf(code);
+  // The file's closing newline is no line of a statement.
+  const last = statements[statements.length - 1];
+  while (last && last.lines.length > 1 && last.lines[last.lines.length - 1] === '') last.lines.pop();
+  return { code, statements, map, mapLines: map ? decode(map.mappings) : undefined };
 }
 
 /** One source map for statements taken from several scripts, in the order given. */
