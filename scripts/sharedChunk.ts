@@ -14,18 +14,22 @@ import { statementsOf, type SourceMapFile, type Statement } from './splitScripts
 
 const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
 
-/** A module definition's id and the ids it requires (its dependency map, `paths` left out). */
-export function moduleOf(statement: Statement): { id: number; deps: number[] } | undefined {
+/**
+ * A module definition's id, the ids it requires (its dependency map) and the chunks it fetches on
+ * demand (the map's `paths`: a module id to the script that defines it).
+ */
+export function moduleOf(
+  statement: Statement,
+): { id: number; deps: number[]; paths: Record<string, string> } | undefined {
   const text = statement.lines.join('\n').replace(/;?\s*$/, '');
   const tail = /\},(\d+),(\[[\d,]*\]|\{.*\})\)$/s.exec(text);
   if (!text.startsWith('__d(') || !tail) return undefined;
   const map = JSON.parse(tail[2]!) as number[] | Record<string, unknown>;
-  const deps = Array.isArray(map)
-    ? map
-    : Object.entries(map)
-        .filter(([key]) => key !== 'paths')
-        .map(([, id]) => id as number);
-  return { id: Number(tail[1]), deps };
+  if (Array.isArray(map)) return { id: Number(tail[1]), deps: map, paths: {} };
+  const deps = Object.entries(map)
+    .filter(([key]) => key !== 'paths')
+    .map(([, id]) => id as number);
+  return { id: Number(tail[1]), deps, paths: (map.paths ?? {}) as Record<string, string> };
 }
 
 interface Script_ {
@@ -108,10 +112,26 @@ export function inlineSharedChunk(outDir: string): Map<string, number> {
     sharedModules.set(module.id, { statement, deps: module.deps, order });
   });
 
+  // The module each chunk is fetched for: a module fetched on demand that the bundler moved into
+  // the shared chunk (its own chunk may then be gone, or hold only the rest) goes back to it.
+  const roots = new Map<string, number[]>();
   for (const name of files) {
-    if (name === sharedName || onPage.has(name)) continue;
+    for (const statement of readScript(join(dir, name)).statements) {
+      for (const [id, path] of Object.entries(moduleOf(statement)?.paths ?? {})) {
+        const chunk = path.slice(path.lastIndexOf('/') + 1);
+        if (!sharedModules.has(Number(id))) continue;
+        roots.set(chunk, [...(roots.get(chunk) ?? []), Number(id)]);
+      }
+    }
+  }
+  const chunks = new Set([
+    ...files.filter((name) => name !== sharedName && !onPage.has(name)),
+    ...roots.keys(),
+  ]);
+
+  for (const name of chunks) {
     const file = join(dir, name);
-    const script = readScript(file);
+    const script: Script_ = existsSync(file) ? readScript(file) : { code: '', statements: [] };
     const needed = new Set<number>();
     const visit = (id: number) => {
       const module = sharedModules.get(id);
@@ -119,6 +139,7 @@ export function inlineSharedChunk(outDir: string): Map<string, number> {
       needed.add(id);
       module.deps.forEach(visit);
     };
+    (roots.get(name) ?? []).forEach(visit);
     for (const statement of script.statements) moduleOf(statement)?.deps.forEach(visit);
     if (needed.size === 0) continue;
     const taken = [...needed].map((id) => sharedModules.get(id)!).sort((a, b) => a.order - b.order);
@@ -132,7 +153,7 @@ export function inlineSharedChunk(outDir: string): Map<string, number> {
       });
     }
     let text = body;
-    if (script.map) {
+    if (script.map || shared.map) {
       const map = joinedMap(
         [
           { script: shared, statements: taken.map((m) => m.statement) },

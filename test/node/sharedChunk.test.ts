@@ -23,15 +23,23 @@ function exportDir(): string {
       );
     }
   };
-  write('index-e1.js', [define(0, '{"0":1,"paths":{"10":"/_expo/static/js/web/a-1.js"}}')]);
+  // 24 is fetched on demand and also required by another chunk: the bundler moved it into the
+  // shared chunk and wrote no chunk of its own, though the entry still names one for it.
+  write('index-e1.js', [
+    define(0, '{"0":1,"paths":{"10":"/_expo/static/js/web/a-1.js","24":"/_expo/static/js/web/d-1.js"}}'),
+  ]);
   // 20 needs 21; 22 stands alone; 23 is shared but needs nothing shared.
-  write('__common-c1.js', [define(20, '[21]'), define(21, '[1]'), define(22, '[]'), define(23, '[]')], true);
+  write(
+    '__common-c1.js',
+    [define(20, '[21]'), define(21, '[1]'), define(22, '[]'), define(23, '[]'), define(24, '[21]')],
+    true,
+  );
   write(
     'a-1.js',
     [define(10, '[20,1]'), define(11, '{"0":23,"paths":{"30":"/_expo/static/js/web/c-1.js"}}')],
     true,
   );
-  write('b-1.js', [define(12, '[22]')]);
+  write('b-1.js', [define(12, '[22,24]')]);
   write('c-1.js', [define(30, '[1]')]);
   writeFileSync(
     join(dir, 'index.html'),
@@ -42,12 +50,13 @@ function exportDir(): string {
 
 const ids = (code: string) => [...code.matchAll(/\},(\d+),/g)].map((m) => Number(m[1]));
 
-test('a definition gives its id and dependency ids, a chunk path map left out', () => {
+test('a definition gives its id, its dependency ids and the chunks it fetches on demand', () => {
   const statement = (text: string) => ({ lines: [text], firstLine: 0 });
-  expect(moduleOf(statement(define(7, '[1,2]')))).toEqual({ id: 7, deps: [1, 2] });
+  expect(moduleOf(statement(define(7, '[1,2]')))).toEqual({ id: 7, deps: [1, 2], paths: {} });
   expect(moduleOf(statement(define(8, '{"0":3,"1":4,"paths":{"9":"/x.js"}}')))).toEqual({
     id: 8,
     deps: [3, 4],
+    paths: { '9': '/x.js' },
   });
   expect(moduleOf(statement('__r(0);'))).toBeUndefined();
 });
@@ -55,10 +64,12 @@ test('a definition gives its id and dependency ids, a chunk path map left out', 
 test('each chunk takes the shared modules it reaches, the page loads no shared script, the maps follow', () => {
   const dir = exportDir();
   try {
-    expect(Object.fromEntries(inlineSharedChunk(dir))).toEqual({ 'a-1.js': 3, 'b-1.js': 1 });
+    expect(Object.fromEntries(inlineSharedChunk(dir))).toEqual({ 'a-1.js': 3, 'b-1.js': 3, 'd-1.js': 2 });
     const read = (name: string) => readFileSync(join(dir, WEB, name), 'utf8');
     expect(ids(read('a-1.js'))).toEqual([20, 21, 23, 10, 11]);
-    expect(ids(read('b-1.js'))).toEqual([22, 12]);
+    expect(ids(read('b-1.js'))).toEqual([21, 22, 24, 12]);
+    // The module fetched on demand has its chunk again.
+    expect(ids(read('d-1.js'))).toEqual([21, 24]);
     expect(ids(read('c-1.js'))).toEqual([30]);
     expect(existsSync(join(dir, WEB, '__common-c1.js'))).toBe(false);
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).not.toContain('__common');
