@@ -32,6 +32,16 @@ export function moduleOf(
   return { id: Number(tail[1]), deps, paths: (map.paths ?? {}) as Record<string, string> };
 }
 
+/** The modules a definition fetches on demand: `import()` compiles to a call given `d[n], d.paths`. */
+export function importTargets(statement: Statement): number[] {
+  const module = moduleOf(statement);
+  if (!module) return [];
+  const text = statement.lines.join('\n');
+  return [...text.matchAll(/\(\s*(?:d|_dependencyMap)\[(\d+)\]\s*,\s*(?:d|_dependencyMap)\.paths\s*\)/g)]
+    .map((match) => module.deps[Number(match[1])])
+    .filter((id): id is number => id !== undefined);
+}
+
 interface Script_ {
   code: string;
   statements: Statement[];
@@ -91,7 +101,8 @@ function joinedMap(pieces: { script: Script_; statements: Statement[] }[], file:
 
 /**
  * Moves the modules of the export's shared chunk into each chunk fetched on demand that needs
- * them, and drops the shared chunk from the page. Returns the chunks it changed, with the number
+ * them, and drops the shared chunk from the page (or keeps in it only the modules fetched on
+ * demand that the bundler left there, with what they need). Returns the chunks it changed, with the number
  * of modules each took. An export without a shared chunk is left as it is.
  */
 export function inlineSharedChunk(outDir: string): Map<string, number> {
@@ -111,6 +122,20 @@ export function inlineSharedChunk(outDir: string): Map<string, number> {
     if (!module) throw new Error(`a statement of ${sharedName} is no module definition`);
     sharedModules.set(module.id, { statement, deps: module.deps, order });
   });
+
+  // A module fetched on demand that the bundler kept in the shared chunk is found by its importer
+  // there, with no chunk named for it: those modules, and what they need, stay in a shared script
+  // that the page still loads.
+  const kept = new Set<number>();
+  const keep = (id: number) => {
+    const module = sharedModules.get(id);
+    if (!module || kept.has(id)) return;
+    kept.add(id);
+    module.deps.forEach(keep);
+  };
+  for (const name of files)
+    for (const statement of readScript(join(dir, name)).statements) importTargets(statement).forEach(keep);
+  for (const id of kept) sharedModules.delete(id);
 
   // The module each chunk is fetched for: a module fetched on demand that the bundler moved into
   // the shared chunk (its own chunk may then be gone, or hold only the rest) goes back to it.
@@ -166,6 +191,19 @@ export function inlineSharedChunk(outDir: string): Map<string, number> {
     }
     writeFileSync(file, `${text}\n`);
     changed.set(name, taken.length);
+  }
+  if (kept.size > 0) {
+    const statements = shared.statements.filter((statement) => kept.has(moduleOf(statement)!.id));
+    let text = statements.flatMap((st) => st.lines).join('\n');
+    if (shared.map) {
+      writeFileSync(
+        join(dir, `${sharedName}.map`),
+        JSON.stringify(joinedMap([{ script: shared, statements }], sharedName)),
+      );
+      text += `\n//# sourceMappingURL=/${SCRIPTS_DIR.split('\\').join('/')}/${sharedName}.map`;
+    }
+    writeFileSync(join(dir, sharedName), `${text}\n`);
+    return changed;
   }
   writeFileSync(htmlFile, html.replace(new RegExp(`<script src="[^"]*/${sharedName}"[^>]*></script>`), ''));
   rmSync(join(dir, sharedName));

@@ -93,3 +93,26 @@ test('each chunk takes the shared modules it reaches, the page loads no shared s
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('a module fetched on demand that the bundler left in the shared chunk stays there, on the page, with what it needs', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'shared-chunk-test-'));
+  try {
+    mkdirSync(join(dir, WEB), { recursive: true });
+    const write = (name: string, lines: string[]) =>
+      writeFileSync(join(dir, WEB, name), `${lines.join('\n')}\n`);
+    // The entry fetches 40 on demand (no chunk named for it: it is in the shared chunk).
+    write('index-e1.js', [define(0, '[2,40]', 'e.x=r(d[0])(d[1],d.paths)')]);
+    write('__common-c1.js', [define(40, '[41]'), define(41, '[]'), define(42, '[]')]);
+    write('a-1.js', [define(10, '[42,41]')]);
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<html><head></head><body><script src="/${WEB}/__common-c1.js" defer></script><script src="/${WEB}/index-e1.js" defer></script></body></html>`,
+    );
+    expect(Object.fromEntries(inlineSharedChunk(dir))).toEqual({ 'a-1.js': 1 });
+    expect(ids(readFileSync(join(dir, WEB, '__common-c1.js'), 'utf8'))).toEqual([40, 41]);
+    expect(ids(readFileSync(join(dir, WEB, 'a-1.js'), 'utf8'))).toEqual([42, 10]);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain('__common-c1.js');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
