@@ -10,6 +10,8 @@ import { buildPage } from '../assets/src/build';
 import { isPortTaken, portTakenError } from '../sandbox/ports';
 import { watchBuildProgress } from './buildProgress';
 import { FRAME_HEADERS } from './frameHeaders';
+import { inlineSharedChunk } from './sharedChunk';
+import { addStartupPreloads } from './startupHints';
 import { splitStartupScripts } from './splitScripts';
 
 export const ROOT = resolve(__dirname, '..');
@@ -103,6 +105,11 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
       else reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`));
     });
   });
+  // The shared chunk's modules go with the chunks that need them, off the start-up path.
+  options.onProgress?.('  moving the shared chunk into the chunks that need it');
+  inlineSharedChunk(options.outDir);
+  // The fonts every first screen waits for are fetched as the page is read.
+  if (options.mode !== 'development') addStartupPreloads(options.outDir);
   // The start-up script loads as parts that the browser compiles side by side.
   options.onProgress?.('  splitting the start-up script');
   splitStartupScripts(options.outDir);
