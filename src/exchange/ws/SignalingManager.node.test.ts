@@ -146,6 +146,25 @@ describe('connection', () => {
     ]);
   });
 
+  it('keeps the socket that is opening through "connected" reports, and reconnects when the network comes back', () => {
+    const { manager, sockets, current, network } = setup();
+    jest.advanceTimersByTime(0); // the report every listener gets when it is added: connected
+    network.setConnected(true);
+    jest.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(1);
+    current().open();
+    expect(manager.state).toBe('connected');
+
+    network.setConnected(false);
+    current().close();
+    jest.advanceTimersByTime(3000);
+    network.setConnected(true); // back: the wait starts again from here
+    jest.advanceTimersByTime(4999);
+    expect(sockets).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(sockets).toHaveLength(2);
+  });
+
   it('stays closed in the background, whatever the network says, and reopens and resubscribes on return', () => {
     const { manager, sockets, current, appState, network } = setup();
     current().open();

@@ -61,6 +61,8 @@ export class SignalingManager {
   private nextListenerId = 1;
   /** False while the app is in the background, where no socket is kept open. */
   private foreground: boolean;
+  /** What the network reported last; absent before its first report. */
+  private networkReport: boolean | null | undefined;
   private readonly openListeners = new Set<() => void>();
   private readonly closeListeners = new Set<() => void>();
   private readonly messageListeners = new Set<(message: unknown) => void>();
@@ -115,8 +117,15 @@ export class SignalingManager {
     ws.onerror = () => undefined; // the close event that follows an error does the work
   };
 
+  /**
+   * A network that comes back (connected after a report that it was not) finds the socket down
+   * and reconnects. The report a listener gets when it is added, and further "connected" reports,
+   * leave alone a socket that is still opening: replacing it would drop a good connection.
+   */
   handleNetworkChange = (state: NetworkState): void => {
-    if (state.isConnected && this.state === 'disconnected') this.attemptReconnect();
+    const back = state.isConnected === true && this.networkReport !== undefined && this.networkReport !== true;
+    this.networkReport = state.isConnected;
+    if (back && this.state === 'disconnected') this.attemptReconnect();
   };
 
   handleAppStateChange = (status: AppStatus): void => {
