@@ -12,6 +12,7 @@ export {
 export * from './enums';
 export type * from './models';
 export {
+  ACCESS_KEY_URL,
   ActivityService,
   CountryService,
   KnowYourCustomerService,

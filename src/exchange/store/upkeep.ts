@@ -1,5 +1,14 @@
 import { snapshot } from 'valtio/vanilla';
-import { ApiError, OpenAPI, ServiceService, SystemService, UserService, type KeypairAnswer } from '../api';
+import {
+  ACCESS_KEY_URL,
+  ApiError,
+  OpenAPI,
+  ServiceService,
+  SystemService,
+  UserService,
+  type ApiRequestOptions,
+  type KeypairAnswer,
+} from '../api';
 import { crashReporter, getLogger } from '../deps';
 import { debounceSharedByKey } from './debounce';
 import {
@@ -97,9 +106,15 @@ const accessKeyOf = (headers: unknown): string | undefined => {
 
 /**
  * Whether a call refused as unauthorized carried an access key that a renewal has replaced
- * since: true once the renewals under way have settled and the applied key is another one.
+ * since: true once the renewals under way have settled and the applied key is another one. A
+ * refused renewal is the refresh key's refusal, which no renewal mends (and the renewal under way
+ * is that call itself, which would wait for its own end).
  */
-export async function sessionRenewedSince(sent: Readonly<Record<string, string>>): Promise<boolean> {
+export async function sessionRenewedSince(
+  sent: Readonly<Record<string, string>>,
+  call?: ApiRequestOptions,
+): Promise<boolean> {
+  if (call?.url === ACCESS_KEY_URL) return false;
   const key = accessKeyOf(sent);
   if (!key) return false;
   await renewalsSettled();

@@ -18,11 +18,14 @@ export interface OpenAPIConfig {
   HEADERS?: Headers | Resolver<Headers>;
   ENCODE_PATH?: (path: string) => string;
   /**
-   * Asked when the exchange refuses a call as unauthorized, with the headers it was sent with:
-   * true when the session's access key was replaced while the call was on its way (a renewal
-   * retires the old key at once), so that the call goes out once more with the current key.
+   * Asked when the exchange refuses a call as unauthorized, with the headers it was sent with and
+   * the call: true when the session's access key was replaced while the call was on its way (a
+   * renewal retires the old key at once), so that the call goes out once more with the current key.
    */
-  SESSION_RENEWED?: (sentHeaders: Readonly<Record<string, string>>) => Promise<boolean>;
+  SESSION_RENEWED?: (
+    sentHeaders: Readonly<Record<string, string>>,
+    call: ApiRequestOptions,
+  ) => Promise<boolean>;
 }
 
 export const OpenAPI: OpenAPIConfig = {

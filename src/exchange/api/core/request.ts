@@ -248,7 +248,7 @@ export const request = <T>(config: OpenAPIConfig, options: ApiRequestOptions): C
       let response = await sendRequest(config, options, url, body, formData, headers, onCancel);
       // The exchange refuses a call before acting on it, so one whose access key a renewal
       // retired on the way is sent again, once, with the key that replaced it.
-      if (response.status === 401 && (await config.SESSION_RENEWED?.(headers))) {
+      if (response.status === 401 && (await config.SESSION_RENEWED?.(headers, options))) {
         headers = await getHeaders(config, options, formData);
         if (onCancel.isCancelled) return;
         response = await sendRequest(config, options, url, body, formData, headers, onCancel);

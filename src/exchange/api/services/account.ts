@@ -43,11 +43,14 @@ export class KnowYourCustomerService {
   }
 }
 
+/** Where the refresh key buys a new access key. */
+export const ACCESS_KEY_URL = '/wapi/v1/service/accessKey';
+
 export class ServiceService {
   static fetchAccessKey(body: { refreshKey: string }): CancelablePromise<AccessKeyAnswer> {
     return callJson({
       method: 'POST',
-      url: '/wapi/v1/service/accessKey',
+      url: ACCESS_KEY_URL,
       body,
       errors: { 401: 'Unauthorized.', 409: 'Conflict.', 500: 'Internal Server Error.' },
     });
