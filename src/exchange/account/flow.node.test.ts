@@ -15,7 +15,7 @@ import {
   SubaccountService,
   UserService,
 } from '../api';
-import { endpoints, keyValueStore, loadQueryCache, secureKeyStore } from '../deps';
+import { appQueryClient, endpoints, keyValueStore, loadQueryCache, secureKeyStore } from '../deps';
 import { EXCHANGE_SECURE_KEY, EXCHANGE_STORE_KEY, exchangeStore, reviver } from '../store/exchangeStore';
 import { withAuth, withFreshSession } from '../store/upkeep';
 import {
@@ -38,6 +38,23 @@ type Exchange = Awaited<ReturnType<typeof startExchange>>;
 let ex: Exchange;
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
+
+/** Waits that settle once their condition holds, checked again at every `changed()`. */
+function conditions() {
+  const waiting = new Set<() => void>();
+  const until = (check: () => boolean) =>
+    new Promise<void>((resolve) => {
+      const look = () => {
+        if (!check()) return;
+        waiting.delete(look);
+        resolve();
+      };
+      waiting.add(look);
+      look();
+    });
+  const changed = () => [...waiting].forEach((look) => look());
+  return { until, changed };
+}
 
 async function lastCode(email: string, kind: string): Promise<string> {
   const res = await fetch(`${ex.url}/__test/emails?email=${encodeURIComponent(email)}`);
@@ -64,7 +81,12 @@ beforeAll(async () => {
   endpoints.exchangeProdEUApiUrl = `${ex.url}/eu`;
   OpenAPI.BASE = ex.url;
 });
-afterAll(() => ex.stop());
+afterAll(async () => {
+  // A record the sign-in put in the app-wide cache would wait there 24 hours for its collection,
+  // and its timer would keep this process alive when the sign-out test has not cleared it.
+  appQueryClient().clear();
+  await ex.stop();
+});
 
 describe('signing up and in', () => {
   const email = 'ada@example.com';
@@ -99,6 +121,10 @@ describe('a signed-in exchange user', () => {
     email = `user${++users}@example.com`;
     await signedIn(email);
   });
+  // What a test started that must stop even when the test fails or runs out of time.
+  const stops: (() => void)[] = [];
+  const stopAfterTest = (stopIt: () => void) => stops.push(stopIt);
+  afterEach(() => stops.splice(0).forEach((stopIt) => stopIt()));
 
   it('keeps credentials out of the key-value store and restores the store after a reload', async () => {
     await tick();
@@ -338,23 +364,38 @@ describe('a signed-in exchange user', () => {
   });
 
   it('follows the order-update stream, and again after the connection is dropped', async () => {
+    const appState = new FakeAppStateSource('active');
     const manager = new SignalingManager({
       url: () => ex.wsUrl,
       createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
       network: new FakeNetworkReachability(true),
-      appState: new FakeAppStateSource('active'),
-      reconnectDelayMs: 100,
+      appState,
+      reconnectDelayMs: 0,
     });
+    // Each step waits for the stream or the socket to bring what it needs: no timer, no poll.
+    const { until, changed } = conditions();
     const updates: OrderUpdate[] = [];
-    // Each step waits for its condition, however long a busy machine takes; the test's own
-    // limit bounds the whole.
-    const until = async (check: () => boolean) => {
-      while (!check()) await new Promise((r) => setTimeout(r, 20));
-    };
     let confirmed = 0;
+    let closes = 0;
     const stop = followOrderUpdates(manager, {
-      onUpdate: (u) => updates.push(u),
-      onSubscribed: () => (confirmed += 1),
+      onUpdate: (u) => {
+        updates.push(u);
+        changed();
+      },
+      onSubscribed: () => {
+        confirmed += 1;
+        changed();
+      },
+    });
+    const offClose = manager.onClose(() => {
+      closes += 1;
+      changed();
+    });
+    // The background closes the socket and keeps it closed: nothing reconnects after the test.
+    stopAfterTest(() => {
+      stop();
+      offClose();
+      appState.set('background');
     });
     const order = {
       symbol: 'SOL_USDC',
@@ -363,23 +404,19 @@ describe('a signed-in exchange user', () => {
       quantity: '1',
       price: '11.00',
     } as const;
-    try {
-      await until(() => confirmed === 1); // the exchange took the signed subscribe
-      const first = await executeOrder(order);
-      await until(() => updates.some((u) => u.i === first.id && u.e === 'orderAccepted'));
+    const seen = (id: string, event: string) => () => updates.some((u) => u.i === id && u.e === event);
 
-      await fetch(`${ex.url}/__test/ws/drop`, { method: 'POST' });
-      await until(() => manager.state === 'disconnected');
-      await until(() => confirmed === 2);
-      const second = await executeOrder(order);
-      await until(() => updates.some((u) => u.i === second.id && u.e === 'orderAccepted'));
-      await cancelOpenOrders({ symbol: 'SOL_USDC' });
-      await until(() => updates.some((u) => u.i === second.id && u.e === 'orderCancelled'));
-    } finally {
-      stop();
-      manager.ws!.onclose = null;
-      manager.ws!.close();
-    }
+    await until(() => confirmed === 1); // the exchange took the signed subscribe
+    const first = await executeOrder(order);
+    await until(seen(first.id, 'orderAccepted'));
+
+    await fetch(`${ex.url}/__test/ws/drop`, { method: 'POST' });
+    await until(() => closes === 1 && confirmed === 2); // a new socket, subscribed again
+    const second = await executeOrder(order);
+    await until(seen(second.id, 'orderAccepted'));
+    await cancelOpenOrders({ symbol: 'SOL_USDC' });
+    await until(seen(second.id, 'orderCancelled'));
+    expect(closes).toBe(1);
   }, 90_000);
 
   it('logs out: store at its defaults, storage emptied, no keys left', async () => {
