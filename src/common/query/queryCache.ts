@@ -1,9 +1,9 @@
 // The app-wide query cache and the query library, fetched on demand with the exchange client (the
 // one user of queries): `loadQueryCache()` in the entry.
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { onlineManager, QueryCache, QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryCache, QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
-import { keyValueStore, networkReachability } from '../../platform';
+import { appStateSource, keyValueStore, networkReachability } from '../../platform';
 import { shouldPersistQuery } from './persistence';
 
 export {
@@ -27,6 +27,18 @@ export const queryClient = new QueryClient({
 onlineManager.setEventListener((setOnline) =>
   networkReachability.addListener((state) => setOnline(state.isConnected === true)),
 );
+
+// The app has the focus exactly while it is in the foreground (a visible page on the web); only a
+// change counts, so a report that repeats the state refetches nothing.
+focusManager.setEventListener((setFocused) => {
+  setFocused(appStateSource.current() === 'active');
+  return appStateSource.addListener((status) => setFocused(status === 'active'));
+});
+
+// The client follows those two for the whole run: a return online resumes the paused mutations and
+// the queries that wait for the network, a return to the foreground refetches the stale queries
+// on screen.
+queryClient.mount();
 
 /** Writes the cache to the key-value store under the persistence library's own key. */
 export const queryPersister = createAsyncStoragePersister({ storage: keyValueStore });

@@ -8,7 +8,6 @@ import {
   AddressService,
   CapitalService,
   CountryService,
-  KnowYourCustomerService,
   MarketsService,
   type BalanceMap,
   type OrderBody,
@@ -36,7 +35,7 @@ import {
 } from './operations';
 import { followAccountUpdates } from './accountSync';
 import { ORDER_UPDATE_STREAM } from './orderUpdates';
-import { balancesQuery, fillsQuery, openOrdersQuery } from './queries';
+import { balancesQuery, fillsQuery, kycTokenQuery, openOrdersQuery } from './queries';
 import {
   getUsdcBalanceData,
   kycCountriesOf,
@@ -206,13 +205,7 @@ export function useActiveAccountActivityFeed() {
 
 export function useGetKycToken() {
   const { main } = useAccountIds();
-  const query = useSuspenseQuery({
-    queryKey: ['kycToken', main],
-    queryFn: async () => {
-      void withFreshSession();
-      return (await KnowYourCustomerService.getKycToken()).token;
-    },
-  });
+  const query = useSuspenseQuery(kycTokenQuery(main));
   return { data: query.data, refetch: query.refetch, isRefetching: query.isRefetching };
 }
 

@@ -1,10 +1,16 @@
-import { CapitalService, HistoryService, OrderService, type BalanceMap } from '../api';
-import { withAuth } from '../store/upkeep';
+import {
+  CapitalService,
+  HistoryService,
+  KnowYourCustomerService,
+  OrderService,
+  type BalanceMap,
+} from '../api';
+import { withAuth, withFreshSession } from '../store/upkeep';
 import { subaccountParam } from './operations';
 
 /**
- * The account-scoped queries that the order stream keeps current: their keys and fetchers, shared
- * by the hooks and by whatever refreshes them.
+ * Account-scoped queries, their keys, fetchers and refetch rules, shared by the hooks and by
+ * whatever refreshes them (the order stream keeps the orders, fills and balances current).
  */
 
 async function fetchBalances(accountId: string | undefined): Promise<BalanceMap> {
@@ -33,4 +39,17 @@ export const fillsQuery = (active: string | undefined, main: string | undefined)
     await withAuth();
     return (await HistoryService.getFills(undefined, subaccountParam(active, main))) ?? [];
   },
+});
+
+/** The identity provider's access token for the user's page. */
+export const kycTokenQuery = (main: string | undefined) => ({
+  queryKey: ['kycToken', main],
+  queryFn: async () => {
+    void withFreshSession();
+    return (await KnowYourCustomerService.getKycToken()).token;
+  },
+  // A new token reloads the provider's page, and the user's progress on it with it: only the
+  // page (when its token runs out) and the refresh button ask for one.
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
 });
