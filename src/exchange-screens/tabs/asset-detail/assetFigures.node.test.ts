@@ -6,6 +6,12 @@ describe('the asset detail figures', () => {
     [{}, 0],
     [{ available: '12.5' }, 12.5],
     [{ available: 'oops' }, 0],
+    // Amounts that a plain number conversion misreads: grouped digits, another notation, a sign.
+    [{ available: '1,250.5' }, 1250.5],
+    [{ available: '12,345,678.000001' }, 12345678.000001],
+    [{ available: '1e3' }, 0],
+    [{ available: '-5' }, 0],
+    [{ available: '' }, 0],
   ])('holds %j as %d', (record, expected) => {
     expect(heldAmount(record)).toBe(expected);
   });

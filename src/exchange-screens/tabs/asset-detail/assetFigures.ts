@@ -1,9 +1,12 @@
 // The figures of the asset detail, apart from the drawing so that tests reach them.
+import { readHeldAmount } from '../../../common';
 
-/** The held amount: the balance record's available amount, 0 without one. */
+/**
+ * The held amount: the balance record's available amount ("1,250.5" as well as "1250.5"), 0
+ * without one or when it is no amount at all.
+ */
 export function heldAmount(record: { available?: string } | undefined): number {
-  const value = Number(record?.available ?? 0);
-  return Number.isFinite(value) ? value : 0;
+  return readHeldAmount(record?.available) ?? 0;
 }
 
 /**
