@@ -36,6 +36,8 @@ const tsTransform = { '^.+\\.[cm]?[jt]sx?$': 'babel-jest' };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The e2e files that need a production export run last (see the file).
+  testSequencer: '<rootDir>/e2e/harness/sequencer.js',
   projects: [
     {
       displayName: 'app',
