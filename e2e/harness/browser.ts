@@ -24,22 +24,33 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
       : await chromium.launch(browserLaunchOptions(extraArgs));
   // On a machine whose only network is loopback (where the sandbox listens) Chromium reports
   // itself offline, and the app would pause every request: its pages are told they are online.
+  // Once the browser has gone, a new context or page fails with why, at once: the driver's own
+  // error for that lacks a stack and empties that of the error a running test met first.
+  const open = <T>(make: () => Promise<T>): Promise<T> => {
+    const gone = browserGone(process.env.E2E_SHARED_DIR) ?? (browser.isConnected() ? undefined : GONE);
+    if (gone) throw new Error(gone);
+    return make();
+  };
   const newContext = browser.newContext.bind(browser);
   const newPage = browser.newPage.bind(browser);
   browser.newContext = async (options) => {
-    const context = await newContext(options);
+    const context = await open(() => newContext(options));
     await context.addInitScript(ONLINE);
     context.on('page', reportCrash);
+    const contextPage = context.newPage.bind(context);
+    context.newPage = () => open(contextPage);
     return context;
   };
   browser.newPage = async (options) => {
-    const page = await newPage(options);
+    const page = await open(() => newPage(options));
     await page.addInitScript(ONLINE);
     reportCrash(page);
     return page;
   };
   return browser;
 }
+
+const GONE = 'The browser this file drives has gone (crashed or killed)';
 
 async function connectToRunBrowser(endpoint: string): Promise<Browser> {
   const sharedDir = process.env.E2E_SHARED_DIR;
