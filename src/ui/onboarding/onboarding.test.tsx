@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { exchangeUrl } from '../../common';
+import { loadAnimatedKit } from '../animatedKit';
 import { renderWithKit, styleOf } from '../testing';
 import { keyboardScrollTarget } from './keyboard';
 import { KeyboardAwareAnimatedScrollView, loadKeyboardAware } from './KeyboardAwareScrollView';
@@ -106,19 +107,24 @@ describe('keeping the focused field above the keyboard', () => {
   });
 });
 
-// Runs first in this file: nothing has fetched the implementation yet.
-it('until its implementation has arrived, the keyboard-aware scroll view is a plain one that fetches it', async () => {
-  renderWithKit(
-    <KeyboardAwareAnimatedScrollView>
-      <Text>early field</Text>
-    </KeyboardAwareAnimatedScrollView>,
-  );
-  expect(screen.getByText('early field')).toBeTruthy();
-  expect(screen.queryByTestId('keyboard-spacer')).toBeNull();
-  // The first fetch also brings the animation library, which takes a while under the test runner.
-  expect(await screen.findByTestId('keyboard-spacer')).toBeTruthy();
-  expect(screen.getByText('early field')).toBeTruthy();
-}, 30_000);
+describe('the keyboard-aware scroll view before its implementation has arrived', () => {
+  // The animation library under the implementation is here before the test, as other kit tests
+  // have it: loading it is the module system's work, not the view's.
+  beforeAll(() => loadAnimatedKit());
+
+  // Runs before the test below: nothing has fetched the implementation yet.
+  it('is a plain one that fetches it', async () => {
+    renderWithKit(
+      <KeyboardAwareAnimatedScrollView>
+        <Text>early field</Text>
+      </KeyboardAwareAnimatedScrollView>,
+    );
+    expect(screen.getByText('early field')).toBeTruthy();
+    expect(screen.queryByTestId('keyboard-spacer')).toBeNull();
+    expect(await screen.findByTestId('keyboard-spacer')).toBeTruthy();
+    expect(screen.getByText('early field')).toBeTruthy();
+  });
+});
 
 it('the keyboard-aware scroll view draws its children before the keyboard spacer', async () => {
   await loadKeyboardAware();
