@@ -22,8 +22,6 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
     endpoint && extraArgs.length === 0
       ? await connectToRunBrowser(endpoint)
       : await chromium.launch(browserLaunchOptions(extraArgs));
-  // On a machine whose only network is loopback (where the sandbox listens) Chromium reports
-  // itself offline, and the app would pause every request: its pages are told they are online.
   // Once the browser has gone, a new context or page fails with why, at once: the driver's own
   // error for that lacks a stack and empties that of the error a running test met first.
   const open = <T>(make: () => Promise<T>): Promise<T> => {
@@ -31,6 +29,8 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
     if (gone) throw new Error(gone);
     return make();
   };
+  // On a machine whose only network is loopback (where the sandbox listens) Chromium reports
+  // itself offline, and the app would pause every request: its pages are told they are online.
   const newContext = browser.newContext.bind(browser);
   const newPage = browser.newPage.bind(browser);
   browser.newContext = async (options) => {
@@ -69,8 +69,7 @@ async function connectToRunBrowser(endpoint: string): Promise<Browser> {
     await close(options);
   };
   browser.on('disconnected', () => {
-    if (!closing)
-      console.error(browserGone(sharedDir) ?? "The run's shared Chromium went away under this file");
+    if (!closing) console.error(browserGone(sharedDir) ?? GONE);
   });
   return browser;
 }
