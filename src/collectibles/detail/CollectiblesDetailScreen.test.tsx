@@ -155,7 +155,7 @@ describe('the action row and prices by listing', () => {
     await open({
       ...base,
       activeListing: listing,
-      highestBid: { type: 'tbid', offerPrice: 2e9, offerPriceStr: '2000000000', bidder: 'B' },
+      highestBid: { type: 'tbid', offerPrice: 2e9, offerPriceStr: '2000000000', bidder: 'B', seller: 'S' },
     });
     await screen.findByTestId('price-listed', {}, { timeout: 10_000 });
     expect(screen.getByText('◎ 3.0')).toBeTruthy();
