@@ -129,7 +129,8 @@ it('takes the new balance when the listing answers after the parsed accounts of 
     listing: [{ pubkey: 'A', lamports: 1_002_282_880, stake: 1_000_000_000 }],
     listingGate: new Promise<void>((resolve) => (release = resolve)),
   };
-  await act(() => client.invalidateQueries({ queryKey: ['staking', WALLET] }) && undefined);
+  // The refresh settles only once the listing answers: it is started, not awaited.
+  act(() => void client.invalidateQueries({ queryKey: ['staking', WALLET] }));
   await waitFor(() =>
     expect(result.current.data[0]?.stakeAccount?.stake?.delegation.stake).toBe('1000000000'),
   );
