@@ -56,7 +56,7 @@ export { SwapOutputTokenList } from './tokens/SwapOutputTokenList';
 
 // Receive, token detail and token display management.
 export { DepositNavigator } from './receive';
-export { TokenDetailScreen, DetailLoading, TokenHeader } from './token-detail';
+export { TokenDetailScreen, DetailLoading, StakeButtonComponent, TokenHeader } from './token-detail';
 export { TransferButton } from './tokens/TransferWidget';
 export { TokenDisplayManagementScreen } from './token-display/TokenDisplayManagementScreen';
 // Activity: the activity list, its rows and icons.
