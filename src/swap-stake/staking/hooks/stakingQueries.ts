@@ -101,7 +101,8 @@ export function useParsedAccountsQuery(pk: string, listing: StakeListingEntry[] 
           const { value } = await connection.getParsedAccountInfo(key(pubkey), 'processed');
           const data = value?.data as ParsedAccountData | Buffer | undefined;
           const info = data && 'parsed' in data ? (data.parsed as { info?: unknown }).info : undefined;
-          return { pubkey, stakeAccount: (info as ParsedAccountAnswer['stakeAccount']) ?? null };
+          const stakeAccount = (info as ParsedAccountAnswer['stakeAccount']) ?? null;
+          return { pubkey, stakeAccount, lamports: value?.lamports };
         }),
       ),
   });
