@@ -73,13 +73,31 @@ const offlineLink = (seen: string[]) =>
       }),
   );
 
+/** A backend that takes every request and never answers it. */
+const silentLink = (seen: string[]) =>
+  new ApolloLink(
+    (op) =>
+      new Observable(() => {
+        seen.push(op.operationName);
+      }),
+  );
+
 // Routes the screens open; each shows the params it was opened with.
 const OTHER_ROUTES = ['CollectibleFungibleSwapConfirmScreen', 'TokenNonFungibleSwapConfirmScreen'];
 
 /** Renders `screens` (the first is shown, with `initialParams`) once the user record has landed. */
 export async function mountCollectibleScreens(
   screens: Record<string, ComponentType<never>>,
-  { seed, initialParams }: { seed?: (cache: InMemoryCache) => void; initialParams?: object } = {},
+  {
+    seed,
+    initialParams,
+    backendAnswers = true,
+  }: {
+    seed?: (cache: InMemoryCache) => void;
+    initialParams?: object;
+    /** False: the backend never answers, so a query stays loading. */
+    backendAnswers?: boolean;
+  } = {},
 ) {
   const cache = new InMemoryCache();
   seed?.(cache);
@@ -96,7 +114,7 @@ export async function mountCollectibleScreens(
   const seen: string[] = [];
   const client = new ApolloClient({
     cache,
-    link: offlineLink(seen),
+    link: backendAnswers ? offlineLink(seen) : silentLink(seen),
     // Suspense records are let go at once after unmount so no timer outlives the test file.
     defaultOptions: { react: { suspense: { autoDisposeTimeoutMs: 0 } } },
   });
