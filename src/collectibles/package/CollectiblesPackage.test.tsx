@@ -144,6 +144,6 @@ it('shows the caller’s loader while the polled query has no answer', async () 
       loaderComponent={<Text testID="caller-loader">…</Text>}
     />
   );
-  await mountCollectibleScreens({ Grid: Grid as never }, { backendAnswers: false });
+  await mountCollectibleScreens({ Grid: Grid as never }, { backend: 'silent' });
   expect(await screen.findByTestId('caller-loader')).toBeTruthy();
 });

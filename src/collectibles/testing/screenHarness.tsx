@@ -73,6 +73,23 @@ const offlineLink = (seen: string[]) =>
       }),
   );
 
+export type Operation = { operationName: string; variables: Record<string, unknown> };
+
+/** A backend whose answers `answer` gives; each request is kept in `seen` by its name. */
+const answerLink = (answer: (operation: Operation) => unknown, seen: string[]) =>
+  new ApolloLink(
+    (op) =>
+      new Observable((o) => {
+        seen.push(op.operationName);
+        try {
+          o.next(answer({ operationName: op.operationName, variables: op.variables }) as never);
+          o.complete();
+        } catch (error) {
+          o.error(error);
+        }
+      }),
+  );
+
 /** A backend that takes every request and never answers it. */
 const silentLink = (seen: string[]) =>
   new ApolloLink(
@@ -91,17 +108,24 @@ export async function mountCollectibleScreens(
   {
     seed,
     initialParams,
-    backendAnswers = true,
+    backend = 'offline',
+    cache = new InMemoryCache(),
+    user = solanaUser(),
   }: {
     seed?: (cache: InMemoryCache) => void;
     initialParams?: object;
-    /** False: the backend never answers, so a query stays loading. */
-    backendAnswers?: boolean;
+    /**
+     * How the backend answers: every request fails as offline, none is ever answered ("silent"),
+     * or the given function gives each request's result.
+     */
+    backend?: 'offline' | 'silent' | ((operation: Operation) => unknown);
+    /** A cache with the app's own paging policies, for screens that page. */
+    cache?: InMemoryCache;
+    user?: SecureUser;
   } = {},
 ) {
-  const cache = new InMemoryCache();
   seed?.(cache);
-  const record = solanaUser();
+  const record = user;
   const store = createWalletStateStore({
     sender: {
       send: async (e: { name: string }) =>
@@ -114,7 +138,12 @@ export async function mountCollectibleScreens(
   const seen: string[] = [];
   const client = new ApolloClient({
     cache,
-    link: backendAnswers ? offlineLink(seen) : silentLink(seen),
+    link:
+      backend === 'offline'
+        ? offlineLink(seen)
+        : backend === 'silent'
+          ? silentLink(seen)
+          : answerLink(backend, seen),
     // Suspense records are let go at once after unmount so no timer outlives the test file.
     defaultOptions: { react: { suspense: { autoDisposeTimeoutMs: 0 } } },
   });
