@@ -19,7 +19,7 @@ import { loadAnimatedKit } from '../../ui';
 import { resetCollectiblesDevices, setCollectiblesDevices } from '../devices';
 import { QUERY_WALLET_NFTS } from '../grid/CollectiblesScreen';
 import { TensorClient } from '../marketplace/marketplaceClient';
-import { mountCollectibleScreens, SOL_KEY } from '../testing/screenHarness';
+import { mountCollectibleScreens, SOL_KEY, walletNftsData } from '../testing/screenHarness';
 import type { TensorMintData } from '../marketplace/types';
 import type { NftNode } from '../types';
 import { CollectiblesDetailScreen } from './CollectiblesDetailScreen';
@@ -61,17 +61,7 @@ const seedWith = (nft: NftNode) => (cache: InMemoryCache) => {
   cache.writeQuery({
     query: QUERY_WALLET_NFTS,
     variables: { providerId: 'SOLANA', address: SOL_KEY, filters: { limit: 200 } },
-    data: {
-      wallet: {
-        __typename: 'Wallet',
-        id: `SOLANA:${SOL_KEY}`,
-        nfts: {
-          __typename: 'NftConnection',
-          edges: nodes.map((node) => ({ __typename: 'NftEdge', node })),
-          pageInfo: { __typename: 'PageInfo', hasNextPage: false },
-        },
-      },
-    },
+    data: walletNftsData(nodes),
   });
 };
 

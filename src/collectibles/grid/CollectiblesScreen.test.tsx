@@ -30,7 +30,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { InMemoryCache } from '@apollo/client';
 import { loadAnimatedKit } from '../../ui';
 import { loadPortfolio } from '../portfolioParts';
-import { mountCollectibleScreens, solanaUser, SOL_KEY, type Operation } from '../testing/screenHarness';
+import {
+  mountCollectibleScreens,
+  solanaUser,
+  SOL_KEY,
+  walletNftsData,
+  type Operation,
+} from '../testing/screenHarness';
 import { CollectiblesScreen } from './CollectiblesScreen';
 
 // The app's own cache, whose paging policy joins the pages into the one list the grid reads.
@@ -83,19 +89,7 @@ async function grid(pages: Page[], showAll = false) {
     const number = (op.variables.filters as { page?: number } | undefined)?.page ?? 1;
     if (number > 1) asked.push(number);
     const page = pages[number - 1] ?? { nodes: [], hasNextPage: false };
-    return {
-      data: {
-        wallet: {
-          __typename: 'Wallet',
-          id: `SOLANA:${SOL_KEY}`,
-          nfts: {
-            __typename: 'NftConnection',
-            edges: page.nodes.map((n) => ({ __typename: 'NftEdge', node: n })),
-            pageInfo: { __typename: 'PageInfo', hasNextPage: page.hasNextPage },
-          },
-        },
-      },
-    };
+    return { data: walletNftsData(page.nodes, page.hasNextPage) };
   };
   const user = solanaUser();
   (user.preferences as { showAllCollectibles?: boolean }).showAllCollectibles = showAll;

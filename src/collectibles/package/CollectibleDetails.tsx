@@ -5,6 +5,7 @@ import { Image, View } from 'react-native';
 import { tr } from '../../app';
 import { externalResourceUri, LOCKABLE_COLLECTIONS, proxyImageUrl, UNKNOWN_NFT_ICON_SRC } from '../../common';
 import { PrimaryButton, ProxyImage, StyledText } from '../../ui';
+import { RAISED_ROW } from '../boxStyles';
 import { collectiblesDevices } from '../devices';
 import { LockCollectionToggle } from '../tables/toggles';
 import type { NftNode } from '../types';
@@ -20,16 +21,7 @@ function ApplicationRow({ appAddress, mint }: { appAddress: string; mint: string
   return (
     <View style={{ gap: 8 }} testID="collectible-application">
       <StyledText color="$baseTextMedEmphasis">Application</StyledText>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 12,
-          padding: 12,
-          borderRadius: 12,
-          backgroundColor: 'rgba(127,127,127,0.12)',
-        }}
-      >
+      <View style={RAISED_ROW}>
         <ProxyImage
           src={meta.image || UNKNOWN_NFT_ICON_SRC}
           size={64}

@@ -75,6 +75,21 @@ const offlineLink = (seen: string[]) =>
 
 export type Operation = { operationName: string; variables: Record<string, unknown> };
 
+/** The backend's answer of a wallet's NFTs ("WalletNftCollections"): one page of nodes. */
+export function walletNftsData(nodes: readonly object[], hasNextPage = false) {
+  return {
+    wallet: {
+      __typename: 'Wallet',
+      id: `SOLANA:${SOL_KEY}`,
+      nfts: {
+        __typename: 'NftConnection',
+        edges: nodes.map((node) => ({ __typename: 'NftEdge', node })),
+        pageInfo: { __typename: 'PageInfo', hasNextPage },
+      },
+    },
+  };
+}
+
 /** A backend whose answers `answer` gives; each request is kept in `seen` by its name. */
 const answerLink = (answer: (operation: Operation) => unknown, seen: string[]) =>
   new ApolloLink(
