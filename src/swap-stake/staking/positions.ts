@@ -16,18 +16,13 @@ export interface ParsedAccountAnswer {
   pubkey: string;
   /** The parsed stake account, or null when the account no longer exists. */
   stakeAccount: ParsedStakeAccount | null;
-  /** The account's balance in the same read as its parsed state. */
-  lamports?: number;
 }
 
 const delegatedStake = (account: ParsedStakeAccount) => Number(account.stake?.delegation.stake ?? 0);
 
 /**
  * The parsed accounts joined with their listing entries, the closed ones dropped, ordered by
- * delegated stake from largest to smallest (equal stakes by key) and numbered from 0. A
- * position's balance is the one read with its parsed state, so that its total, reserve and stake
- * are of one moment (the listing, read beside it, may answer before or after a change); the
- * listing's balance stands in when the read carried none.
+ * delegated stake from largest to smallest (equal stakes by key) and numbered from 0.
  */
 export function orderParsedAccounts(
   listing: StakeListingEntry[],
@@ -35,12 +30,8 @@ export function orderParsedAccounts(
 ): Array<Required<Pick<StakePosition, 'pubkey' | 'index' | 'lamports' | 'stakeAccount'>>> {
   const lamportsOf = new Map(listing.map((entry) => [entry.pubkey, entry.lamports]));
   return parsed
-    .filter((p): p is ParsedAccountAnswer & { stakeAccount: ParsedStakeAccount } => p.stakeAccount !== null)
-    .map((p) => ({
-      pubkey: p.pubkey,
-      stakeAccount: p.stakeAccount,
-      lamports: p.lamports ?? lamportsOf.get(p.pubkey) ?? 0,
-    }))
+    .filter((p): p is { pubkey: string; stakeAccount: ParsedStakeAccount } => p.stakeAccount !== null)
+    .map((p) => ({ pubkey: p.pubkey, stakeAccount: p.stakeAccount, lamports: lamportsOf.get(p.pubkey) ?? 0 }))
     .sort((a, b) => {
       const byStake = delegatedStake(b.stakeAccount) - delegatedStake(a.stakeAccount);
       if (byStake !== 0) return byStake;
@@ -56,6 +47,18 @@ function update(map: PositionMap, pubkey: string, fields: PositionFields) {
 export function applyParsedAccounts(map: PositionMap, ordered: ReturnType<typeof orderParsedAccounts>) {
   for (const { pubkey, index, lamports, stakeAccount } of ordered)
     update(map, pubkey, { index, lamports, stakeAccount });
+}
+
+/**
+ * A new listing's balances for the accounts whose parsed state is merged already: after an
+ * operation the parsed accounts may answer before the listing does, and the total would
+ * otherwise stay the old one beside the new stake and reserve.
+ */
+export function applyListing(map: PositionMap, listing: StakeListingEntry[]) {
+  for (const { pubkey, lamports } of listing) {
+    const known = map.get(pubkey);
+    if (known?.lamports !== undefined) map.set(pubkey, { ...known, lamports });
+  }
 }
 
 export function applyRewards(map: PositionMap, pairs: RewardPair[]) {

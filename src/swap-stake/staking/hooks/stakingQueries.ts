@@ -101,8 +101,7 @@ export function useParsedAccountsQuery(pk: string, listing: StakeListingEntry[] 
           const { value } = await connection.getParsedAccountInfo(key(pubkey), 'processed');
           const data = value?.data as ParsedAccountData | Buffer | undefined;
           const info = data && 'parsed' in data ? (data.parsed as { info?: unknown }).info : undefined;
-          const stakeAccount = (info as ParsedAccountAnswer['stakeAccount']) ?? null;
-          return { pubkey, stakeAccount, lamports: value?.lamports };
+          return { pubkey, stakeAccount: (info as ParsedAccountAnswer['stakeAccount']) ?? null };
         }),
       ),
   });

@@ -43,7 +43,6 @@ const mockConnection = {
     const a = mockFake.listing.find((entry) => entry.pubkey === k.toBase58())!;
     return {
       value: {
-        lamports: a.lamports,
         data: {
           parsed: {
             info: {
@@ -120,22 +119,22 @@ it('keeps waiting, with nothing to show, when the listing fails', async () => {
   expect(result.current).toEqual({ hasLoadedSomeData: false, data: [] });
 });
 
-it('shows a position’s balance from the read of its stake, whatever the listing still answers', async () => {
-  mockFake = { listing: [{ pubkey: 'A', lamports: 1_002_300_000, stake: 1_000_017_120 }] };
+it('takes the new balance when the listing answers after the parsed accounts of a refresh', async () => {
+  mockFake = { listing: [{ pubkey: 'A', lamports: 1_000_000_000, stake: 997_717_120 }] };
   const { result, client } = render();
-  await waitFor(() => expect(result.current.data[0]?.lamports).toBe(1_002_300_000));
-  // An epoch's reward grew the account; in the refresh the listing answers last.
+  await waitFor(() => expect(result.current.data[0]?.lamports).toBe(1_000_000_000));
+  // A stake operation added to the account; the refresh's listing is slower than its parsed state.
   let release!: () => void;
   mockFake = {
-    listing: [{ pubkey: 'A', lamports: 1_002_925_000, stake: 1_000_642_120 }],
+    listing: [{ pubkey: 'A', lamports: 1_002_282_880, stake: 1_000_000_000 }],
     listingGate: new Promise<void>((resolve) => (release = resolve)),
   };
   // The refresh settles only once the listing answers: it is started, not awaited.
   act(() => void client.invalidateQueries({ queryKey: ['staking', WALLET] }));
   await waitFor(() =>
-    expect(result.current.data[0]?.stakeAccount?.stake?.delegation.stake).toBe('1000642120'),
+    expect(result.current.data[0]?.stakeAccount?.stake?.delegation.stake).toBe('1000000000'),
   );
-  expect(result.current.data[0]!.lamports).toBe(1_002_925_000);
+  expect(result.current.data[0]!.lamports).toBe(1_000_000_000);
   await act(async () => release());
-  await waitFor(() => expect(result.current.data[0]!.lamports).toBe(1_002_925_000));
+  await waitFor(() => expect(result.current.data[0]!.lamports).toBe(1_002_282_880));
 });
