@@ -123,9 +123,12 @@ it('sends the NFT to another address through the approval sheet', async () => {
   // Junk is marked as the token send marks it, and Next stays off.
   const input = shownId(page, 'recipient-address-input');
   const border = () => input.evaluate((el) => getComputedStyle(el).borderTopColor);
+  await input.blur();
   const quiet = await border();
   await input.fill('not-an-address-!!');
   await buttonEnabled(page, 'recipient-next', false);
+  // The field's own focus colour stands in front of the error colour while it is typed in.
+  await input.blur();
   await page.waitForFunction(
     ({ id, before }) =>
       Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)).some(

@@ -1,7 +1,7 @@
 // The marketplace's prices as the screens write them. A price arrives as lamports, a number or a
 // decimal text as the proxy sends it; the screens show and enter whole lamports, so a fraction of
 // a lamport is cut and a text that is no number is read as no price.
-import { formatUnits, reverseScientificNotation, toDisplayBalance } from '../../common';
+import { formatUnits, toDisplayBalance } from '../../common';
 import type { Price } from './types';
 
 const PLAIN_DECIMAL = /^(\d+)(?:\.\d*)?$/;
@@ -9,9 +9,9 @@ const PLAIN_DECIMAL = /^(\d+)(?:\.\d*)?$/;
 /** The whole lamports of a price (its fraction cut); null for one that is no plain number. */
 export function wholeLamports(price: Price | null | undefined): bigint | null {
   if (price === null || price === undefined) return null;
-  if (typeof price === 'number' && !Number.isFinite(price)) return null;
-  const text = typeof price === 'number' ? reverseScientificNotation(price) : price.trim();
-  const match = PLAIN_DECIMAL.exec(text);
+  if (typeof price === 'number')
+    return Number.isFinite(price) && price >= 0 ? BigInt(Math.trunc(price)) : null;
+  const match = PLAIN_DECIMAL.exec(price.trim());
   return match ? BigInt(match[1]!) : null;
 }
 
