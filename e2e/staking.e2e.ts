@@ -16,7 +16,7 @@ import {
   SystemProgram,
   Transaction,
 } from '@solana/web3.js';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { CHINESE_TRANSLATIONS, HINDI_TRANSLATIONS } from '../src/app/i18n/sources';
 import {
   SANDBOX_DEV_PHRASES,
@@ -168,7 +168,7 @@ afterAll(async () => {
 async function holdScripts(): Promise<() => Promise<void>> {
   const held: Array<() => Promise<void>> = [];
   let holding = true;
-  const handler = async (route: import('playwright-core').Route) => {
+  const handler = async (route: Route) => {
     if (holding) held.push(() => route.continue());
     else await route.continue();
   };
