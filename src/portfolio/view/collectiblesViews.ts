@@ -1,29 +1,33 @@
 // The collectibles views of the view package. They live in the collectibles module, a script of
-// its own that the collectibles tab fetches when it first shows: a static import from here would
-// put that module into the portfolio's script as well, and the web export moves what two
-// on-demand scripts share into the one the page loads at start-up. So each view is the
-// collectibles module's own, fetched the first time one draws (until then it suspends to the
-// nearest loading boundary, as a lazy screen does).
-import type * as CollectiblesModule from '../../collectibles';
-import { lazyModule } from '../../common';
+// its own that the collectibles tab fetches when it first shows: this package names them as slots
+// (the composition root says that module fills them), so that neither a static import, which
+// would put that module into the portfolio's script and so into the one every on-demand part
+// shares at start-up, nor a reference from here to it ties the two subsystems in a circle. Until
+// the module has arrived a view draws nothing.
+import { slot } from '../../app';
 import { GetCollectiblesDocument } from '../graphql/viewDocuments';
 
-const collectibles = lazyModule<typeof CollectiblesModule>(() =>
-  import('../../collectibles').then(async (module) => {
-    // Its views draw with this module's pieces, which it takes from its own on-demand handle.
-    await module.loadCollectiblesPortfolio();
-    return module;
-  }),
-);
+/** A view's props, as the collectibles module's component of the same name takes them. */
+type CollectiblesViewProps = Record<string, unknown>;
 
-/** Fetches the collectibles module (once). */
-export const loadCollectiblesViews = collectibles.load;
+const Nothing = () => null;
+const view = (name: string) => slot<CollectiblesViewProps>(name, Nothing, Nothing);
 
-export const Collectibles = collectibles.part('Collectibles');
-export const CollectibleGroupView = collectibles.part('CollectibleGroupView');
-export const CollectibleDetails = collectibles.part('CollectibleDetails');
-export const CollectibleAdditionalInfoTable = collectibles.part('CollectibleAdditionalInfoTable');
-export const LockCollectionToggle = collectibles.part('LockCollectionToggle');
-export const ShowUnverifiedToggle = collectibles.part('ShowUnverifiedToggle');
+/** The names the collectibles module exports these views under, and so their slots' names. */
+export const COLLECTIBLES_VIEWS = [
+  'Collectibles',
+  'CollectibleGroupView',
+  'CollectibleDetails',
+  'CollectibleAdditionalInfoTable',
+  'LockCollectionToggle',
+  'ShowUnverifiedToggle',
+] as const;
+
+export const Collectibles = view('Collectibles');
+export const CollectibleGroupView = view('CollectibleGroupView');
+export const CollectibleDetails = view('CollectibleDetails');
+export const CollectibleAdditionalInfoTable = view('CollectibleAdditionalInfoTable');
+export const LockCollectionToggle = view('LockCollectionToggle');
+export const ShowUnverifiedToggle = view('ShowUnverifiedToggle');
 /** The collectibles views' query: this package's "GetCollectibles" document. */
 export const GET_COLLECTIBLES_QUERY = GetCollectiblesDocument;
