@@ -119,12 +119,7 @@ provideLazySlots(
   [
     'CollectiblesNavigator',
     'TokenNonFungibleSwapConfirmScreen',
-    // The portfolio's view package names the collectibles views (its COLLECTIBLES_VIEWS).
-    'Collectibles',
-    'CollectibleGroupView',
-    'CollectibleDetails',
-    'CollectibleAdditionalInfoTable',
-    'LockCollectionToggle',
-    'ShowUnverifiedToggle',
+    // The collectibles views of the portfolio's view package, each drawn through this one.
+    'CollectiblesView',
   ],
 );

@@ -72,6 +72,8 @@ export {
   CollectibleList,
   Collectibles,
   CollectiblesProvider,
+  CollectiblesView,
+  COLLECTIBLES_VIEWS,
   GET_COLLECTIBLES_QUERY,
   getGroupedCollectibles,
   IMAGE_BOX_SIZE,

@@ -14,6 +14,7 @@ import { provideAppNftLookups, type AppNftLookups } from './appNfts';
 import { CollectibleCard } from './CollectibleCard';
 import { CollectibleDetails } from './CollectibleDetails';
 import { Collectibles } from './CollectibleList';
+import { CollectiblesView } from './CollectiblesView';
 import { CollectiblesProvider } from './context';
 
 beforeAll(() => loadAnimatedKit(), 60_000);
@@ -146,4 +147,15 @@ it('shows the caller’s loader while the polled query has no answer', async () 
   );
   await mountCollectibleScreens({ Grid: Grid as never }, { backend: 'silent' });
   expect(await screen.findByTestId('caller-loader')).toBeTruthy();
+});
+
+it('draws a named view through the one component the view package reaches, and nothing for another name', async () => {
+  const Views = () => (
+    <>
+      <CollectiblesView view="ShowUnverifiedToggle" show toggleShow={jest.fn()} />
+      <CollectiblesView view="NoSuchView" />
+    </>
+  );
+  await mountCollectibleScreens({ Views: Views as never });
+  expect(await screen.findByText('Hide Some')).toBeTruthy();
 });

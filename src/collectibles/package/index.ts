@@ -10,3 +10,4 @@ export {
 export { CollectiblesProvider, useCollectiblesContext, type CollectiblesContextValue } from './context';
 export { getGroupedCollectibles, type CollectibleGroup } from './grouping';
 export { provideAppNftLookups, type AppNftLookups } from './appNfts';
+export { CollectiblesView, COLLECTIBLES_VIEWS, type CollectiblesViewName } from './CollectiblesView';

@@ -1,9 +1,9 @@
 // The collectibles views of the view package. They live in the collectibles module, a script of
-// its own that the collectibles tab fetches when it first shows: this package names them as slots
-// (the composition root says that module fills them), so that neither a static import, which
-// would put that module into the portfolio's script and so into the one every on-demand part
-// shares at start-up, nor a reference from here to it ties the two subsystems in a circle. Until
-// the module has arrived a view draws nothing.
+// its own that the collectibles tab fetches when it first shows: this package draws them through
+// a slot that the composition root says that module fills ("CollectiblesView", given the view's
+// name), so that neither a static import, which would put that module into the portfolio's script
+// and so into the one every on-demand part shares at start-up, nor a reference from here to it
+// ties the two subsystems in a circle. Until the module has arrived a view draws nothing.
 import { slot } from '../../app';
 import { GetCollectiblesDocument } from '../graphql/viewDocuments';
 
@@ -11,10 +11,18 @@ import { GetCollectiblesDocument } from '../graphql/viewDocuments';
 type CollectiblesViewProps = Record<string, unknown>;
 
 const Nothing = () => null;
-const view = (name: string) => slot<CollectiblesViewProps>(name, Nothing, Nothing);
+const CollectiblesView = slot<CollectiblesViewProps & { view: string }>('CollectiblesView', Nothing, Nothing);
 
-/** The names the collectibles module exports these views under, and so their slots' names. */
-export const COLLECTIBLES_VIEWS = [
+function view(name: string) {
+  function View(props: CollectiblesViewProps) {
+    return <CollectiblesView {...props} view={name} />;
+  }
+  View.displayName = name;
+  return View;
+}
+
+/** The names the collectibles module draws these views under. */
+export const COLLECTIBLES_VIEW_NAMES = [
   'Collectibles',
   'CollectibleGroupView',
   'CollectibleDetails',
