@@ -67,8 +67,10 @@ const Home = ({ navigation }: { navigation: { navigate(route: string): void } })
   <Pressable testID="home" onPress={() => navigation.navigate('TokensSwapNavigator')} />
 );
 
-async function open(failRefresh = false) {
+async function open(failRefresh = false, outputTokens?: Promise<void>) {
   const answer = (op: Operation) => {
+    if (outputTokens && op.operationName === 'GetSwapOutputTokens')
+      return outputTokens.then(() => swapAnswers(op));
     const known = swapAnswers(op);
     if (known) return known;
     if (failRefresh) throw new Error('backend down');
@@ -135,6 +137,19 @@ describe('the swap confirmation', () => {
     await act(async () => fireEvent.press(screen.getByText('View Balances')));
     await waitFor(() => expect(screen.queryByTestId('screen-SwapTokenConfirmScreen')).toBeNull());
     expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it('shows no amount until the token received, and so its decimals, is known', async () => {
+    mockSolana.confirmTransaction.mockReturnValue(new Promise(() => undefined));
+    let listed!: () => void;
+    await open(false, new Promise<void>((resolve) => (listed = resolve)));
+    await act(async () => fireEvent.press(screen.getByTestId('confirm')));
+    await screen.findByTestId('swap-confirm-amount-loading');
+    expect(screen.queryByTestId('confirmation-amount')).toBeNull();
+    expect(screen.queryByText('0.000000000225')).toBeNull();
+    await act(async () => listed());
+    expect(await screen.findByText('225.0')).toBeTruthy();
+    expect(screen.queryByTestId('swap-confirm-amount-loading')).toBeNull();
   });
 
   it('stays confirmed when only the balance refresh fails', async () => {
