@@ -8,7 +8,7 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { chromiumPath } from '../../e2e/harness/browser';
+import { chromiumPath } from '../../e2e/harness/chromium';
 
 export const VIEWPORT = { width: 412, height: 915 };
 
