@@ -1,4 +1,4 @@
-import { focusManager, QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
+import { focusManager, QueryObserver, type QueryKey, type QueryObserverResult } from '@tanstack/react-query';
 import {
   appStateSource,
   FakeAppStateSource,
@@ -24,8 +24,8 @@ afterEach(() => {
 });
 
 /** Settles with the observer's first result that passes `check`. */
-function resultWhere<T>(
-  observer: QueryObserver<T>,
+function resultWhere<T, K extends QueryKey>(
+  observer: QueryObserver<T, Error, T, T, K>,
   check: (result: QueryObserverResult<T>) => boolean,
 ): Promise<QueryObserverResult<T>> {
   return new Promise((resolve) => {
