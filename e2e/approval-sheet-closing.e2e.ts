@@ -5,9 +5,9 @@
 // first tap), nor scan the answered transaction again.
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { solanaAddressOf } from '../sandbox/services/devWallets';
-import { MOBILE_ORIGIN, PHONE, visible } from './harness/app';
+import { PHONE, visible } from './harness/app';
 import { ABANDON, jsonRpc, sheetAtHeight, textWaits } from './harness/approvals';
-import { sendToBackground, tapBackground, waitForBackgroundLink } from './harness/backgroundPage';
+import { backgroundAsker, tapBackground, waitForBackgroundLink } from './harness/backgroundPage';
 import { collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
 import { backgroundFrame } from './harness/app';
 import { openSeeded } from './harness/seed';
@@ -103,19 +103,7 @@ beforeAll(async () => {
   await waitForBackgroundLink(page);
   const frame = await backgroundFrame(page);
   await tapBackground(frame);
-  let count = 0;
-  const ask = async (name: string, request: unknown) => {
-    count += 1;
-    const sent = await sendToBackground(frame, {
-      name,
-      request,
-      origin: MOBILE_ORIGIN,
-      id: `closing-${count}`,
-    });
-    const answer = await sent.answer();
-    if (answer.error) throw new Error(`${name}: ${JSON.stringify(answer.error)}`);
-    return answer.response;
-  };
+  const ask = backgroundAsker(() => frame, 'closing');
   const { user } = (await ask('SECURE_USER_GET', {})) as { user: { uuid: string } };
   await ask('SECURE_USER_INIT_WALLET', {
     uuid: user.uuid,

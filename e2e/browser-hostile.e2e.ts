@@ -6,8 +6,8 @@
 // cannot take the app into its frame; nothing of the app's origin runs and no preference changes.
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { browseLink, HOSTILE_MARK, hostilePayload } from '../sandbox/services/dapps/hostile';
-import { backgroundFrame, MOBILE_ORIGIN, PHONE, restartWith, visible } from './harness/app';
-import { sendToBackground, tapBackground, waitForBackgroundLink } from './harness/backgroundPage';
+import { backgroundFrame, PHONE, restartWith, visible } from './harness/app';
+import { backgroundAsker, tapBackground, waitForBackgroundLink } from './harness/backgroundPage';
 import { appUrl, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
 import { openSeeded } from './harness/seed';
 
@@ -16,7 +16,6 @@ let context: BrowserContext;
 let page: Page;
 let background: Frame;
 let approvedBefore: string[];
-let count = 0;
 
 const APP = new URL(appUrl('/')).origin;
 const dapps = () => sandboxUrls().dapps!;
@@ -35,18 +34,7 @@ const hostileAddresses = () => [
   browseLink(APP, script()),
 ];
 
-async function ask(name: string, request: unknown): Promise<unknown> {
-  count += 1;
-  const sent = await sendToBackground(background, {
-    name,
-    request,
-    origin: MOBILE_ORIGIN,
-    id: `browser-hostile-${count}`,
-  });
-  const answer = await sent.answer();
-  if (answer.error) throw new Error(`${name}: ${JSON.stringify(answer.error)}`);
-  return answer.response;
-}
+const ask = backgroundAsker(() => background, 'browser-hostile');
 
 const approvedOrigins = async () =>
   ((await ask('SECURE_USER_GET', {})) as { preferences: { approvedOrigins: string[] } }).preferences

@@ -10,9 +10,9 @@ import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
 import nacl from 'tweetnacl';
 import { solanaAddressOf } from '../sandbox/services/devWallets';
 import { CHINESE_TRANSLATIONS, HINDI_TRANSLATIONS } from '../src/app/i18n/sources';
-import { backgroundFrame, MOBILE_ORIGIN, PHONE, visible } from './harness/app';
+import { backgroundFrame, PHONE, visible } from './harness/app';
 import { jsonRpc, sheetScreenshot, textWaits } from './harness/approvals';
-import { sendToBackground, tapBackground, waitForBackgroundLink } from './harness/backgroundPage';
+import { backgroundAsker, tapBackground, waitForBackgroundLink } from './harness/backgroundPage';
 import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
 import { openSeeded, seedWallet } from './harness/seed';
 import { ethereumKeyOf, fundEthereum, fundSolana } from './harness/wallets';
@@ -31,7 +31,6 @@ let page: Page;
 let frame: Frame;
 let errors: string[];
 let shown: ReturnType<typeof textWaits>['shown'];
-let count = 0;
 
 const solanaNode = <T>(method: string, params: unknown[] = []) =>
   jsonRpc<T>(sandboxUrls()['solana-node'], method, params);
@@ -40,18 +39,7 @@ const ethereumNode = <T>(method: string, params: unknown[] = []) =>
 const lamportsOf = async (key: string) =>
   (await solanaNode<{ value: number }>('getBalance', [key, { commitment: 'confirmed' }])).value;
 
-async function ask(name: string, request: unknown): Promise<unknown> {
-  count += 1;
-  const sent = await sendToBackground(frame, {
-    name,
-    request,
-    origin: MOBILE_ORIGIN,
-    id: `browser-e2e-${count}`,
-  });
-  const answer = await sent.answer();
-  if (answer.error) throw new Error(`${name}: ${JSON.stringify(answer.error)}`);
-  return answer.response;
-}
+const ask = backgroundAsker(() => frame, 'browser-e2e');
 
 /** The page shown in the browser's web view. */
 const dapp = (): FrameLocator => page.frameLocator('iframe[title="browser-webview"]');

@@ -5,11 +5,11 @@
 import { getAssociatedTokenAddressSync, TOKEN_PROGRAM_ID } from '@solana/spl-token';
 import { PublicKey } from '@solana/web3.js';
 import type { Browser, Page } from 'playwright-core';
-import { CHINESE_TRANSLATIONS, HINDI_TRANSLATIONS } from '../src/app/i18n/sources';
 import { SANDBOX_SOLANA_TOKENS } from '../sandbox/services/solana-node/portfolioSeed';
 import { PHONE, visible } from './harness/app';
 import { sheetAtHeight } from './harness/approvals';
-import { appUrl, collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
+import { appUrl, collectPageErrors, launchBrowser } from './harness/browser';
+import { expectInLanguage, LANGUAGES, type Language } from './harness/languages';
 import { openSeeded, seedWallet } from './harness/seed';
 import { buttonEnabled, shownId } from './harness/send';
 
@@ -24,11 +24,6 @@ const SUSD_ROW = `token-row-solana-token:${getAssociatedTokenAddressSync(
 // Any other address of the chain will do: the flow stops before anything is sent.
 const RECIPIENT = '11111111111111111111111111111112';
 
-const LANGUAGES = [
-  { key: 'zh', name: 'Chinese', translations: CHINESE_TRANSLATIONS, script: /[\u4e00-\u9fff]/ },
-  { key: 'hi', name: 'Hindi', translations: HINDI_TRANSLATIONS, script: /[\u0900-\u097f]/ },
-] as const;
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -37,41 +32,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The visible lines of the top screen (screens under it stay mounted, hidden or covered). */
-async function shownLines(page: Page, screenId: string): Promise<string[]> {
-  const text = await page
-    .getByTestId(screenId)
-    .filter({ visible: true })
-    .last()
-    .evaluate((el) => (el as HTMLElement).innerText);
-  const header = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="heading"]'))
-      .filter((el) => (el as HTMLElement).offsetParent !== null)
-      .map((el) => (el as HTMLElement).innerText),
-  );
-  return [...text.split('\n'), ...header].map((line) => line.trim()).filter(Boolean);
-}
-
 /** Checks a screen in one language, then keeps its screenshot. */
-async function checkScreen(
-  page: Page,
-  language: (typeof LANGUAGES)[number],
-  screenId: string,
-  shot: string,
-): Promise<void> {
-  const lines = await shownLines(page, screenId);
-  // An English source whose translation differs is a text the screen failed to translate.
-  const english = lines.filter((line) => {
-    const translated = language.translations[line];
-    return translated !== undefined && translated !== line;
-  });
-  expect({ screen: shot, english }).toEqual({ screen: shot, english: [] });
-  expect({ screen: shot, native: lines.some((line) => language.script.test(line)) }).toEqual({
-    screen: shot,
-    native: true,
-  });
-  await keepScreenshot(page, `languages-${language.key}-${shot}`);
-}
+const checkScreen = (page: Page, language: Language, screenId: string, shot: string) =>
+  expectInLanguage(page, language, screenId, `languages-${language.key}-${shot}`);
 
 describe.each(LANGUAGES)('the wallet in $name', (language) => {
   test('home, token detail, receive and the send flow show the language', async () => {

@@ -17,12 +17,12 @@ import {
   Transaction,
 } from '@solana/web3.js';
 import type { Browser, Page, Route } from 'playwright-core';
-import { CHINESE_TRANSLATIONS, HINDI_TRANSLATIONS } from '../src/app/i18n/sources';
 import { SANDBOX_TOKEN_AUTHORITY, solanaKeyOfPhrase } from '../sandbox/services/solana-node/portfolioSeed';
 import { SANDBOX_VALIDATORS, sandboxVoteKey } from '../sandbox/services/solana-node/validators';
 import { visible } from './harness/app';
 import { sheetScreenshot } from './harness/approvals';
 import { appUrl, keepScreenshot, sandboxUrls } from './harness/browser';
+import { expectInLanguage, LANGUAGES, type Language } from './harness/languages';
 import { buttonEnabled, openWalletHome, shownId, shownText } from './harness/send';
 import { ownPhrase } from './harness/wallets';
 
@@ -274,32 +274,9 @@ test('stakes twice with a validator, merges, unstakes and withdraws, each on the
   expect(errors).toEqual([]);
 }, 600_000);
 
-const LANGUAGES = [
-  { key: 'zh', translations: CHINESE_TRANSLATIONS, script: /[\u4e00-\u9fff]/ },
-  { key: 'hi', translations: HINDI_TRANSLATIONS, script: /[\u0900-\u097f]/ },
-] as const;
-
 /** Checks that the top screen shows no English text its language translates, then keeps it. */
-async function checkLanguage(language: (typeof LANGUAGES)[number], screenId: string, shot: string) {
-  const text = await page
-    .getByTestId(screenId)
-    .filter({ visible: true })
-    .last()
-    .evaluate((el) => (el as HTMLElement).innerText);
-  const header = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="heading"]'))
-      .filter((el) => (el as HTMLElement).offsetParent !== null)
-      .map((el) => (el as HTMLElement).innerText),
-  );
-  const lines = [...text.split('\n'), ...header].map((line) => line.trim()).filter(Boolean);
-  const english = lines.filter((line) => {
-    const translated = language.translations[line];
-    return translated !== undefined && translated !== line;
-  });
-  expect({ shot, english }).toEqual({ shot, english: [] });
-  expect({ shot, native: lines.some((line) => language.script.test(line)) }).toEqual({ shot, native: true });
-  await keepScreenshot(page, `staking-${language.key}-${shot}`);
-}
+const checkLanguage = (language: Language, screenId: string, shot: string) =>
+  expectInLanguage(page, language, screenId, `staking-${language.key}-${shot}`);
 
 test('the staking screens show Chinese and Hindi', async () => {
   // A stake made on the node by the wallet's key, so that the list and the detail have one.

@@ -16,10 +16,10 @@ import {
   SANDBOX_TOKEN_AUTHORITY,
   solanaKeyOfPhrase,
 } from '../sandbox/services/solana-node/portfolioSeed';
-import { CHINESE_TRANSLATIONS, HINDI_TRANSLATIONS } from '../src/app/i18n/sources';
 import { PHONE, visible } from './harness/app';
 import { sheetScreenshot } from './harness/approvals';
 import { collectPageErrors, keepScreenshot, sandboxUrls } from './harness/browser';
+import { expectInLanguage, LANGUAGES } from './harness/languages';
 import { openSeeded } from './harness/seed';
 import { buttonEnabled, openWalletHome, shownId, shownText } from './harness/send';
 import { ownPhrase } from './harness/wallets';
@@ -218,38 +218,6 @@ test('a failing swap proxy shows "Swaps unavailable" and no swap; it recovers on
   expect(errors).toEqual([]);
 }, 180_000);
 
-const LANGUAGES = [
-  { key: 'zh', translations: CHINESE_TRANSLATIONS, script: /[\u4e00-\u9fff]/ },
-  { key: 'hi', translations: HINDI_TRANSLATIONS, script: /[\u0900-\u097f]/ },
-] as const;
-
-/** The visible lines of the top screen and its header. */
-async function shownLines(on: Page, screenId: string): Promise<string[]> {
-  const text = await on
-    .getByTestId(screenId)
-    .filter({ visible: true })
-    .last()
-    .evaluate((el) => (el as HTMLElement).innerText);
-  const header = await on.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="heading"]'))
-      .filter((el) => (el as HTMLElement).offsetParent !== null)
-      .map((el) => (el as HTMLElement).innerText),
-  );
-  return [...text.split('\n'), ...header].map((line) => line.trim()).filter(Boolean);
-}
-
-/** No line is an English text the language translates, and some line is in its script. */
-async function inLanguage(on: Page, language: (typeof LANGUAGES)[number], screenId: string, shot: string) {
-  const lines = await shownLines(on, screenId);
-  const english = lines.filter((line) => {
-    const translated = language.translations[line];
-    return translated !== undefined && translated !== line;
-  });
-  expect({ shot, english }).toEqual({ shot, english: [] });
-  expect({ shot, native: lines.some((line) => language.script.test(line)) }).toEqual({ shot, native: true });
-  await keepScreenshot(on, shot);
-}
-
 test.each(LANGUAGES)(
   'the swap screens in $key show the language',
   async (language) => {
@@ -263,13 +231,18 @@ test.each(LANGUAGES)(
     await shownId(other, 'swap-to-selector').click();
     await visible(other, 'screen-SwapOutTokenListScreen');
     await shownId(other, `output-token-${SUSD.toBase58()}`).waitFor({ state: 'visible', timeout: 30_000 });
-    await inLanguage(other, language, 'screen-SwapOutTokenListScreen', `swap-${language.key}-output-list`);
+    await expectInLanguage(
+      other,
+      language,
+      'screen-SwapOutTokenListScreen',
+      `swap-${language.key}-output-list`,
+    );
     await shownId(other, `output-token-${SUSD.toBase58()}`).click();
     await visible(other, 'screen-SwapTokenScreen');
     for (const key of '0.5') await shownId(other, `decimal-pad-${key}`).click();
     await shownId(other, 'swap-to-amount').filter({ hasText: '74.3625' }).waitFor({ timeout: 30_000 });
     await buttonEnabled(other, 'swap-confirm');
-    await inLanguage(other, language, 'screen-SwapTokenScreen', `swap-${language.key}-quoted`);
+    await expectInLanguage(other, language, 'screen-SwapTokenScreen', `swap-${language.key}-quoted`);
     await shownId(other, 'swap-fees').click();
     // The sheet has slid all the way up once its last row stands in the window.
     await inViewOf(

@@ -1,8 +1,8 @@
 // The approval flows' common ground: a phone-sized app whose real background page holds a wallet
 // made for the test, and the waits of the approval sheet as a user sees it.
 import type { Browser, Frame, Page } from 'playwright-core';
-import { backgroundFrame, MOBILE_ORIGIN, PHONE } from './app';
-import { sendToBackground, tapBackground, waitForBackgroundLink } from './backgroundPage';
+import { backgroundFrame, PHONE } from './app';
+import { backgroundAsker, sendToBackground, tapBackground, waitForBackgroundLink } from './backgroundPage';
 import {
   appUrl,
   collectPageErrors,
@@ -39,14 +39,7 @@ export async function openApprovalApp(password: string, walletInits: unknown[]):
   await waitForBackgroundLink(page);
   const frame = await backgroundFrame(page);
   await tapBackground(frame);
-  let count = 0;
-  const ask = async (name: string, request: unknown) => {
-    count += 1;
-    const sent = await sendToBackground(frame, { name, request, origin: MOBILE_ORIGIN, id: `app-${count}` });
-    const answer = await sent.answer();
-    if (answer.error) throw new Error(`${name}: ${JSON.stringify(answer.error)}`);
-    return answer.response;
-  };
+  const ask = backgroundAsker(() => frame, 'app');
   await ask('SECURE_USER_INIT_WALLET', { uuid: '', password, blockchainWalletInits: walletInits });
   return { browser, page, frame, errors, ask };
 }

@@ -2,6 +2,7 @@
 // reach it: they hand it requests the way the app's bridge does and read what it posts back to
 // the app. The app still receives every message the page posts.
 import type { Frame, Page } from 'playwright-core';
+import { MOBILE_ORIGIN } from './app';
 import { deliver, tapPosted, type Posted } from './background';
 
 export type { Posted };
@@ -54,5 +55,29 @@ export async function sendToBackground(
           `the answer to ${event.name} (${event.id})`,
         )
       ).data!,
+  };
+}
+
+/**
+ * Hands the page requests from the app itself and waits for good answers: `ask` throws with the
+ * page's error. `frame` is read at each request, so a test whose app restarts hands its new frame.
+ * Request ids are `${idPrefix}-1`, `${idPrefix}-2`, …
+ */
+export function backgroundAsker(
+  frame: () => Frame,
+  idPrefix: string,
+): (name: string, request: unknown) => Promise<unknown> {
+  let count = 0;
+  return async (name, request) => {
+    count += 1;
+    const sent = await sendToBackground(frame(), {
+      name,
+      request,
+      origin: MOBILE_ORIGIN,
+      id: `${idPrefix}-${count}`,
+    });
+    const answer = await sent.answer();
+    if (answer.error) throw new Error(`${name}: ${JSON.stringify(answer.error)}`);
+    return answer.response;
   };
 }
