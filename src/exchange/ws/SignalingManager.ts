@@ -123,7 +123,8 @@ export class SignalingManager {
    * leave alone a socket that is still opening: replacing it would drop a good connection.
    */
   handleNetworkChange = (state: NetworkState): void => {
-    const back = state.isConnected === true && this.networkReport !== undefined && this.networkReport !== true;
+    const back =
+      state.isConnected === true && this.networkReport !== undefined && this.networkReport !== true;
     this.networkReport = state.isConnected;
     if (back && this.state === 'disconnected') this.attemptReconnect();
   };
