@@ -233,6 +233,23 @@ describe('renewals', () => {
     expect(exchangeStore.sessionExpired).toBe(true);
     expect(OpenAPI.HEADERS).toEqual({});
   });
+
+  it('ends the session when the exchange refuses the refresh key, though the refused call is the renewal itself', async () => {
+    updateActiveExchangeAccount('M');
+    exchangeStore.sessions.set('M', session(Date.now()));
+    // The exchange refuses every call, the renewal with the session's headers among them.
+    const sent = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => Promise.resolve(new Response('{}', { status: 401 })));
+    const renewal = withApiHeaders();
+    await jest.advanceTimersByTimeAsync(1000);
+    await renewal;
+    expect(sent.mock.calls.map(([url]) => String(url))).toEqual([
+      `${OpenAPI.BASE}/wapi/v1/service/accessKey`,
+    ]);
+    expect(exchangeStore.sessions.has('M')).toBe(false);
+    expect(exchangeStore.sessionExpired).toBe(true);
+  });
 });
 
 describe('writing the store', () => {
