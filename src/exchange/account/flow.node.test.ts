@@ -17,7 +17,7 @@ import {
 } from '../api';
 import { appQueryClient, endpoints, keyValueStore, loadQueryCache, secureKeyStore } from '../deps';
 import { EXCHANGE_SECURE_KEY, EXCHANGE_STORE_KEY, exchangeStore, reviver } from '../store/exchangeStore';
-import { withAuth, withFreshSession } from '../store/upkeep';
+import { renewalsSettled, withAuth, withFreshSession } from '../store/upkeep';
 import {
   cancelOpenOrders,
   cancelOrder,
@@ -285,8 +285,8 @@ describe('a signed-in exchange user', () => {
         proving = UserService.issue2Fa({ email: code });
         return answer;
       })) as never);
-    await withFreshSession();
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await withFreshSession(); // a read's renewal: it lands once its quiet time is over
+    await renewalsSettled();
     spy.mockRestore();
     expect(proving).toBeDefined();
     await expect(proving).resolves.toMatchObject({ signature: expect.any(String) });
