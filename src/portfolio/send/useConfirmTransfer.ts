@@ -7,8 +7,7 @@ import { tr } from '../../app';
 import { getLogger, wait, type Blockchain } from '../../common';
 import { blockchainClientAtom } from '../../state';
 import { GET_TRANSACTIONS_QUERY } from '../hooks/transactions';
-import { QUERY_TOKEN_BALANCES, QUERY_USER_BALANCE_SUMMARY, providerIdOf } from '../tokens/queries';
-import { useHiddenTokens } from '../tokens/useTokenBalances';
+import { QUERY_TOKEN_BALANCES, providerIdOf } from '../tokens/queries';
 
 const logger = getLogger('send-confirm');
 
@@ -26,7 +25,6 @@ export function useConfirmTransfer({
 }): { confirmed: boolean; error: string | null } {
   const client = useAtomValue(blockchainClientAtom(blockchain));
   const graphql = useApolloClient();
-  const hidden = useHiddenTokens(blockchain);
   const [state, setState] = useState<{ confirmed: boolean; error: string | null }>({
     confirmed: false,
     error: null,
@@ -41,12 +39,8 @@ export function useConfirmTransfer({
       const variables = { address: publicKey, providerId: providerIdOf(blockchain) };
       // The transfer is confirmed whatever the refresh answers: a failed refetch is only logged,
       // and the lists' own polling catches up.
+      // The home's total is made of these balances: the backend's own summary is not asked for.
       const refreshed = await Promise.allSettled([
-        graphql.query({
-          query: QUERY_USER_BALANCE_SUMMARY,
-          variables: { ...variables, filters: { exclude: hidden } },
-          fetchPolicy: 'network-only',
-        }),
         graphql.query({ query: QUERY_TOKEN_BALANCES, variables, fetchPolicy: 'network-only' }),
         // The activity lists on screen (kept mounted under their tabs) show the new transaction.
         graphql.refetchQueries({ include: [GET_TRANSACTIONS_QUERY] }),
@@ -62,6 +56,6 @@ export function useConfirmTransfer({
     return () => {
       gone = true;
     };
-  }, [client, graphql, blockchain, publicKey, hidden, txSignature]);
+  }, [client, graphql, blockchain, publicKey, txSignature]);
   return state;
 }

@@ -113,15 +113,10 @@ describe('the send confirmation screen', () => {
     await screen.findByTestId('confirmation-check');
     expect(headerTitle()).toBe('Send Confirmed!');
     const refreshed = seen.filter((op) => op.operationName !== 'GetTokenPrice');
-    expect(refreshed.map((op) => op.operationName).sort()).toEqual([
-      'GetTokenBalances',
-      'UserWalletBalanceSummary',
+    // The token balances, which the home's rows and total are made of; no summary of its own.
+    expect(refreshed.map((op) => [op.operationName, op.variables])).toEqual([
+      ['GetTokenBalances', { address: SENDER, providerId: 'SOLANA' }],
     ]);
-    expect(refreshed.find((op) => op.operationName === 'UserWalletBalanceSummary')!.variables).toEqual({
-      address: SENDER,
-      providerId: 'SOLANA',
-      filters: { exclude: [] },
-    });
     expect(screen.getByText('View Transaction')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('View Balances')));
     await screen.findByTestId('home');

@@ -126,14 +126,12 @@ describe('the swap confirmation', () => {
     await waitFor(() => expect(pause.asked).toEqual([2]));
     expect(refreshes(seen)).toEqual([]);
     await act(async () => pause.end());
-    await waitFor(() => expect(refreshes(seen)).toHaveLength(2));
-    // Both sides are the same wallet: it is refreshed once, from the network.
-    expect(refreshes(seen).map((op) => op.variables)).toEqual(
-      expect.arrayContaining([
-        { address: SOL_KEY, providerId: 'SOLANA', filters: { exclude: [] } },
-        { address: SOL_KEY, providerId: 'SOLANA' },
-      ]),
-    );
+    await waitFor(() => expect(refreshes(seen)).toHaveLength(1));
+    // Both sides are the same wallet: its token balances (which the home's total is made of) are
+    // refreshed once, from the network; the backend's summary is not asked for.
+    expect(refreshes(seen).map((op) => [op.operationName, op.variables])).toEqual([
+      ['GetTokenBalances', { address: SOL_KEY, providerId: 'SOLANA' }],
+    ]);
     await act(async () => fireEvent.press(screen.getByText('View Balances')));
     await waitFor(() => expect(screen.queryByTestId('screen-SwapTokenConfirmScreen')).toBeNull());
     expect(screen.getByTestId('home')).toBeTruthy();

@@ -57,7 +57,7 @@ function useSwapConfirmation(receipt: SwapReceipt) {
   const { from, to } = useSwapContext();
   const confirm = useConfirmTransactionSwap({ receipt });
   const graphql = useGraphqlClient();
-  const { QUERY_TOKEN_BALANCES, QUERY_USER_BALANCE_SUMMARY } = portfolioModule();
+  const { QUERY_TOKEN_BALANCES } = portfolioModule();
   const [state, setState] = useState({ confirmed: false, error: false });
 
   useEffect(() => {
@@ -67,18 +67,15 @@ function useSwapConfirmation(receipt: SwapReceipt) {
       confirmed = true;
       setState((s) => ({ ...s, confirmed: true }));
       await wait(REFRESH_DELAY_SECONDS);
+      // The home's total is made of the token balances: the backend's own summary is not asked for.
       await Promise.all(
-        walletsToRefresh(from, to as SwapSide).flatMap((side) => {
-          const variables = { address: side.walletPublicKey, providerId: side.blockchain.toUpperCase() };
-          return [
-            graphql.query({
-              query: QUERY_USER_BALANCE_SUMMARY,
-              variables: { ...variables, filters: { exclude: [] } },
-              fetchPolicy: 'network-only',
-            }),
-            graphql.query({ query: QUERY_TOKEN_BALANCES, variables, fetchPolicy: 'network-only' }),
-          ];
-        }),
+        walletsToRefresh(from, to as SwapSide).map((side) =>
+          graphql.query({
+            query: QUERY_TOKEN_BALANCES,
+            variables: { address: side.walletPublicKey, providerId: side.blockchain.toUpperCase() },
+            fetchPolicy: 'network-only',
+          }),
+        ),
       );
     })().catch((error: unknown) => {
       logger.error(`swap ${confirmed ? 'refresh' : 'confirmation'} failed: ${String(error)}`);
