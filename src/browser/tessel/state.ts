@@ -89,11 +89,7 @@ export const filteredPlugins = atomFamily(
 );
 
 // The collectibles' app lookups live apart from the rest, without a chain library of their own.
-export {
-  appStoreMetaTags,
-  collectibleTessel,
-  type CollectibleRef,
-} from './collectibleApps';
+export { appStoreMetaTags, collectibleTessel, type CollectibleRef } from './collectibleApps';
 
 export interface TesselPreferenceEntry {
   disabled: boolean;
