@@ -122,7 +122,7 @@ describe('the detail body', () => {
 
   it.each([
     ['the store page is not read yet', APP, null, nft()],
-    ['the NFT has no app', null, { name: 'x' }, nft()],
+    ['the NFT has no app', null, { name: 'Lamp' }, nft()],
   ])('has no Application row when %s', async (_case, app, meta, record) => {
     provideAppNftLookups(lookups(app, meta));
     await details(record);
