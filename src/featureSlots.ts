@@ -106,8 +106,7 @@ provideLazySlots(
     }),
   ['SwapNavigator'],
 );
-// Collectibles: the tab's stack (grid, collection, detail, and the send and marketplace modal),
-// and the collectibles views of the portfolio's view package.
+// Collectibles: the tab's stack (grid, collection, detail, and the send and marketplace modal).
 // Its screens take the portfolio's GraphQL client and pieces from the portfolio's own script,
 // fetched with the stack so that no screen waits for it.
 provideLazySlots(
@@ -116,10 +115,21 @@ provideLazySlots(
       await collectibles.loadCollectiblesPortfolio();
       return collectibles;
     }),
-  [
-    'CollectiblesNavigator',
-    'TokenNonFungibleSwapConfirmScreen',
-    // The collectibles views of the portfolio's view package, each drawn through this one.
-    'CollectiblesView',
-  ],
+  ['CollectiblesNavigator', 'TokenNonFungibleSwapConfirmScreen'],
 );
+
+/**
+ * The collectibles views of the portfolio's view package, each drawn through one slot: the
+ * collectibles module with the browser's app-NFT lookups handed in (an app NFT's "Open" and its
+ * "Application" row), which arrive as a module of their own beside it.
+ */
+export function loadCollectiblesViews() {
+  return Promise.all([import('./collectibles'), import('./browser/appNfts')]).then(
+    async ([collectibles, appNfts]) => {
+      collectibles.provideAppNftLookups(appNfts);
+      await collectibles.loadCollectiblesPortfolio();
+      return collectibles;
+    },
+  );
+}
+provideLazySlots(loadCollectiblesViews, ['CollectiblesView']);

@@ -1,27 +1,32 @@
 // The program-derived addresses of the app-NFT program and two small helpers over its records.
-import { PublicKey } from '@solana/web3.js';
-import { Buffer } from 'buffer';
-import { PROGRAM_ID } from './settings';
+// The key arithmetic is the chain clients' module's: these run once it has arrived (the app-NFT
+// state reads the chain context first), so no chain library is imported here.
+import type { PublicKey } from '@solana/web3.js';
+import { requireChainClients } from '../../chains';
+import { BUILD_SETTINGS } from '../../common';
 
 type Key = PublicKey | string;
-const bytes = (key: Key) => new PublicKey(key).toBuffer();
-const find = (seeds: (Buffer | Uint8Array)[]): [PublicKey, number] =>
-  PublicKey.findProgramAddressSync(seeds, PROGRAM_ID);
+const utf8 = (value: string) => new TextEncoder().encode(value);
+const bytes = (key: Key) => new (requireChainClients().PublicKey)(key).toBytes();
+const find = (seeds: Uint8Array[]): [PublicKey, number] => {
+  const { PublicKey: Address } = requireChainClients();
+  return Address.findProgramAddressSync(seeds, new Address(BUILD_SETTINGS.tesselProgramId));
+};
 
 /** The app account of a master mint: seeds "tessel" and the mint. */
-export const deriveTesselAddress = (masterMint: Key) => find([Buffer.from('tessel'), bytes(masterMint)]);
+export const deriveTesselAddress = (masterMint: Key) => find([utf8('tessel'), bytes(masterMint)]);
 /** An installation: seeds "install", the installing wallet, then the app. */
 export const deriveInstallAddress = (first: Key, second: Key) =>
-  find([Buffer.from('install'), bytes(first), bytes(second)]);
+  find([utf8('install'), bytes(first), bytes(second)]);
 /** An access grant: seeds "access", the wallet, then the app. */
 export const deriveAccessAddress = (first: Key, second: Key) =>
-  find([Buffer.from('access'), bytes(first), bytes(second)]);
+  find([utf8('access'), bytes(first), bytes(second)]);
 /** A review: seeds "review", the app, then the author. */
 export const deriveReviewAddress = (first: Key, second: Key) =>
-  find([Buffer.from('review'), bytes(first), bytes(second)]);
+  find([utf8('review'), bytes(first), bytes(second)]);
 /** The master mint of a stand-alone app: seeds "mint", the publisher and the name. */
 export const deriveMasterMintAddress = (name: string, publisher: Key) =>
-  find([Buffer.from('mint'), bytes(publisher), Buffer.from(name, 'utf8')]);
+  find([utf8('mint'), bytes(publisher), utf8(name)]);
 
 /** Whether an enum value (a record whose one key names its variant) is the named variant. */
 export function enumsEqual(value: object | null | undefined, name: string): boolean {

@@ -1,9 +1,11 @@
 // Borsh encoding and decoding driven by the program's interface description: public keys as 32
 // bytes, integers little-endian, a string as a u32 length and UTF-8, an option as a tag byte and
-// the value, a vector as a u32 count and its items, an enum as its variant's index.
-import { PublicKey } from '@solana/web3.js';
+// the value, a vector as a u32 count and its items, an enum as its variant's index. Public keys
+// are the chain clients' module's: the coder runs once it has arrived.
+import type { PublicKey } from '@solana/web3.js';
 import { type Buffer } from 'buffer';
-import type { IdlField, IdlType, IdlTypeDef } from './idlTypes';
+import { requireChainClients } from '../../chains';
+import type { Idl, IdlField, IdlType, IdlTypeDef } from './idlTypes';
 
 type Defined = ReadonlyMap<string, IdlTypeDef>;
 
@@ -27,7 +29,8 @@ function toBigInt(value: unknown): bigint {
 }
 
 function toPublicKey(value: unknown): PublicKey {
-  return value instanceof PublicKey ? value : new PublicKey(value as string);
+  const { PublicKey: Address } = requireChainClients();
+  return value instanceof Address ? value : new Address(value as string);
 }
 
 export function encodeValue(type: IdlType, value: unknown, types: Defined, out: number[]): void {
@@ -117,7 +120,7 @@ export class BorshReader {
     if (typeof type === 'string') {
       switch (type) {
         case 'publicKey':
-          return new PublicKey(this.take(32));
+          return new (requireChainClients().PublicKey)(this.take(32));
         case 'bool':
           return this.take(1)[0] !== 0;
         case 'string':
@@ -157,4 +160,23 @@ export class BorshReader {
     for (const field of fields) record[field.name] = this.read(field.type, types);
     return record;
   }
+}
+
+/**
+ * The fields of an account of the description, read after its 8-byte kind discriminator, which
+ * must be `discriminator` (the account kind's own).
+ */
+export function decodeAccount<T = Record<string, unknown>>(
+  idl: Idl,
+  types: Defined,
+  name: string,
+  bytes: Buffer,
+  discriminator: Uint8Array,
+): T {
+  const layout = idl.accounts.find((a) => a.name === name);
+  if (!layout) throw new Error(`Account \`${name}\` is not described`);
+  if (!bytes.subarray(0, 8).equals(discriminator)) throw new Error(`Not a \`${name}\` account`);
+  const reader = new BorshReader(bytes);
+  reader.offset = 8;
+  return reader.readFields(layout.type.fields, types) as T;
 }

@@ -1,4 +1,5 @@
 import { Connection, Keypair, PublicKey } from '@solana/web3.js';
+import { loadChainClients } from '../../chains';
 import { listen, sendJson } from '../../../sandbox/http';
 import { buildAnonymousProvider } from './programClient';
 import { CATALOG, FAILING_APP, MALFORMED_APP } from '../../../sandbox/services/tessel/catalog';
@@ -9,6 +10,8 @@ import { startTesselFixture } from './testNode';
 let fixture: Awaited<ReturnType<typeof startTesselFixture>>;
 beforeAll(async () => {
   fixture = await startTesselFixture();
+  // The account coder takes its keys from the chain clients' module.
+  await loadChainClients();
 });
 afterAll(() => fixture.stop());
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));

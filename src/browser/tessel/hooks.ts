@@ -8,20 +8,18 @@ import { secureUserAtom, useSolanaConnectionUrl } from '../../state';
 import { getPlugin, registeredPlugin, registerPlugin } from './registry';
 import { fetchTessel } from './fetchTessels';
 import { Plugin } from './plugin';
-import {
-  appStoreMetaTags,
-  collectibleTessel,
-  filteredPlugins,
-  plugins,
-  tesselPreference,
-  tesselPreferences,
-  type CollectibleRef,
-} from './state';
+import { filteredPlugins, plugins, tesselPreference, tesselPreferences } from './state';
+
+// The collectibles' app lookups and the opening of an app live apart, without a chain library.
+export {
+  TESSEL_SCREEN_ROUTE,
+  tesselRouteParams,
+  useAppStoreMetaLoadable,
+  useCollectibleTesselLoadable,
+  useOpenPlugin,
+} from './collectibleApps';
 
 const logger = getLogger('tessel hooks');
-
-/** The route of the screen that shows one app. */
-export const TESSEL_SCREEN_ROUTE = 'TesselScreen';
 
 export function useTesselPreferences() {
   const user = useAtomValue(secureUserAtom);
@@ -30,14 +28,6 @@ export function useTesselPreferences() {
 
 export function useTesselPreference(address: string | null | undefined) {
   return useAtomValue(tesselPreference(address));
-}
-
-export function useCollectibleTesselLoadable(ref: CollectibleRef | null | undefined) {
-  return useAtomValue(loadable(collectibleTessel(ref ?? null)));
-}
-
-export function useAppStoreMetaLoadable(id: string) {
-  return useAtomValue(loadable(appStoreMetaTags(id)));
 }
 
 /** The plugin of every listed app of the wallet (registry objects), or null while loading or failed. */
@@ -140,30 +130,6 @@ export function usePluginUrl(address: string | null | undefined): string | null 
     };
   }, []);
   return url;
-}
-
-/** Where an app path leads: the app address before the first "/", the path without "./" steps. */
-export function tesselRouteParams(path: string): { tesselAddress: string; fullTesselPath: string } {
-  const clean = path.replace(/\.+\//g, '');
-  return { tesselAddress: clean.split('/')[0] ?? '', fullTesselPath: path };
-}
-
-type PushNavigation = {
-  push?(route: string, params: object): void;
-  navigate(route: string, params: object): void;
-};
-
-/** Opens an app from a path such as its address, "/" and a collectible's mint. */
-export function useOpenPlugin() {
-  const navigation = useNavigation() as unknown as PushNavigation;
-  return useCallback(
-    (path: string) => {
-      const params = tesselRouteParams(path);
-      if (navigation.push) navigation.push(TESSEL_SCREEN_ROUTE, params);
-      else navigation.navigate(TESSEL_SCREEN_ROUTE, params);
-    },
-    [navigation],
-  );
 }
 
 export function useClosePlugin() {

@@ -1,5 +1,6 @@
 import { Connection, Keypair, PublicKey } from '@solana/web3.js';
 import { Buffer } from 'buffer';
+import { loadChainClients } from '../../chains';
 import {
   buildAnonymousProgram,
   buildAnonymousProvider,
@@ -11,6 +12,9 @@ import { deriveInstallAddress, deriveTesselAddress, enumsEqual, gatewayUri } fro
 import { TESSEL_IDL_0_2_0, TESSEL_IDL_0_2_5 } from './idl';
 import { PROGRAM_ID, TESSEL_PROGRAM_ID } from './settings';
 import { installAccountBytes } from './testNode';
+
+// The coder and the addresses take their keys from the chain clients' module.
+beforeAll(() => loadChainClients());
 
 const connection = new Connection('http://127.0.0.1:1');
 const keys = Array.from({ length: 8 }, () => Keypair.generate().publicKey);

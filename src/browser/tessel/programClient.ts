@@ -11,7 +11,7 @@ import {
 } from '@solana/web3.js';
 import bs58 from 'bs58';
 import { Buffer } from 'buffer';
-import { BorshReader, encodeFields } from './borsh';
+import { BorshReader, decodeAccount, encodeFields } from './borsh';
 import { TESSEL_IDL_0_2_0, TESSEL_IDL_0_2_5 } from './idl';
 import type { Idl, IdlError, IdlInstruction, IdlTypeDef } from './idlTypes';
 import { PROGRAM_ID, TESSEL_PROGRAM_ID } from './settings';
@@ -143,15 +143,7 @@ export class TesselProgram {
   }
 
   decodeAccount<T = Record<string, unknown>>(name: string, data: Uint8Array): T {
-    const layout = this.idl.accounts.find((a) => a.name === name);
-    if (!layout) throw new Error(`Account \`${name}\` is not described`);
-    const bytes = Buffer.from(data);
-    if (!bytes.subarray(0, 8).equals(accountDiscriminator(name))) {
-      throw new Error(`Not a \`${name}\` account`);
-    }
-    const reader = new BorshReader(bytes);
-    reader.offset = 8;
-    return reader.readFields(layout.type.fields, this.types) as T;
+    return decodeAccount<T>(this.idl, this.types, name, Buffer.from(data), accountDiscriminator(name));
   }
 
   /** An event record from its bytes (discriminator first), or null when it is none of this program's. */

@@ -2,32 +2,15 @@
 // replace the program's address with `EXPO_PUBLIC_TESSEL_PROGRAM_ID` (read with the other build
 // settings).
 import { PublicKey } from '@solana/web3.js';
-import { BUILD_MODE, BUILD_SETTINGS, SANDBOX_URLS, SIMULATOR_PORT, TESSEL_STORE_LINK } from '../../common';
-
-const sandbox = (name: string): string | undefined =>
-  BUILD_MODE === 'development' ? SANDBOX_URLS[name] : undefined;
+import { BUILD_SETTINGS, SIMULATOR_PORT } from '../../common';
 
 /** The app-NFT program's address: a build setting (`EXPO_PUBLIC_TESSEL_PROGRAM_ID`). */
 export const TESSEL_PROGRAM_ID = new PublicKey(BUILD_SETTINGS.tesselProgramId);
-/** The same address under the name the address functions use. */
+/** The same address under the name the program client uses. */
 export const PROGRAM_ID = TESSEL_PROGRAM_ID;
 export const TOKEN_METADATA_PROGRAM_ID = new PublicKey('metaqbxxUerdq28cj1RbAWkYQm3ybzjb6a8bt518x1s');
 
-/** Where the app NFTs' data, store pages and the first built-in app's live status are served. */
-export interface TesselEndpoints {
-  /** The data proxy: "/nft-data/tessel/" and an app address gives that app's data. */
-  dataProxyUrl: string;
-  /** The app store web site: "/app/" and an app id gives the app's page. */
-  storeLink: string;
-  /** The first built-in app's live-status service ("/api/isLive"). */
-  liveStatusUrl: string;
-}
-
-export const TESSEL_ENDPOINTS: TesselEndpoints = {
-  dataProxyUrl: sandbox('tessel') ?? 'https://data.lumora.app',
-  storeLink: sandbox('tessel') ?? TESSEL_STORE_LINK,
-  liveStatusUrl: sandbox('tessel') ?? 'https://live.lumora.app',
-};
+export { TESSEL_ENDPOINTS, type TesselEndpoints } from './endpoints';
 
 /** Each app served from the permanent web gets a host of its own under this domain. */
 export const TESSEL_GATEWAY_DOMAIN = 'tessel.lumora.link';

@@ -1,13 +1,9 @@
 import { Keypair, PublicKey } from '@solana/web3.js';
-import { Buffer } from 'buffer';
 import { backgroundClient, SECURE_USER_GET, type SecureEventInput, type SecureResponse } from '../../common';
 import { loadChainClients } from '../../chains';
 import { createWalletStateStore, type SecureUser } from '../../state';
 import { CATALOG, FAILING_APP } from '../../../sandbox/services/tessel/catalog';
 import { deriveTesselAddress } from './addresses';
-import { encodeFields } from './borsh';
-import { TESSEL_IDL_0_2_5 } from './idl';
-import { accountDiscriminator } from './programClient';
 import { getPlugin, allPlugins } from './registry';
 import {
   appStoreMetaTags,
@@ -22,6 +18,7 @@ import {
 } from './state';
 import { tesselRouteParams } from './hooks';
 import { BAKED_IN_TESSEL_ADDRESSES, DEFAULT_PREFERENCE_TESSELS, SIMULATOR_URL } from './settings';
+import { tesselAccountBytes } from './testAccounts';
 import { startTesselFixture } from './testNode';
 
 let fixture: Awaited<ReturnType<typeof startTesselFixture>>;
@@ -158,40 +155,6 @@ describe('the registry', () => {
     expect(allPlugins()).toContain(first);
   });
 });
-
-function tesselAccountBytes(suspended: boolean) {
-  const layout = TESSEL_IDL_0_2_5.accounts.find((a) => a.name === 'tessel')!;
-  const types = new Map(TESSEL_IDL_0_2_5.types.map((t) => [t.name, t]));
-  const k = () => Keypair.generate().publicKey;
-  const out: number[] = [];
-  encodeFields(
-    layout.type.fields,
-    {
-      publisher: k(),
-      installVault: k(),
-      masterMetadata: k(),
-      masterMint: k(),
-      installAuthority: null,
-      curator: null,
-      uri: 'ar://meta',
-      mintSeedName: null,
-      kind: { App: {} },
-      tag: { Game: {} },
-      supply: null,
-      totalInstalls: 0,
-      installPrice: 0,
-      createdTs: 1,
-      updatedTs: 1,
-      totalRating: 0,
-      numRatings: 0,
-      suspended,
-      bump: 255,
-    },
-    types,
-    out,
-  );
-  return Buffer.concat([accountDiscriminator('tessel'), Buffer.from(out)]);
-}
 
 describe('collectibleTessel', () => {
   it('gives none for no collectible', async () => {

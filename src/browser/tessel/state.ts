@@ -1,5 +1,6 @@
-// The reactive state of the app NFTs: a wallet's installed apps as plugin descriptors, the app of
-// a collectible, store-page facts, the user's app preferences and the first built-in app's status.
+// The reactive state of the app NFTs: a wallet's installed apps as plugin descriptors, the user's
+// app preferences and the first built-in app's status (the app of a collectible and store-page
+// facts come from `collectibleApps`).
 import { PublicKey } from '@solana/web3.js';
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
@@ -14,7 +15,6 @@ import {
   secureUserAtom,
   type AnchorContext,
 } from '../../state';
-import { deriveTesselAddress } from './addresses';
 import {
   simulatorDescriptor,
   toPluginDescriptor,
@@ -22,14 +22,13 @@ import {
   type PluginDescriptor,
 } from './descriptors';
 import { BAKED_IN_TESSELS, fetchTessels } from './fetchTessels';
-import { buildAnonymousProgram, type TesselProvider } from './programClient';
-import { DEFAULT_PREFERENCE_TESSELS, TESSEL_ENDPOINTS, type TesselEndpoints } from './settings';
-import { parseStorePage, type AppStoreMeta } from './storePage';
+import type { TesselProvider } from './programClient';
+import { tesselEndpointsAtom } from './endpoints';
+import { DEFAULT_PREFERENCE_TESSELS } from './settings';
 
 const logger = getLogger('tessel state');
 
-/** Where the app-NFT services are; the build's settings unless a store sets others. */
-export const tesselEndpointsAtom = atom<TesselEndpoints>(TESSEL_ENDPOINTS);
+export { tesselEndpointsAtom } from './endpoints';
 
 export interface TesselKey {
   publicKey?: string | null;
@@ -89,44 +88,8 @@ export const filteredPlugins = atomFamily(
   sameKey,
 );
 
-export interface CollectibleRef {
-  collection?: string | null;
-  mint?: string | null;
-}
-
-/** The app account of a collectible (by its collection, else its mint), unless suspended. */
-export const collectibleTessel = atomFamily(
-  (ref: CollectibleRef | null) =>
-    atom(async (get): Promise<string | null> => {
-      if (!ref) return null;
-      const { connection } = (await get(anchorContext)) as AnchorContext;
-      const program = buildAnonymousProgram(connection);
-      const appOf = async (key: string) => {
-        const [address] = deriveTesselAddress(key);
-        const account = await program.account.tessel.fetchNullable(address);
-        return account ? { address: address.toBase58(), suspended: account.suspended === true } : null;
-      };
-      if (ref.collection) {
-        const app = await appOf(ref.collection);
-        if (app && !app.suspended) return app.address;
-      }
-      if (ref.mint) {
-        const app = await appOf(ref.mint);
-        if (app) return app.suspended ? null : app.address;
-      }
-      return null;
-    }),
-  (a, b) => a?.collection === b?.collection && a?.mint === b?.mint,
-);
-
-/** The store page's facts of an app; a failed request or page leaves the error. */
-export const appStoreMetaTags = atomFamily((id: string) =>
-  atom(async (get): Promise<AppStoreMeta> => {
-    const res = await fetch(`${get(tesselEndpointsAtom).storeLink}/app/${encodeURIComponent(id)}`);
-    if (!res.ok) throw new Error(`The store page of ${id} answered ${res.status}`);
-    return parseStorePage(await res.text());
-  }),
-);
+// The collectibles' app lookups live apart from the rest, without a chain library of their own.
+export { appStoreMetaTags, collectibleTessel, type CollectibleRef } from './collectibleApps';
 
 export interface TesselPreferenceEntry {
   disabled: boolean;

@@ -1,9 +1,8 @@
 // The app-NFT lookups of the package's cards and detail body: the dApp browser's
 // `useCollectibleTesselLoadable`, `useAppStoreMetaLoadable` and `useOpenPlugin`. They are handed
-// in (`provideAppNftLookups`) rather than imported: the browser's app-NFT code takes the Solana
-// library itself, and a library that two on-demand scripts take goes into the script the page
-// loads at start-up. Until they are handed in, no NFT has an app, and "Open" and the
-// "Application" row stay hidden.
+// in (`provideAppNftLookups`, by the composition root as it loads the views) rather than imported:
+// the browser's entry holds its app-NFT program client and the Solana library under it. Until
+// they are handed in, no NFT has an app, and "Open" and the "Application" row stay hidden.
 import type { useAppStoreMetaLoadable, useCollectibleTesselLoadable, useOpenPlugin } from '../../browser';
 
 export interface AppNftLookups {
