@@ -1,5 +1,6 @@
-// What the new-stake screen reads of the chain: the least balance a stake account may hold and
-// the wallet's own balance.
+// What the staking screens read of the chain besides the stake accounts: the rent reserve of a
+// stake account and the wallet's own balance.
+import type { Connection } from '@solana/web3.js';
 import { requireChainClients } from '../../../chains';
 import { useSolanaCtx } from '../../../state';
 import { useQuery } from '../queryKit';
@@ -7,16 +8,43 @@ import { useQuery } from '../queryKit';
 /** Size of a stake-program account. */
 export const STAKE_ACCOUNT_SIZE = 200;
 
-/** The rent-exempt minimum of a stake account plus 1 lamport. */
-export function useMinPossibleLamportsQuery() {
+type RentReader = Pick<Connection, 'getMinimumBalanceForRentExemption'>;
+
+/** The least a stake account may hold, as text: the cluster's rent-exempt minimum plus 1 lamport. */
+export async function fetchMinPossibleLamports(connection: RentReader): Promise<string> {
+  return String(BigInt(await connection.getMinimumBalanceForRentExemption(STAKE_ACCOUNT_SIZE)) + 1n);
+}
+
+/**
+ * The lamports the stake program holds back in a stake account, from the least it may hold: the
+ * cluster's rent-exempt minimum, by which the program delegates the rest and bounds a withdrawal.
+ * The reserve in the account's own record is not it: the program writes 2,282,880 there whatever
+ * the cluster's rent, so on a cluster whose rent differs the record disagrees with the balance.
+ */
+export const rentReserveOf = (minPossibleLamports: bigint): bigint => minPossibleLamports - 1n;
+
+const asLamports = (value: string) => BigInt(value);
+const asReserve = (value: string) => rentReserveOf(BigInt(value));
+
+/** One cache entry, and one request, for every reader of the stake account's rent. */
+function useMinPossibleLamportsEntry<T>(select: (value: string) => T) {
   const { connection } = useSolanaCtx();
   return useQuery({
     queryKey: ['stake', 'minPossibleLamports'],
     // Kept as text: the stored cache is JSON.
-    queryFn: async () =>
-      String(BigInt(await connection.getMinimumBalanceForRentExemption(STAKE_ACCOUNT_SIZE)) + 1n),
-    select: (value: string) => BigInt(value),
+    queryFn: () => fetchMinPossibleLamports(connection),
+    select,
   });
+}
+
+/** The rent-exempt minimum of a stake account plus 1 lamport. */
+export function useMinPossibleLamportsQuery() {
+  return useMinPossibleLamportsEntry(asLamports);
+}
+
+/** The rent reserve of a stake account, from the same entry as the least new stake. */
+export function useStakeRentReserveQuery() {
+  return useMinPossibleLamportsEntry(asReserve);
 }
 
 export function useBalanceQuery(pk: string) {

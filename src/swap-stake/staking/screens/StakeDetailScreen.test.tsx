@@ -25,8 +25,13 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('../hooks/stakingQueries', () => ({ useEpochInfoQuery: () => ({ data: { epoch: 10 } }) }));
+// The cluster's rent-exempt minimum for a stake account; undefined while it is being fetched.
+let mockRentMinimum: bigint | undefined;
+jest.mock('../hooks/newStakeQueries', () => ({
+  useStakeRentReserveQuery: () => ({ data: mockRentMinimum }),
+}));
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { KitProvider } from '../../../ui';
 import type { StakePositionWithValidator, StakeState } from '../types';
 import { StakeDetailScreen } from './StakeDetailScreen';
@@ -72,7 +77,10 @@ function open(stake: StakePositionWithValidator) {
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRentMinimum = 2_282_880n;
+});
 
 describe('the stake detail', () => {
   const later = Math.floor(Date.now() / 1000) + 3600;
@@ -109,6 +117,26 @@ describe('the stake detail', () => {
     expect(screen.getByTestId('stake-detail-amount').props.children).toBe('1 SOL');
     for (const label of ['Lockup Custodian', 'Stake Authority', 'Authorized Withdrawer', 'Lockup until'])
       expect(screen.queryByText(label)).toBeNull();
+  });
+
+  // Fresh delegations of 1.0023 SOL: the stake program delegates the balance less the cluster's
+  // rent minimum, while the reserve in the account's record stays 2,282,880 whatever the rent.
+  it.each([
+    ['at the cluster rent of 6960 lamports a byte', 2_282_880n, '1000017120', '1.00001 SOL', '0.00228 SOL'],
+    ['at a lowered rent of 5080 lamports a byte', 1_666_240n, '1000633760', '1.00063 SOL', '0.00166 SOL'],
+    ['before the rent minimum is known', undefined, '1000633760', '1.00063 SOL', undefined],
+  ])('shows the reserve the stake program holds back %s', (_name, minimum, delegated, amount, reserve) => {
+    mockRentMinimum = minimum;
+    const stake = position('active');
+    stake.lamports = 1_002_300_000;
+    stake.stakeAccount!.stake = { delegation: { voter: 'Voter', stake: delegated } };
+    open(stake);
+    expect(screen.getByTestId('stake-detail-amount').props.children).toBe(amount);
+    expect(within(screen.getByTestId('stake-detail-total')).getByText('1.0023 SOL')).toBeTruthy();
+    const row = within(screen.getByTestId('stake-detail-reserve'));
+    expect(row.getByText('Rent Reserve')).toBeTruthy();
+    if (reserve) expect(row.getByText(reserve)).toBeTruthy();
+    else expect(row.queryByText(/SOL/)).toBeNull();
   });
 
   it('unstakes once while the request runs, then replaces the detail with the confirmation', async () => {

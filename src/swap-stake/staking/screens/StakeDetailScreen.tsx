@@ -19,6 +19,7 @@ import {
 import { lamportsToSolAsString } from '../amounts';
 import { PublicKeyRow } from '../components/PublicKeyRow';
 import { isWithdrawable, lockupEnd, stakeStateIs } from '../detail';
+import { useStakeRentReserveQuery } from '../hooks/newStakeQueries';
 import { useEpochInfoQuery } from '../hooks/stakingQueries';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { StakeRoutes, type StakeNavigation, type StakeStackParams } from '../routes';
@@ -27,7 +28,7 @@ import { stakeStateColor, stakeStateText } from '../state';
 const logger = getLogger('stake-detail');
 const SYSTEM_PROGRAM = '11111111111111111111111111111111';
 
-const sol = (lamports: string | number | undefined) =>
+const sol = (lamports: string | number | bigint | undefined) =>
   lamports === undefined ? '' : lamportsToSolAsString(lamports, { appendTicker: true });
 
 function Container() {
@@ -35,6 +36,8 @@ function Container() {
   const navigation = useNavigation<StakeNavigation>();
   const client = useAtomValue(blockchainClientAtom(Blockchain.SOLANA)) as SolanaClient;
   const epoch = useEpochInfoQuery().data?.epoch;
+  // What the stake program holds back, not the reserve in the record (see the query).
+  const rentReserve = useStakeRentReserveQuery().data;
   const { publicKey } = useActiveWallet();
   const mounted = useIsMounted();
   const [running, setRunning] = useState(false);
@@ -121,7 +124,11 @@ function Container() {
           />
           <PublicKeyRow title={tr('Address')} pubkey={stake.pubkey} />
           <TableRowCore label={tr('Total Balance')} value={sol(stake.lamports)} testID="stake-detail-total" />
-          <TableRowCore label={tr('Rent Reserve')} value={sol(account?.meta.rentExemptReserve)} />
+          <TableRowCore
+            label={tr('Rent Reserve')}
+            value={account ? sol(rentReserve) : ''}
+            testID="stake-detail-reserve"
+          />
           {activation && activation.active !== 0 ? (
             <TableRowCore
               label={tr('Active Stake')}
