@@ -159,8 +159,8 @@ export async function mountCollectibleScreens(
         : backend === 'silent'
           ? silentLink(seen)
           : answerLink(backend, seen),
-    // Suspense records are let go at once after unmount so no timer outlives the test file.
-    defaultOptions: { react: { suspense: { autoDisposeTimeoutMs: 0 } } },
+    // A suspense record no component took is let go after 5 s, not 30 (see testApolloClient).
+    defaultOptions: { react: { suspense: { autoDisposeTimeoutMs: 5_000 } } },
   });
   const Stack = createNativeStackNavigator();
   const Visited = ({ route }: { route: { name: string; params?: object } }) => (

@@ -110,7 +110,7 @@ export async function mountSwap(
   const client = new ApolloClient({
     cache,
     link: scriptedLink(answer, seen),
-    defaultOptions: { react: { suspense: { autoDisposeTimeoutMs: 0 } } },
+    defaultOptions: { react: { suspense: { autoDisposeTimeoutMs: 5_000 } } },
   });
   const view = await renderAsync(
     <I18nProvider i18n={i18n}>
