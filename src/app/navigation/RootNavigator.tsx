@@ -8,6 +8,7 @@ import { LockedSecurityScreen } from '../lock/LockedSecurityScreen';
 import { PrefetchLazyAreas } from './prefetchAreas';
 import { ApolloProvider, OnboardingNavigator } from '../placeholders';
 import { appLoadReady, now } from '../root/startTimes';
+import { useOpenHelp } from '../modals';
 import { SecuritySplashScreen } from '../root/SecuritySplashScreen';
 import { WalletScreensGate } from '../root/WalletScreensGate';
 import { AppState, appStateAtom } from '../state';
@@ -76,6 +77,7 @@ function useSplashRelease(): void {
 
 function AppStateSwitch() {
   const appState = useAtomValue(appStateAtom);
+  const openHelp = useOpenHelp();
   switch (appState) {
     case AppState.Unguarded:
       // Only the wallet's screens read the GraphQL client and the background page: onboarding and
@@ -91,7 +93,7 @@ function AppStateSwitch() {
         </WalletScreensGate>
       );
     case AppState.NeedsOnboarding:
-      return <OnboardingNavigator />;
+      return <OnboardingNavigator onOpenHelp={openHelp} />;
     default:
       return <LockedScreen />;
   }
