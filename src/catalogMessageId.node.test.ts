@@ -1,5 +1,5 @@
 import { generateMessageId } from '@lingui/message-utils/generateMessageId';
-import { catalogMessageId } from './messageId';
+import { catalogMessageId } from './catalogMessageId';
 
 const TEXTS = [
   ['empty', ''],
