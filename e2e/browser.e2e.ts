@@ -88,10 +88,9 @@ async function openTyped(address: string) {
 beforeAll(async () => {
   await fundSolana(SOL, { lamports: 2_000_000_000 });
   await fundEthereum(ETH.address, { wei: 10n ** 19n });
-  // The https page is another site than the app, so Chromium would run its frame in a process of
-  // its own, where this Chromium and the test driver cannot act on elements; in one process the
-  // frame still has its own origin, and the page and the app still talk by posted messages only.
-  browser = await launchBrowser(['--disable-site-isolation-trials']);
+  // The run's browser, as every file has it: the driver acts on the https page's frame (another
+  // site than the app's) as on the app's own.
+  browser = await launchBrowser();
   const context = await browser.newContext({ viewport: PHONE, ignoreHTTPSErrors: true });
   page = await context.newPage();
   errors = collectPageErrors(page);

@@ -10,14 +10,11 @@ import { phoneContexts } from './harness/phone';
 /** The Next button of the step on screen (the steps below it in the stack keep theirs). */
 const kycNext = (page: Page) => page.locator('[data-testid="kyc-next"]:visible');
 
-// The identity provider's page asks for the camera: the browser has a fake one, and the page's
-// origin (the local exchange) may use it.
-const phone = phoneContexts(
-  async (context) => {
-    await context.grantPermissions(['camera', 'microphone']);
-  },
-  { browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
-);
+// The identity provider's page asks for the camera: the run's browser has a fake one, and the
+// page's origin (the local exchange) may use it.
+const phone = phoneContexts(async (context) => {
+  await context.grantPermissions(['camera', 'microphone']);
+});
 const PASSWORD = 'Secret-pass1';
 let users = 0;
 const newEmail = () => `e2e-account-${Date.now()}-${++users}@example.com`;

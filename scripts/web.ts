@@ -37,6 +37,8 @@ export interface BuildOptions {
   onProgress?: (message: string) => void;
   /** Write a source map beside each bundle (what a bundle is made of, for the measurements). */
   sourceMaps?: boolean;
+  /** Stops the export (its bundler is ended) when it fires. */
+  signal?: AbortSignal;
 }
 
 /** Exports the web app with the build mode and sandbox URLs inlined into the bundle. */
@@ -83,7 +85,12 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
         options.outDir,
         ...(options.sourceMaps ? ['--source-maps'] : []),
       ],
-      { cwd: ROOT, env, stdio: options.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'] },
+      {
+        cwd: ROOT,
+        env,
+        stdio: options.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+        signal: options.signal,
+      },
     );
     const progress = options.onProgress
       ? watchBuildProgress(env.TMPDIR as string, options.onProgress)

@@ -8,7 +8,7 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { chromiumPath } from '../../e2e/harness/browser';
+import { browserLaunchOptions } from '../../e2e/harness/chromium';
 
 export const VIEWPORT = { width: 412, height: 915 };
 
@@ -23,20 +23,8 @@ const ONLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { configura
 
 /** Chromium on the profile in `dir`, a phone-sized window, told it is online. */
 export async function openProfile(dir: string): Promise<BrowserContext> {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--enable-precise-memory-info',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
   const context = await chromium.launchPersistentContext(dir, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args,
+    ...browserLaunchOptions(['--enable-precise-memory-info']),
     viewport: VIEWPORT,
     // A machine busy with other builds can take long to start a browser.
     timeout: 600_000,

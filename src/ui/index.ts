@@ -267,7 +267,6 @@ export {
   createKeyboardAwareScrollView,
   KeyboardAwareAnimatedScrollView,
   OnboardingScreen,
-  useKeyboardAwareReady,
   RoundCheckBoxLabel,
   type OnboardingScreenProps,
 } from './onboarding';

@@ -4,12 +4,11 @@ import { forwardRef, useCallback, useRef, useState, type ComponentRef, type Reac
 import type { Control, FieldErrors, FieldValues } from 'react-hook-form';
 import { tr } from '../../app';
 import {
-  loadFormKit,
+  loadAnimatedKit,
   PrimaryButton,
   StyledText,
   StyledTextInput,
   useFormKit,
-  useKeyboardAwareReady,
   YStack,
   type FormKit,
   type StyledTextInputProps,
@@ -17,12 +16,11 @@ import {
 import { validatorOf, type FieldRule } from './fieldRules';
 
 /**
- * The form kit for a form in the keyboard-aware scroll view: it suspends until the kit and that
- * scroll view have both arrived, so that the fields are drawn once, in their final scroll view.
+ * The form kit for a form in the keyboard-aware scroll view: it suspends until the kit has
+ * arrived, and starts fetching that scroll view's implementation beside it.
  */
 export function useFieldFormKit(): FormKit {
-  loadFormKit().catch(() => undefined);
-  useKeyboardAwareReady();
+  loadAnimatedKit().catch(() => undefined);
   return useFormKit();
 }
 
