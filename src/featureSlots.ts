@@ -14,7 +14,9 @@ import { SecureUI } from './secure-ui';
 // The approval sheet must receive requests from the first frame; its screens load lazily.
 provideSlots({ SecureUI });
 
-provideLazySlots(() => import('./onboarding'), ['OnboardingNavigator', 'OnboardingWalletNavigator']);
+// The first-run navigator: its own module, the welcome and its stack alone (a new user waits for it).
+provideLazySlots(() => import('./onboarding/firstRun'), ['OnboardingNavigator']);
+provideLazySlots(() => import('./onboarding'), ['OnboardingWalletNavigator']);
 // Wallet management: the add-or-import flow, reveals and reset, the wallet list and its editors.
 provideLazySlots(
   () => import('./onboarding').then((onboarding) => onboarding.loadWalletManagement()),

@@ -13,7 +13,9 @@ export {
   wrapJavaScriptForWebViewInjection,
 } from './bridge/appBridge';
 export {
+  backgroundPageReady,
   vanillaStore,
+  whenBackgroundPageReady,
   type InjectJavaScript,
   type PostMessageToOrigin,
   type WebViewHandlesState,

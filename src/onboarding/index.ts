@@ -1,7 +1,7 @@
-// Wallet onboarding: the first-run navigators and the onboarding record. The wallet setup's
-// screens, and the phrase and key pickers that the wallet-management screens reuse, are reached
-// by their own modules: the welcome's module carries none of them.
-export { OnboardingNavigator } from './navigation/OnboardingNavigator';
+// Wallet onboarding: the wallet setup's navigator and the onboarding record. The first-run
+// navigator with the welcome is a module of its own (`./firstRun`), which a new user's first
+// screen waits for; the wallet setup's screens, and the phrase and key pickers that the
+// wallet-management screens reuse, are reached by their own modules: the welcome's carries none.
 export { OnboardingWalletNavigator } from './navigation/lazyWalletNavigator';
 export { OnboardingRoutes, WalletRoutes as OnboardingWalletRoutes } from './navigation/routes';
 export * from './contexts';

@@ -2,10 +2,16 @@ import { useApolloClient as useLibraryClient } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { crashReporter } from '../platform';
-import { ApolloProvider } from './ApolloProvider';
+import { ApolloProvider, preloadApolloRuntime } from './ApolloProvider';
 
-let mockHeaders: Record<string, string> | undefined;
-jest.mock('../state', () => ({ useApolloClientHeaders: () => mockHeaders }));
+let mockHeaders: Record<string, string> | undefined | Promise<never>;
+jest.mock('../state', () => ({
+  useApolloClientHeaders: () => {
+    // A promise stands for a user record still to come: the read suspends.
+    if (mockHeaders instanceof Promise) throw mockHeaders;
+    return mockHeaders;
+  },
+}));
 // Jest runs no dynamic import; the runtime comes as the app would load it.
 jest.mock('./graphql/loadRuntime', () => ({
   loadRuntime: () => Promise.resolve(jest.requireActual('./graphql/runtime')),
@@ -23,7 +29,10 @@ const settle = async () => {
 };
 
 describe('ApolloProvider', () => {
-  it('draws nothing until the client exists, then makes a new client over the same cache on a header change', async () => {
+  // The runtime is fetched ahead, as the main navigators' preload does: the provider then draws at once.
+  beforeAll(() => preloadApolloRuntime());
+
+  it('draws the screens below at once, and makes a new client over the same cache on a header change', async () => {
     const breadcrumbs = jest.spyOn(crashReporter, 'addBreadcrumb');
     mockHeaders = undefined;
     const view = render(
@@ -31,7 +40,7 @@ describe('ApolloProvider', () => {
         <Probe />
       </ApolloProvider>,
     );
-    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(screen.getByTestId('probe').props.children).toBe(1);
     await settle();
     expect(screen.getByTestId('probe').props.children).toBe(1);
     expect(breadcrumbs).toHaveBeenCalledWith({
@@ -51,5 +60,17 @@ describe('ApolloProvider', () => {
     const [first, second] = [...clients] as Array<{ cache: unknown }>;
     expect(second!.cache).toBe(first!.cache);
     expect(breadcrumbs).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the screens below while the network headers wait for the user record', async () => {
+    clients.clear();
+    mockHeaders = new Promise<never>(() => undefined);
+    render(
+      <ApolloProvider>
+        <Probe />
+      </ApolloProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('probe').props.children).toBe(1);
   });
 });

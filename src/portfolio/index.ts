@@ -98,8 +98,10 @@ export {
   TransactionDetailsHeader,
   TransactionDetailsTable,
 } from './activity/TransactionDetails';
-// The GraphQL provider's runtime (library, client, cache), fetched with this module.
+// The GraphQL provider's runtime (library, client, cache), fetched with this module; prefetching
+// the module (a first page that draws its screens) restores the cache with it.
 export * as graphqlRuntime from './graphql/runtime';
+export { preloadApolloRuntime as prefetch } from './ApolloProvider';
 // Send: the send stack and the blocks other features' amount and confirmation screens share.
 export { SendNavigator, Routes as SendRoutes } from './send/SendNavigator';
 export { BoxContainer, DecimalHeader, Direction, MaxButton, PublicKeyColored } from './send/displayBlocks';

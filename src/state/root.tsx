@@ -4,9 +4,11 @@ import {
   mobileAppTransportSender,
   notificationBroadcastListener,
   secureUITransportSender,
+  whenBackgroundPageReady,
   type SecureTransport,
 } from '../common';
 import {
+  backgroundPageReadyAtom,
   notificationListenerAtom,
   secureBackgroundSenderAtom,
   type NotificationListener,
@@ -20,17 +22,21 @@ export interface WalletStateInputs {
   sender: SecureTransport;
   /** The one app-wide notification listener. */
   notificationListener: NotificationListener;
+  /** Settles once the background page has loaded well; the first read of the user record waits. */
+  pageReady?: () => Promise<void>;
 }
 
 /**
  * A state root: its own copy of every wallet-state atom, seeded with its sender and the
- * notification listener. Each root reads the user record and builds its chain clients itself.
+ * notification listener. Each root reads the user record (the first time once the background page
+ * is ready, when the inputs say how to know) and builds its chain clients itself.
  */
 export function createWalletStateStore(inputs: WalletStateInputs): WalletStateStore {
   const store = createStore();
   store.set(stateRootAtom, {});
   store.set(secureBackgroundSenderAtom, inputs.sender);
   store.set(notificationListenerAtom, inputs.notificationListener);
+  if (inputs.pageReady) store.set(backgroundPageReadyAtom, () => inputs.pageReady!);
   return store;
 }
 
@@ -39,6 +45,7 @@ export function createAppWalletStateStore(): WalletStateStore {
   return createWalletStateStore({
     sender: mobileAppTransportSender,
     notificationListener: notificationBroadcastListener,
+    pageReady: () => whenBackgroundPageReady(),
   });
 }
 
@@ -47,6 +54,7 @@ export function createSecureUiWalletStateStore(): WalletStateStore {
   return createWalletStateStore({
     sender: secureUITransportSender,
     notificationListener: notificationBroadcastListener,
+    pageReady: () => whenBackgroundPageReady(),
   });
 }
 

@@ -6,7 +6,7 @@ import { haptics } from '../../platform';
 import { useActiveWalletNullable } from '../../state';
 import { useModalControls } from '../modals/ModalProvider';
 import { isWalletItem, useSetActiveWallet, type PickerItem } from './activeAccount';
-import { ExchangeOrWalletPicker } from './ExchangeOrWalletPicker';
+import { ExchangeOrWalletButtonLoading, ExchangeOrWalletPicker } from './ExchangeOrWalletPicker';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -59,10 +59,13 @@ function Switcher({ navigation, isBrowser }: { navigation: Navigation; isBrowser
   );
 }
 
-/** The tab roots' header title: the active account's pill, which opens the wallet picker. */
+/**
+ * The tab roots' header title: the active account's pill, which opens the wallet picker; its
+ * loading look until the exchange client and the user record (the wallet it names) are in.
+ */
 export function ActiveLocalAccountSwitcher(props: { navigation: Navigation; isBrowser?: boolean }) {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<ExchangeOrWalletButtonLoading />}>
       <Switcher {...props} />
     </Suspense>
   );

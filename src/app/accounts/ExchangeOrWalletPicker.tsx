@@ -63,6 +63,19 @@ export function ExchangeOrWalletButton({
   );
 }
 
+/** The pill's loading look, while the account it names is still to come: its shape, empty. */
+export function ExchangeOrWalletButtonLoading() {
+  return (
+    <XStack
+      testID="ExchangeOrWalletButton-loading"
+      width={140}
+      height={38}
+      borderRadius={32}
+      backgroundColor="$baseBackgroundL1"
+    />
+  );
+}
+
 export interface ExchangeOrWalletPickerProps extends Omit<ExchangeOrWalletButtonProps, 'onPress'> {
   onPress: (item: PickerItem) => unknown;
   walletFilterOverride?: (item: PickerItem) => boolean;

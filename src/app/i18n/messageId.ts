@@ -1,4 +1,4 @@
-import { catalogMessageId } from '../../common';
+import { catalogMessageId } from '../../catalogMessageId';
 
 // Every text a screen draws is looked up by its id on each render: each id is hashed once (texts
 // passed in from outside are few, but the memo is emptied should it ever grow past the catalogs).

@@ -95,3 +95,9 @@ export function useModals(): ModalValues {
 export function useModalControls(): ModalControls {
   return useContext(ControlsContext);
 }
+
+/** Opens the help sheet; the same function for the provider's whole life. */
+export function useOpenHelp(): () => void {
+  const { openModal } = useModalControls();
+  return useCallback(() => openModal({ name: 'HelpModal' }), [openModal]);
+}

@@ -3,6 +3,7 @@ export {
   ModalProvider,
   useModalControls,
   useModals,
+  useOpenHelp,
   type ModalControls,
   type ModalDescriptor,
   type ModalValues,

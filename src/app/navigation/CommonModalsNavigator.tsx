@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { SecurityCheckModal } from '../lock';
+import { useOpenHelp } from '../modals';
 import {
   AddOrImportWalletNavigator,
   KycNavigator,
@@ -20,6 +21,11 @@ function OnboardWalletModalNavigator({ route }: NativeStackScreenProps<ParamList
   return <Navigator inModal route={route} />;
 }
 
+/** The first run inside the modal, its welcome's menu opening the help sheet. */
+function OnboardWalletOrExchangeModalNavigator() {
+  return <OnboardingNavigator onOpenHelp={useOpenHelp()} />;
+}
+
 const Stack = createNativeStackNavigator();
 
 /** The root stack of the unlocked app: the main drawer and the app-wide modal flows. */
@@ -29,7 +35,10 @@ export function CommonModalsNavigator() {
       <Stack.Screen name={Routes.Base} component={MainDrawerNavigator} />
       <Stack.Group screenOptions={{ presentation: 'modal', headerShown: false }}>
         <Stack.Screen name={Routes.SettingsNavigator} component={AccountSettingsNavigator} />
-        <Stack.Screen name={Routes.OnboardWalletOrExchangeModal} component={OnboardingNavigator} />
+        <Stack.Screen
+          name={Routes.OnboardWalletOrExchangeModal}
+          component={OnboardWalletOrExchangeModalNavigator}
+        />
         <Stack.Screen name={Routes.OnboardWalletModal} component={OnboardWalletModalNavigator} />
         <Stack.Screen name={Routes.OnboardExchangeModal} component={OnboardingExchangeNavigator} />
         <Stack.Screen name={Routes.SecurityCheckModal} component={SecurityCheckModal} />

@@ -1,8 +1,8 @@
 import type { createDrawerNavigator } from '@react-navigation/drawer';
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useSnapshot } from 'valtio';
 import { exchangeStore, useExchangeClient } from '../../exchange';
-import { loadAnimatedKit } from '../../ui';
+import { useAnimatedKit } from '../../ui';
 import { ExchangeTabNavigator } from '../placeholders';
 import { SecuritySplashScreen } from '../root/SecuritySplashScreen';
 import { appLoadReady, now } from '../root/startTimes';
@@ -25,13 +25,13 @@ export function initialDrawerRoute(
 }
 
 // The drawer comes with the kit's animated parts (its animation and gesture libraries), fetched
-// the first time the main navigators show.
+// with the main navigators (`preloadMainNavigators`): when they are in, the drawer draws at once.
 let Drawer: ReturnType<typeof createDrawerNavigator> | undefined;
-const DrawerPages = lazy(async () => {
-  const kit = await loadAnimatedKit();
+function DrawerPages() {
+  const kit = useAnimatedKit();
   Drawer ??= kit.createDrawerNavigator();
-  return { default: MainDrawerPages };
-});
+  return <MainDrawerPages />;
+}
 
 // A page is unmounted while the other page is chosen; a root modal over it keeps it.
 const WalletPage = focusedOnly(WalletTabNavigator);

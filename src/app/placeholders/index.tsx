@@ -9,7 +9,8 @@ import { placeholder } from './placeholder';
 export { placeholder };
 
 // Wallet onboarding and management.
-export const OnboardingNavigator = slot('OnboardingNavigator');
+/** The first run; the shell hands it the help sheet that the welcome's menu opens. */
+export const OnboardingNavigator = slot<{ onOpenHelp?: () => void }>('OnboardingNavigator');
 export const OnboardingWalletNavigator = slot('OnboardingWalletNavigator');
 export const AddOrImportWalletNavigator = slot('AddOrImportWalletNavigator');
 export const ImportPrivateKeyScreen = slot('ImportPrivateKeyScreen', 'ImportPrivateKey');

@@ -23,8 +23,8 @@ import '../slots/appScreens';
 import { BackgroundPageErrorScreen } from './BackgroundPageErrorScreen';
 import { CrashScreen } from './CrashScreen';
 import {
-  drawsWithoutBackgroundPage,
   firstScreenSlot,
+  opensOnLockScreen,
   prefetchWelcomeOnFirstStart,
   preloadFirstScreenData,
   type StartState,
@@ -56,23 +56,17 @@ function readStartState(store: ReturnType<typeof useStore>): StartState {
 
 /**
  * `InnerApp` once the gates are open and the app state and settings are held in the state root.
- * The background page gates only a first screen that needs it: the choice is made on the state
- * the app starts in, so that a later change of it never closes the gate again. As soon as that
- * state is known, the first screen's code is fetched (beside the fonts and pictures), and the
- * root hears of the state (`onStartState`) and, a frame after the first screen has drawn, of that
- * too (`onFirstDrawn`).
+ * No first screen waits for the background page. As soon as the start state is known, the first
+ * screen's code is fetched (beside the fonts and pictures), and the root hears, a frame after the
+ * first screen has drawn, of that (`onFirstDrawn`).
  */
 function GatedInnerApp({
   open,
-  pageReady,
   dataReady,
-  onStartState,
   onFirstDrawn,
 }: {
   open: boolean;
-  pageReady: boolean;
   dataReady: boolean;
-  onStartState: (start: StartState) => void;
   onFirstDrawn: () => void;
 }) {
   const store = useStore();
@@ -81,10 +75,7 @@ function GatedInnerApp({
   if (preloaded && startState.current === undefined) startState.current = readStartState(store);
   const start = startState.current;
   const codeReady = useFirstScreenCode(start, store);
-  useEffect(() => {
-    if (start) onStartState(start);
-  }, [start, onStartState]);
-  const shown = open && start !== undefined && codeReady && (pageReady || drawsWithoutBackgroundPage(start));
+  const shown = open && start !== undefined && codeReady;
   useEffect(() => {
     if (!shown) return;
     // The frame after the one that drew the first screen.
@@ -102,10 +93,10 @@ function GatedInnerApp({
 
 /**
  * Fetches the first screen's code and stored data once the start state is known; true once the
- * onboarding welcome's code (or the lock screen's stored count) is in, or failed (its slot then
- * reports the failure), so that it draws without a loading frame. An app that starts on the
- * wallet's screens fetches the main navigators without waiting; one that starts behind the lock
- * fetches them once the lock has drawn.
+ * onboarding welcome's code (or the lock screen's stored count, or the main navigators' code with
+ * what their first page draws with) is in, or failed (its screen then reports the failure), so
+ * that it draws in one go, without a loading frame. An app that starts behind the lock fetches the
+ * main navigators once the lock has drawn.
  */
 function useFirstScreenCode(start: StartState | undefined, store: ReturnType<typeof useStore>): boolean {
   const [ready, setReady] = useState(false);
@@ -113,9 +104,10 @@ function useFirstScreenCode(start: StartState | undefined, store: ReturnType<typ
     if (!start) return;
     let live = true;
     const slotName = firstScreenSlot(start);
-    if (slotName === undefined && !drawsWithoutBackgroundPage(start)) void preloadMainNavigators();
+    const home = slotName === undefined && !opensOnLockScreen(start);
     void Promise.all([
       slotName === undefined ? undefined : preloadSlot(slotName),
+      home ? preloadMainNavigators() : undefined,
       preloadFirstScreenData(start, store),
     ]).then(() => live && setReady(true));
     return () => {
@@ -128,10 +120,8 @@ function useFirstScreenCode(start: StartState | undefined, store: ReturnType<typ
 /** Where the root's gates stand; read below the state root's providers only. */
 interface Gates {
   open: boolean;
-  pageReady: boolean;
   dataReady: boolean;
   pageFailed: boolean;
-  onStartState: (start: StartState) => void;
   onFirstDrawn: () => void;
 }
 
@@ -179,11 +169,10 @@ const MemoSecureUI = memo(function MemoSecureUI() {
 });
 
 /**
- * The root of the app: the hidden background web view (mounted once the first screen has drawn
- * when that screen needs no key), the app's state root behind its readiness gates (the first
- * screen's fonts, pictures and code loaded, exchange store restored, and the background page ready
- * when the first screen needs a key), and the approval UI beside them. The gates start once, when the
- * root mounts, and stay open.
+ * The root of the app: the hidden background web view (mounted once the first screen has drawn),
+ * the app's state root behind its readiness gates (the first screen's fonts, pictures and code
+ * loaded, exchange store restored), and the approval UI beside them. The gates start once, when
+ * the root mounts, and stay open.
  */
 export function App() {
   return KitGallery ? (
@@ -206,19 +195,16 @@ function AppRoot() {
   useEffect(() => {
     if (page.firstDrawn) void crashReporter.loadSdk();
   }, [page.firstDrawn]);
-  // The background page loads beside the first screen; `GatedInnerApp` waits for it only when
-  // that screen needs a key.
+  // The background page loads behind the first screen; no first screen waits for it.
   const open = assets.ready && data && seeded;
   const gates = useMemo<Gates>(
     () => ({
       open,
-      pageReady: webview === 'ready',
       dataReady: data && seeded,
       pageFailed: webview === 'failed',
-      onStartState: page.onStartState,
       onFirstDrawn: page.onFirstDrawn,
     }),
-    [open, webview, data, seeded, page.onStartState, page.onFirstDrawn],
+    [open, webview, data, seeded, page.onFirstDrawn],
   );
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -2,7 +2,7 @@ import { MemoryKeyValueStore } from '../../platform';
 import { resetAppStateStores, setAppStateStores } from '../../state';
 import { provideLazySlots, resetSlots } from '../slots';
 import { AppState } from '../state';
-import { drawsWithoutBackgroundPage, opensOnLockScreen, prefetchWelcomeOnFirstStart } from './firstScreen';
+import { opensOnLockScreen, prefetchWelcomeOnFirstStart } from './firstScreen';
 
 afterEach(() => {
   resetAppStateStores();
@@ -10,21 +10,17 @@ afterEach(() => {
 });
 
 test.each([
-  // app state, lock on opening, opens on a lock screen, draws without the page
-  [AppState.NeedsOnboarding, false, false, true],
-  [AppState.NeedsOnboarding, true, false, true],
-  [AppState.Guarded, false, true, true],
-  [AppState.Unguarded, true, true, true],
-  [AppState.Unguarded, false, false, false],
-  ['Sideways', false, false, false],
-  ['Sideways', true, true, true],
-])(
-  'a start in %s with the lock on opening %s: lock screen %s, without the page %s',
-  (appState, requireToOpen, lock, withoutPage) => {
-    expect(opensOnLockScreen({ appState, requireToOpen })).toBe(lock);
-    expect(drawsWithoutBackgroundPage({ appState, requireToOpen })).toBe(withoutPage);
-  },
-);
+  // app state, lock on opening, opens on a lock screen
+  [AppState.NeedsOnboarding, false, false],
+  [AppState.NeedsOnboarding, true, false],
+  [AppState.Guarded, false, true],
+  [AppState.Unguarded, true, true],
+  [AppState.Unguarded, false, false],
+  ['Sideways', false, false],
+  ['Sideways', true, true],
+])('a start in %s with the lock on opening %s: lock screen %s', (appState, requireToOpen, lock) => {
+  expect(opensOnLockScreen({ appState, requireToOpen })).toBe(lock);
+});
 
 test.each([
   ['nothing stored: a first start', undefined, 1],

@@ -26,16 +26,6 @@ export function opensOnLockScreen(start: StartState): boolean {
 }
 
 /**
- * Whether the first screen draws without the background page: onboarding and the lock screen hold
- * no key and read no wallet until a button asks for one (its request then waits for the page).
- * The wallet's own screens need the page's user record from the start; behind a lock that covers
- * them from the start, they mount once the lock has drawn and the page is ready.
- */
-export function drawsWithoutBackgroundPage(start: StartState): boolean {
-  return start.appState === AppState.NeedsOnboarding || opensOnLockScreen(start);
-}
-
-/**
  * The slot whose code the first screen of a start draws, fetched as soon as the start is known so
  * that it arrives beside the fonts instead of after the gates: the onboarding welcome. The lock
  * screen ships in the first script; the wallet's navigators are fetched by

@@ -1,26 +1,34 @@
-import bs58 from 'bs58';
-import { keccak256 } from 'js-sha3';
-import { base58Bytes, keccak256Hex } from './addressFormats';
+import { checksumAddress, isEthereumAddress, isSolanaPublicKey } from './addressFormats';
 
-test.each([
-  ['empty', ''],
-  ['an address', '52908400098527886e0f7030069857d2e4169ee7'],
-  ['one byte short of a block', 'a'.repeat(135)],
-  ['a whole block', 'b'.repeat(136)],
-  ['past a block', 'c'.repeat(300)],
-])('keccak-256 of %s is the library’s', (_name, text) => {
-  expect(keccak256Hex(text)).toBe(keccak256(text));
+// The mixed-case checksum's own examples: each is written in its checksummed case.
+const CHECKSUMMED = [
+  '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed',
+  '0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359',
+  '0xdbF03B407c01E7cD3CBea99509d93f8DDDC8C6FB',
+  '0xD1220A0cf47c7B9Be7A2E6BA89F429762e7b9aDb',
+];
+
+test.each(CHECKSUMMED)('%s is written back in its own checksummed case', (address) => {
+  expect(checksumAddress(address.toLowerCase())).toBe(address);
+  expect(checksumAddress(address.toUpperCase().replace('0X', '0x'))).toBe(address);
+  expect(isEthereumAddress(address)).toBe(true);
 });
 
 test.each([
-  ['a public key', 'So11111111111111111111111111111111111111112'],
-  ['leading zeros', '11111111111111111111111111111111'],
-  ['a short text', '3yZe7d'],
-  ['empty', ''],
-])('base58 of %s decodes as the library does', (_name, text) => {
-  expect(Array.from(base58Bytes(text)!)).toEqual(Array.from(bs58.decode(text)));
+  ['one letter in the wrong case', '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAeD', false],
+  ['all lower case', '0x5aaeb6053f3e94c9b9a09f33669435e7ef1beaed', true],
+  ['without the 0x', '5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed', true],
+  ['a digit short', '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAe', false],
+])('an Ethereum address with %s', (_name, address, valid) => {
+  expect(isEthereumAddress(address)).toBe(valid);
 });
 
-test('a letter outside the base58 alphabet decodes to nothing', () => {
-  expect(base58Bytes('not-base58-0OIl')).toBeUndefined();
+test.each([
+  ['the wrapped SOL mint', 'So11111111111111111111111111111111111111112', true],
+  ['the system program (all zero bytes)', '11111111111111111111111111111111', true],
+  ['a text of fewer than 32 bytes', '3yZe7d', false],
+  ['letters outside the base58 alphabet', 'So1111111111111111111111111111111111111111l', false],
+  ['an empty text', '', false],
+])('a Solana public key: %s', (_name, address, valid) => {
+  expect(isSolanaPublicKey(address)).toBe(valid);
 });

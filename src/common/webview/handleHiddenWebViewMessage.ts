@@ -49,9 +49,10 @@ export function handleHiddenWebViewMessage(
       const state = vanillaStore.getState();
       // A ready page that says so again has started anew: what it was asked before is lost.
       if (state.injectJavaScriptIntoHiddenWebView && !state.backgroundLoadFailed) announcePageLost();
-      // A page that cannot read its storage still answers (with errors) and takes a reset.
-      state.setInjectJavaScriptIntoHiddenWebView((script) => inject.call(handle, script));
+      // A page that cannot read its storage still answers (with errors) and takes a reset. Its
+      // failure is set first: the page is never seen ready in between.
       state.setBackgroundLoadFailed(loadFailed);
+      state.setInjectJavaScriptIntoHiddenWebView((script) => inject.call(handle, script));
       if (loadFailed) {
         reporter.addBreadcrumb({ category: 'appLoad', level: 'info', message: 'webview:load-failed' });
         return;

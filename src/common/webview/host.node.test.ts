@@ -12,7 +12,7 @@ import {
 import type { ChannelMessage, SecureNotification } from '../types';
 import { BACKGROUND_PAGE_LOST_ERROR, BACKGROUND_SERVICE_WORKER_LOAD_FAILED } from '../constants/channels';
 import { handleHiddenPageLost } from './handleHiddenWebViewMessage';
-import { vanillaStore } from './store';
+import { vanillaStore, whenBackgroundPageReady } from './store';
 
 const origin = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 'mobile' as const };
 
@@ -219,6 +219,8 @@ describe('background web view host', () => {
 describe('a background page that fails or is lost', () => {
   it('takes a failed load as a page that answers but cannot open the wallet, until it is ready', async () => {
     const link = connectScriptedPage({}, { ready: false });
+    let ready = false;
+    void whenBackgroundPageReady().then(() => (ready = true));
     link.page.postRaw(
       JSON.stringify({ type: BACKGROUND_SERVICE_WORKER_LOAD_FAILED, error: { message: 'x' } }),
     );
@@ -228,9 +230,13 @@ describe('a background page that fails or is lost', () => {
     await expect(sender.send({ name: 'SECURE_USER_RESET_LUMORA', request: {} })).resolves.toMatchObject({
       response: expect.anything(),
     });
+    // Not even for a moment was the failed page taken as ready.
+    expect(ready).toBe(false);
     link.page.ready();
     expect(vanillaStore.getState().backgroundLoadFailed).toBe(false);
     expect(vanillaStore.getState().injectJavaScriptIntoHiddenWebView).toBeInstanceOf(Function);
+    await Promise.resolve();
+    expect(ready).toBe(true);
   });
 
   it.each([

@@ -50,3 +50,22 @@ export const vanillaStore = createStore<WebViewHandlesState>()((set) => ({
   setBackgroundLoadFailed: (failed) => set({ backgroundLoadFailed: failed }),
   setReloadHiddenWebView: (fn) => set({ reloadHiddenWebView: fn }),
 }));
+
+/** Whether the background page has loaded and can read its storage. */
+export const backgroundPageReady = (state: WebViewHandlesState): boolean =>
+  !!state.injectJavaScriptIntoHiddenWebView && !state.backgroundLoadFailed;
+
+/**
+ * Settles once the background page has loaded and can read its storage: at once when it has. A
+ * page that reports that it cannot read its storage is waited past, until it loads well.
+ */
+export function whenBackgroundPageReady(store = vanillaStore): Promise<void> {
+  if (backgroundPageReady(store.getState())) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = store.subscribe((state) => {
+      if (!backgroundPageReady(state)) return;
+      stop();
+      resolve();
+    });
+  });
+}

@@ -106,11 +106,21 @@ export function featuresOf(config: Pick<AppConfigData, 'features'>, mode: string
   return { isExchangeEnabled: isTestBuild(mode) || config.features?.isExchangeEnabled === true };
 }
 
+/**
+ * The features of the configuration. With a configuration stored from an earlier run they are read
+ * from it at once (the first page of the main navigators draws without waiting for the network),
+ * and fetched anew behind it.
+ */
 export function useFeatures(): { isExchangeEnabled: boolean } {
   const client = useQueryClient();
   const { data } = useSuspenseQuery({
     queryKey: ['features', buildMode],
     queryFn: async () => featuresOf(await fetchAppConfig(client)),
+    initialData: () => {
+      const stored = client.getQueryData<AppConfigData>(appConfigQueryKey());
+      return stored ? featuresOf(stored) : undefined;
+    },
+    initialDataUpdatedAt: () => client.getQueryState(appConfigQueryKey())?.dataUpdatedAt,
   });
   return data;
 }

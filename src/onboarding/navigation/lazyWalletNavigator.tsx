@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense } from 'react';
 import { View } from 'react-native';
 import { onDemandModule, useOnDemandModule } from '../../common';
 import { themeColorOf, useTheme } from '../../ui';
@@ -6,11 +6,9 @@ import type { OnboardingWalletNavigatorProps } from './OnboardingWalletNavigator
 
 // The wallet setup's screens (chain choice, phrase, import, key scan) come as a module of their
 // own: the welcome, which every new user waits for, draws without them. They are fetched a
-// moment after the welcome has drawn, so that they are in by the time "Get Started" leads there.
+// moment after the welcome has drawn (`OnboardingNavigator`), so that they are in by the time
+// "Get Started" leads there.
 const walletFlow = onDemandModule(() => import('./OnboardingWalletNavigator'));
-
-/** How long after the welcome has drawn the wallet setup's screens are fetched. */
-export const WALLET_FLOW_PREFETCH_MS = 1000;
 
 /** Fetches the wallet setup's screens; settles once they are in or failed. */
 export function preloadWalletFlow(): Promise<void> {
@@ -20,20 +18,13 @@ export function preloadWalletFlow(): Promise<void> {
   );
 }
 
-/** Fetches the wallet setup's screens a moment after the caller has drawn. */
-export function usePrefetchWalletFlow(): void {
-  useEffect(() => {
-    const timer = setTimeout(() => void preloadWalletFlow(), WALLET_FLOW_PREFETCH_MS);
-    return () => clearTimeout(timer);
-  }, []);
-}
-
 function WalletFlow(props: OnboardingWalletNavigatorProps) {
   const { OnboardingWalletNavigator: Navigator } = useOnDemandModule(walletFlow);
   return <Navigator {...props} />;
 }
 
-function FlowLoading() {
+/** A first-run screen's background, while its code arrives. */
+export function FlowLoading() {
   return <View style={{ flex: 1, backgroundColor: themeColorOf(useTheme(), 'baseBackgroundL0') }} />;
 }
 

@@ -1,21 +1,24 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tr, useModalControls } from '../../app';
 import {
   OnboardingScreen,
   PrimaryButton,
   ScreenContainer,
   ThemedMaterialIcon,
+  useCatalogText,
   WelcomeLogoHeader,
   YStack,
 } from '../../ui';
 import { OnboardingRoutes } from '../navigation/routes';
+import { WelcomeHelpContext } from '../navigation/welcomeHelp';
 
 /** The first screen of a new install: the help menu, the product's logo and the way in. */
 export function OnboardingWelcomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { openModal } = useModalControls();
+  const openHelp = useContext(WelcomeHelpContext);
+  const tr = useCatalogText();
   const { top } = useSafeAreaInsets();
   return (
     <ScreenContainer name="OnboardingWelcomeScreen">
@@ -39,7 +42,7 @@ export function OnboardingWelcomeScreen() {
         accessibilityLabel={tr('Help')}
         hitSlop={8}
         style={[styles.menu, { top: top + 8 }]}
-        onPress={() => openModal({ name: 'HelpModal' })}
+        onPress={() => openHelp?.()}
       >
         <ThemedMaterialIcon name="menu" size={32} color="$baseIcon" />
       </Pressable>

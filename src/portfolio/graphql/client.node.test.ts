@@ -50,6 +50,20 @@ describe('the wallet GraphQL client', () => {
     expect(seen[0]!.headers['apollographql-client-name']).toBe('lumora-mobile');
   });
 
+  it('holds a request while its network headers are still to come, and sends it with them', async () => {
+    const { fetch, seen } = backend([{ body: { data: { tokenMarketPrice: 3 } } }]);
+    let give!: (headers: Record<string, string>) => void;
+    const headers = new Promise<Record<string, string>>((resolve) => (give = resolve));
+    const client = makeApolloClient(headers, { fetch, cache: new InMemoryCache() });
+    const answer = client.query({ query: GetTokenPriceDocument, variables: PRICE });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(seen).toHaveLength(0);
+    give({ 'x-blockchain-devnet': 'true' });
+    expect((await answer).data.tokenMarketPrice).toBe(3);
+    expect(seen[0]!.headers['x-blockchain-devnet']).toBe('true');
+    expect(seen[0]!.headers['apollographql-client-name']).toBe('lumora-mobile');
+  });
+
   it('answers a request that fails nine times and succeeds on the tenth; ten failures reach the caller', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const fail = { status: 503, body: { errors: [{ message: 'down' }] } };

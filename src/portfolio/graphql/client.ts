@@ -7,6 +7,7 @@ import {
   InMemoryCache,
   type NormalizedCacheObject,
 } from '@apollo/client';
+import { setContext } from '@apollo/client/link/context';
 import { RetryLink } from '@apollo/client/link/retry';
 import { AsyncStorageWrapper, persistCache } from 'apollo3-cache-persist';
 import { getLogger, graphqlApiUrl } from '../../common';
@@ -33,17 +34,32 @@ export const apolloCache = new InMemoryCache({
 
 export const RETRY = { initialDelayMs: 500, maxAttempts: 10 } as const;
 
+/** The network headers of a client, or their promise: its requests then wait for them. */
+export type ClientHeaders = Record<string, string> | undefined | Promise<Record<string, string> | undefined>;
+
 export function makeApolloClient(
-  headers: Record<string, string> | undefined,
+  headers: ClientHeaders,
   options: { uri?: string; fetch?: typeof fetch; cache?: InMemoryCache } = {},
 ): ApolloClient<NormalizedCacheObject> {
+  const http = new HttpLink({
+    uri: options.uri ?? graphqlApiUrl,
+    headers: headers instanceof Promise ? {} : (headers ?? {}),
+    fetch: options.fetch,
+  });
   const link = ApolloLink.from([
     new ApolloLink(cacheOnErrorApolloLinkHandler),
     new RetryLink({
       delay: { initial: RETRY.initialDelayMs, max: Infinity, jitter: true },
       attempts: { max: RETRY.maxAttempts, retryIf: () => true },
     }),
-    new HttpLink({ uri: options.uri ?? graphqlApiUrl, headers: headers ?? {}, fetch: options.fetch }),
+    ...(headers instanceof Promise
+      ? [
+          setContext(async (_operation, context: { headers?: Record<string, string> }) => ({
+            headers: { ...context.headers, ...(await headers) },
+          })),
+        ]
+      : []),
+    http,
   ]);
   return new ApolloClient({
     clientAwareness: { name: CLIENT_NAME, version: process.env.EXPO_PUBLIC_APP_VERSION || undefined },

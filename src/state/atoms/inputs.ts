@@ -24,6 +24,12 @@ export const secureBackgroundSenderAtom = inputAtom<SecureTransport>('secureBack
 /** The one app-wide background notification listener. */
 export const notificationListenerAtom = inputAtom<NotificationListener>('notificationListenerAtom');
 
+/**
+ * Settles once the background page has loaded and can read its storage; the root's first read of
+ * the user record waits for it. A root made without one reads at once.
+ */
+export const backgroundPageReadyAtom = inputAtom<() => Promise<void>>('backgroundPageReadyAtom');
+
 /** A user client over this root's sender; rebuilt only if the sender changes. */
 export const userClientAtom = atom(
   (get) => new UserClient(requireInput(get(secureBackgroundSenderAtom), 'secureBackgroundSenderAtom')),

@@ -142,6 +142,25 @@ describe('reading the user record', () => {
     expect(side.count(SECURE_USER_GET)).toBe(2);
     expect((await store.get(secureUserAtom)).allUsers).toEqual([]);
   });
+
+  it('sends its first read only once the background page is ready, and is pending meanwhile', async () => {
+    const side = background(() => userRecord());
+    let pageLoaded!: () => void;
+    const loaded = new Promise<void>((resolve) => (pageLoaded = resolve));
+    const store = createWalletStateStore({
+      sender: side,
+      notificationListener: new FakeNotifications(),
+      pageReady: () => loaded,
+    });
+    mounted(store, secureUserAtom);
+    await settle();
+    expect(side.count(SECURE_USER_GET)).toBe(0);
+    expect(store.get(secureUserAtom)).toBeInstanceOf(Promise);
+    pageLoaded();
+    await settle();
+    expect(side.count(SECURE_USER_GET)).toBe(1);
+    expect((store.get(secureUserAtom) as SecureUser).user.username).toBe('alice');
+  });
 });
 
 describe('identity across changes', () => {

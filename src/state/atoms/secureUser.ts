@@ -8,7 +8,7 @@ import {
 } from '../types';
 import { labelled } from './label';
 import { perRoot } from './perRoot';
-import { notificationListenerAtom, requireInput, userClientAtom } from './inputs';
+import { backgroundPageReadyAtom, notificationListenerAtom, requireInput, userClientAtom } from './inputs';
 import { UserRecordReader } from './userRecordReader';
 
 export const NOT_ONBOARDED_MESSAGE =
@@ -25,7 +25,7 @@ const rawSecureUserStateAtom = atom(
   (get): MaybePromise<SecureUser> => {
     const latest = get(latestRecordAtom);
     if (latest !== undefined) return latest;
-    return readerOf(get).first(() => get(userClientAtom));
+    return readerOf(get).first(() => get(userClientAtom), get(backgroundPageReadyAtom) ?? undefined);
   },
   (get, set, action: ReaderAction) => {
     const reader = readerOf(get);

@@ -66,11 +66,18 @@ export class UserRecordReader {
     throw new Error('The user record reader has no client');
   };
 
-  /** The first value of the root: pending until the first answer, failed when it fails. */
-  first(client: () => UserClient): Promise<SecureUser> {
+  /**
+   * The first value of the root: pending until the first answer, failed when it fails. The first
+   * read goes out once `pageReady` settles: a record first read from a page that cannot read its
+   * storage would stay failed after the page has loaded well.
+   */
+  first(
+    client: () => UserClient,
+    pageReady: () => Promise<void> = () => Promise.resolve(),
+  ): Promise<SecureUser> {
     this.client = client;
     if (!this.firstRead) {
-      this.firstRead = this.read();
+      this.firstRead = this.read(pageReady);
       // The failure is kept as the atom's value; its readers see it.
       this.firstRead.then(
         (record) => {
@@ -134,10 +141,11 @@ export class UserRecordReader {
     }
   }
 
-  /** The read step: hands a second caller the read already under way. */
-  private read(): Promise<SecureUser> {
+  /** The read step, once `ready` settles: hands a second caller the read already under way. */
+  private read(ready?: () => Promise<void>): Promise<SecureUser> {
     if (this.inFlight) return this.inFlight;
     const read = Promise.resolve()
+      .then(() => ready?.())
       .then(() => this.client().getUser())
       .then((answer) => {
         if (answer.error) throw errorOf(answer.error);

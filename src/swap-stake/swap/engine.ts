@@ -1,6 +1,7 @@
 // Quotes, swap transactions, sending and confirming, by the route of the pair.
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
+import { base58 } from '@scure/base';
 import { Buffer } from 'buffer';
 import { requireChainClients, type SolanaCtx } from '../../chains';
 import { solanaClientAtom, useSolanaCtx } from '../../state';
@@ -63,24 +64,6 @@ export function useFetchTransaction({
   }, [from, to, quoteResponse]);
 }
 
-const BASE58 = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
-
-/** Bytes as Base58 text, the form the legacy reader takes. */
-export function toBase58(bytes: Uint8Array): string {
-  let value = 0n;
-  for (const byte of bytes) value = value * 256n + BigInt(byte);
-  let text = '';
-  while (value > 0n) {
-    text = BASE58[Number(value % 58n)] + text;
-    value /= 58n;
-  }
-  for (const byte of bytes) {
-    if (byte !== 0) break;
-    text = `1${text}`;
-  }
-  return text;
-}
-
 /** Reads a Base64 swap transaction, versioned when it parses as one, else legacy. */
 export function decodeSwapTransaction(base64: string) {
   const { VersionedTransaction, solanaDeserializeLegacyTransaction } = requireChainClients();
@@ -88,7 +71,7 @@ export function decodeSwapTransaction(base64: string) {
   try {
     return VersionedTransaction.deserialize(bytes);
   } catch {
-    return solanaDeserializeLegacyTransaction(toBase58(bytes));
+    return solanaDeserializeLegacyTransaction(base58.encode(bytes));
   }
 }
 

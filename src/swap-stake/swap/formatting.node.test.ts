@@ -1,4 +1,3 @@
-import bs58 from 'bs58';
 import { parse, validate } from 'graphql';
 import { walletSchema } from '../../../sandbox/services/wallet-graphql/schema';
 import { ETH_NATIVE_MINT, SOL_NATIVE_MINT, WSOL_MINT } from '../../chains';
@@ -7,7 +6,6 @@ import { exchangeRateText, parseUnits, unitFormat } from './amounts';
 import { SWAP_DEFINITIONS } from './documentDefinitions';
 import * as documents from './documents';
 import { SWAP_DOCUMENT_SOURCES } from './documentSources';
-import { toBase58 } from './engine';
 import {
   createSwapQuoteResponseFormatter,
   priceImpactText,
@@ -150,17 +148,5 @@ it('the prebuilt documents are their sources parsed (run scripts/build-swap-docu
     expect(SWAP_DEFINITIONS[name as keyof typeof SWAP_DEFINITIONS]).toEqual(
       parse(source, { noLocation: true }).definitions[0],
     );
-  }
-});
-
-it('writes bytes as Base58 as the legacy transaction reader expects', () => {
-  for (const bytes of [
-    [],
-    [0],
-    [0, 0, 1],
-    [255, 254, 3, 0],
-    Array.from({ length: 64 }, (_, i) => (i * 37) % 256),
-  ]) {
-    expect(toBase58(Uint8Array.from(bytes))).toBe(bs58.encode(Uint8Array.from(bytes)));
   }
 });

@@ -1,7 +1,7 @@
 import { i18n as sharedI18n } from '@lingui/core';
 import { LinguiContext } from '@lingui/react';
 import { useCallback, useContext } from 'react';
-import { catalogMessageId } from '../../common';
+import { catalogMessageId } from '../../catalogMessageId';
 
 /**
  * Looks up an English source text in the active message catalog; English fills any gap. Outside
