@@ -161,6 +161,19 @@ describe('reading the user record', () => {
     expect(side.count(SECURE_USER_GET)).toBe(1);
     expect((store.get(secureUserAtom) as SecureUser).user.username).toBe('alice');
   });
+
+  it('gives plain values once a first record read before anything showed it is shown', async () => {
+    // Every first reader suspends for the record, so none is mounted when it arrives.
+    const side = background(() => userRecord());
+    const store = createWalletStateStore({ sender: side, notificationListener: new FakeNotifications() });
+    void store.get(activeWallet);
+    await settle();
+    mounted(store, activeWallet);
+    // A selector read for the first time (a tab opened later) has its value at once.
+    expect(store.get(preferences)).not.toBeInstanceOf(Promise);
+    expect(store.get(hiddenTokenAddresses(Blockchain.SOLANA))).toEqual([]);
+    expect(side.count(SECURE_USER_GET)).toBe(1);
+  });
 });
 
 describe('identity across changes', () => {

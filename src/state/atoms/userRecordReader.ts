@@ -58,6 +58,8 @@ export type StoreRecord = (record: SecureUser) => void;
 export class UserRecordReader {
   private inFlight: Promise<SecureUser> | undefined;
   private firstRead: Promise<SecureUser> | undefined;
+  /** The first record when it arrived with nothing attached to store it: stored on attach. */
+  private unstored: SecureUser | undefined;
   private readAgain = false;
   private store: StoreRecord | undefined;
   private removeListener: (() => void) | undefined;
@@ -81,7 +83,8 @@ export class UserRecordReader {
       // The failure is kept as the atom's value; its readers see it.
       this.firstRead.then(
         (record) => {
-          this.store?.(record);
+          if (this.store) this.store(record);
+          else this.unstored = record;
           this.afterRead();
         },
         () => this.afterRead(),
@@ -93,6 +96,9 @@ export class UserRecordReader {
   /**
    * Starts listening for user-updated notifications and storing what they bring. Attached
    * again after a detach, it reads once at once: notifications may have been missed meanwhile.
+   * A first record that arrived before anything was attached (its readers were all suspended
+   * for it) is stored now: until it is, the root's value stays the settled promise, and every
+   * selector read for the first time would chain a new pending one on it and suspend.
    */
   attach(store: StoreRecord, client: () => UserClient, listener: NotificationListener): void {
     this.detach();
@@ -101,6 +107,9 @@ export class UserRecordReader {
     this.removeListener = listener.addListener((notification) => {
       if (notification?.name === NOTIFICATION_USER_UPDATED) this.update();
     });
+    const unstored = this.unstored;
+    this.unstored = undefined;
+    if (unstored !== undefined) store(unstored);
     if (this.attachedBefore) this.update();
     this.attachedBefore = true;
   }
