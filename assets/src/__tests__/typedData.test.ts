@@ -134,7 +134,7 @@ describe('typed data', () => {
     expect(app.approvals).toHaveLength(0);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, string | number]>([
     ['hex of several digits', '0xaa36a7'],
     ['hex in capitals', '0xAA36A7'],
     ['a number', 11155111],
