@@ -1,4 +1,18 @@
 import { Transaction } from 'ethers';
+
+/** The lines the scan's loggers write as errors. */
+const mockErrorLines: string[] = [];
+jest.mock('../../common', () => {
+  const actual = jest.requireActual('../../common');
+  return {
+    ...actual,
+    getLogger: (name: string) => ({
+      ...actual.getLogger(name),
+      error: (message: string, ...values: unknown[]) =>
+        mockErrorLines.push([`${name}: ${message}`, ...values].join(' ')),
+    }),
+  };
+});
 import { normalizeEthereumEvaluation, readEthereumEvaluation } from './evaluation';
 import { gasFeeEthText, gasFeeUsdText } from './gasFee';
 import { getOverrides, gweiTextToWei } from './overrides';
@@ -101,6 +115,53 @@ describe('normalizeEthereumEvaluation', () => {
   });
 
   const sim = (aggregated: unknown) => ({ action: 'NONE', warnings: [], simulationResults: { aggregated } });
+
+  it('reads an answer without errors as one without errors', () => {
+    expect(normalizeEthereumEvaluation(sim({}))).toEqual({
+      action: 'NONE',
+      warnings: [],
+      errors: [],
+      expectedStateChanges: {},
+    });
+    expect(
+      normalizeEthereumEvaluation({
+        ...sim({ error: null }),
+        simulationResults: {
+          aggregated: { error: {} },
+          perTransaction: [{}, { error: { humanReadableError: null } }],
+        },
+      })?.errors,
+    ).toEqual([]);
+  });
+
+  it.each<[string, unknown, boolean | null]>([
+    ['an ERC-1155 transfer', { kind: 'ERC1155_TRANSFER', data: { asset: { imageUrl: 'u' } } }, true],
+    ['a token transfer', { kind: 'ERC20_TRANSFER', data: { asset: { imageUrl: 'u' } } }, false],
+    ['a kind that is no text', { kind: ['ERC721'], data: { asset: { imageUrl: 'u' } } }, false],
+    ['no kind', { data: { asset: { imageUrl: 'u' } } }, false],
+    ['an image that is no text', { kind: 'ERC721_TRANSFER', data: { asset: { imageUrl: 7 } } }, null],
+    ['no raw information', undefined, null],
+  ])('reads the asset of %s', (_what, rawInfo, isNonFungible) => {
+    const normalized = normalizeEthereumEvaluation(
+      sim({ expectedStateChanges: { '0xabc': [{ humanReadableDiff: 'Receive', rawInfo }] } }),
+    );
+    expect(normalized?.expectedStateChanges['0xabc']).toEqual([
+      {
+        humanReadableDiff: 'Receive',
+        suggestedColor: 'NONE',
+        ...(isNonFungible === null ? {} : { asset: { isNonFungible, imageUrl: 'u', name: '' } }),
+      },
+    ]);
+  });
+
+  it('logs an answer of another shape as an unexpected schema, with the field', () => {
+    mockErrorLines.length = 0;
+    expect(normalizeEthereumEvaluation({ action: 7 })).toBeNull();
+    expect(mockErrorLines).toEqual([
+      'secure-ui scan: Unexpected Blowfish Schema scan answer: action is malformed',
+    ]);
+  });
+
   it.each<[unknown, string]>([
     [{ result: 'unexpected' }, 'action'],
     [null, 'answer'],
@@ -115,6 +176,7 @@ describe('normalizeEthereumEvaluation', () => {
     ],
     [sim({ error: 'failed' }), 'aggregated.error'],
     [{ ...sim({}), simulationResults: { aggregated: {}, perTransaction: 'x' } }, 'perTransaction'],
+    [{ ...sim({}), simulationResults: { aggregated: {}, perTransaction: [7] } }, 'perTransaction[0]'],
     [
       { ...sim({}), simulationResults: { aggregated: {}, perTransaction: [{ error: 1 }] } },
       'perTransaction[0].error',

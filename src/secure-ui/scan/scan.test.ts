@@ -153,7 +153,30 @@ describe('normalizeEvaluation', () => {
     ],
   ])('gives nothing for an answer of another shape: %j (%s)', (answer, field) => {
     expect(normalizeEvaluation(answer)).toBeNull();
-    expect(() => readSolanaEvaluation(answer)).toThrow(`scan answer: ${field} is malformed`);
+    expect(() => readSolanaEvaluation(answer)).toThrow(
+      expect.objectContaining({ name: 'ScanShapeError', message: `scan answer: ${field} is malformed` }),
+    );
+  });
+
+  it('reads warnings without a kind, errors without a text and answers without changes', () => {
+    expect(
+      normalizeEvaluation({
+        aggregated: {
+          action: 'WARN',
+          warnings: [{ severity: 'WARNING', message: 'careful' }],
+          error: {},
+        },
+        perTransaction: [
+          { error: { humanReadableError: null } },
+          { error: { humanReadableError: undefined } },
+        ],
+      }),
+    ).toEqual({
+      action: 'WARN',
+      warnings: [{ severity: 'WARNING', kind: '', message: 'careful' }],
+      errors: [],
+      expectedStateChanges: {},
+    });
   });
 
   it.each<[string, unknown, unknown]>([
