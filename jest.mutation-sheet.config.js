@@ -1,5 +1,6 @@
-// The approval sheet's queue and scan-answer tests alone, for the sheet's mutation run
-// (stryker.sheet.config.mjs): the app project of jest.config.js narrowed to those files.
+// The approval sheet's tests alone, for the sheet's mutation run (stryker.sheet.config.mjs): the
+// app project of jest.config.js narrowed to src/secure-ui. The request screens' tests count too:
+// they read the queue, the scan answers and the fee overrides as the sheet does.
 const path = require('path');
 
 const base = require('./jest.config.js').projects.find((p) => p.displayName === 'app');
@@ -12,10 +13,6 @@ module.exports = {
   testEnvironment: path.join(__dirname, 'jest/environment-app.js'),
   rootDir: __dirname,
   displayName: 'mutation-sheet',
-  testMatch: [
-    '<rootDir>/src/secure-ui/queue/**/*.test.ts',
-    '<rootDir>/src/secure-ui/scan/scan.test.ts',
-    '<rootDir>/src/secure-ui/ethereum/overrides.test.ts',
-  ],
+  testMatch: ['<rootDir>/src/secure-ui/**/*.test.{ts,tsx}'],
   setupFiles: [...base.setupFiles, '<rootDir>/jest/setup-mutation.js'],
 };
