@@ -15,7 +15,15 @@ jest.mock('../../common', () => {
 });
 import { normalizeEthereumEvaluation, readEthereumEvaluation } from './evaluation';
 import { gasFeeEthText, gasFeeUsdText } from './gasFee';
-import { getOverrides, gweiTextToWei } from './overrides';
+import { loadChainClients } from '../../chains';
+import {
+  SPEEDS,
+  decodeTransaction,
+  getOverrides,
+  gweiTextToWei,
+  maxGasFeeWei,
+  weiToWholeGwei,
+} from './overrides';
 
 const TO = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
 
@@ -57,8 +65,62 @@ test.each([
   ['1e9', null],
   ['0.0000000001', null],
   ['-2', null],
+  [' 2.5 ', '2500000000'],
+  ['12.', '12000000000'],
+  ['12.75', '12750000000'],
+  ['.25', '250000000'],
+  ['.123456789', '123456789'],
+  ['.1234567891', null],
+  ['1,5', null],
 ])('gwei text %p is %p wei', (text, wei) => {
   expect(gweiTextToWei(text)).toBe(wei);
+});
+
+test.each([
+  ['1500000000', '1'],
+  ['999999999', '0'],
+  ['25000000000', '25'],
+])('%s wei shows as %s whole gwei', (wei, gwei) => {
+  expect(weiToWholeGwei(wei)).toBe(gwei);
+});
+
+test('the speeds, in order, with the share of the fees each pays', () => {
+  expect(SPEEDS.map(({ speed, percent }) => [speed, percent])).toEqual([
+    ['Normal', 100],
+    ['Fast', 150],
+    ['Degen', 200],
+    ['Custom', null],
+  ]);
+});
+
+describe('the transaction of a request', () => {
+  beforeAll(() => loadChainClients());
+  const tx = Transaction.from({ type: 2, chainId: 1, nonce: 7, gasLimit: 21000, maxFeePerGas: 3, to: TO });
+
+  it('decodes the unsigned transaction with or without "0x"', () => {
+    const hex = tx.unsignedSerialized;
+    expect(decodeTransaction(hex).nonce).toBe(7);
+    expect(decodeTransaction(hex.slice(2)).unsignedSerialized).toBe(hex);
+  });
+
+  it.each([undefined, '', 7])('says the transaction is missing for %p', (txHex) => {
+    expect(() => decodeTransaction(txHex)).toThrow('The transaction is missing');
+  });
+
+  it('says the transaction cannot be read, and why, for one that does not decode', () => {
+    let thrown: unknown;
+    try {
+      decodeTransaction('0x02zz');
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toMatchObject({ message: 'The transaction cannot be read' });
+    expect((thrown as Error).cause).toBeInstanceOf(Error);
+  });
+
+  it('prices the gas at most as the gas limit times the max fee', () => {
+    expect(maxGasFeeWei(tx, { ...getOverrides(tx, 100), maxFeePerGas: '30' })).toBe(630000n);
+  });
 });
 
 describe('normalizeEthereumEvaluation', () => {
