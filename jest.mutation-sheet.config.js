@@ -1,6 +1,7 @@
-// The approval sheet's tests alone, for the sheet's mutation run (stryker.sheet.config.mjs): the
-// app project of jest.config.js narrowed to src/secure-ui. The request screens' tests count too:
-// they read the queue, the scan answers and the fee overrides as the sheet does.
+// The approval sheet's queue, scan-answer and fee tests alone, for the sheet's mutation run
+// (stryker.sheet.config.mjs): the app project of jest.config.js narrowed to those files. The
+// request screens' own tests stay out: they wait on drawn screens, which a loaded machine delays
+// past their waits.
 const path = require('path');
 
 const base = require('./jest.config.js').projects.find((p) => p.displayName === 'app');
@@ -13,6 +14,10 @@ module.exports = {
   testEnvironment: path.join(__dirname, 'jest/environment-app.js'),
   rootDir: __dirname,
   displayName: 'mutation-sheet',
-  testMatch: ['<rootDir>/src/secure-ui/**/*.test.{ts,tsx}'],
+  testMatch: [
+    '<rootDir>/src/secure-ui/queue/**/*.test.ts',
+    '<rootDir>/src/secure-ui/scan/scan.test.ts',
+    '<rootDir>/src/secure-ui/ethereum/overrides.test.ts',
+  ],
   setupFiles: [...base.setupFiles, '<rootDir>/jest/setup-mutation.js'],
 };

@@ -13,6 +13,30 @@ import { DEFAULT_PAGE_SETTINGS } from '../settings';
 const base = () => defaultPreferences(DEFAULT_PAGE_SETTINGS);
 const json = (text: string) => JSON.parse(text) as unknown;
 
+describe('the preferences of a new user', () => {
+  it("start from the product's endpoints, dark, with no site approved and a 10-minute auto-lock", () => {
+    expect(base()).toEqual({
+      autoLockSettings: { seconds: 600 },
+      approvedOrigins: [],
+      darkMode: true,
+      developerMode: false,
+      aggregateWallets: false,
+      blockchains: {
+        ethereum: {
+          explorer: 'https://etherscan.io',
+          connectionUrl: 'https://api.lumora.app/ethereum-rpc-proxy',
+          chainId: '0x1',
+        },
+        solana: {
+          explorer: 'https://solscan.io',
+          connectionUrl: 'https://api.lumora.app/rpc-proxy/',
+          commitment: 'confirmed',
+        },
+      },
+    });
+  });
+});
+
 describe('a preference change', () => {
   it.each<[string, unknown]>([
     ['a change that is no record', ['darkMode']],
