@@ -20,6 +20,9 @@ export default {
   // each run every test that loads their module; they are guards all the same, so they run.
   ignoreStatic: false,
   timeoutMS: 10000,
+  // The first run of every test, which the mutants' runs are measured against: on a machine busy
+  // with other work it can take well over the default 5 minutes.
+  dryRunTimeoutMinutes: 30,
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'test-output/mutation/index.html' },
   jsonReporter: { fileName: 'test-output/mutation/report.json' },
