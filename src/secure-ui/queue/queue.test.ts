@@ -173,6 +173,23 @@ describe('approval queue', () => {
     expect(current()).toBe(again);
   });
 
+  it('keeps the request the sheet closes over when one it replaced is answered after it', async () => {
+    const { receiver, ids, current } = setUp();
+    const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    const replaced = receiver.deliver(
+      approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b', request: { n: 1 } }),
+    );
+    const again = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b', request: { n: 2 } }));
+    await a.respond({ confirmed: true });
+    await flush();
+    await again.respond({ confirmed: true });
+    await flush();
+    await replaced.error(new Error('late'));
+    await flush();
+    expect(ids()).toEqual(['b']);
+    expect(current()).toBe(again);
+  });
+
   it.each([
     ['approving', (r: { respond(x: unknown): Promise<void> }) => r.respond({ confirmed: true })],
     ['denying', (r: { error(x: unknown): Promise<void> }) => r.error(new Error('Approval Denied'))],
