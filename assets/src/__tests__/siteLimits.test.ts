@@ -28,6 +28,39 @@ async function connected(origin: SecureOrigin = SITE): Promise<{ app: AppStandIn
   return { app, uuid };
 }
 
+describe('what a site may ask before it is connected', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['SECURE_USER_APPROVE_ORIGIN', {}],
+    ['SECURE_SVM_CONNECT', {}],
+    ['SECURE_EVM_REQUEST_ACCOUNTS', {}],
+    ['SECURE_EVM_GET_ACCOUNTS', {}],
+    ['SECURE_EVM_SIMULATE_METAMASK', {}],
+  ])('answers %s', async (name, request) => {
+    for (const origin of [SITE, TESSEL]) {
+      const app = new AppStandIn();
+      await onboard(app);
+      expect((await app.send(name, request, origin)).error).toBeUndefined();
+    }
+  });
+
+  it.each([
+    'SECURE_SVM_DISCONNECT',
+    'SECURE_SVM_SIGN_MESSAGE',
+    'SECURE_SVM_SIGN_TX',
+    'SECURE_SVM_SIGN_ALL_TX',
+    'SECURE_SVM_SIGN_IN',
+    'SECURE_EVM_PROVIDER_SEND',
+    'SECURE_EVM_SIGN_TX',
+    'SECURE_EVM_SIGN_MESSAGE',
+  ])('refuses %s until the user connects the site, and answers it after', async (name) => {
+    const app = new AppStandIn();
+    await onboard(app);
+    expect(await app.fails(name, {}, SITE)).toBe('Origin not approved: connect first');
+    await app.ok('SECURE_SVM_CONNECT', {}, SITE);
+    expect((await app.send(name, {}, SITE)).error?.message).not.toBe('Origin not approved: connect first');
+  });
+});
+
 describe('node calls of a site', () => {
   const call = (method: string) => ({ payload: { jsonrpc: '2.0', id: 1, method, params: [] } });
 
