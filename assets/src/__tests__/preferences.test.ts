@@ -99,6 +99,36 @@ describe('a preference change', () => {
     expect(mergePreferences(base(), change)).toMatchObject(change);
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['darkMode', false, 'false'],
+    ['developerMode', true, 1],
+    ['aggregateWallets', true, null],
+    ['showAllCollectibles', true, 'yes'],
+    ['isLockAvatarFullScreen', false, 0],
+    ['simulateMetaMask', true, 'true'],
+    ['confirmedMetaMaskSetting', true, {}],
+    ['lockedCollections', ['Coll1'], 'Coll1'],
+    ['approvedOrigins', [], [null]],
+    ['autoLockSecs', 60, '60'],
+    ['hiddenTokenAddresses', { solana: [] }, ['a']],
+    ['blockchains', { ethereum: { chainId: '0x5' } }, []],
+  ])('takes %s of its kind and refuses it of another', (key, good, bad) => {
+    expect(mergePreferences(base(), { [key]: good })[key]).toEqual(
+      key === 'blockchains'
+        ? { ...base().blockchains, ethereum: { ...base().blockchains.ethereum, chainId: '0x5' } }
+        : good,
+    );
+    expect(() => mergePreferences(base(), { [key]: bad })).toThrow(`Invalid value for preference ${key}`);
+  });
+
+  it('names what it refuses', () => {
+    expect(() => mergePreferences(base(), { fly: true })).toThrow(
+      expect.objectContaining({ name: 'PreferenceError', message: 'Unknown preference: fly' }),
+    );
+    expect(() => mergePreferences(base(), 'dark')).toThrow('Preferences must be a record');
+    expect(() => mergePreferences(base(), null)).toThrow('Preferences must be a record');
+  });
+
   it("merges a chain's change into that chain's preferences, the other chains untouched", () => {
     const current = base();
     const next = mergePreferences(current, { blockchains: { solana: { explorer: 'https://x.example' } } });
