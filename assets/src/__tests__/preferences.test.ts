@@ -37,6 +37,11 @@ describe('the preferences of a new user', () => {
   });
 });
 
+it('waits at most 24 days, which a timer of the page can still count in milliseconds', () => {
+  expect(MAX_AUTO_LOCK_SECS).toBe(24 * 24 * 3600);
+  expect(MAX_AUTO_LOCK_SECS * 1000).toBeLessThan(2 ** 31 - 1);
+});
+
 describe('a preference change', () => {
   it.each<[string, unknown]>([
     ['a change that is no record', ['darkMode']],
@@ -70,6 +75,7 @@ describe('a preference change', () => {
       json('{"blockchains":{"solana":{"a":1},"ethereum":{"prototype":1}}}'),
     ],
     ['auto-lock settings that are no record', { autoLockSettings: 600 }],
+    ['auto-lock settings that are null', { autoLockSettings: null }],
     ['auto-lock seconds as a text', { autoLockSettings: { seconds: '600' } }],
     ['auto-lock seconds that never end', { autoLockSettings: { seconds: Infinity } }],
     ['auto-lock seconds below zero', { autoLockSettings: { seconds: -1 } }],
@@ -93,6 +99,7 @@ describe('a preference change', () => {
       { autoLockSettings: { seconds: MAX_AUTO_LOCK_SECS, option: 'custom' } },
     ],
     ['plain auto-lock at the longest wait', { autoLockSecs: MAX_AUTO_LOCK_SECS }],
+    ['plain auto-lock at zero', { autoLockSecs: 0 }],
     ['hidden tokens per chain', { hiddenTokenAddresses: { solana: ['a', 'b'], ethereum: [] } }],
     ['approved origins', { approvedOrigins: ['https://x.example'] }],
   ])('takes %s', (_what, change) => {
