@@ -91,12 +91,17 @@ describe('what a sign-in input may hold', () => {
     expect(checkedSignInInput(ADDRESS, { chainId })).toMatchObject({ chainId });
   });
 
-  it.each(['xsolana:devnet', 'solana:solana:devnet', 'Devnet', 'solana:', 'devnet:solana', ''])(
-    'refuses the chain id %p',
-    (chainId) => {
-      expect(() => checkedSignInInput(ADDRESS, { chainId })).toThrow(SIGN_IN_CHAIN_ID);
-    },
-  );
+  it.each([
+    'xsolana:devnet',
+    'devnetsolana:',
+    'solana:solana:devnet',
+    'Devnet',
+    'solana:',
+    'devnet:solana',
+    '',
+  ])('refuses the chain id %p', (chainId) => {
+    expect(() => checkedSignInInput(ADDRESS, { chainId })).toThrow(SIGN_IN_CHAIN_ID);
+  });
 
   it.each([
     '2026-01-01T00:00:00Z',
