@@ -59,6 +59,22 @@ describe('typed data', () => {
     expect(verifyTypedData(DOMAIN, { Person: PERSON, Mail: MAIL }, message, signatureHex)).toBe(ETH0);
   });
 
+  it('signs a type that holds another only in lists of lists, with that other type', async () => {
+    const GROUP = [
+      { name: 'members', type: 'Person[2][]' },
+      { name: 'size', type: 'uint8' },
+    ];
+    const message = { members: [[ALICE, ALICE]], size: 2 };
+    const { answer } = await signTyped({
+      domain: DOMAIN,
+      types: { Person: PERSON, Group: GROUP },
+      primaryType: 'Group',
+      message,
+    });
+    const { signatureHex } = answer.response as { signatureHex: string };
+    expect(verifyTypedData(DOMAIN, { Person: PERSON, Group: GROUP }, message, signatureHex)).toBe(ETH0);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['no primary type', { types: { Person: PERSON } }, TYPED_DATA_PRIMARY_TYPE],
     [
