@@ -122,6 +122,8 @@ describe('what a sign-in input may hold', () => {
     'x2026-01-01T00:00:00Z',
     '2026-01-01T00:00:00Zx',
     '+02026-01-01T00:00:00Z',
+    // A year of six digits with its sign, which the engine's date reader takes.
+    '+002026-01-01T00:00:00Z',
   ])('refuses the date and time %s', (notBefore) => {
     expect(() => checkedSignInInput(ADDRESS, { notBefore })).toThrow(signInBadTime('notBefore'));
   });
