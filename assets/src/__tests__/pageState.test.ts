@@ -1,7 +1,6 @@
 // The page's state through faults: storage that cannot be read at start, a user record of the
 // wrong shape, a lock while approvals are open, and guesses of the password.
 import bs58 from 'bs58';
-import { CANCELLED_BY_LOCK } from '../approvals';
 import { ATTEMPTS_NOT_SAVED, FREE_ATTEMPTS, TOO_MANY_ATTEMPTS, attemptWaitMs } from '../passwordAttempts';
 import { MAX_AUTO_LOCK_SECS } from '../preferences';
 import { PersistentStorageKeys, UNLOCK_ATTEMPTS_KEY, type SecureResponse } from '../protocol';
@@ -95,7 +94,8 @@ describe('locking', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(app.service.approvals.waiting).toBe(2);
     await lock(app);
-    for (const answer of await Promise.all(pending)) expect(answer.error?.message).toBe(CANCELLED_BY_LOCK);
+    for (const answer of await Promise.all(pending))
+      expect(answer.error?.message).toBe('The wallet locked before the request was approved');
     expect(app.service.approvals.waiting).toBe(0);
   });
 
