@@ -36,6 +36,8 @@ const tsTransform = { '^.+\\.[cm]?[jt]sx?$': 'babel-jest' };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The e2e files that need a production export run last (see the file).
+  testSequencer: '<rootDir>/e2e/harness/sequencer.js',
   projects: [
     {
       displayName: 'app',
@@ -67,7 +69,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: '<rootDir>/jest/environment-node.js',
       setupFiles: ['<rootDir>/jest/setup-node.js'],
-      transform: tsTransform,
+      // The vault's key function, with a `Math` of its own (see the transform).
+      transform: { '/node_modules/@noble/hashes/argon2\\.js$': '<rootDir>/jest/ownMath.js', ...tsTransform },
       transformIgnorePatterns,
       moduleNameMapper: {
         '^rpc-websockets$': '<rootDir>/node_modules/rpc-websockets/dist/index.cjs',

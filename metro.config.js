@@ -4,6 +4,7 @@
 const { readFileSync } = require('node:fs');
 const { join, sep } = require('node:path');
 const { keepRequiresLazyPastSideEffectsBelow } = require('./scripts/lazyRequires');
+const { FRAME_HEADERS } = require('./scripts/frameHeaders');
 
 // The framework's serializer asks the rule each time it writes a production export's modules out.
 keepRequiresLazyPastSideEffectsBelow();
@@ -16,6 +17,8 @@ if (page) {
   config.server = {
     ...config.server,
     enhanceMiddleware: (middleware) => (req, res, next) => {
+      // The app's pages are shown in no frame (see scripts/frameHeaders.js).
+      for (const [name, value] of Object.entries(FRAME_HEADERS)) res.setHeader(name, value);
       const path = req.url && req.url.split('?')[0];
       if (path === '/hiddenwebview.html') {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });

@@ -1,20 +1,24 @@
 // Start-up of the production web export in headless Chromium, beside a bare one-screen app
-// exported by the same bundler in the same run: time to the first screen and to first paint over
-// fresh loads, for a new user (the onboarding) and a returning one whose stored app state opens on
-// the lock screen, the ratio of each to the bare app's load beside it, the script that had
-// arrived by each first screen (raw and gzip, and what the new user's is made of), the script
-// loaded in all once the main navigators show, and a second series with the CPU slowed four times.
+// exported by the same bundler in the same run: the time to the frame in which the first screen
+// is drawn (in the page, sized and visible) and to first paint over fresh loads, each in Chromium
+// started on a fresh profile, in interleaved pairs with the bare app. Three starts: a new user
+// (the onboarding welcome), a returning user made the way a user makes one (onboarding, then a
+// PIN in the security settings) on the lock screen, and a returning user without a PIN on the
+// wallet's home. Then the ratio of each to the bare app's load beside it, the script that had
+// arrived by each first screen (raw and gzip, and what the first two are made of), the heap, a
+// second series with the CPU slowed four times, and the first open of each area fetched on demand
+// on a warm app, from the tap to its first screen drawn.
 //
-//   npm run bench:startup [-- --loads 15 --slow-loads 5]
+//   npm run bench:startup [-- --loads 15 --slow-loads 5 --area-loads 5]
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../e2e/harness/browser';
 import { buildWeb, serveStatic } from '../scripts/web';
 import { bytesByOwner, topOwners } from './bundleContents';
+import { AREAS, openAreaOnce } from './startup/areas';
 import { buildBareApp } from './startup/bareApp';
 import { collectScripts, loadOnce, median, quantile, sizeOf, type Load } from './startup/loads';
+import { freshCopy, makeReturningUser, openProfile } from './startup/profiles';
 
 const arg = (name: string, fallback: number) => {
   const at = process.argv.indexOf(`--${name}`);
@@ -22,17 +26,24 @@ const arg = (name: string, fallback: number) => {
 };
 const LOADS = Math.max(15, arg('loads', 15));
 const SLOW_LOADS = arg('slow-loads', 5);
+const AREA_LOADS = arg('area-loads', 5);
 
-const APP_FIRST_SCREEN = '[data-testid="screen-OnboardingNavigator"], [data-testid^="onboarding-"]';
+const NEW_USER_SCREEN = '[data-testid="onboarding-welcome"]';
 const LOCK_SCREEN = '[data-testid="locked-screen"]';
+const HOME_SCREEN = '[data-testid="screen-TokenListScreen"]';
 const BARE_FIRST_SCREEN = '[data-testid="bare-screen"]';
-/** A returning user's records: a wallet account whose app state is guarded by the PIN. */
-const RETURNING_USER = { appState: 'Guarded', EXCHANGE_STORE: { activeAccountType: 'Wallet' } };
-/** The ratio to the bare app that a first screen must stay within. */
-const RATIO_GOAL = 4;
+/** The ratio to the bare app that the new user's and the locked user's first screens stay within. */
+const RATIO_GOAL = 3;
+/** The time from a tap to a lazy area's first screen that its first open stays within. */
+const AREA_GOAL_MS = 120;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const load = () =>
+  loadavg()
+    .map((v) => v.toFixed(1))
+    .join(' ');
 
 function spread(values: number[], format: (v: number) => string): string {
   return (
@@ -41,93 +52,125 @@ function spread(values: number[], format: (v: number) => string): string {
   );
 }
 
-interface Series {
-  app: Load[];
-  lock: Load[];
-  bare: Load[];
-  /** The bare app's load beside each returning user's load. */
-  bareForLock: Load[];
+interface Start {
+  name: string;
+  selector: string;
+  profile?: string;
+  /** Whether its ratio to the bare app has a goal. */
+  goal: boolean;
 }
 
-/** Alternating loads of the bare app and each of the app's starts, one warm-up round thrown away. */
+interface Series {
+  starts: { start: Start; app: Load[]; bare: Load[] }[];
+}
+
+/** Interleaved loads of the bare app and each start, one warm-up round thrown away. */
 async function series(
-  browser: Browser,
   apps: { app: string; bare: string },
+  starts: Start[],
   count: number,
   cpuSlowdown: number,
 ): Promise<Series> {
-  await loadOnce(browser, apps.bare, BARE_FIRST_SCREEN, cpuSlowdown);
-  await loadOnce(browser, apps.app, APP_FIRST_SCREEN, cpuSlowdown);
-  await loadOnce(browser, apps.app, LOCK_SCREEN, cpuSlowdown, RETURNING_USER);
-  const out: Series = { app: [], lock: [], bare: [], bareForLock: [] };
+  await loadOnce(apps.bare, BARE_FIRST_SCREEN, { cpuSlowdown });
+  for (const start of starts)
+    await loadOnce(apps.app, start.selector, { cpuSlowdown, profile: start.profile });
+  const out: Series = { starts: starts.map((start) => ({ start, app: [], bare: [] })) };
   for (let i = 0; i < count; i++) {
-    out.bare.push(await loadOnce(browser, apps.bare, BARE_FIRST_SCREEN, cpuSlowdown));
-    out.app.push(await loadOnce(browser, apps.app, APP_FIRST_SCREEN, cpuSlowdown));
-    out.bareForLock.push(await loadOnce(browser, apps.bare, BARE_FIRST_SCREEN, cpuSlowdown));
-    out.lock.push(await loadOnce(browser, apps.app, LOCK_SCREEN, cpuSlowdown, RETURNING_USER));
+    for (const entry of out.starts) {
+      entry.bare.push(await loadOnce(apps.bare, BARE_FIRST_SCREEN, { cpuSlowdown }));
+      entry.app.push(
+        await loadOnce(apps.app, entry.start.selector, { cpuSlowdown, profile: entry.start.profile }),
+      );
+    }
   }
   return out;
 }
 
 function reportSeries(title: string, loads: Series): void {
-  console.log(`\n${title} (${loads.app.length} rounds)`);
-  for (const [name, app, bare] of [
-    ['new user (onboarding)', loads.app, loads.bare],
-    ['returning user (lock)', loads.lock, loads.bareForLock],
-  ] as const) {
+  console.log(`\n${title} (${loads.starts[0]!.app.length} rounds; load average ${load()})`);
+  for (const { start, app, bare } of loads.starts) {
     const ratios = app.map((l, i) => l.firstScreenMs / bare[i]!.firstScreenMs);
-    const goal = median(ratios) <= RATIO_GOAL ? 'within' : 'PAST';
+    const verdict = start.goal
+      ? median(ratios) <= RATIO_GOAL
+        ? `  within ${RATIO_GOAL}×`
+        : `  PAST ${RATIO_GOAL}×`
+      : '';
     console.log(
-      `  ratio ${name.padEnd(22)} / bare ${spread(ratios, (v) => `${v.toFixed(2)}×`)}  ${goal} ${RATIO_GOAL}×`,
+      `  ratio ${start.name.padEnd(24)} / bare ${spread(ratios, (v) => `${v.toFixed(2)}×`)}${verdict}`,
     );
   }
+  const bare = loads.starts.flatMap((s) => s.bare);
   for (const [name, list] of [
-    ['bare app', loads.bare],
-    ['new user', loads.app],
-    ['returning', loads.lock],
+    ['bare app', bare],
+    ...loads.starts.map((s) => [s.start.name, s.app] as const),
   ] as const) {
     console.log(
-      `  ${name.padEnd(9)} first screen ${spread(
+      `  ${name.padEnd(24)} first screen ${spread(
         list.map((l) => l.firstScreenMs),
         ms,
       )}`,
     );
     console.log(
-      `  ${''.padEnd(9)} first paint  ${spread(
+      `  ${''.padEnd(24)} first paint  ${spread(
         list.map((l) => l.firstPaintMs),
         ms,
+      )}`,
+    );
+    console.log(
+      `  ${''.padEnd(24)} heap         ${spread(
+        list.map((l) => l.heapBytes),
+        mib,
       )}`,
     );
   }
 }
 
 /**
- * Script loaded in all once an exchange account's main navigators are in: their own script has
- * arrived and the network has gone quiet (a production build reaches no outside service here,
- * so its exchange screens may wait on the app configuration; the script is what counts).
+ * Script loaded in all once the wallet's home is drawn and the page has gone quiet (the areas'
+ * code fetched while idle included).
  */
-async function scriptOnceOpen(browser: Browser, url: string): Promise<{ raw: number; gzip: number }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+async function scriptOnceOpen(url: string, profile: string): Promise<{ raw: number; gzip: number }> {
+  const copy = freshCopy(profile);
+  const context = await openProfile(copy.dir);
   try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator(APP_FIRST_SCREEN).first().waitFor({ state: 'attached', timeout: 120_000 });
-    await page.evaluate(() => {
-      localStorage.setItem('appState', JSON.stringify('Unguarded'));
-      localStorage.setItem('EXCHANGE_STORE', JSON.stringify({ activeAccountType: 'Exchange' }));
-    });
+    const page = context.pages()[0] ?? (await context.newPage());
     const bodies = collectScripts(page);
-    const navigators = page.waitForResponse((r) => /\/CommonModalsNavigator-[0-9a-f]+\.js$/.test(r.url()), {
-      timeout: 120_000,
-    });
-    await page.reload();
-    await navigators;
-    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    await page.goto(url);
+    await page.locator(HOME_SCREEN).first().waitFor({ state: 'visible', timeout: 120_000 });
+    await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
+    await page.waitForTimeout(3000);
+    await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
     const loaded = (await Promise.all(bodies.values())).filter((b): b is Buffer => b !== null);
     return sizeOf(loaded);
   } finally {
     await context.close();
+    copy.dispose();
   }
+}
+
+/** The first open of each lazy area on a warm app, a line each. */
+async function reportAreas(url: string, profile: string): Promise<void> {
+  console.log(
+    `\nFirst open of each area fetched on demand, warm app, from the tap to its first screen drawn (${AREA_LOADS} loads each)`,
+  );
+  for (const area of AREAS) {
+    const times: number[] = [];
+    let failure: string | undefined;
+    for (let i = 0; i < AREA_LOADS && failure === undefined; i++) {
+      try {
+        times.push(await openAreaOnce(url, profile, area));
+      } catch (error) {
+        failure = (error as Error).message.split('\n')[0];
+      }
+    }
+    if (times.length === 0) {
+      console.log(`  ${area.name.padEnd(13)} not reached: ${failure}`);
+      continue;
+    }
+    const verdict = median(times) <= AREA_GOAL_MS ? `within ${AREA_GOAL_MS} ms` : `PAST ${AREA_GOAL_MS} ms`;
+    console.log(`  ${area.name.padEnd(13)} ${spread(times, ms)}  ${verdict}`);
+  }
+  console.log(`  (load average ${load()})`);
 }
 
 /** Script names without their folder, the parts of a script written as one name: `index-abc-{1…11}.js`. */
@@ -155,8 +198,8 @@ function scriptList(paths: string[]): string {
 async function main(): Promise<void> {
   const appDir = mkdtempSync(join(tmpdir(), 'lumora-bench-app-'));
   const bareDir = mkdtempSync(join(tmpdir(), 'lumora-bench-bare-out-'));
-  let browser: Browser | undefined;
   const servers: { close(): Promise<void> }[] = [];
+  const profiles: { dispose(): void }[] = [];
   try {
     console.log('exporting the app (production) and the bare app...');
     await buildWeb({ outDir: appDir, mode: 'production', sourceMaps: true });
@@ -164,40 +207,48 @@ async function main(): Promise<void> {
     const app = await serveStatic(appDir, 0);
     const bare = await serveStatic(bareDir, 0);
     servers.push(app, bare);
-    browser = await launchBrowser();
     const apps = { app: app.url, bare: bare.url };
+    console.log('making the returning users through the app (onboarding, and a PIN for one)...');
+    const withPin = await makeReturningUser(app.url, true);
+    const withoutPin = await makeReturningUser(app.url, false);
+    profiles.push(withPin, withoutPin);
+    const starts: Start[] = [
+      { name: 'new user (onboarding)', selector: NEW_USER_SCREEN, goal: true },
+      { name: 'returning, PIN (lock)', selector: LOCK_SCREEN, profile: withPin.dir, goal: true },
+      { name: 'returning, no PIN (home)', selector: HOME_SCREEN, profile: withoutPin.dir, goal: false },
+    ];
 
-    const normal = await series(browser, apps, LOADS, 1);
+    const normal = await series(apps, starts, LOADS, 1);
     reportSeries('Loads at full CPU speed', normal);
 
-    const first = normal.app[0]!.scripts;
-    const appJs = sizeOf(first.values());
-    const lockScripts = normal.lock[0]!.scripts;
-    const lockJs = sizeOf(lockScripts.values());
-    const bareJs = sizeOf(normal.bare[0]!.scripts.values());
     console.log('\nJavaScript before the first screen');
-    console.log(`  bare app   ${kb(bareJs.raw)} raw, ${kb(bareJs.gzip)} gzip`);
-    console.log(
-      `  new user   ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip (${scriptList([...first.keys()])})`,
-    );
-    console.log(
-      `  returning  ${kb(lockJs.raw)} raw, ${kb(lockJs.gzip)} gzip (${scriptList([...lockScripts.keys()])})`,
-    );
-    const owners = bytesByOwner([...first.keys()].map((path) => join(appDir, path)));
-    console.log('  largest parts (raw):');
-    for (const [owner, bytes] of topOwners(owners, 15))
-      console.log(`    ${kb(bytes).padStart(10)}  ${owner}`);
+    const bareJs = sizeOf(normal.starts[0]!.bare[0]!.scripts.values());
+    console.log(`  ${'bare app'.padEnd(24)} ${kb(bareJs.raw)} raw, ${kb(bareJs.gzip)} gzip`);
+    for (const { start, app: loads } of normal.starts) {
+      const scripts = loads[0]!.scripts;
+      const js = sizeOf(scripts.values());
+      console.log(
+        `  ${start.name.padEnd(24)} ${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${scriptList([...scripts.keys()])})`,
+      );
+    }
+    for (const { start, app: loads } of normal.starts.slice(0, 2)) {
+      const owners = bytesByOwner([...loads[0]!.scripts.keys()].map((path) => join(appDir, path)));
+      console.log(`  largest parts before the ${start.name} (raw):`);
+      for (const [owner, bytes] of topOwners(owners, 12))
+        console.log(`    ${kb(bytes).padStart(10)}  ${owner}`);
+    }
 
-    const open = await scriptOnceOpen(browser, app.url);
+    const open = await scriptOnceOpen(app.url, withoutPin.dir);
     console.log(
-      `\nJavaScript in all once the main navigators show: ${kb(open.raw)} raw, ${kb(open.gzip)} gzip`,
+      `\nJavaScript in all once the wallet's home shows and the app is idle: ${kb(open.raw)} raw, ${kb(open.gzip)} gzip`,
     );
 
     if (SLOW_LOADS > 0)
-      reportSeries('Loads with the CPU slowed 4×', await series(browser, apps, SLOW_LOADS, 4));
+      reportSeries('Loads with the CPU slowed 4×', await series(apps, starts, SLOW_LOADS, 4));
+    if (AREA_LOADS > 0) await reportAreas(app.url, withoutPin.dir);
   } finally {
-    await browser?.close();
     for (const s of servers) await s.close();
+    for (const p of profiles) p.dispose();
     rmSync(appDir, { recursive: true, force: true });
     rmSync(bareDir, { recursive: true, force: true });
   }

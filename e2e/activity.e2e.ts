@@ -3,19 +3,20 @@
 // next page by hash and offset alone; a row opens its detail, whose signature links to the
 // explorer of the chosen cluster; the Ethereum wallet lists the node's ETH transfers.
 import { Connection, LAMPORTS_PER_SOL, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
-import { HDNodeWallet, JsonRpcProvider, Mnemonic, NonceManager, parseEther, Wallet } from 'ethers';
+import { JsonRpcProvider, NonceManager, parseEther, Wallet } from 'ethers';
 import type { Browser, Page } from 'playwright-core';
-import { DEV_SEED_PHRASE } from '../src/app/root/devSeedValues';
-import { sandboxEthereumAccount } from '../sandbox/services/ethereum-node/accounts';
 import { SANDBOX_TOKEN_AUTHORITY } from '../sandbox/services/solana-node/portfolioSeed';
 import { backgroundFrame, PHONE, visible } from './harness/app';
 import { secureRequest, tapPosted } from './harness/background';
 import { collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
-import { DEV_SEED_SOLANA_ADDRESS, openSeeded } from './harness/seed';
+import { openSeeded, seedWallet } from './harness/seed';
+import { ethereumKeyOf, fundEthereum, ownPhrase } from './harness/wallets';
 
 const TIME_ZONE = 'Pacific/Kiritimati'; // UTC+14: its day is rarely the UTC day
-const ME = new PublicKey(DEV_SEED_SOLANA_ADDRESS);
-const ETH_ME = HDNodeWallet.fromMnemonic(Mnemonic.fromPhrase(DEV_SEED_PHRASE), "m/44'/60'/0'/0/0").address;
+// The file's own wallet, so that every row of its history comes from this file.
+const ME = new PublicKey(seedWallet().solana);
+const ETH_ME = seedWallet().ethereum;
+const ETH_FUNDER = ethereumKeyOf(ownPhrase('funder'));
 const MONTHS = ['Jan', 'Feb', 'March', 'April', 'May', 'June', 'July', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
 
 /** The day header of a time, as the list writes it in the test's time zone. */
@@ -149,7 +150,8 @@ test('the Activity tab lists transfers by day, pages on, and opens their details
 
   // The Ethereum wallet: an ETH transfer made on the node shows in its activity.
   const provider = new JsonRpcProvider(sandboxUrls()['ethereum-node'], undefined, { staticNetwork: true });
-  const funder = new NonceManager(new Wallet(sandboxEthereumAccount(3).privateKey, provider));
+  await fundEthereum(ETH_FUNDER.address, { wei: parseEther('1') });
+  const funder = new NonceManager(new Wallet(ETH_FUNDER.privateKey, provider));
   const eth = await funder.sendTransaction({ to: ETH_ME, value: parseEther('0.5') });
   await eth.wait();
   provider.destroy();

@@ -5,12 +5,13 @@ import type { Page } from 'playwright-core';
 import { typePin, visible } from './harness/app';
 import { appUrl, keepScreenshot, sandboxUrls } from './harness/browser';
 import { openSeededPage, phoneContexts } from './harness/phone';
-import { DEV_SEED_SOLANA_ADDRESS } from './harness/seed';
+import { seedWallet } from './harness/seed';
 
 // The wallet picker's copy pill writes to the clipboard, which the page may then read back.
 const phone = phoneContexts((context) => context.grantPermissions(['clipboard-read', 'clipboard-write']));
 
 const seeded = () => openSeededPage(phone.context());
+const SOLANA_ADDRESS = seedWallet().solana;
 
 const tap = (page: Page, testId: string) => page.getByTestId(testId).last().click();
 /** Waits for a text on screen (screens below the top one keep theirs, hidden). */
@@ -55,11 +56,11 @@ test('the header pill opens the picker, which switches the active wallet; the sw
   await visible(page, 'wallet-account-pill-Exchange');
   await keepScreenshot(page, 'app-settings-wallet-picker');
   // A tap on the address pill, even just above its edge, copies the key and leaves the sheet open.
-  const row = (await page.getByTestId(`wallet-picker-row-${DEV_SEED_SOLANA_ADDRESS}`).last().boundingBox())!;
-  const pill = (await page.getByTestId(`copy-public-key-${DEV_SEED_SOLANA_ADDRESS}`).last().boundingBox())!;
+  const row = (await page.getByTestId(`wallet-picker-row-${SOLANA_ADDRESS}`).last().boundingBox())!;
+  const pill = (await page.getByTestId(`copy-public-key-${SOLANA_ADDRESS}`).last().boundingBox())!;
   await page.mouse.click(pill.x + pill.width / 2, row.y + 2);
   await shows(page, 'Copied!');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DEV_SEED_SOLANA_ADDRESS);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SOLANA_ADDRESS);
   await visible(page, 'wallet-picker');
   await keepScreenshot(page, 'app-settings-wallet-picker-copied');
   await tap(page, 'wallet-account-pill-ethereum');

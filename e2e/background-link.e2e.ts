@@ -56,6 +56,10 @@ test('the app hosts the background page in a hidden frame, waits for it and roun
     }),
   ]);
   expect(received.every((m) => m.channel === 'channel-secure-ui-background-request')).toBe(true);
+  // The page's answers kept the app on onboarding (a user record it cannot read ends it on the
+  // crash screen, and the hidden frame with it).
+  await page.getByTestId('onboarding-welcome').waitFor({ state: 'visible', timeout: 30_000 });
+  expect(await page.getByTestId('crash-screen').count()).toBe(0);
   await keepScreenshot(page, 'background-link');
   expect(errors).toEqual([]);
 });

@@ -8,23 +8,22 @@ import bs58 from 'bs58';
 import { verifyMessage } from 'ethers';
 import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
 import nacl from 'tweetnacl';
-import {
-  sandboxEthereumAccount,
-  SANDBOX_ETHEREUM_MNEMONIC,
-} from '../sandbox/services/ethereum-node/accounts';
 import { solanaAddressOf } from '../sandbox/services/devWallets';
 import { CHINESE_TRANSLATIONS, HINDI_TRANSLATIONS } from '../src/app/i18n/sources';
 import { backgroundFrame, MOBILE_ORIGIN, PHONE, visible } from './harness/app';
-import { ABANDON, jsonRpc, sheetScreenshot, textWaits } from './harness/approvals';
+import { jsonRpc, sheetScreenshot, textWaits } from './harness/approvals';
 import { sendToBackground, tapBackground, waitForBackgroundLink } from './harness/backgroundPage';
 import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
-import { openSeeded } from './harness/seed';
+import { openSeeded, seedWallet } from './harness/seed';
+import { ethereumKeyOf, fundEthereum, fundSolana } from './harness/wallets';
 
-// Accounts no other file uses: what this file signs and sends shows in no other's balances.
+// Keys of the file's own phrase (that of its seeded wallet), funded here: what this file signs and
+// sends shows in no other's balances.
+const { phrase: PHRASE } = seedWallet();
 const SOL_PATH = "m/44'/501'/43'/0'";
-const SOL = solanaAddressOf(ABANDON, SOL_PATH);
-const SOL_RECIPIENT = solanaAddressOf(ABANDON, "m/44'/501'/44'/0'");
-const ETH = sandboxEthereumAccount(5);
+const SOL = solanaAddressOf(PHRASE, SOL_PATH);
+const SOL_RECIPIENT = solanaAddressOf(PHRASE, "m/44'/501'/44'/0'");
+const ETH = ethereumKeyOf(PHRASE, 5);
 const ETH_RECIPIENT = '0x00000000000000000000000000000000000b0a7e';
 
 let browser: Browser;
@@ -87,11 +86,11 @@ async function openTyped(address: string) {
 }
 
 beforeAll(async () => {
-  await solanaNode('requestAirdrop', [SOL, 2_000_000_000]);
-  // The https page is another site than the app, so Chromium would run its frame in a process of
-  // its own, where this Chromium and the test driver cannot act on elements; in one process the
-  // frame still has its own origin, and the page and the app still talk by posted messages only.
-  browser = await launchBrowser(['--disable-site-isolation-trials']);
+  await fundSolana(SOL, { lamports: 2_000_000_000 });
+  await fundEthereum(ETH.address, { wei: 10n ** 19n });
+  // The run's browser, as every file has it: the driver acts on the https page's frame (another
+  // site than the app's) as on the app's own.
+  browser = await launchBrowser();
   const context = await browser.newContext({ viewport: PHONE, ignoreHTTPSErrors: true });
   page = await context.newPage();
   errors = collectPageErrors(page);
@@ -105,13 +104,8 @@ beforeAll(async () => {
   await ask('SECURE_USER_INIT_WALLET', {
     uuid,
     blockchainWalletInits: [
-      { type: 'mnemonic', blockchain: 'solana', mnemonic: ABANDON, derivationPath: SOL_PATH },
-      {
-        type: 'mnemonic',
-        blockchain: 'ethereum',
-        mnemonic: SANDBOX_ETHEREUM_MNEMONIC,
-        derivationPath: "m/44'/60'/0'/0/5",
-      },
+      { type: 'mnemonic', blockchain: 'solana', mnemonic: PHRASE, derivationPath: SOL_PATH },
+      { type: 'mnemonic', blockchain: 'ethereum', mnemonic: PHRASE, derivationPath: "m/44'/60'/0'/0/5" },
     ],
   });
   await ask('SECURE_USER_SET_WALLET', { uuid, blockchain: 'solana', publicKey: SOL });

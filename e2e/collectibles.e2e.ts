@@ -120,7 +120,24 @@ it('sends the NFT to another address through the approval sheet', async () => {
   expect(await holds(OWNER, SENT.mint)).toBe(true);
   await shownId(page, 'collectible-send').click();
   await visible(page, 'screen-SendCollectibleSelectRecipientScreen');
-  await shownId(page, 'recipient-address-input').fill(RECIPIENT.toBase58());
+  // Junk is marked as the token send marks it, and Next stays off.
+  const input = shownId(page, 'recipient-address-input');
+  const border = () => input.evaluate((el) => getComputedStyle(el).borderTopColor);
+  await input.blur();
+  const quiet = await border();
+  await input.fill('not-an-address-!!');
+  await buttonEnabled(page, 'recipient-next', false);
+  // The field's own focus colour stands in front of the error colour while it is typed in.
+  await input.blur();
+  await page.waitForFunction(
+    ({ id, before }) =>
+      Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)).some(
+        (el) => el.offsetParent !== null && getComputedStyle(el).borderTopColor !== before,
+      ),
+    { id: 'recipient-address-input', before: quiet },
+  );
+  await keepScreenshot(page, 'collectibles-4-recipient-junk');
+  await input.fill(RECIPIENT.toBase58());
   await buttonEnabled(page, 'recipient-next');
   await keepScreenshot(page, 'collectibles-4-recipient');
   await shownId(page, 'recipient-next').click();
@@ -149,6 +166,16 @@ it('lists an NFT into the marketplace escrow and takes the listing back', async 
   await buttonEnabled(page, 'collectible-list');
   await shownId(page, 'collectible-list').click();
   await visible(page, 'screen-TensorCollectibleListScreen');
+  // The price shortcuts stay inside the screen, in every language.
+  await shownId(page, 'price-shortcut-floor').waitFor();
+  const width = page.viewportSize()!.width;
+  for (const chip of ['price-shortcut-floor', 'price-shortcut-top-trait']) {
+    const shown = shownId(page, chip);
+    if ((await shown.count()) === 0) continue;
+    const box = (await shown.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
   for (const key of '2.5') await shownId(page, `decimal-pad-${key}`).click();
   await shownId(page, 'card-buyer-price').waitFor();
   await keepScreenshot(page, 'collectibles-8-list');

@@ -39,7 +39,8 @@ async function waitForEvents(count: number, timeoutMs = 30_000): Promise<Receive
     const events = await receivedEvents();
     if (events.length >= count) return events;
     if (Date.now() > until) throw new Error(`the stand-in received ${events.length} of ${count} events`);
-    await new Promise<void>((resolve) => setImmediate(resolve));
+    // Asked again shortly: a tight loop of requests would crowd the sandbox that every file shares.
+    await new Promise<void>((resolve) => setTimeout(resolve, 100));
   }
 }
 

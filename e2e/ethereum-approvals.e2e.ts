@@ -4,11 +4,7 @@
 import bs58 from 'bs58';
 import { Transaction, verifyMessage, verifyTypedData } from 'ethers';
 import type { Frame, Page } from 'playwright-core';
-import {
-  SANDBOX_ETHEREUM_CHAIN_ID,
-  SANDBOX_ETHEREUM_MNEMONIC,
-  sandboxEthereumAccount,
-} from '../sandbox/services/ethereum-node/accounts';
+import { SANDBOX_ETHEREUM_CHAIN_ID } from '../sandbox/services/ethereum-node/accounts';
 import {
   connectSite,
   jsonRpc,
@@ -22,13 +18,14 @@ import {
 import { MOBILE_ORIGIN } from './harness/app';
 import { sendToBackground } from './harness/backgroundPage';
 import { keepScreenshot, sandboxUrls } from './harness/browser';
+import { ethereumKeyOf, fundEthereum, ownPhrase } from './harness/wallets';
 
 const PASSWORD = 'ethereum approvals e2e password';
 const SITE = { name: 'Mint Site', address: 'https://mint.example', context: 'browser' };
-// An account of the node's funded phrase that no other test sends from.
-const ACCOUNT = 6;
-const WALLET = sandboxEthereumAccount(ACCOUNT).address;
-const RECIPIENT = sandboxEthereumAccount(7).address;
+// Keys of the file's own phrase: what it sends shows in no other file's balances.
+const PHRASE = ownPhrase();
+const WALLET = ethereumKeyOf(PHRASE, 0).address;
+const RECIPIENT = ethereumKeyOf(PHRASE, 1).address;
 
 let app: ApprovalApp;
 let page: Page;
@@ -53,14 +50,11 @@ function siteAsks(name: string, request: Record<string, unknown>, origin: unknow
 }
 
 beforeAll(async () => {
-  await setScanMode('simulate');
+  // This site's scans simulate, whatever another file sets for its own site.
+  await setScanMode('simulate', SITE.address);
+  await fundEthereum(WALLET, { wei: 10n ** 19n });
   app = await openApprovalApp(PASSWORD, [
-    {
-      type: 'mnemonic',
-      blockchain: 'ethereum',
-      mnemonic: SANDBOX_ETHEREUM_MNEMONIC,
-      derivationPath: `m/44'/60'/0'/0/${ACCOUNT}`,
-    },
+    { type: 'mnemonic', blockchain: 'ethereum', mnemonic: PHRASE, derivationPath: "m/44'/60'/0'/0/0" },
   ]);
   ({ page, frame } = app);
   ({ shown, gone } = textWaits(page));

@@ -10,14 +10,11 @@ import { phoneContexts } from './harness/phone';
 /** The Next button of the step on screen (the steps below it in the stack keep theirs). */
 const kycNext = (page: Page) => page.locator('[data-testid="kyc-next"]:visible');
 
-// The identity provider's page asks for the camera: the browser has a fake one, and the page's
-// origin (the local exchange) may use it.
-const phone = phoneContexts(
-  async (context) => {
-    await context.grantPermissions(['camera', 'microphone']);
-  },
-  { browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
-);
+// The identity provider's page asks for the camera: the run's browser has a fake one, and the
+// page's origin (the local exchange) may use it.
+const phone = phoneContexts(async (context) => {
+  await context.grantPermissions(['camera', 'microphone']);
+});
 const PASSWORD = 'Secret-pass1';
 let users = 0;
 const newEmail = () => `e2e-account-${Date.now()}-${++users}@example.com`;
@@ -39,6 +36,25 @@ async function mailedCode(email: string, kind: string): Promise<string> {
   }
   throw new Error(`no ${kind} code was mailed to ${email}`);
 }
+
+/**
+ * Waits until the assertion holds: what the app writes to its stores (the draft, the account
+ * record) lands a moment after the screen that wrote it has moved on.
+ */
+async function eventually(assertion: () => Promise<void>, timeoutMs = 20_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await assertion();
+    } catch (err) {
+      if (Date.now() > deadline) throw err;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const storedDraft = async (page: Page) =>
+  JSON.parse((await secureStore(page, 'kycOnboarding')) ?? 'null') as Record<string, unknown> | null;
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -89,14 +105,16 @@ test('a new account: the form rules, the e-mailed code, identity verification an
   const code = await mailedCode(email, 'verify');
   await typeCode(page, code === '000000' ? '111111' : '000000');
   await page.getByText('Your code was incorrect. Try again?').waitFor();
-  expect(await page.getByTestId('two-factor-code').inputValue()).toBe('');
+  await eventually(async () => expect(await page.getByTestId('two-factor-code').inputValue()).toBe(''));
   await shot(page, 'code-wrong');
   await typeCode(page, code);
   await visible(page, 'kyc-get-started');
-  const store = JSON.parse((await page.evaluate(() => localStorage.getItem('EXCHANGE_STORE'))) ?? '{}') as {
-    activeAccountType?: string;
-  };
-  expect(store.activeAccountType).toBe('Exchange');
+  await eventually(async () => {
+    const store = JSON.parse((await page.evaluate(() => localStorage.getItem('EXCHANGE_STORE'))) ?? '{}') as {
+      activeAccountType?: string;
+    };
+    expect(store.activeAccountType).toBe('Exchange');
+  });
   await shot(page, 'kyc-get-started');
   await walkIdentityVerification(page, email);
 }, 240_000);
@@ -159,15 +177,17 @@ async function walkIdentityVerification(page: Page, email: string): Promise<void
   // Investor profile: one choice enables "Continue"; the profile goes to the exchange.
   await visible(page, 'kyc-employment-status');
   // The answers so far are kept in the secure store.
-  expect(JSON.parse((await secureStore(page, 'kycOnboarding')) ?? '{}')).toMatchObject({
-    countryCode: 'GB',
-    addressVerification: true,
-    firstName: 'Ada',
-    dob: '1990-05-17',
-    fatcaCompliance: true,
-    ssn: '123-45-6789',
-    city: 'London',
-  });
+  await eventually(async () =>
+    expect(await storedDraft(page)).toMatchObject({
+      countryCode: 'GB',
+      addressVerification: true,
+      firstName: 'Ada',
+      dob: '1990-05-17',
+      fatcaCompliance: true,
+      ssn: '123-45-6789',
+      city: 'London',
+    }),
+  );
   await progress(5);
   expect(await page.getByTestId('kyc-profile-continue').isDisabled()).toBe(true);
   await page.getByTestId('kyc-employment-status').click();
@@ -182,7 +202,7 @@ async function walkIdentityVerification(page: Page, email: string): Promise<void
   await visible(page, 'kyc-ack-camera');
   await progress(7);
   // The draft went with the profile and is gone from the secure store.
-  expect(await secureStore(page, 'kycOnboarding')).toBeNull();
+  await eventually(async () => expect(await storedDraft(page)).toBeNull());
   expect(await kycNext(page).isDisabled()).toBe(true);
   await page.getByTestId('kyc-ack-camera').getByTestId('checkbox').click();
   await page.getByTestId('kyc-ack-document').getByTestId('checkbox').click();

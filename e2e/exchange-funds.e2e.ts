@@ -17,9 +17,11 @@ import { keepScreenshot, sandboxUrls } from './harness/browser';
 import { waitUntilStill } from './harness/gallery';
 import { authenticatorCode, emailedCode, exchangeUser } from './harness/exchange';
 import { openSeededPage, phoneContexts } from './harness/phone';
-import { DEV_SEED_SOLANA_ADDRESS } from './harness/seed';
+import { seedWallet } from './harness/seed';
 
 const phone = phoneContexts();
+// The file's own seeded wallet, which the withdrawal pays: no other file moves its SOL.
+const WALLET = seedWallet().solana;
 
 /** The symbols of the balance rows, top to bottom. */
 async function rowSymbols(page: Page): Promise<string[]> {
@@ -71,7 +73,7 @@ async function lamportsAbove(address: string, than: number, timeoutMs = 30_000):
   for (;;) {
     const lamports = await connection.getBalance(new PublicKey(address));
     if (lamports > than || Date.now() > until) return lamports;
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 
@@ -202,10 +204,16 @@ describe('the exchange tabs', () => {
     expect(await buttonText(page, 'withdraw-amount')).toBe('.5');
     expect(await buttonText(page, 'withdraw-send')).toBe('Select a recipient');
 
-    // The recipient: the seed's own Solana wallet.
+    // The recipient: the seed's own Solana wallet. The sheet opens on the exchange accounts, where
+    // the one withdrawn from is left out: a signed-in user is offered a sub-account, not a sign-in.
     await page.getByTestId('ExchangeOrWalletButton').last().click();
+    await visible(page, 'wallet-picker-empty');
+    const empty = await buttonText(page, 'wallet-picker-empty');
+    expect(empty).toContain('Add a sub-account to move funds between your exchange accounts.');
+    expect(empty).not.toContain('Sign in');
+    await keepScreenshot(page, 'exchange-withdraw-recipient-exchange');
     await page.getByTestId('wallet-account-pill-solana').click();
-    await page.getByTestId(`wallet-picker-row-${DEV_SEED_SOLANA_ADDRESS}`).click();
+    await page.getByTestId(`wallet-picker-row-${WALLET}`).click();
     await page.getByTestId('wallet-picker').waitFor({ state: 'detached', timeout: 30_000 });
     expect(await buttonText(page, 'withdraw-send')).toBe('Send');
     await keepScreenshot(page, 'exchange-withdraw-amount');
@@ -218,7 +226,7 @@ describe('the exchange tabs', () => {
     expect(await buttonText(page, 'preview-row-Total')).toContain('0.49 SOL');
     expect(await buttonText(page, 'preview-row-Network')).toContain('Solana');
     await keepScreenshot(page, 'exchange-withdraw-preview');
-    const before = await solanaConnection().getBalance(new PublicKey(DEV_SEED_SOLANA_ADDRESS));
+    const before = await solanaConnection().getBalance(new PublicKey(WALLET));
 
     // A wrong authenticator code: the exchange refuses, the preview says so and nothing is sent.
     let asked = Date.now();
@@ -244,7 +252,7 @@ describe('the exchange tabs', () => {
     await keepScreenshot(page, 'exchange-withdraw-complete');
 
     // The wallet receives the total on the node; the exchange balance drops by the amount.
-    const after = await lamportsAbove(DEV_SEED_SOLANA_ADDRESS, before);
+    const after = await lamportsAbove(WALLET, before);
     expect(after - before).toBe(0.49 * LAMPORTS_PER_SOL);
     await page.getByTestId('withdraw-view-balances').click();
     await page.waitForFunction(
@@ -281,7 +289,9 @@ describe('the exchange tabs', () => {
     await keepScreenshot(page, 'exchange-activity');
     await page.getByTestId('exchange-activity-WithdrawalCreated').click();
     await visible(page, 'screen-ExchangeActivityDetailScreen');
-    expect(await buttonText(page, 'activity-detail-Recipient')).toContain('HAgk...Kpqk');
+    expect(await buttonText(page, 'activity-detail-Recipient')).toContain(
+      `${WALLET.slice(0, 4)}...${WALLET.slice(-4)}`,
+    );
     expect(await buttonText(page, 'activity-detail-Amount')).toContain('0.5');
     await visible(page, 'activity-detail-Created At');
     await keepScreenshot(page, 'exchange-activity-detail');

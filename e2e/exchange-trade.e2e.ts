@@ -44,6 +44,33 @@ async function slidIn(page: Page, testId: string) {
 const textOf = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).first().textContent())?.trim() ?? '';
 
+/**
+ * Takes the page off the network and back, as the device reports it: the harness makes pages
+ * count as online on a loopback-only machine, so the page's online flag and events follow here.
+ */
+async function setOffline(page: Page, offline: boolean) {
+  await page.context().setOffline(offline);
+  await page.evaluate((off) => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => !off });
+    window.dispatchEvent(new Event(off ? 'offline' : 'online'));
+  }, offline);
+}
+
+/** Opens the Trade tab's order page and waits for the form's price to follow the ticker. */
+async function openOrderForm(page: Page) {
+  await openTradeTab(page);
+  await page.getByTestId('trade-page-Trade').first().click();
+  await visible(page, 'order-form');
+  await page.waitForFunction(
+    () =>
+      /^[1-9]\d*\.\d{2}$/.test(
+        (document.querySelector('[data-testid="order-form-price"]') as HTMLInputElement)?.value ?? '',
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
 describe('the Trade tab', () => {
   test('markets list, chart page with the live book and trades', async () => {
     const { page, errors } = await openSeededPage(phone.context(), 'exchange', {
@@ -83,19 +110,9 @@ describe('the Trade tab', () => {
     const { page, errors } = await openSeededPage(phone.context(), 'exchange', {
       email: 'trade-limit@lumora.test',
     });
-    await openTradeTab(page);
-    await page.getByTestId('trade-page-Trade').first().click();
-    await visible(page, 'order-form');
+    await openOrderForm(page);
     await visible(page, 'order-book-vertical');
     const priceField = page.getByTestId('order-form-price').first();
-    await page.waitForFunction(
-      () =>
-        /^[1-9]\d*\.\d{2}$/.test(
-          (document.querySelector('[data-testid="order-form-price"]') as HTMLInputElement)?.value ?? '',
-        ),
-      undefined,
-      { timeout: 30_000 },
-    );
 
     // A price the user typed stays while the ticker moves on.
     const bid = ((await bestBid('SOL_USDC')) - 0.27).toFixed(2);
@@ -112,6 +129,14 @@ describe('the Trade tab', () => {
     expect(await priceField.inputValue()).toBe(bid);
 
     await page.getByTestId('order-form-quantity').first().fill('0.5');
+    // Settings, a root modal over the exchange tabs, and back: the Trade page and what was typed stay.
+    // The Tokens tab's stack, kept under the Trade tab, has a settings button of its own first.
+    await page.getByTestId('header-button-settings').last().click();
+    await visible(page, 'settings-account-card');
+    await page.goBack();
+    await visible(page, 'order-form');
+    expect(await page.getByTestId('order-form-quantity').first().inputValue()).toBe('0.5');
+    expect(await priceField.inputValue()).toBe(bid);
     // Half of a price in cents is exact in whole half-cents; a half cent is shown rounded up.
     const halfTotal = (Math.round(Math.round(Number(bid) * 100) / 2) / 100).toFixed(2);
     expect(await textOf(page, 'order-form-total')).toBe(`${halfTotal} USDC`);
@@ -132,8 +157,71 @@ describe('the Trade tab', () => {
     await visible(page, 'no-open-orders', 30_000);
     expect(await textOf(page, 'segment-OpenOrdersScreen')).toBe('Orders');
     await keepScreenshot(page, 'trade-limit-order-cancelled');
+
+    // The Activity tab lists the order with its market's pair of coins.
+    await page.getByTestId('tab-ActivityNavigator').first().click();
+    const created = page.getByTestId('exchange-activity-OrderCreated').first();
+    await created.waitFor({ timeout: 30_000 });
+    await created.getByTestId('market-symbol-image-vertical').waitFor();
+    await keepScreenshot(page, 'trade-activity');
     expect(errors).toEqual([]);
   }, 240_000);
+
+  test('an order sent while offline ends with the network error and keeps the form; online again it goes', async () => {
+    const email = 'trade-offline@lumora.test';
+    const { page, errors } = await openSeededPage(phone.context(), 'exchange', { email });
+    await openOrderForm(page);
+    await page.getByTestId('order-form-price').first().fill('80');
+    await page.getByTestId('order-form-quantity').first().fill('1');
+    const submit = page.getByTestId('order-form-submit').first();
+
+    await setOffline(page, true);
+    await submit.click();
+    await page.getByTestId('order-form-error').first().waitFor({ timeout: 30_000 });
+    expect(await textOf(page, 'order-form-error')).toMatch(/network error/i);
+    await submit.getByTestId('button-loading').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('order-form-price').first().inputValue()).toBe('80');
+    expect(await page.getByTestId('order-form-quantity').first().inputValue()).toBe('1');
+    await keepScreenshot(page, 'trade-order-offline');
+    expect(await exchangeOrders(email)).toHaveLength(0);
+
+    // Back online, the same press places the order.
+    await setOffline(page, false);
+    await submit.click();
+    await page
+      .getByTestId('segment-OpenOrdersScreen')
+      .filter({ hasText: 'Orders (1)' })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('order-form-error').count()).toBe(0);
+    expect(await exchangeOrders(email)).toHaveLength(1);
+    await page.getByTestId('orders-cancel-all').first().click();
+    await visible(page, 'no-open-orders', 30_000);
+    expect(errors).toEqual([]);
+  }, 240_000);
+
+  test.each([
+    ['zh', '买入', '卖出', '限价'],
+    ['hi', 'खरीदें', 'बेचें', 'लिमिट'],
+  ])(
+    'in %s the order form shows its sides and order type in that language',
+    async (language, buy, sell, limit) => {
+      const { page, errors } = await openSeededPage(phone.context(), 'exchange', {
+        email: `trade-${language}@lumora.test`,
+      });
+      await page.evaluate((key) => localStorage.setItem('language', key), language);
+      await page.reload();
+      await visible(page, 'balance-row-SOL');
+      await openOrderForm(page);
+      expect(await textOf(page, 'order-form-side-buy')).toBe(buy);
+      expect(await textOf(page, 'order-form-side-sell')).toBe(sell);
+      expect(await textOf(page, 'order-type-selector')).toContain(limit);
+      expect(await textOf(page, 'order-form-submit')).toBe(`${buy} SOL`);
+      await keepScreenshot(page, `trade-order-form-${language}`);
+      expect(errors).toEqual([]);
+    },
+    180_000,
+  );
 
   test('a simple buy of 100 USDC of SOL goes amount, preview, confirmation with one order sent', async () => {
     const email = 'trade-buy@lumora.test';

@@ -10,13 +10,14 @@ import { SANDBOX_SOLANA_TOKENS } from '../sandbox/services/solana-node/portfolio
 import { PHONE, visible } from './harness/app';
 import { sheetAtHeight } from './harness/approvals';
 import { appUrl, collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
-import { DEV_SEED_SOLANA_ADDRESS, openSeeded } from './harness/seed';
+import { openSeeded, seedWallet } from './harness/seed';
 import { buttonEnabled, shownId } from './harness/send';
 
-const SOL_ROW = `token-row-solana-native:${DEV_SEED_SOLANA_ADDRESS}`;
+const ADDRESS = seedWallet().solana;
+const SOL_ROW = `token-row-solana-native:${ADDRESS}`;
 const SUSD_ROW = `token-row-solana-token:${getAssociatedTokenAddressSync(
   new PublicKey(SANDBOX_SOLANA_TOKENS.spl.mint),
-  new PublicKey(DEV_SEED_SOLANA_ADDRESS),
+  new PublicKey(ADDRESS),
   false,
   TOKEN_PROGRAM_ID,
 ).toBase58()}`;

@@ -1,19 +1,31 @@
 // Wallet onboarding as a new user does it, in Chromium against the real background page and the
-// sandbox: create a wallet, import the public development phrase with the funded-key scan, and
-// import a Solana private key. Addresses are checked against a derivation of the test's own.
-import { Connection, Keypair, LAMPORTS_PER_SOL, PublicKey } from '@solana/web3.js';
+// sandbox: create a wallet, import a phrase with the funded-key scan, and import a Solana private
+// key. Addresses are checked against a derivation of the test's own.
+import { Keypair, LAMPORTS_PER_SOL } from '@solana/web3.js';
 import bs58 from 'bs58';
 import type { Frame, Page } from 'playwright-core';
 import { DEV_PHRASE_ABANDON, devFundedAccounts, solanaAddressOf } from '../sandbox/services/devWallets';
-import { appUrl, collectPageErrors, keepScreenshot, sandboxUrls } from './harness/browser';
+import { appUrl, collectPageErrors, keepScreenshot } from './harness/browser';
 import { waitUntilStill } from './harness/gallery';
 import { phoneContexts } from './harness/phone';
+import { fundSolana, ownPhrase } from './harness/wallets';
 
 const MOBILE = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 'mobile' };
 
 const phone = phoneContexts((context) =>
   context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl('/') }),
 );
+
+// The phrase the import scans: the file's own, funded at start on the paths and with the amounts
+// of the public development phrase (the README's table), so that the scan meets that layout and
+// no other file's transfer changes a figure it lists.
+const PHRASE = ownPhrase('import');
+const FUNDED = devFundedAccounts('solana')
+  .filter((a) => a.phrase === DEV_PHRASE_ABANDON)
+  .map((a) => ({ path: a.derivationPath, lamports: a.base }));
+beforeAll(async () => {
+  for (const { path, lamports } of FUNDED) await fundSolana(solanaAddressOf(PHRASE, path), { lamports });
+});
 
 /** Waits for an element; when it never shows, the screen as it was is kept for a look. */
 async function visible(page: Page, testId: string, timeout = 60_000): Promise<void> {
@@ -225,7 +237,7 @@ describe('wallet onboarding', () => {
     };
 
     // Line breaks give the wrong count: the alert, and nothing changes.
-    await paste(DEV_PHRASE_ABANDON.split(' ').join('\n'));
+    await paste(PHRASE.split(' ').join('\n'));
     await until(() => alerts.length, 1);
     expect(alerts[0]).toBe('Mnemonic should be either 12 or 24 words');
     expect(await wordsShown(page)).toEqual(Array(12).fill(''));
@@ -234,9 +246,9 @@ describe('wallet onboarding', () => {
     await until(() => wordsShown(page), Array(12).fill('abandon'));
     expect(await importButton.isDisabled()).toBe(true);
     await shot(page, 'import-02-bad-checksum');
-    // The public phrase, pasted with comma separators.
-    await paste(`  ${DEV_PHRASE_ABANDON.split(' ').join(', ')} `);
-    await until(() => wordsShown(page), DEV_PHRASE_ABANDON.split(' '));
+    // The phrase, pasted with comma separators.
+    await paste(`  ${PHRASE.split(' ').join(', ')} `);
+    await until(() => wordsShown(page), PHRASE.split(' '));
     expect(await importButton.isDisabled()).toBe(false);
     await shot(page, 'import-03-phrase');
     await importButton.click();
@@ -244,15 +256,11 @@ describe('wallet onboarding', () => {
     await visible(page, 'import-wallets-list', 90_000);
     await page.waitForFunction(() => !document.querySelector('[data-testid="import-wallets-loading"]'));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
-    const funded = devFundedAccounts('solana')
-      .filter((a) => a.phrase === DEV_PHRASE_ABANDON)
-      .sort((a, b) => (a.base === b.base ? 0 : a.base > b.base ? -1 : 1));
     const rows = page.locator('[data-testid^="wallet-row-m/"]');
     const shownPaths = await rows.evaluateAll((els) =>
       els.map((el) => el.getAttribute('data-testid')!.slice('wallet-row-'.length)),
     );
-    // Other flows of the run move SOL on these keys, so the expected rows come from the node's
-    // balances now: richest first, equal balances in the order of the scan (the order below).
+    // Richest first, equal balances in the order of the scan (the order below).
     const scanOrder = [
       "m/44'/501'/0'/0'",
       "m/44'/501'/1'/0'/0'",
@@ -261,17 +269,10 @@ describe('wallet onboarding', () => {
       "m/44'/501'/3'/0'",
       "m/44'/501'/5'",
     ];
-    const connection = new Connection(sandboxUrls()['solana-node']!, 'confirmed');
-    const lamports = new Map<string, number>();
-    for (const path of scanOrder) {
-      lamports.set(
-        path,
-        await connection.getBalance(new PublicKey(solanaAddressOf(DEV_PHRASE_ABANDON, path))),
-      );
-    }
+    const lamports = new Map(FUNDED.map(({ path, lamports }) => [path, Number(lamports)]));
     const expectedPaths = [...scanOrder].sort((a, b) => lamports.get(b)! - lamports.get(a)!);
     expect(shownPaths).toEqual(expectedPaths);
-    expect(new Set(shownPaths)).toEqual(new Set(funded.map((a) => a.derivationPath)));
+    expect(new Set(shownPaths)).toEqual(new Set(FUNDED.map((a) => a.path)));
     const balances = await rows.evaluateAll((els) =>
       els.map((el) => el.querySelector('[data-testid="wallet-row-balance"]')?.textContent),
     );
@@ -299,7 +300,7 @@ describe('wallet onboarding', () => {
 
     const record = await userRecord(page, 'import-check-1');
     expect(keysOf(record, 'solana').sort()).toEqual(
-      picked.map((path) => solanaAddressOf(DEV_PHRASE_ABANDON, path)).sort(),
+      picked.map((path) => solanaAddressOf(PHRASE, path)).sort(),
     );
     expect(errors).toEqual([]);
   }, 240_000);

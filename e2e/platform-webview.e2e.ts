@@ -12,13 +12,22 @@ import { collectPageErrors, keepScreenshot, launchBrowser } from './harness/brow
 const FIXTURES = resolve(__dirname, '..', 'test', 'fixtures', 'platform');
 const PAGES = join(FIXTURES, 'webview-pages');
 
-type Recorded = { type: string; data?: string; url?: string; statusCode?: number; title?: string };
+type Recorded = {
+  type: string;
+  data?: string;
+  url?: string;
+  statusCode?: number;
+  title?: string;
+  description?: string;
+};
 
 let browser: Browser;
 let hostServer: Server;
 let otherServer: Server;
+let thirdServer: Server;
 let hostUrl: string;
 let otherUrl: string;
+let thirdUrl: string;
 
 function serve(
   routes: (path: string) => { type: string; body: string | Buffer } | undefined,
@@ -53,6 +62,8 @@ beforeAll(async () => {
     write: false,
     format: 'iife',
     jsx: 'automatic',
+    // The web build's own modules (`<name>.web.ts`) before the plain ones, as the bundler picks them.
+    resolveExtensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'],
     define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'silent',
   });
@@ -70,8 +81,12 @@ beforeAll(async () => {
   otherServer = await serve((path) =>
     path.startsWith('/pages/') ? page(path.slice('/pages/'.length)) : undefined,
   );
+  thirdServer = await serve((path) =>
+    path.startsWith('/pages/') ? page(path.slice('/pages/'.length)) : undefined,
+  );
   hostUrl = urlOf(hostServer);
   otherUrl = urlOf(otherServer);
+  thirdUrl = urlOf(thirdServer);
   browser = await launchBrowser();
 });
 
@@ -79,13 +94,38 @@ afterAll(async () => {
   await browser?.close();
   await new Promise((done) => hostServer?.close(done));
   await new Promise((done) => otherServer?.close(done));
+  await new Promise((done) => thirdServer?.close(done));
 });
 
-async function open(src: string): Promise<{ page: Page; errors: string[] }> {
+async function open(
+  src: string,
+  settings: { whitelist?: string[]; browser?: boolean } = {},
+): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(`${hostUrl}/?src=${encodeURIComponent(src)}`);
+  const query = new URLSearchParams({ src });
+  if (settings.whitelist) query.set('whitelist', JSON.stringify(settings.whitelist));
+  if (settings.browser) query.set('browser', '1');
+  await page.goto(`${hostUrl}/?${query}`);
   return { page, errors };
+}
+
+/** Waits until the web view's frame shows the blank start. */
+async function waitForBlankFrame(page: Page) {
+  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame())!;
+  await frame.waitForURL('about:blank', { timeout: 30_000 });
+}
+
+async function waitForError(page: Page, url: string) {
+  await page.waitForFunction(
+    (wanted) =>
+      (window as unknown as { __events: Recorded[] }).__events.some(
+        (e) => e.type === 'error' && e.url === wanted,
+      ),
+    url,
+    // A page of one server, then another's in its frame, on a machine that may be busy.
+    { timeout: 30_000 },
+  );
 }
 
 const events = (page: Page) => page.evaluate(() => (window as unknown as { __events: Recorded[] }).__events);
@@ -210,6 +250,94 @@ describe('web view in the browser', () => {
     const recorded = await events(page);
     expect(recorded.filter((e) => e.type === 'message')).toEqual([]);
     expect(recorded.filter((e) => e.type === 'httpError')).toEqual([{ type: 'httpError', statusCode: 404 }]);
+    await page.close();
+  });
+
+  it('never loads a script address, which would run in the frame of the host', async () => {
+    const script = 'javascript:parent.__ran=1;void 0';
+    const { page, errors } = await open(script);
+    await waitForError(page, script);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect((await events(page)).filter((e) => e.type === 'error')).toEqual([
+      { type: 'error', description: 'Refused address', url: script },
+    ]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows only the allowed origins, and empties the frame of a page that left them', async () => {
+    // A source outside the list is not loaded.
+    const outside = `${otherUrl}/pages/cross.html`;
+    const refused = await open(outside, { whitelist: [thirdUrl] });
+    await waitForError(refused.page, outside);
+    expect(await messages(refused.page)).toEqual([]);
+    await waitForBlankFrame(refused.page);
+    await refused.page.close();
+
+    // A page inside it that takes its frame to another site: what it shows there is not heard,
+    // and the frame is emptied.
+    const { page, errors } = await open(
+      `${otherUrl}/pages/leave.html?to=${encodeURIComponent(`${thirdUrl}/pages/cross.html`)}`,
+      { whitelist: [otherUrl] },
+    );
+    await waitForError(page, thirdUrl);
+    expect(await messages(page)).toEqual([
+      {
+        data: 'before leaving',
+        url: `${otherUrl}/pages/leave.html?to=${encodeURIComponent(`${thirdUrl}/pages/cross.html`)}`,
+      },
+    ]);
+    await waitForBlankFrame(page);
+    // A page of the host's origin that the list does not name is refused as well.
+    const home = await open(
+      `${otherUrl}/pages/leave.html?to=${encodeURIComponent(`${hostUrl}/pages/second.html`)}`,
+      {
+        whitelist: [otherUrl],
+      },
+    );
+    await waitForError(home.page, `${hostUrl}/pages/second.html`);
+    expect(errors).toEqual([]);
+    await home.page.close();
+    await page.close();
+  });
+
+  it("in the browser's settings, frames no page of the host's origin and gives it nothing", async () => {
+    // Asked for directly: not loaded.
+    const direct = await open('/pages/same.html', { browser: true });
+    await waitForError(direct.page, `${hostUrl}/pages/same.html`);
+    expect(await messages(direct.page)).toEqual([]);
+    await direct.page.close();
+
+    // Reached by a page of another origin that takes its frame there: no bridge, nothing heard,
+    // and the frame is emptied.
+    const app = `${hostUrl}/pages/app-page.html`;
+    const { page, errors } = await open(`${otherUrl}/pages/leave.html?to=${encodeURIComponent(app)}`, {
+      browser: true,
+    });
+    await waitForError(page, app);
+    expect((await messages(page)).map((m) => m.data)).toEqual(['before leaving']);
+    await waitForBlankFrame(page);
+    // Emptied into an origin of its own: nothing there reaches the host, nor the host it.
+    expect(await page.evaluate(() => document.querySelector('iframe')!.contentDocument)).toBeNull();
+    // The blank start it was emptied into has an origin of its own.
+    expect(await page.locator('iframe').getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-popups',
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("in the browser's settings, a page of another site is shown in its own origin and heard", async () => {
+    const { page, errors } = await open(`${otherUrl}/pages/cross.html?q=1`, { browser: true });
+    await waitForMessage(page, 'spoofed');
+    expect(await messages(page)).toEqual([
+      { data: 'honest', url: `${otherUrl}/pages/cross.html?q=1` },
+      { data: 'spoofed', url: `${otherUrl}/pages/cross.html?q=1` },
+    ]);
+    expect(await page.locator('iframe').getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-popups allow-same-origin',
+    );
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

@@ -1,35 +1,39 @@
-// The wallet home against the sandbox: a wallet of the funded development phrase is put in place
-// through the background page (as onboarding would), then the home lists its holdings with the
-// stand-in's prices, hides a token, follows a transfer made on the node, and shows the Ethereum
-// wallet's holdings after a switch.
+// The wallet home against the sandbox: a wallet of the file's own phrase, funded here as the
+// sandbox funds a development phrase, is put in place through the background page (as onboarding
+// would), then the home lists its holdings with the stand-in's prices, hides a token, follows a
+// transfer made on the node, and shows the Ethereum wallet's holdings after a switch.
 import { getAssociatedTokenAddressSync, TOKEN_2022_PROGRAM_ID, TOKEN_PROGRAM_ID } from '@solana/spl-token';
 import { Connection, LAMPORTS_PER_SOL, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
-import { Contract, formatUnits, JsonRpcProvider } from 'ethers';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { parseEther, parseUnits } from 'ethers';
+import type { Browser, Frame, Page, Route } from 'playwright-core';
 import {
-  SANDBOX_ETHEREUM_CONTRACTS,
-  sandboxEthereumAccount,
-} from '../sandbox/services/ethereum-node/accounts';
-import {
-  SANDBOX_DEV_PHRASES,
+  SANDBOX_DEV_FUNDS,
   SANDBOX_SOLANA_TOKENS,
   SANDBOX_TOKEN_AUTHORITY,
-  solanaKeyOfPhrase,
 } from '../sandbox/services/solana-node/portfolioSeed';
 import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './harness/browser';
+import { ethereumKeyOf, fundEthereum, fundSolana, ownPhrase, solanaKeyOf } from './harness/wallets';
 
-const PHRASE = SANDBOX_DEV_PHRASES[0];
-// Transfers come from the sandbox's mint authority, so the development keys keep their amounts.
+const PHRASE = ownPhrase();
+// Transfers come from the sandbox's mint authority.
 const SENDER = SANDBOX_TOKEN_AUTHORITY;
 const MOBILE = { name: 'Lumora Mobile', address: 'https://lumora.app', context: 'mobile' };
-const SOL_KEY = solanaKeyOfPhrase(PHRASE).publicKey;
-const ETH_ADDRESS = sandboxEthereumAccount(0).address;
+const SOL_KEY = new PublicKey(solanaKeyOf(PHRASE));
+const ETH_ADDRESS = ethereumKeyOf(PHRASE).address;
+const SBX_HELD = 1000;
 
 type Posted = { channel?: string; data?: { id?: string; response?: unknown; error?: unknown } };
 type Tapped = Window & { __posted?: Posted[]; ReactNativeWebView?: { postMessage(t: string): void } };
 
 let browser: Browser;
 beforeAll(async () => {
+  // 1 SOL, 1,250.5 SUSD and 40 SFEE on Solana; 2 ETH and 1,000 SBX on Ethereum.
+  await fundSolana(SOL_KEY.toBase58(), {
+    lamports: LAMPORTS_PER_SOL,
+    spl: SANDBOX_DEV_FUNDS.spl,
+    token2022: SANDBOX_DEV_FUNDS.token2022,
+  });
+  await fundEthereum(ETH_ADDRESS, { wei: parseEther('2'), sbx: parseUnits(String(SBX_HELD), 18) });
   browser = await launchBrowser();
 });
 afterAll(async () => {
@@ -206,6 +210,16 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   await keepScreenshot(page, 'portfolio-home-hidden-token');
 
   // A transfer made on the node shows once the home is refreshed (here by coming back to it).
+  // Should the backend answer a summary of the wallet apart from its balances, it is held back
+  // here: the total must agree with the rows the moment they change.
+  const backend = sandboxUrls()['wallet-graphql']!;
+  const heldSummaries: Route[] = [];
+  const holdSummaries = (route: Route) => {
+    const operation = (route.request().postDataJSON() as { operationName?: string } | null)?.operationName;
+    if (operation === 'UserWalletBalanceSummary') heldSummaries.push(route);
+    else void route.continue();
+  };
+  await page.route((url) => url.href.startsWith(backend), holdSummaries);
   const connection = new Connection(sandboxUrls()['solana-node']!, 'confirmed');
   const tx = new Transaction().add(
     SystemProgram.transfer({
@@ -222,14 +236,26 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   expect((await connection.getSignatureStatus(signature)).value?.err).toBeNull();
   await page.getByRole('tab').nth(1).click();
   await page.getByRole('tab').nth(0).click();
-  await page.waitForFunction(
-    (id) =>
-      (document.querySelector(`[data-testid="token-row-${id}"]`) as HTMLElement | null)?.innerText.includes(
-        '3 SOL',
-      ),
+  // The total and the rows, read in the frame where the SOL row first shows the transfer.
+  const seen = await page.waitForFunction(
+    (id) => {
+      const row = document.querySelector(`[data-testid="token-row-${id}"]`) as HTMLElement | null;
+      if (!row?.innerText.includes('3 SOL')) return null;
+      const dollars = (text: string) =>
+        Number((/\$[\d,]+\.\d\d/.exec(text)?.[0] ?? '$0').replace(/[$,]/g, ''));
+      const rowsSum = Array.from(document.querySelectorAll('[data-testid^="token-row-"]')).reduce(
+        (sum, el) => sum + dollars((el as HTMLElement).innerText),
+        0,
+      );
+      const totalText = document.querySelector('[data-testid="balance-summary-total"]')?.textContent ?? '';
+      return { total: dollars(totalText), rowsSum };
+    },
     solId,
     { timeout: 60_000 },
   );
+  expect(await seen.jsonValue()).toEqual({ total: 1700.5, rowsSum: 1700.5 });
+  await page.unroute((url) => url.href.startsWith(backend), holdSummaries);
+  for (const route of heldSummaries) await route.continue();
   await waitForTotal(page, 1700.5);
   shown = await rows(page);
   expect(shown[solId]!.usd).toBe(450);
@@ -237,16 +263,6 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
 
   // The Ethereum wallet: ETH and the sandbox's fungible token.
   const user = (await request(page, 'SECURE_USER_GET', {}, 'portfolio-user')) as { user: { uuid: string } };
-  // The Ethereum send flow, running beside this file, lends SBX from this account and gives it
-  // back: the row shows what the node held while it loaded, before or after.
-  const sbxToken = new Contract(
-    SANDBOX_ETHEREUM_CONTRACTS.erc20.address,
-    ['function balanceOf(address) view returns (uint256)'],
-    new JsonRpcProvider(sandboxUrls()['ethereum-node'], undefined, { staticNetwork: true }),
-  );
-  const sbxHeld = async () =>
-    Number(formatUnits((await sbxToken.getFunction('balanceOf')(ETH_ADDRESS)) as bigint, 18));
-  const sbxBefore = await sbxHeld();
   await request(
     page,
     'SECURE_USER_SET_WALLET',
@@ -265,12 +281,10 @@ test('the home lists the funded wallet with prices, hides a token, follows a tra
   shown = await rows(page);
   const eth = Object.entries(shown).find(([id]) => id.startsWith('ethereum-token:0x0000'))![1];
   const sbx = Object.entries(shown).find(([id]) => !id.startsWith('ethereum-token:0x0000'))![1];
-  const sbxAfter = await sbxHeld();
-  expect(eth.text).toContain('ETH');
-  const sbxShown = Number(/([\d,.]+) SBX/.exec(sbx.text)?.[1]?.replace(/,/g, '') ?? NaN);
-  expect([sbxBefore, sbxAfter]).toContain(sbxShown);
+  expect(eth.text).toContain('2 ETH');
+  expect(sbx.text).toContain('1,000 SBX');
   // The stand-in prices SBX at $0.02.
-  expect(sbx.usd).toBeCloseTo(sbxShown * 0.02, 2);
+  expect(sbx.usd).toBeCloseTo(SBX_HELD * 0.02, 2);
   await page.waitForFunction(
     (sum) => {
       const el = document.querySelector('[data-testid="balance-summary-total"]');

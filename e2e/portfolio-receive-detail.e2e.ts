@@ -10,10 +10,12 @@ import type { Browser, Page } from 'playwright-core';
 import { SANDBOX_SOLANA_TOKENS } from '../sandbox/services/solana-node/portfolioSeed';
 import { PHONE, visible } from './harness/app';
 import { appUrl, collectPageErrors, keepScreenshot, launchBrowser } from './harness/browser';
-import { DEV_SEED_SOLANA_ADDRESS, openSeeded } from './harness/seed';
+import { openSeeded, seedWallet } from './harness/seed';
 
-const OWNER = new PublicKey(DEV_SEED_SOLANA_ADDRESS);
-const SOL_ROW = `token-row-solana-native:${DEV_SEED_SOLANA_ADDRESS}`;
+// The file's own seeded wallet: no other file's transfer changes what it shows.
+const ADDRESS = seedWallet().solana;
+const OWNER = new PublicKey(ADDRESS);
+const SOL_ROW = `token-row-solana-native:${ADDRESS}`;
 const SUSD_MINT = SANDBOX_SOLANA_TOKENS.spl.mint;
 const SUSD_ROW = `token-row-solana-token:${getAssociatedTokenAddressSync(
   new PublicKey(SUSD_MINT),
@@ -68,7 +70,7 @@ test('token detail, receive QR code and hidden tokens that survive a reload', as
   await shown(detail, 'token-header');
   // The home rounds to 5 fraction digits; the detail shows the whole amount.
   // A long amount is cut to 10 characters and "..."; the cut is far below the home's rounding.
-  // Both are read together, and again while a transfer of another file is still arriving.
+  // Both are read together until both have loaded: the 2.5 SOL the file's wallet was given.
   const amounts = async () => {
     const home = await textOf(page, SOL_ROW);
     const amount = await textOf(detail, 'token-amount');
@@ -81,6 +83,7 @@ test('token detail, receive QR code and hidden tokens that survive a reload', as
   expect(read.amount).toMatch(/^[\d,.]+(\.\.\.)? SOL$/);
   expect(read.home).toMatch(/[\d,.]+ SOL/);
   expect(read).toEqual({ amount: read.amount, home: read.home, same: true });
+  expect(read.amount).toBe('2.5 SOL');
   await shown(detail, 'token-header-logo');
   expect(await textOf(detail, 'balance-summary-change')).toMatch(/^\$[\d,]+\.\d\d$/);
   expect(await textOf(detail, 'balance-summary-percent')).toMatch(/%$/);
@@ -92,11 +95,11 @@ test('token detail, receive QR code and hidden tokens that survive a reload', as
   await detail.getByTestId('Receive').first().click();
   await visible(page, 'screen-DepositTokenScreenBlockchainSingle');
   await visible(page, 'deposit-qr');
-  expect(await textOf(page, 'public-key-colored')).toBe(DEV_SEED_SOLANA_ADDRESS);
+  expect(await textOf(page, 'public-key-colored')).toBe(ADDRESS);
   expect(await textOf(page, 'deposit-disclaimer')).toBe(
     'This address can only receive SOL and SPL tokens on Solana.',
   );
-  expect(await decodeQr(page, 'deposit-qr')).toBe(DEV_SEED_SOLANA_ADDRESS);
+  expect(await decodeQr(page, 'deposit-qr')).toBe(ADDRESS);
   await keepScreenshot(page, 'portfolio-receive-solana');
 
   // Hiding SUSD on the management screen; the switch follows the stored preference.

@@ -1,28 +1,20 @@
 // Sending ETH and the sandbox's ERC-20 token from the wallet home in Chromium against the real
 // background page and the sandbox's Ethereum node: the transfer is approved in the sheet, mined,
 // and both balances move by exactly the amounts (the sender's ETH also by the gas it paid). The
-// sender and recipient are node accounts no other flow uses; the token they get from the deployer
-// goes back to it at the end (the home flow, which may run meanwhile, allows for the loan).
-import { Contract, JsonRpcProvider, Wallet, getAddress } from 'ethers';
+// sender and recipient are keys of the file's own phrase, funded here.
+import { Contract, JsonRpcProvider, getAddress, parseEther } from 'ethers';
 import type { Browser, Page } from 'playwright-core';
-import {
-  SANDBOX_ETHEREUM_CONTRACTS,
-  SANDBOX_ETHEREUM_DEPLOYER,
-  SANDBOX_ETHEREUM_MNEMONIC,
-  sandboxEthereumAccount,
-} from '../sandbox/services/ethereum-node/accounts';
+import { SANDBOX_ETHEREUM_CONTRACTS } from '../sandbox/services/ethereum-node/accounts';
 import { sandboxUrls } from './harness/browser';
 import { approveAndConfirm, openWalletHome, startSend } from './harness/send';
+import { ethereumKeyOf, fundEthereum, ownPhrase } from './harness/wallets';
 
 const PASSWORD = 'send ethereum e2e password';
-const ACCOUNT = 8;
-const SENDER = sandboxEthereumAccount(ACCOUNT);
-const RECIPIENT = sandboxEthereumAccount(9);
+const PHRASE = ownPhrase();
+const SENDER = ethereumKeyOf(PHRASE, 0);
+const RECIPIENT = ethereumKeyOf(PHRASE, 1);
 const SBX = SANDBOX_ETHEREUM_CONTRACTS.erc20.address;
-const ERC20 = [
-  'function balanceOf(address) view returns (uint256)',
-  'function transfer(address to, uint256 value) returns (bool)',
-];
+const ERC20 = ['function balanceOf(address) view returns (uint256)'];
 const ethRow = `ethereum-token:0x${'0'.repeat(40)}:${SENDER.address.toLowerCase()}`;
 const sbxRow = `ethereum-token:${SBX.toLowerCase()}:${SENDER.address.toLowerCase()}`;
 
@@ -31,17 +23,9 @@ let page: Page;
 let errors: string[];
 let provider: JsonRpcProvider;
 
-const token = (runner: Wallet | JsonRpcProvider) => new Contract(SBX, ERC20, runner);
-const sbxOf = (address: string) => token(provider).getFunction('balanceOf')(address) as Promise<bigint>;
+const sbxOf = (address: string) =>
+  new Contract(SBX, ERC20, provider).getFunction('balanceOf')(address) as Promise<bigint>;
 const ethOf = (address: string) => provider.getBalance(address);
-
-/** Sends `holder`'s whole SBX balance to `to`. */
-async function moveAllSbx(holder: { privateKey: string; address: string }, to: string) {
-  const amount = await sbxOf(holder.address);
-  if (amount === 0n) return;
-  const tx = await token(new Wallet(holder.privateKey, provider)).getFunction('transfer')(to, amount);
-  await tx.wait();
-}
 
 /**
  * The gas the last transaction of `address` paid, in wei. Other flows of the run send on the same
@@ -63,30 +47,16 @@ async function lastGasPaid(address: string): Promise<bigint> {
 
 beforeAll(async () => {
   provider = new JsonRpcProvider(sandboxUrls()['ethereum-node'], undefined, { staticNetwork: true });
-  const deployer = sandboxEthereumAccount(0);
-  expect(deployer.address).toBe(SANDBOX_ETHEREUM_DEPLOYER);
-  const funding = await token(new Wallet(deployer.privateKey, provider)).getFunction('transfer')(
-    SENDER.address,
-    100n * 10n ** 18n,
-  );
-  await funding.wait();
+  await fundEthereum(SENDER.address, { wei: parseEther('10'), sbx: 100n * 10n ** 18n });
   ({ browser, page, errors } = await openWalletHome(
     PASSWORD,
-    [
-      {
-        type: 'mnemonic',
-        blockchain: 'ethereum',
-        mnemonic: SANDBOX_ETHEREUM_MNEMONIC,
-        derivationPath: `m/44'/60'/0'/0/${ACCOUNT}`,
-      },
-    ],
+    [{ type: 'mnemonic', blockchain: 'ethereum', mnemonic: PHRASE, derivationPath: "m/44'/60'/0'/0/0" }],
     sbxRow,
   ));
 }, 180_000);
 
 afterAll(async () => {
   await browser?.close();
-  for (const holder of [SENDER, RECIPIENT]) await moveAllSbx(holder, SANDBOX_ETHEREUM_DEPLOYER);
   provider?.destroy();
 });
 

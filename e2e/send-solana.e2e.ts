@@ -22,7 +22,6 @@ import {
 } from '@solana/web3.js';
 import type { Browser, Page } from 'playwright-core';
 import {
-  SANDBOX_DEV_PHRASES,
   SANDBOX_SOLANA_TOKENS,
   SANDBOX_TOKEN_AUTHORITY,
   solanaKeyOfPhrase,
@@ -38,9 +37,10 @@ import {
   shownText,
   startSend,
 } from './harness/send';
+import { ownPhrase } from './harness/wallets';
 
-const PHRASE = SANDBOX_DEV_PHRASES[0];
-// An account of the phrase that no other flow uses.
+// A key of the file's own phrase, funded here.
+const PHRASE = ownPhrase();
 const ACCOUNT = 7;
 const SENDER = solanaKeyOfPhrase(PHRASE, ACCOUNT).publicKey;
 const RECIPIENT = Keypair.generate().publicKey;

@@ -6,7 +6,6 @@ import bs58 from 'bs58';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { solanaAddressOf } from '../sandbox/services/devWallets';
 import {
-  ABANDON,
   connectSite,
   jsonRpc,
   openApprovalApp,
@@ -17,13 +16,15 @@ import {
 } from './harness/approvals';
 import { sendToBackground } from './harness/backgroundPage';
 import { sandboxUrls } from './harness/browser';
+import { fundSolana, ownPhrase } from './harness/wallets';
 
 const PASSWORD = 'solana approvals e2e password';
 const SITE = { name: 'Swap Site', address: 'https://swap.example', context: 'browser' };
-// An account of the phrase that no other flow uses and no import scan looks at, so that the
-// transfers signed here show in no other file's balances or history.
+// A key of the file's own phrase, so that the transfers signed here show in no other file's
+// balances or history.
+const PHRASE = ownPhrase();
 const PATH = "m/44'/501'/40'/0'";
-const SOL0 = solanaAddressOf(ABANDON, PATH);
+const SOL0 = solanaAddressOf(PHRASE, PATH);
 // The scan answers set here are this site's alone.
 const setScanMode = (mode: string) => setSiteScanMode(mode, SITE.address);
 
@@ -64,9 +65,9 @@ async function askToSign(tx: string) {
 const screenshot = (name: string) => sheetScreenshot(page, name);
 
 beforeAll(async () => {
-  await node('requestAirdrop', [SOL0, 5 * LAMPORTS_PER_SOL]);
+  await fundSolana(SOL0, { lamports: 5 * LAMPORTS_PER_SOL });
   const app = await openApprovalApp(PASSWORD, [
-    { type: 'mnemonic', blockchain: 'solana', mnemonic: ABANDON, derivationPath: PATH },
+    { type: 'mnemonic', blockchain: 'solana', mnemonic: PHRASE, derivationPath: PATH },
   ]);
   ({ browser, page, frame, errors } = app);
   ({ shown, gone } = textWaits(page));

@@ -16,21 +16,18 @@ import {
   SystemProgram,
   Transaction,
 } from '@solana/web3.js';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { CHINESE_TRANSLATIONS, HINDI_TRANSLATIONS } from '../src/app/i18n/sources';
-import {
-  SANDBOX_DEV_PHRASES,
-  SANDBOX_TOKEN_AUTHORITY,
-  solanaKeyOfPhrase,
-} from '../sandbox/services/solana-node/portfolioSeed';
+import { SANDBOX_TOKEN_AUTHORITY, solanaKeyOfPhrase } from '../sandbox/services/solana-node/portfolioSeed';
 import { SANDBOX_VALIDATORS, sandboxVoteKey } from '../sandbox/services/solana-node/validators';
 import { visible } from './harness/app';
 import { sheetScreenshot } from './harness/approvals';
 import { appUrl, keepScreenshot, sandboxUrls } from './harness/browser';
 import { buttonEnabled, openWalletHome, shownId, shownText } from './harness/send';
+import { ownPhrase } from './harness/wallets';
 
-const PHRASE = SANDBOX_DEV_PHRASES[0];
-// An account of the phrase that no other flow uses.
+// A key of the file's own phrase, funded here.
+const PHRASE = ownPhrase();
 const ACCOUNT = 12;
 const WALLET_KEY = solanaKeyOfPhrase(PHRASE, ACCOUNT);
 const WALLET = WALLET_KEY.publicKey;
@@ -161,10 +158,36 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/**
+ * Holds back every script the page asks for from now on until the returned release is called:
+ * what the page draws meanwhile is what a slow network shows while a screen's module is on its way.
+ */
+async function holdScripts(): Promise<() => Promise<void>> {
+  const held: Array<() => Promise<void>> = [];
+  let holding = true;
+  const handler = async (route: Route) => {
+    if (holding) held.push(() => route.continue());
+    else await route.continue();
+  };
+  await page.route(/\.js(\?|$)/, handler);
+  return async () => {
+    holding = false;
+    await Promise.all(held.map((go) => go()));
+    await page.unroute(/\.js(\?|$)/, handler);
+  };
+}
+
 test('stakes twice with a validator, merges, unstakes and withdraws, each on the node', async () => {
   const start = await walletLamports();
+  // The staking row's own placeholder holds its place while the staking module is on its way.
+  const release = await holdScripts();
   await shownId(page, solRow).click();
   await visible(page, 'screen-TokenDetailScreen');
+  await shownId(page, 'stake-button').waitFor({ state: 'visible', timeout: 30_000 });
+  await shownText(page, 'Searching...');
+  await shownId(page, 'stake-button-loading').waitFor({ state: 'visible' });
+  await keepScreenshot(page, 'staking-0-detail-row-loading');
+  await release();
   await openStakes('Stake some SOL', 'staking-0-detail-row');
   await visible(page, 'stakes-empty');
   await keepScreenshot(page, 'staking-1-empty');
@@ -189,6 +212,13 @@ test('stakes twice with a validator, merges, unstakes and withdraws, each on the
   expect(two).toHaveLength(2);
   for (const a of two) await shownId(page, `stake-row-${a.pubkey.toBase58()}`).waitFor({ state: 'visible' });
   await shownText(page, 'Activating');
+  // The rows have room for the validator's whole name beside the short figures.
+  const cutNames = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="stake-row-validator"]'))
+      .filter((el) => el.offsetParent !== null && el.scrollWidth > el.clientWidth)
+      .map((el) => el.textContent),
+  );
+  expect(cutNames).toEqual([]);
   await keepScreenshot(page, 'staking-5-two-activating');
 
   // An epoch later both are active on one validator: one is merged into the other.

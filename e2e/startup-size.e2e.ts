@@ -1,11 +1,13 @@
 // The start-up path's size, against the budget in bench/budget.json: the script that has arrived
-// when a new user's first screen shows, and when a returning user's lock screen shows, in the
+// when a new user's first screen is drawn, and when a returning user's lock screen is drawn (a
+// user made the way a user makes one: onboarding, then a PIN in the security settings), in the
 // production export users get (byte counts, not timings); and the main navigators' code
 // arriving as a separate script when an account opens them.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { collectScripts, firstScreenProbe, loadOnce, sizeOf } from '../bench/startup/loads';
+import { makeReturningUser } from '../bench/startup/profiles';
 import { appUrl, collectPageErrors, launchBrowser, OUTPUT_DIR } from './harness/browser';
 import {
   PRODUCTION_EXPORT_TIMEOUT_MS,
@@ -18,9 +20,8 @@ const budget = JSON.parse(readFileSync(join(__dirname, '..', 'bench', 'budget.js
   initialScriptGzipKiB: number;
 };
 const FIRST_SCREEN = '[data-testid="screen-OnboardingNavigator"], [data-testid^="onboarding-"]';
+const NEW_USER_SCREEN = '[data-testid="onboarding-welcome"]';
 const LOCK_SCREEN = '[data-testid="locked-screen"]';
-/** A returning user's records: a wallet account whose app state is guarded by the PIN. */
-const RETURNING_USER = { appState: 'Guarded', EXCHANGE_STORE: { activeAccountType: 'Wallet' } };
 
 let browser: Browser;
 let production: ProductionExport | undefined;
@@ -34,14 +35,19 @@ afterAll(async () => {
 });
 
 test('the script before the first screen of a new and of a returning user stays within the budget', async () => {
+  const returning = await makeReturningUser(production!.url, true);
   const figures: Record<string, { gzipKiB: number; scripts: string[] }> = {};
-  for (const [name, selector, stored] of [
-    ['newUser', FIRST_SCREEN, {}],
-    ['returningUserLock', LOCK_SCREEN, RETURNING_USER],
-  ] as const) {
-    const load = await loadOnce(browser, production!.url, selector, 1, stored);
-    const kib = Math.round((sizeOf(load.scripts.values()).gzip / 1024) * 10) / 10;
-    figures[name] = { gzipKiB: kib, scripts: [...load.scripts.keys()] };
+  try {
+    for (const [name, selector, profile] of [
+      ['newUser', NEW_USER_SCREEN, undefined],
+      ['returningUserLock', LOCK_SCREEN, returning.dir],
+    ] as const) {
+      const load = await loadOnce(production!.url, selector, { profile });
+      const kib = Math.round((sizeOf(load.scripts.values()).gzip / 1024) * 10) / 10;
+      figures[name] = { gzipKiB: kib, scripts: [...load.scripts.keys()] };
+    }
+  } finally {
+    returning.dispose();
   }
   // The figures of this run, beside the screenshots, for whoever adjusts the budget.
   mkdirSync(OUTPUT_DIR, { recursive: true });
@@ -52,7 +58,13 @@ test('the script before the first screen of a new and of a returning user stays 
   // Past the budget: `npm run bench:startup` lists what the start-up script is made of.
   expect(figures.newUser!.gzipKiB).toBeLessThanOrEqual(budget.initialScriptGzipKiB);
   expect(figures.returningUserLock!.gzipKiB).toBeLessThanOrEqual(budget.initialScriptGzipKiB);
-});
+  // The lock screen draws before the main navigators, the GraphQL client and the crash SDK arrive.
+  expect(
+    figures.returningUserLock!.scripts.filter((path) =>
+      /\/(CommonModalsNavigator|crashSdk|client)-[0-9a-f]+\.js$/.test(path),
+    ),
+  ).toEqual([]);
+}, 300_000);
 
 test('the main navigators arrive as a script of their own when an account opens them', async () => {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });

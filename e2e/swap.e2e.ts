@@ -12,7 +12,6 @@ import {
 import { Connection, LAMPORTS_PER_SOL, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
 import type { Browser, Page } from 'playwright-core';
 import {
-  SANDBOX_DEV_PHRASES,
   SANDBOX_SOLANA_TOKENS,
   SANDBOX_TOKEN_AUTHORITY,
   solanaKeyOfPhrase,
@@ -23,9 +22,10 @@ import { sheetScreenshot } from './harness/approvals';
 import { collectPageErrors, keepScreenshot, sandboxUrls } from './harness/browser';
 import { openSeeded } from './harness/seed';
 import { buttonEnabled, openWalletHome, shownId, shownText } from './harness/send';
+import { ownPhrase } from './harness/wallets';
 
-const PHRASE = SANDBOX_DEV_PHRASES[0];
-// An account of the phrase that no other flow uses.
+// A key of the file's own phrase, funded here.
+const PHRASE = ownPhrase();
 const ACCOUNT = 23;
 const OWNER = solanaKeyOfPhrase(PHRASE, ACCOUNT).publicKey;
 const AUTHORITY = SANDBOX_TOKEN_AUTHORITY;

@@ -1,5 +1,5 @@
-// What the wallet home asks the wallet backend for as it loads: the token balances and the
-// balance summary once each, not once more when the screen first gains focus.
+// What the wallet home asks the wallet backend for as it loads: the token balances once, not once
+// more when the screen first gains focus, and no summary of its own (the total is made of the rows).
 import type { Browser, Page } from 'playwright-core';
 import { PHONE, visible } from './harness/app';
 import { launchBrowser, sandboxUrls } from './harness/browser';
@@ -29,7 +29,7 @@ function backendOperations(page: Page): string[] {
   return names;
 }
 
-test('a load of the wallet home asks for the token balances once', async () => {
+test('a load of the wallet home asks for the token balances once, and for no summary', async () => {
   const context = await browser.newContext({ viewport: PHONE });
   try {
     const page = await context.newPage();
@@ -39,14 +39,13 @@ test('a load of the wallet home asks for the token balances once', async () => {
     await page.reload();
     await visible(page, 'screen-TokenListScreen');
     await page.getByTestId('balance-summary-total').first().waitFor({ state: 'visible', timeout: 60_000 });
-    // The summary is asked for once the balances are in; its answer has come: anything the
-    // first focus would ask for has been sent by now.
+    // The rows and the total are in: anything the first focus would ask for has been sent by now.
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="token-row-"]').length > 0);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     const count = (name: string) => operations.filter((o) => o === name).length;
     expect({ balances: count('GetTokenBalances'), summary: count('UserWalletBalanceSummary') }).toEqual({
       balances: 1,
-      summary: 1,
+      summary: 0,
     });
   } finally {
     await context.close();

@@ -1,14 +1,15 @@
 // Wallet management after onboarding, in Chromium with the real background page and the sandbox,
-// on the development seed's test wallet: more keys of the phrase on both chains, a private-key
-// import with its refusals, a rename that survives a reload, a removal, the phrase revealed behind
-// the password (a wrong one reveals nothing) and the reset back to onboarding.
+// on the development seed's wallet of the file's own phrase: more keys of the phrase on both
+// chains, a private-key import with its refusals, a rename that survives a reload, a removal, the
+// phrase revealed behind the password (a wrong one reveals nothing) and the reset back to
+// onboarding.
 import { Keypair } from '@solana/web3.js';
 import bs58 from 'bs58';
 import type { Page } from 'playwright-core';
-import { DEV_SEED_PHRASE } from '../src/app/root/devSeedValues';
 import { secureStore, typePin } from './harness/app';
 import { keepScreenshot } from './harness/browser';
 import { openSeededPage, phoneContexts } from './harness/phone';
+import { seedWallet } from './harness/seed';
 
 const phone = phoneContexts();
 
@@ -212,7 +213,7 @@ test('without a PIN the phrase asks for one first, then shows behind it; the res
   await typePin(page, '2468');
   await visible(page, 'revealed-phrase');
   await shows(page, 'Use these 12 words to recover your wallet');
-  const words = DEV_SEED_PHRASE.split(' ');
+  const words = seedWallet().phrase.split(' ');
   for (const i of [0, 11]) {
     await expect(page.getByTestId(`mnemonic-word-${i}`).filter({ visible: true }).inputValue()).resolves.toBe(
       words[i],

@@ -18,7 +18,7 @@ export const PART_BYTES = 160 * 1024;
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 /** One statement of the bundle and the lines it spans in the original script. */
-interface Statement {
+export interface Statement {
   lines: string[];
   /** Line of the original script where it starts. */
   firstLine: number;
@@ -29,7 +29,7 @@ interface Statement {
  * a require of the entry (`__r(`); other lines belong to the statement above. Comments that
  * point to a source map or a debug id are left out (each part gets its own).
  */
-function statementsOf(code: string): Statement[] {
+export function statementsOf(code: string): Statement[] {
   const statements: Statement[] = [];
   code.split('\n').forEach((line, index) => {
     if (line.startsWith('//# sourceMappingURL=') || line.startsWith('//# debugId=')) return;
@@ -62,7 +62,7 @@ function groupStatements(statements: Statement[], partBytes: number): Statement[
   return parts;
 }
 
-interface SourceMapFile {
+export interface SourceMapFile {
   version: number;
   sources: string[];
   sourcesContent?: (string | null)[];

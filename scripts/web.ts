@@ -4,11 +4,14 @@ import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { buildProvider } from '../assets/provider/build';
 import { buildPage } from '../assets/src/build';
 import { isPortTaken, portTakenError } from '../sandbox/ports';
 import { watchBuildProgress } from './buildProgress';
+import { FRAME_HEADERS } from './frameHeaders';
+import { inlineSharedChunk } from './sharedChunk';
+import { addStartupPreloads } from './startupHints';
 import { splitStartupScripts } from './splitScripts';
 
 export const ROOT = resolve(__dirname, '..');
@@ -34,6 +37,8 @@ export interface BuildOptions {
   onProgress?: (message: string) => void;
   /** Write a source map beside each bundle (what a bundle is made of, for the measurements). */
   sourceMaps?: boolean;
+  /** Stops the export (its bundler is ended) when it fires. */
+  signal?: AbortSignal;
 }
 
 /** Exports the web app with the build mode and sandbox URLs inlined into the bundle. */
@@ -80,7 +85,12 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
         options.outDir,
         ...(options.sourceMaps ? ['--source-maps'] : []),
       ],
-      { cwd: ROOT, env, stdio: options.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'] },
+      {
+        cwd: ROOT,
+        env,
+        stdio: options.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+        signal: options.signal,
+      },
     );
     const progress = options.onProgress
       ? watchBuildProgress(env.TMPDIR as string, options.onProgress)
@@ -102,6 +112,11 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
       else reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`));
     });
   });
+  // The shared chunk's modules go with the chunks that need them, off the start-up path.
+  options.onProgress?.('  moving the shared chunk into the chunks that need it');
+  inlineSharedChunk(options.outDir);
+  // The fonts every first screen waits for are fetched as the page is read.
+  if (options.mode !== 'development') addStartupPreloads(options.outDir);
   // The start-up script loads as parts that the browser compiles side by side.
   options.onProgress?.('  splitting the start-up script');
   splitStartupScripts(options.outDir);
@@ -129,9 +144,13 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** Files that the app reads as text and that are never pages: the provider script. */
+const TEXT_FILES = new Set(['provider.html']);
+
 /**
  * Serves a built web app: files under `dir`, and index.html for any other path so that deep links
- * load the app. Paths cannot leave `dir`.
+ * load the app. Paths cannot leave `dir`. Every answer carries `FRAME_HEADERS`: no page of the app
+ * is shown in a frame.
  */
 export async function serveStatic(
   dir: string,
@@ -146,6 +165,7 @@ export async function serveStatic(
     ? `<script>globalThis.__LUMORA_SANDBOX_URLS__=${JSON.stringify(options.sandboxUrls).replace(/</g, '\\u003c')};</script>`
     : '';
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(FRAME_HEADERS)) res.setHeader(name, value);
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -164,9 +184,10 @@ export async function serveStatic(
       const index = join(file, 'index.html');
       file = existsSync(index) ? index : join(base, 'index.html');
     }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const text = TEXT_FILES.has(relative(base, file));
+    const type = text ? 'text/plain; charset=utf-8' : (TYPES[extname(file)] ?? 'application/octet-stream');
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-    if (inject && file.endsWith('.html')) {
+    if (inject && !text && file.endsWith('.html')) {
       res.end(readFileSync(file, 'utf8').replace('<head>', `<head>${inject}`));
       return;
     }

@@ -106,7 +106,8 @@ provideLazySlots(
     }),
   ['SwapNavigator'],
 );
-// Collectibles: the tab's stack (grid, collection, detail, and the send and marketplace modal).
+// Collectibles: the tab's stack (grid, collection, detail, and the send and marketplace modal),
+// and the collectibles views of the portfolio's view package.
 // Its screens take the portfolio's GraphQL client and pieces from the portfolio's own script,
 // fetched with the stack so that no screen waits for it.
 provideLazySlots(
@@ -115,5 +116,10 @@ provideLazySlots(
       await collectibles.loadCollectiblesPortfolio();
       return collectibles;
     }),
-  ['CollectiblesNavigator', 'TokenNonFungibleSwapConfirmScreen'],
+  [
+    'CollectiblesNavigator',
+    'TokenNonFungibleSwapConfirmScreen',
+    // The collectibles views of the portfolio's view package, each drawn through this one.
+    'CollectiblesView',
+  ],
 );

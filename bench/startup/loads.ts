@@ -1,27 +1,44 @@
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { freshCopy, openProfile } from './profiles';
 
-/** One load of an app: when its first screen and first paint came, and the script it took. */
+/** One load of an app: when its first screen was drawn and first paint came, and the script it took. */
 export interface Load {
   firstScreenMs: number;
   firstPaintMs: number;
-  /** Scripts of the top page that had arrived when the first screen showed, by URL path. */
+  /** The page's JavaScript heap in the frame the first screen was drawn in, in bytes. */
+  heapBytes: number;
+  /** Scripts of the top page that had arrived when the first screen was drawn, by URL path. */
   scripts: Map<string, Buffer>;
 }
 
-/** Marks, inside the page, when an element matching the selector first appears. */
-export function firstScreenProbe(selector: string): string {
+/**
+ * Marks, inside the page, the frame in which an element matching the selector is first drawn: in
+ * the page, with a size, and visible (not hidden by its own or an ancestor's style, nor fully
+ * transparent). Checked before each frame is painted. `name` keeps marks of several probes apart.
+ */
+export function firstScreenProbe(selector: string, name = '__firstScreenAt'): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
-    const check = () => {
-      if (window.__firstScreenAt === undefined && document.querySelector(selector)) {
-        window.__firstScreenAt = performance.now();
-        observer.disconnect();
-      }
+    const name = ${JSON.stringify(name)};
+    const drawn = (element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return false;
+      return element.checkVisibility
+        ? element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+        : true;
     };
-    const observer = new MutationObserver(check);
-    const start = () => observer.observe(document.documentElement, { childList: true, subtree: true });
-    if (document.documentElement) start(); else document.addEventListener('readystatechange', start, { once: true });
+    const frame = () => {
+      if (window[name] !== undefined) return;
+      if (Array.prototype.some.call(document.querySelectorAll(selector), drawn)) {
+        window[name] = performance.now();
+        const memory = performance.memory;
+        window[name + 'Heap'] = memory ? memory.usedJSHeapSize : 0;
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   })();`;
 }
 
@@ -39,48 +56,57 @@ export function collectScripts(page: Page): Map<string, Promise<Buffer | null>> 
   return bodies;
 }
 
+/** The paths of the top page's scripts that had arrived by a time of the page's clock. */
+export async function scriptsBefore(page: Page, atMs: number): Promise<string[]> {
+  return (await page.evaluate(
+    `performance.getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' && e.responseEnd <= ${atMs})
+      .map((e) => new URL(e.name).pathname)`,
+  )) as string[];
+}
+
+/** Waits until the probe has marked its element drawn; the page's clock then. */
+export async function drawnAt(page: Page, name = '__firstScreenAt', timeout = 120_000): Promise<number> {
+  await page.waitForFunction(`window[${JSON.stringify(name)}] !== undefined`, null, { timeout, polling: 50 });
+  return (await page.evaluate(`window[${JSON.stringify(name)}]`)) as number;
+}
+
+export interface LoadOptions {
+  cpuSlowdown?: number;
+  /** The profile the load starts from (a returning user's); an empty one when left out. */
+  profile?: string;
+}
+
 /**
- * One fresh load of `url` until an element matching `selector` shows. `stored` is the app's
- * key-value records (as the page's local storage) that the load starts with: a returning user.
+ * One load of `url` in Chromium started on a fresh copy of a profile, until an element matching
+ * `selector` is drawn.
  */
-export async function loadOnce(
-  browser: Browser,
-  url: string,
-  selector: string,
-  cpuSlowdown = 1,
-  stored: Record<string, unknown> = {},
-): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+export async function loadOnce(url: string, selector: string, options: LoadOptions = {}): Promise<Load> {
+  const copy = freshCopy(options.profile);
+  const context = await openProfile(copy.dir);
   try {
-    if (Object.keys(stored).length > 0)
-      await context.addInitScript(
-        `(() => { const records = ${JSON.stringify(stored)}; for (const key of Object.keys(records)) localStorage.setItem(key, JSON.stringify(records[key])); })();`,
-      );
-    const page = await context.newPage();
-    if (cpuSlowdown > 1) {
+    const page = context.pages()[0] ?? (await context.newPage());
+    if ((options.cpuSlowdown ?? 1) > 1) {
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown! });
     }
     await page.addInitScript(firstScreenProbe(selector));
     const bodies = collectScripts(page);
     await page.goto(url);
-    await page.locator(selector).first().waitFor({ state: 'attached', timeout: 120_000 });
-    const { firstScreenMs, firstPaintMs, before } = (await page.evaluate(`(() => {
-      const at = window.__firstScreenAt;
+    const firstScreenMs = await drawnAt(page);
+    const { firstPaintMs, heapBytes } = (await page.evaluate(`(() => {
       const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
-      const before = performance.getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= at)
-        .map((e) => new URL(e.name).pathname);
-      return { firstScreenMs: at, firstPaintMs: paint ? paint.startTime : at, before };
-    })()`)) as { firstScreenMs: number; firstPaintMs: number; before: string[] };
+      return { firstPaintMs: paint ? paint.startTime : window.__firstScreenAt, heapBytes: window.__firstScreenAtHeap };
+    })()`)) as { firstPaintMs: number; heapBytes: number };
     const scripts = new Map<string, Buffer>();
-    for (const path of before) {
+    for (const path of await scriptsBefore(page, firstScreenMs)) {
       const body = await bodies.get(path);
       if (body) scripts.set(path, body);
     }
-    return { firstScreenMs, firstPaintMs, scripts };
+    return { firstScreenMs, firstPaintMs, heapBytes, scripts };
   } finally {
     await context.close();
+    copy.dispose();
   }
 }
 

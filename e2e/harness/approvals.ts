@@ -3,7 +3,14 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { backgroundFrame, MOBILE_ORIGIN, PHONE } from './app';
 import { sendToBackground, tapBackground, waitForBackgroundLink } from './backgroundPage';
-import { appUrl, collectPageErrors, keepScreenshot, launchBrowser, sandboxUrls } from './browser';
+import {
+  appUrl,
+  collectPageErrors,
+  FIRST_BYTES,
+  keepScreenshot,
+  launchBrowser,
+  sandboxUrls,
+} from './browser';
 
 /** The public test phrase of the approval flows' wallets. */
 export const ABANDON =
@@ -28,7 +35,7 @@ export async function openApprovalApp(password: string, walletInits: unknown[]):
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: PHONE });
   const errors = collectPageErrors(page);
-  await page.goto(appUrl('/'));
+  await page.goto(appUrl('/'), FIRST_BYTES);
   await waitForBackgroundLink(page);
   const frame = await backgroundFrame(page);
   await tapBackground(frame);

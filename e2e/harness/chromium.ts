@@ -18,3 +18,25 @@ export function findChromium(): string | undefined {
   }
   return undefined;
 }
+
+/** The Chromium the tests drive (`npm run test:e2e` installs one first where it can). */
+export function chromiumPath(): string {
+  const found = findChromium();
+  if (!found) throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
+  return found;
+}
+
+/** The switches every e2e browser starts with, `extraArgs` first (a fake camera, say). */
+export function browserLaunchOptions(extraArgs: readonly string[] = []) {
+  const args = [
+    ...extraArgs,
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return { executablePath: chromiumPath(), headless: true, args };
+}

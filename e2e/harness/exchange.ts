@@ -3,6 +3,9 @@
 import { createHmac } from 'node:crypto';
 import { sandboxUrls } from './browser';
 
+/** How often a wait asks the exchange again. */
+const POLL_MS = 100;
+
 const exchangeUrl = () => {
   const url = sandboxUrls().exchange;
   if (!url) throw new Error('the sandbox runs no exchange');
@@ -46,7 +49,8 @@ export async function emailedCode(
     const latest = mails.filter((m) => m.kind === kind && m.sentAt >= after).pop();
     if (latest) return latest.code;
     if (Date.now() > until) throw new Error(`no ${kind} code was e-mailed to ${email}`);
-    await new Promise((resolve) => setImmediate(resolve));
+    // Looked for again shortly: a tight loop of requests would crowd the sandbox that every file shares.
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, collectPageErrors, launchBrowser } from './browser';
+import { appUrl, collectPageErrors, FIRST_BYTES, launchBrowser } from './browser';
 
 /** The phone-sized window the gallery tests start in. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
@@ -31,7 +31,7 @@ export function setUpGalleryBrowser(): GalleryBrowser {
     async openGallery() {
       const page = await newPage();
       const errors = collectPageErrors(page);
-      await page.goto(appUrl('/?gallery=1'));
+      await page.goto(appUrl('/?gallery=1'), FIRST_BYTES);
       await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 60_000 });
       // Pictures and icon fonts arrive after the first paint.
       await page.waitForLoadState('networkidle');

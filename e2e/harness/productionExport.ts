@@ -1,7 +1,10 @@
 // A production export of the app for the tests that need one (the size of the start-up script,
 // the update check, crash reports), served on a free port. The files of one run share each kind
-// of export: the first to ask builds it into the run's shared folder, the others wait for it, so a
-// run makes at most one plain and one failing-screen export however many files use them. Every
+// of export, built into the run's shared folder: the global set-up starts the kinds the run's
+// files ask for (`buildRunExports`) as the files begin, one after the other, since each takes a
+// few gigabytes of memory and every core it gets; the files, which run last (`sequencer.js`),
+// wait for theirs. A kind nobody started is built by the first file that asks for it. So a run
+// makes at most one plain and one failing-screen export however many files use them. Every
 // such export records the same crash-report DSN, the sandbox stand-in's fixed port; a test that
 // wants the reports routes that address to this run's stand-in.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -26,13 +29,67 @@ export interface ProductionExport {
 
 type ExportOptions = { throwingScreen?: boolean };
 
-function build(outDir: string, options: ExportOptions): Promise<void> {
+/** The kinds of export, by the name of their folder in the run's shared folder. */
+export type ExportKind = 'production' | 'production-throwing-screen';
+const kindOf = (options: ExportOptions): ExportKind =>
+  options.throwingScreen ? 'production-throwing-screen' : 'production';
+
+function build(outDir: string, options: ExportOptions, signal?: AbortSignal): Promise<void> {
   return buildWeb({
     outDir,
     mode: 'production',
     sentryDsn: RECORDED_CRASH_DSN,
     throwingScreen: options.throwingScreen,
+    signal,
   });
+}
+
+/** Claims the kind's build for the caller: false when another has claimed it already. */
+function claim(dir: string): boolean {
+  try {
+    mkdirSync(`${dir}.lock`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Builds the kind into `dir` and says how it went to those who wait for it. */
+async function buildShared(dir: string, options: ExportOptions, signal?: AbortSignal): Promise<void> {
+  try {
+    await build(dir, options, signal);
+    writeFileSync(`${dir}.done`, '');
+  } catch (err) {
+    writeFileSync(`${dir}.failed`, `the shared production export failed: ${String(err)}`);
+    throw err;
+  }
+}
+
+/**
+ * The global set-up's part: claims the kinds the run's files ask for and builds them one after the
+ * other, while the other files run. Resolves when all are built or one failed (that failure is the
+ * waiting files' to report); `signal` stops a build the run no longer needs.
+ */
+export function buildRunExports(
+  sharedDir: string,
+  kinds: readonly ExportKind[],
+  signal: AbortSignal,
+): Promise<void> {
+  const claimed = kinds.filter((kind) => claim(join(sharedDir, kind)));
+  return (async () => {
+    for (const kind of claimed) {
+      const dir = join(sharedDir, kind);
+      if (signal.aborted) {
+        writeFileSync(`${dir}.failed`, 'the run ended before this production export was built');
+        continue;
+      }
+      try {
+        await buildShared(dir, { throwingScreen: kind === 'production-throwing-screen' }, signal);
+      } catch {
+        // Written down for the files that wait for this export: they fail with it.
+      }
+    }
+  })();
 }
 
 /** Resolves once `doneFile` or `failedFile` exists: the export another file is making is over. */
@@ -45,28 +102,11 @@ async function waitForExport(doneFile: string, failedFile: string): Promise<void
   }
 }
 
-/** The run's export of this kind, built by the first file that asks for it. */
+/** The run's export of this kind: the one the set-up or another file builds, else built here. */
 async function sharedExport(sharedDir: string, options: ExportOptions): Promise<string> {
-  const dir = join(sharedDir, options.throwingScreen ? 'production-throwing-screen' : 'production');
-  const doneFile = `${dir}.done`;
-  const failedFile = `${dir}.failed`;
-  let builder = true;
-  try {
-    mkdirSync(`${dir}.lock`);
-  } catch {
-    builder = false;
-  }
-  if (!builder) {
-    await waitForExport(doneFile, failedFile);
-    return dir;
-  }
-  try {
-    await build(dir, options);
-    writeFileSync(doneFile, '');
-  } catch (err) {
-    writeFileSync(failedFile, `the shared production export failed: ${String(err)}`);
-    throw err;
-  }
+  const dir = join(sharedDir, kindOf(options));
+  if (claim(dir)) await buildShared(dir, options);
+  else await waitForExport(`${dir}.done`, `${dir}.failed`);
   return dir;
 }
 

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { backgroundFrame, PHONE, visible } from './app';
 import { sheetScreenshot } from './approvals';
 import { secureRequest, tapPosted } from './background';
-import { appUrl, collectPageErrors, keepScreenshot, launchBrowser } from './browser';
+import { appUrl, collectPageErrors, FIRST_BYTES, keepScreenshot, launchBrowser } from './browser';
 
 export interface SendApp {
   browser: Browser;
@@ -21,7 +21,7 @@ export async function openWalletHome(
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: PHONE });
   const errors = collectPageErrors(page);
-  await page.goto(appUrl('/'));
+  await page.goto(appUrl('/'), FIRST_BYTES);
   await visible(page, 'onboarding-welcome');
   let frame = await backgroundFrame(page);
   await tapPosted(frame);

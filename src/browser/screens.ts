@@ -11,3 +11,8 @@ export { Favicon } from './chrome/Favicon';
 export { FavoritesOverlay } from './chrome/FavoritesOverlay';
 export { Footer } from './chrome/Footer';
 export { ProgressBar } from './chrome/ProgressBar';
+
+// What the Explore tab's first screen reads from storage, read into the app's state root while the
+// app is idle (the shell's prefetch of the tab hands the root over): its first open then draws at
+// once instead of behind a loading frame.
+export { prefetchDiscovery as prefetch } from './discovery/prefetch';

@@ -3,6 +3,8 @@
 // the first screen does not wait for the libraries. Other subsystems reach a library's pieces
 // through what this module hands out, never by importing the library themselves (a library that
 // two fetched-on-demand parts import would be bundled into the start-up script again).
+// The global byte buffer first: the libraries below read it as they load.
+import './bufferGlobal';
 export * from './solana';
 export * from './ethereum';
 export {

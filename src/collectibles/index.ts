@@ -72,9 +72,14 @@ export {
   CollectibleList,
   Collectibles,
   CollectiblesProvider,
+  CollectiblesView,
+  COLLECTIBLES_VIEWS,
   GET_COLLECTIBLES_QUERY,
+  getGroupedCollectibles,
   IMAGE_BOX_SIZE,
+  provideAppNftLookups,
   useCollectiblesContext,
-} from './package/CollectiblesPackage';
-export { getGroupedCollectibles, type CollectibleGroup } from './package/grouping';
+  type AppNftLookups,
+  type CollectibleGroup,
+} from './package';
 export { loadPortfolio as loadCollectiblesPortfolio } from './portfolioParts';

@@ -19,7 +19,13 @@ const part = portfolio.part;
 
 /** A hook of the portfolio module under the same name and signature. */
 function hook<
-  K extends 'useApolloClient' | 'useFragment' | 'useQuery' | 'usePolledSuspenseQuery' | 'useRefreshableQuery',
+  K extends
+    | 'useApolloClient'
+    | 'useFragment'
+    | 'useQuery'
+    | 'usePolledSuspenseQuery'
+    | 'useRefreshableQuery'
+    | 'useRecipientAddress',
 >(name: K): Portfolio[K] {
   return ((...args: unknown[]) =>
     (portfolioModule()[name] as (...a: unknown[]) => unknown)(...args)) as unknown as Portfolio[K];
@@ -39,3 +45,4 @@ export const useFragment = hook('useFragment');
 export const useQuery = hook('useQuery');
 export const usePolledSuspenseQuery = hook('usePolledSuspenseQuery');
 export const useRefreshableQuery = hook('useRefreshableQuery');
+export const useRecipientAddress = hook('useRecipientAddress');

@@ -39,3 +39,5 @@ export { createDateByAge } from './kyc/personalRules';
 export { sourceOfFundsLabel, individualStatusLabel } from './kyc/investorOptions';
 export { SumSubWebView, RefreshSumSubWebViewButton } from './kyc/SumSub';
 export { loadPortfolio as loadPortfolioParts } from './common/portfolioParts';
+// What the tabs fetch on their first show (the Trade stack), fetched ahead while the app is idle.
+export { preloadTradeNavigator as prefetch } from './trade';

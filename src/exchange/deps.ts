@@ -40,7 +40,7 @@ export const endpoints = {
 /** Build mode of the running bundle. */
 export const buildMode = BUILD_MODE;
 
-export { getLogger, type Logger } from '../common';
+export { getLogger, readHeldAmount, type Logger } from '../common';
 
 export { crashReporter } from '../platform';
 
@@ -64,8 +64,10 @@ export const useQueries: typeof ReactQuery.useQueries = (options) =>
   requireQueryCache().useQueries(options, useCacheClient());
 export const useSuspenseQuery: typeof ReactQuery.useSuspenseQuery = (options) =>
   requireQueryCache().useSuspenseQuery(options, useCacheClient());
+// An exchange call that cannot go out fails at once, with the network's error, instead of
+// waiting for the connection to come back: the screen that sent it ends its busy state and says so.
 export const useMutation: typeof ReactQuery.useMutation = (options) =>
-  requireQueryCache().useMutation(options, useCacheClient());
+  requireQueryCache().useMutation({ networkMode: 'always', ...options }, useCacheClient());
 export const useQueryClient = (): ReactQuery.QueryClient => useCacheClient();
 
 export {

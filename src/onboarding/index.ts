@@ -1,7 +1,8 @@
-// Wallet onboarding: the first-run navigators, the onboarding record and the phrase and key
-// pickers that the wallet-management screens reuse.
+// Wallet onboarding: the first-run navigators and the onboarding record. The wallet setup's
+// screens, and the phrase and key pickers that the wallet-management screens reuse, are reached
+// by their own modules: the welcome's module carries none of them.
 export { OnboardingNavigator } from './navigation/OnboardingNavigator';
-export { OnboardingWalletNavigator } from './navigation/OnboardingWalletNavigator';
+export { OnboardingWalletNavigator } from './navigation/lazyWalletNavigator';
 export { OnboardingRoutes, WalletRoutes as OnboardingWalletRoutes } from './navigation/routes';
 export * from './contexts';
 export {
@@ -10,11 +11,9 @@ export {
   type OnboardingData,
   type WalletDescriptor,
 } from './state/onboardingData';
-export { MnemonicInput, type MnemonicInputProps, type MnemonicReport } from './mnemonic/MnemonicInputLoader';
-export { MnemonicInputFields, type MnemonicInputFieldsProps } from './mnemonic/MnemonicInputFields';
-export { ImportWallets, type ImportWalletsProps } from './import-wallets/ImportWallets';
-export { DerivationPathSelector } from './import-wallets/DerivationPathSelector';
-export { LoadingState } from './import-wallets/LoadingState';
+export type { MnemonicInputProps, MnemonicReport } from './mnemonic/MnemonicInputLoader';
+export type { MnemonicInputFieldsProps } from './mnemonic/MnemonicInputFields';
+export type { ImportWalletsProps } from './import-wallets/ImportWallets';
 export { openSettings, openUrl } from './links';
 // Wallet management after onboarding (the add-or-import flow, the reveals and reset, the wallet
 // list with its editors) comes as a module of its own, fetched when one of its screens first

@@ -16,6 +16,9 @@ export { keyValueStore } from './keyValueStore';
 export { secureKeyStore } from './secureStore';
 export { isValidSecureStoreKey } from './secureStoreKey';
 export { WebView } from './webView';
+export { REFUSED_ADDRESS } from './webViewRules';
+/** The one rule for an address that may reach the in-app browser's page. */
+export { isBrowsableAddress } from './browsableAddress';
 export { appAssets } from './appAssets';
 export { biometrics } from './biometrics';
 export { clipboard } from './clipboard';

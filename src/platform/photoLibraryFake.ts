@@ -37,8 +37,7 @@ export class FakeRemoteImages implements RemoteImages {
     if (!size) throw new Error(`no size for ${uri}`);
     return size;
   }
-  async describeFailure(uri: string, error: unknown) {
-    const status = this.statuses.get(uri);
-    return status ? `HTTP ${status}` : String(error);
+  async failureStatus(uri: string) {
+    return this.statuses.get(uri);
   }
 }

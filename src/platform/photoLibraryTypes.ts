@@ -21,8 +21,8 @@ export interface RemoteImages {
   /** The picture's natural size. */
   getSize(uri: string): Promise<{ width: number; height: number }>;
   /**
-   * The text of a load failure, carrying the HTTP status where the platform knows it (the phone's
-   * image loader puts it in its error; in the browser it is asked for again).
+   * The HTTP status of a failed load where the platform can tell it (the phone's image loader
+   * names it in its error; in the browser the picture is asked for again); undefined otherwise.
    */
-  describeFailure(uri: string, error: unknown): Promise<string>;
+  failureStatus(uri: string, error: unknown): Promise<number | undefined>;
 }

@@ -47,3 +47,25 @@ describe('remote picture sizes in the browser', () => {
     await expect(remoteImages.getSize('http://host/a.svg')).rejects.toThrow('no size');
   });
 });
+
+describe('the status of a picture that failed in the browser', () => {
+  // The page's fetch, which the test environment lacks.
+  const stubFetch = (impl: () => Promise<unknown>) => {
+    (globalThis as { fetch?: unknown }).fetch = jest.fn(impl);
+  };
+  afterEach(() => delete (globalThis as { fetch?: unknown }).fetch);
+
+  it('is the answer to asking for it again, whatever digits its address holds', async () => {
+    stubFetch(async () => ({ ok: false, status: 404 }));
+    const failure = { nativeEvent: { error: 'Failed to load https://img.test/403/502.png' } };
+    await expect(remoteImages.failureStatus('https://img.test/403/502.png', failure)).resolves.toBe(404);
+  });
+
+  it('is unknown when the picture cannot be asked for again or is no remote file', async () => {
+    stubFetch(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(remoteImages.failureStatus('https://img.test/403.png', {})).resolves.toBeUndefined();
+    await expect(remoteImages.failureStatus('data:image/png;base64,AAAA', {})).resolves.toBeUndefined();
+  });
+});

@@ -28,14 +28,13 @@ function naturalSize(uri: string): Promise<{ width: number; height: number }> {
 /** The browser's image element tells no status on a failure, so the picture is asked for again. */
 export const remoteImages: RemoteImages = {
   getSize: naturalSize,
-  async describeFailure(uri, error) {
-    const text = String((error as { nativeEvent?: { error?: unknown } } | null)?.nativeEvent?.error ?? error);
-    if (!/^https?:\/\//.test(uri)) return text;
+  async failureStatus(uri) {
+    if (!/^https?:\/\//.test(uri)) return undefined;
     try {
       const res = await fetch(uri, { cache: 'force-cache' });
-      return `${text} (HTTP ${res.status})`;
+      return res.ok ? undefined : res.status;
     } catch {
-      return text;
+      return undefined;
     }
   },
 };

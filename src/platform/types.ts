@@ -205,7 +205,24 @@ export interface WebViewProps {
   renderLoading?: () => ReactElement;
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;
+  /**
+   * The origins the view may show (entries like "https://kyc.example", or patterns with "*":
+   * "https://*", "data:*", "*"); a navigation elsewhere is refused. On the phone the system
+   * opens an address outside the list itself; a browser refuses it.
+   */
   originWhitelist?: string[];
+  /**
+   * Whether the view may show an address: its source, and every navigation the platform lets the
+   * view see (on the phone the page's own; in a browser, documents that the app could reach). A
+   * refused address is neither loaded nor handed to the system; a refused source is reported to
+   * `onError` with the code `REFUSED_ADDRESS`.
+   */
+  allowsAddress?: (url: string) => boolean;
+  /**
+   * Browser only: the page frame's `sandbox` permissions. A document of the app's own origin never
+   * gets "allow-same-origin" with them (with scripts it could lift its own sandbox).
+   */
+  webSandbox?: string;
   mixedContentMode?: 'never' | 'always' | 'compatibility';
   allowFileAccess?: boolean;
   allowFileAccessFromFileURLs?: boolean;

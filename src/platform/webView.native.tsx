@@ -1,8 +1,12 @@
-import { forwardRef, useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
 import type { WebViewHandle, WebViewMessageEvent, WebViewNavigation, WebViewProps } from './types';
+import { BLANK_START, mayShowAddress, REFUSED_ADDRESS } from './webViewRules';
 
 type NativeHandle = Omit<WebViewHandle, 'postMessageToOrigin'>;
-type NativeProps = WebViewProps & { ref?: Ref<NativeHandle> };
+type NativeProps = Omit<WebViewProps, 'allowsAddress' | 'webSandbox'> & {
+  ref?: Ref<NativeHandle>;
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+};
 
 let NativeWebView: ComponentType<NativeProps> | undefined;
 
@@ -32,13 +36,46 @@ export function scriptPostingToOrigin(data: string, origin: string): string {
   return `(function(){if(window.location.origin===${o})window.postMessage(${JSON.stringify(data)},${o});})();true;`;
 }
 
+/** Documents that take the origin of the page that made them: nothing of another site runs there. */
+const INHERITING = new Set([BLANK_START, 'about:srcdoc']);
+
 /**
  * The native web view. Its handle offers `injectJavaScript`, `postMessage`, `reload` and the rest.
  * Every frame of a page can reach the message channel, and the channel reports the posting
  * frame's origin: a text whose origin is not the main page's is marked as a frame's.
+ *
+ * The source and every navigation the system asks about are checked against `originWhitelist`
+ * (whole origins, where the system matches only their start) and `allowsAddress`: a refused source
+ * is replaced by the blank start and reported, a refused navigation does not happen.
  */
-export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  { allowsAddress, webSandbox: _browserOnly, ...props },
+  ref,
+) {
   const Native = nativeWebView();
+  const checks = { originWhitelist: props.originWhitelist, allowsAddress };
+  const asked = 'uri' in props.source ? props.source.uri : undefined;
+  const refusedSource = asked !== undefined && !mayShowAddress(checks, asked) ? asked : undefined;
+  const onError = useRef(props.onError);
+  onError.current = props.onError;
+  useEffect(() => {
+    if (refusedSource === undefined) return;
+    onError.current?.({
+      nativeEvent: {
+        url: refusedSource,
+        title: '',
+        loading: false,
+        canGoBack: false,
+        canGoForward: false,
+        code: REFUSED_ADDRESS,
+        description: 'Refused address',
+      },
+    });
+  }, [refusedSource]);
+  const checked = props.originWhitelist !== undefined || allowsAddress !== undefined;
+  const onShouldStartLoadWithRequest = checked
+    ? ({ url }: { url: string }) => INHERITING.has(url) || mayShowAddress(checks, url)
+    : undefined;
   const inner = useRef<NativeHandle | null>(null);
   const mainUrl = useRef<string | undefined>(undefined);
   useImperativeHandle(
@@ -70,6 +107,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   return (
     <Native
       {...props}
+      source={refusedSource === undefined ? props.source : { uri: BLANK_START }}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       ref={inner}
       onMessage={onMessage}
       onLoadStart={(event) => {

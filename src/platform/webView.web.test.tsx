@@ -1,4 +1,4 @@
-import { prepareDocument } from './webView.web';
+import { prepareDocument } from './webViewFrame.web';
 
 const BOOT =
   '<script>parent.__lumoraWebViewBoot&&parent.__lumoraWebViewBoot["f9"]&&parent.__lumoraWebViewBoot["f9"](window)</script>';

@@ -56,7 +56,7 @@ export { SwapOutputTokenList } from './tokens/SwapOutputTokenList';
 
 // Receive, token detail and token display management.
 export { DepositNavigator } from './receive';
-export { TokenDetailScreen, DetailLoading, TokenHeader } from './token-detail';
+export { TokenDetailScreen, DetailLoading, StakeButtonComponent, TokenHeader } from './token-detail';
 export { TransferButton } from './tokens/TransferWidget';
 export { TokenDisplayManagementScreen } from './token-display/TokenDisplayManagementScreen';
 // Activity: the activity list, its rows and icons.
@@ -114,6 +114,7 @@ export {
 export { QrScanner } from './send/recipient/QrScanner';
 export { ListItemSearchRow } from './send/recipient/rows';
 export { SelectRecipientList } from './send/recipient/SelectRecipientList';
+export { useRecipientAddress } from './send/recipient/useRecipientAddress';
 // The GraphQL client's hooks, for the on-demand screens of other modules that read the wallet
 // backend: they take them from here, so that the library stays in this module's script.
 export { useApolloClient, useFragment, useQuery } from '@apollo/client';

@@ -22,8 +22,9 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('./sheet/loadScreens', () => ({
   loadScreens: () => Promise.resolve(jest.requireActual('./requests')),
 }));
-const { BottomSheetModal } = jest.requireMock('@gorhom/bottom-sheet') as {
+const { BottomSheetModal, BottomSheetView } = jest.requireMock('@gorhom/bottom-sheet') as {
   BottomSheetModal: { prototype: { present(): void; dismiss(): void } };
+  BottomSheetView: unknown;
 };
 
 const PHRASE =
@@ -181,13 +182,30 @@ describe('the approval sheet', () => {
     }
   });
 
-  it('closes after the last answer without refusing again', async () => {
+  it('closes after the last answer without refusing again, taking no touches as it slides away', async () => {
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
     const id = deliver(SECURE_USER_RESET_LUMORA);
     await screen.findByText('Approve');
+    const touches = () => {
+      const modal = screen.UNSAFE_getByType(BottomSheetModal as never).props as {
+        style?: { pointerEvents?: string };
+        backdropComponent: (props: object) => { props: { closing: boolean } };
+      };
+      return {
+        sheet: modal.style?.pointerEvents ?? 'auto',
+        content:
+          (screen.UNSAFE_getByType(BottomSheetView as never).props as { pointerEvents?: string })
+            .pointerEvents ?? 'auto',
+        backdropClosing: modal.backdropComponent({ style: {} }).props.closing,
+      };
+    };
+    expect(touches()).toEqual({ sheet: 'auto', content: 'auto', backdropClosing: false });
     await pressWhenArmed(() => screen.getByText('Approve'));
     await answered(id);
     expect(dismiss).toHaveBeenCalled();
+    // The screen stays while the sheet slides away, but the next tap belongs to the app under it.
+    expect(screen.getByText('Approve')).toBeTruthy();
+    expect(touches()).toEqual({ sheet: 'none', content: 'none', backdropClosing: true });
     userDismisses();
     await act(flush);
     expect(receiver.answers.filter((a) => a.id === id)).toHaveLength(1);

@@ -25,6 +25,7 @@ export const ConfirmationTokenPricePreview = portfolio.part('ConfirmationTokenPr
 export const DecimalHeader = portfolio.part('DecimalHeader');
 export const MaxButton = portfolio.part('MaxButton');
 export const PaddedFlashList = portfolio.part('PaddedFlashList');
+export const StakeButtonComponent = portfolio.part('StakeButtonComponent');
 
 /** The portfolio's backend refresh (a hook: called while drawing). */
 export const useBackendRefresh: Portfolio['useBackendRefresh'] = () => portfolio.get().useBackendRefresh();

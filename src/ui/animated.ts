@@ -4,6 +4,7 @@
 export { createDrawerNavigator } from '@react-navigation/drawer';
 export { createKeyboardAwareScrollView } from './onboarding/keyboardAwareImpl';
 export { FlagSheet } from './sheets/FlagSheet';
+export { SheetBackdrop } from './sheets/SheetBackdrop';
 // The sheet, animation and gesture libraries themselves, for the app's own sheet hosts and
 // animated rows (reached through `useAnimatedKit`, never imported directly).
 export {

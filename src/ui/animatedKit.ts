@@ -14,6 +14,11 @@ export function loadAnimatedKit(): Promise<AnimatedKit> {
   return animatedKit.load();
 }
 
+/** The kit's animated parts once they have arrived, `undefined` before (it fetches nothing). */
+export function loadedAnimatedKit(): AnimatedKit | undefined {
+  return animatedKit.loaded();
+}
+
 /**
  * The kit's animated parts in a component: it suspends until they have arrived (keep a
  * `Suspense` above it), and a failed fetch reaches the nearest error boundary. Once they are

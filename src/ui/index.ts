@@ -34,7 +34,7 @@ export {
   YStack,
   ZStack,
 } from './kitPrimitives';
-export { Toast, toast, useToasts } from '@tamagui/toast';
+export { Toast, toast, useToasts, type ToastT } from '@tamagui/toast';
 
 export * from './theme/palette';
 export {

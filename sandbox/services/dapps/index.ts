@@ -10,6 +10,7 @@ import { generate } from 'selfsigned';
 import { providerScript } from '../../../assets/provider/build';
 import { allowCors, listen } from '../../http';
 import type { HttpHandler, SandboxService } from '../../types';
+import { HOSTILE_PAGE } from './hostile';
 
 const PAGE_SCRIPT = `${__dirname}/page.ts`;
 
@@ -77,6 +78,8 @@ const PAGES: Record<string, string> = {
     ],
     ['dapp-eth-address', 'dapp-eth-signature', 'dapp-eth-sent', 'dapp-error'],
   ),
+  // A stranger's page that tries every way into the app's origin (`hostile.ts`); `?app=` the app's origin (else its parent's).
+  '/hostile.html': HOSTILE_PAGE,
 };
 
 export const dappsService: SandboxService = {

@@ -9,6 +9,7 @@ import {
   sandboxEthereumAccount,
 } from '.';
 import { compileSandboxContracts } from './compile';
+import { FUND_ROUTE } from './testControl';
 
 const { erc20, erc721, erc1155 } = SANDBOX_ETHEREUM_CONTRACTS;
 
@@ -139,6 +140,36 @@ describe('nonces', () => {
       json: { error: { code: -32000, message: `nonce too high: address ${sender.address}, tx: 3 state: 1` } },
     });
     expect(await chain.getTransactionCount(sender.address)).toBe(1);
+  });
+});
+
+describe('funding an address of a test through the test-control route', () => {
+  const fund = (body: unknown) =>
+    fetch(`${url}${FUND_ROUTE}`, { method: 'POST', body: JSON.stringify(body) });
+  const sbxOf = (address: string) =>
+    new Contract(erc20.address, ['function balanceOf(address) view returns (uint256)'], chain).getFunction(
+      'balanceOf',
+    )(address) as Promise<bigint>;
+
+  it('adds ETH and SBX, also when fundings arrive at once, and the deployer pays the tokens', async () => {
+    const address = Wallet.createRandom().address;
+    const deployerBefore = await sbxOf(SANDBOX_ETHEREUM_DEPLOYER);
+    const body = { address, wei: parseEther('1.5').toString(), sbx: '250000000000000000000' };
+    const answers = await Promise.all([fund(body), fund(body), fund({ address, wei: 1 })]);
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(await chain.getBalance(address)).toBe(parseEther('3') + 1n);
+    expect(await sbxOf(address)).toBe(500n * 10n ** 18n);
+    expect(deployerBefore - (await sbxOf(SANDBOX_ETHEREUM_DEPLOYER))).toBe(500n * 10n ** 18n);
+  });
+
+  it.each([
+    [{ address: 'not an address', wei: 1 }, 'address'],
+    [{ address: Wallet.createRandom().address, wei: -1 }, 'wei'],
+    [{ address: Wallet.createRandom().address, sbx: '1.5' }, 'sbx'],
+  ])('refuses %j', async (body, field) => {
+    const answer = await fund(body);
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { message: string }).message).toContain(field);
   });
 });
 

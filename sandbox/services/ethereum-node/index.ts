@@ -12,6 +12,7 @@ import {
   SANDBOX_ETHEREUM_MNEMONIC,
   sandboxEthereumAccount,
 } from './accounts';
+import { FUND_ROUTE, fundRoute } from './testControl';
 
 export * from './accounts';
 
@@ -136,10 +137,12 @@ export const ethereumNodeService: SandboxService = {
   async start(port, ctx) {
     const chain = await startEthereumChain();
     let http: Awaited<ReturnType<typeof listen>>;
+    const fund = fundRoute(chain);
     try {
       http = await listen(
         async (req, res) => {
           if (req.method !== 'POST') return sendJson(res, 405, { message: 'Method not allowed' });
+          if (req.url?.split('?')[0] === FUND_ROUTE) return fund(req, res);
           let body: unknown;
           try {
             body = await readJson(req);

@@ -178,3 +178,25 @@ describe('password change by e-mailed code', () => {
     expect(login.status).toBe(200);
   });
 });
+
+// Last: expiring the access keys ends the session the other tests share.
+describe('access keys', () => {
+  const userStatus = async (accessKey: string) =>
+    (await fetch(`${ex.url}/wapi/v1/user`, { headers: { 'X-ACCESS-KEY': accessKey } })).status;
+
+  it('a key that a renewal replaced still serves the calls on their way, until every key is expired', async () => {
+    const { accessKey: first, refreshKey } = (await (
+      await post('/__test/session', { email: 'renewing@example.com' })
+    ).json()) as { accessKey: string; refreshKey: string };
+    const renew = async () =>
+      ((await (await post('/wapi/v1/service/accessKey', { refreshKey })).json()) as { accessKey: string })
+        .accessKey;
+    const second = await renew();
+    expect(second).not.toBe(first);
+    // The app sends its calls with the key at hand while a renewal is under way.
+    expect([await userStatus(first), await userStatus(second)]).toEqual([200, 200]);
+    await post('/__test/expire-access', {});
+    expect([await userStatus(first), await userStatus(second)]).toEqual([401, 401]);
+    expect(await userStatus(await renew())).toBe(200);
+  });
+});

@@ -1,48 +1,14 @@
-import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+// Everything the stand-in exchange knows: its users (`users.ts`), their balances and deposit
+// addresses, the books of its markets, the orders placed in them and each account's activity.
+import { randomBytes, randomUUID } from 'node:crypto';
 import bs58 from 'bs58';
-import nacl from 'tweetnacl';
 import { MarketBook, type Fill, type Order } from './book';
 import type { SolanaPayer } from './payouts';
 import { ASSETS, MARKETS, STARTING_BALANCES } from './markets';
 import { seededRandom } from './random';
+import { ExchangeUsers, type User, type UserOptions } from './users';
 
-export interface User {
-  id: string;
-  email: string;
-  password: string;
-  verified: boolean;
-  twoFactorEnrolled: boolean;
-  /** The authenticator app's secret (base32) of an enrolled user. */
-  totpSecret?: string;
-  countryCode: string;
-  kycStatus: string;
-  subaccounts: { id: string; name: string }[];
-  profile: Record<string, unknown>;
-}
-
-export interface EmailedCode {
-  email: string;
-  kind: 'verify' | 'login' | '2fa' | 'password';
-  code: string;
-  sentAt: number;
-  used: boolean;
-}
-
-export interface Session {
-  userId: string;
-  accessKey: string;
-  refreshKey: string;
-  accessExpiresAt: number;
-  revoked: boolean;
-}
-
-export interface IssuedKey {
-  userId: string;
-  accountId: string;
-  verifyingKey: string;
-  /** Seconds since 1970 by the server's clock. */
-  expiry: number;
-}
+export type { EmailedCode, IssuedKey, Session, User } from './users';
 
 export interface Activity {
   id: string;
@@ -56,100 +22,37 @@ export interface OrderEvent {
   data: Record<string, unknown>;
 }
 
-export interface ExchangeOptions {
+export interface ExchangeOptions extends UserOptions {
   seed?: number;
-  /** Lifetime of an access key; 20 minutes unless a test shortens it. */
-  accessKeyTtlMs?: number;
-  /** Lifetime of an issued keypair in seconds. */
-  keypairTtlSec?: number;
-  maxSubaccounts?: number;
 }
 
 const round8 = (n: number) => Math.round(n * 1e8) / 1e8;
 
 /** Everything the stand-in exchange knows. One instance per started service. */
-export class ExchangeState {
-  readonly users = new Map<string, User>();
-  readonly usersByEmail = new Map<string, User>();
-  readonly emails: EmailedCode[] = [];
-  readonly sessionsByAccess = new Map<string, Session>();
-  readonly sessionsByRefresh = new Map<string, Session>();
-  readonly keys = new Map<string, IssuedKey>();
+export class ExchangeState extends ExchangeUsers {
   readonly balances = new Map<string, Map<string, { available: number; locked: number }>>();
   readonly depositAddresses = new Map<string, string>();
   readonly orders = new Map<string, Order>();
   readonly fills = new Map<string, Record<string, unknown>[]>();
   readonly activity = new Map<string, Activity[]>();
   readonly withdrawals = new Map<string, object[]>();
-  readonly twoFactorTokens = new Map<string, { userId: string; expiresAt: number }>();
   readonly books = new Map<string, MarketBook>();
-  clockOffsetMs = 0;
   /** The hot wallet on the local Solana node; without it SOL withdrawals stay pending. */
   payer?: SolanaPayer;
   /** Lamports last seen at each Solana deposit address, for the deposit scan. */
   readonly seenLamports = new Map<string, bigint>();
   private scanning: Promise<void> | undefined;
-  private nextId = 1;
   private orderListeners = new Set<(e: OrderEvent) => void>();
-  readonly accessKeyTtlMs: number;
-  readonly keypairTtlSec: number;
-  readonly maxSubaccounts: number;
 
   constructor(options: ExchangeOptions = {}) {
+    super(options);
     const rand = seededRandom(options.seed ?? 42);
-    this.accessKeyTtlMs = options.accessKeyTtlMs ?? 20 * 60_000;
-    this.keypairTtlSec = options.keypairTtlSec ?? 24 * 3600;
-    this.maxSubaccounts = options.maxSubaccounts ?? 5;
     for (const m of MARKETS) this.books.set(m.symbol, new MarketBook(m, rand, () => this.now()));
   }
 
-  now(): number {
-    return Date.now() + this.clockOffsetMs;
-  }
-
-  newAccountId(): string {
-    return String(100 + this.nextId++);
-  }
-
-  id(prefix: string): string {
-    return `${prefix}${this.nextId++}`;
-  }
-
-  sendCode(email: string, kind: EmailedCode['kind']): string {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.emails.push({ email, kind, code, sentAt: this.now(), used: false });
-    return code;
-  }
-
-  /** Uses up the newest unused code of this kind; false when the code is not it. */
-  takeCode(email: string, kind: EmailedCode['kind'], code: unknown): boolean {
-    return this.useCode(email, kind, code) === 'valid';
-  }
-
-  /** Uses the latest unused code of its kind when it matches and is fresh; says which it was. */
-  useCode(email: string, kind: EmailedCode['kind'], code: unknown): 'valid' | 'expired' | 'wrong' {
-    const latest = [...this.emails].reverse().find((e) => e.email === email && e.kind === kind && !e.used);
-    if (!latest || typeof code !== 'string' || latest.code !== code) return 'wrong';
-    if (this.now() - latest.sentAt > 10 * 60_000) return 'expired';
-    latest.used = true;
-    return 'valid';
-  }
-
-  createUser(email: string, password: string): User {
-    const user: User = {
-      id: this.newAccountId(),
-      email,
-      password,
-      verified: false,
-      twoFactorEnrolled: false,
-      countryCode: email.endsWith('.de') ? 'DE' : 'SG',
-      // Identity checks start undone; the provider's review moves them on.
-      kycStatus: 'pending',
-      subaccounts: [],
-      profile: {},
-    };
-    this.users.set(user.id, user);
-    this.usersByEmail.set(email, user);
+  /** A new user, funded with the starting balances. */
+  override createUser(email: string, password: string): User {
+    const user = super.createUser(email, password);
     this.fund(user.id);
     return user;
   }
@@ -159,57 +62,6 @@ export class ExchangeState {
     for (const [asset, amount] of Object.entries(STARTING_BALANCES))
       map.set(asset, { available: amount, locked: 0 });
     this.balances.set(accountId, map);
-  }
-
-  openSession(userId: string): Session {
-    const session: Session = {
-      userId,
-      accessKey: randomBytes(24).toString('base64url'),
-      refreshKey: randomBytes(32).toString('base64url'),
-      accessExpiresAt: this.now() + this.accessKeyTtlMs,
-      revoked: false,
-    };
-    this.sessionsByAccess.set(session.accessKey, session);
-    this.sessionsByRefresh.set(session.refreshKey, session);
-    return session;
-  }
-
-  renewAccess(refreshKey: string): Session | undefined {
-    const session = this.sessionsByRefresh.get(refreshKey);
-    if (!session || session.revoked) return undefined;
-    this.sessionsByAccess.delete(session.accessKey);
-    session.accessKey = randomBytes(24).toString('base64url');
-    session.accessExpiresAt = this.now() + this.accessKeyTtlMs;
-    this.sessionsByAccess.set(session.accessKey, session);
-    return session;
-  }
-
-  sessionFor(accessKey: string | undefined): Session | undefined {
-    if (!accessKey) return undefined;
-    const session = this.sessionsByAccess.get(accessKey);
-    if (!session || session.revoked || session.accessExpiresAt < this.now()) return undefined;
-    return session;
-  }
-
-  /** True when the account is the user's main account or one of its sub-accounts. */
-  owns(user: User, accountId: string): boolean {
-    return accountId === user.id || user.subaccounts.some((s) => s.id === accountId);
-  }
-
-  ownerOf(accountId: string): User | undefined {
-    return [...this.users.values()].find((u) => this.owns(u, accountId));
-  }
-
-  issueKeypair(
-    userId: string,
-    accountId: string,
-  ): { verifyingKey: string; signingKey: string; expiry: number } {
-    const kp = nacl.sign.keyPair();
-    const verifyingKey = Buffer.from(kp.publicKey).toString('base64');
-    const signingKey = Buffer.from(kp.secretKey.slice(0, 32)).toString('base64');
-    const expiry = Math.floor(this.now() / 1000) + this.keypairTtlSec;
-    this.keys.set(verifyingKey, { userId, accountId, verifyingKey, expiry });
-    return { verifyingKey, signingKey, expiry };
   }
 
   balanceOf(accountId: string, asset: string): { available: number; locked: number } {

@@ -43,7 +43,7 @@ export const TEST_ROUTES: Record<string, Handler> = {
     return {};
   },
   'POST /__test/expire-access': (ctx) => {
-    for (const s of ctx.state.sessionsByAccess.values()) s.accessExpiresAt = ctx.state.now() - 1;
+    ctx.state.expireAccessKeys();
     return {};
   },
   'POST /__test/revoke-refresh': (ctx) => {

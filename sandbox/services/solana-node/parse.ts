@@ -176,3 +176,39 @@ export function stakeActivation(
   const active = state === 'active' || state === 'deactivating' ? d.stake : 0n;
   return { state, active: Number(active), inactive: Number(lamports - reserve - active) };
 }
+
+/** The "jsonParsed" form of a stake-program account, or undefined for data of another kind. */
+export function parseStakeAccountData(data: Uint8Array): Record<string, unknown> | undefined {
+  const buf = Buffer.from(data);
+  if (buf.length < 200) return undefined;
+  const state = buf.readUInt32LE(0);
+  if (state !== 1 && state !== 2) return undefined;
+  const key = (at: number) => new PublicKey(buf.subarray(at, at + 32)).toBase58();
+  const meta = {
+    rentExemptReserve: buf.readBigUInt64LE(4).toString(),
+    authorized: { staker: key(12), withdrawer: key(44) },
+    lockup: {
+      unixTimestamp: Number(buf.readBigInt64LE(76)),
+      epoch: Number(buf.readBigUInt64LE(84)),
+      custodian: key(92),
+    },
+  };
+  const stake =
+    state === 2
+      ? {
+          delegation: {
+            voter: key(124),
+            stake: buf.readBigUInt64LE(156).toString(),
+            activationEpoch: buf.readBigUInt64LE(164).toString(),
+            deactivationEpoch: buf.readBigUInt64LE(172).toString(),
+            warmupCooldownRate: buf.readDoubleLE(180),
+          },
+          creditsObserved: Number(buf.readBigUInt64LE(188)),
+        }
+      : null;
+  return {
+    program: 'stake',
+    parsed: { type: state === 2 ? 'delegated' : 'initialized', info: { meta, stake } },
+    space: buf.length,
+  };
+}

@@ -16,13 +16,7 @@ import {
   TOKEN_2022_PROGRAM_ID,
   TOKEN_PROGRAM_ID,
 } from '@solana/spl-token';
-import {
-  Keypair,
-  type PublicKey,
-  SystemProgram,
-  Transaction,
-  type TransactionInstruction,
-} from '@solana/web3.js';
+import { Keypair, PublicKey, SystemProgram, Transaction, type TransactionInstruction } from '@solana/web3.js';
 import { DEV_PHRASE_ABANDON, DEV_PHRASE_TEST } from '../devWallets';
 import type { SolanaNode } from './node';
 
@@ -82,7 +76,7 @@ function run(node: SolanaNode, payer: Keypair, signers: Keypair[], ...ixs: Trans
   tx.recentBlockhash = node.latestBlockhash();
   tx.sign(payer, ...signers);
   const res = node.execute(tx.serialize());
-  if (res.err) throw new Error(`portfolio seed failed: ${JSON.stringify(res.err)}`);
+  if (res.err) throw new Error(`the mint authority's transaction failed: ${JSON.stringify(res.err)}`);
 }
 
 /** Creates the two mints and gives the first Solana key of every development phrase both tokens. */
@@ -134,18 +128,39 @@ export function seedPortfolio(node: SolanaNode): void {
     ),
   );
   for (const phrase of SANDBOX_DEV_PHRASES) {
-    const owner = solanaKeyOfPhrase(phrase).publicKey;
-    const ixs: TransactionInstruction[] = [];
-    for (const [mint, program, amount] of [
-      [spl.publicKey, TOKEN_PROGRAM_ID, SANDBOX_DEV_FUNDS.spl],
-      [t22.publicKey, TOKEN_2022_PROGRAM_ID, SANDBOX_DEV_FUNDS.token2022],
-    ] as Array<[PublicKey, PublicKey, bigint]>) {
-      const ata = getAssociatedTokenAddressSync(mint, owner, false, program);
-      ixs.push(
-        createAssociatedTokenAccountIdempotentInstruction(authority.publicKey, ata, owner, mint, program),
-        createMintToInstruction(mint, ata, authority.publicKey, amount, [], program),
-      );
-    }
-    run(node, authority, [], ...ixs);
+    fundWallet(node, solanaKeyOfPhrase(phrase).publicKey, {
+      spl: SANDBOX_DEV_FUNDS.spl,
+      token2022: SANDBOX_DEV_FUNDS.token2022,
+    });
   }
+}
+
+/** What `fundWallet` gives a key, in base units (lamports, then each token's smallest unit). */
+export interface WalletFunds {
+  lamports?: bigint;
+  spl?: bigint;
+  token2022?: bigint;
+}
+
+/**
+ * Gives `owner` SOL (airdropped) and the two sandbox tokens (minted by the mint authority into its
+ * associated token accounts, which are made when missing). Run after `seedPortfolio`.
+ */
+export function fundWallet(node: SolanaNode, owner: PublicKey, funds: WalletFunds): void {
+  if (funds.lamports) node.airdrop(owner.toBase58(), funds.lamports);
+  const authority = SANDBOX_TOKEN_AUTHORITY;
+  const ixs: TransactionInstruction[] = [];
+  for (const [token, program, amount] of [
+    [SANDBOX_SOLANA_TOKENS.spl, TOKEN_PROGRAM_ID, funds.spl],
+    [SANDBOX_SOLANA_TOKENS.token2022, TOKEN_2022_PROGRAM_ID, funds.token2022],
+  ] as const) {
+    if (!amount) continue;
+    const mint = new PublicKey(token.mint);
+    const ata = getAssociatedTokenAddressSync(mint, owner, false, program);
+    ixs.push(
+      createAssociatedTokenAccountIdempotentInstruction(authority.publicKey, ata, owner, mint, program),
+      createMintToInstruction(mint, ata, authority.publicKey, amount, [], program),
+    );
+  }
+  if (ixs.length > 0) run(node, authority, [], ...ixs);
 }

@@ -1,7 +1,7 @@
 // A stand-in node for one test file, asked through its JSON-RPC answers, and the wallets and
 // transactions the tests send to it.
 import { Keypair, Transaction, type TransactionInstruction } from '@solana/web3.js';
-import { SolanaRpc } from './index';
+import { SolanaRpc } from './rpc';
 import { SolanaNode } from './node';
 
 // JSON-RPC answers are read field by field in the assertions.

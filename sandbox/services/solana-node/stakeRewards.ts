@@ -1,12 +1,5 @@
-// Epochs and inflation rewards of the sandbox cluster. The runtime's clock stays in one epoch
-// unless told otherwise: `advanceEpochs` moves it on (a test-control route does), and at each
-// boundary every stake that was active for the whole epoch that ends earns its reward, less its
-// validator's commission, as a cluster pays it: the stake account's balance and its delegated
-// stake both grow, and the reward is recorded for getInflationReward.
-import { PublicKey } from '@solana/web3.js';
-import { Clock } from 'litesvm';
-import type { SolanaNode } from './node';
-import { decodeStakeDelegation, STAKE_PROGRAM, stakeActivation } from './parse';
+// The inflation rewards the sandbox cluster has paid, by stake account and epoch, as
+// getInflationReward answers them (`epochs.ts` pays them at each epoch boundary).
 
 /** The reward of one epoch, as getInflationReward answers it. */
 export interface InflationReward {
@@ -16,10 +9,6 @@ export interface InflationReward {
   postBalance: number;
   commission: number;
 }
-
-/** Reward per epoch on an active stake, before commission: 1 / REWARD_DIVISOR of the stake. */
-export const REWARD_DIVISOR = 2000n;
-const STAKE_OFFSET = 4 + 120 + 32;
 
 export class StakeRewards {
   private readonly byEpoch = new Map<number, Map<string, InflationReward>>();
@@ -34,77 +23,4 @@ export class StakeRewards {
   of(account: string, epoch: number): InflationReward | null {
     return this.byEpoch.get(epoch)?.get(account) ?? null;
   }
-}
-
-function payRewards(node: SolanaNode, endingEpoch: bigint, effectiveSlot: number): void {
-  const commissions = new Map(node.validators.map((v) => [v.vote.toBase58(), v.commission]));
-  for (const acc of node.programAccounts(STAKE_PROGRAM)) {
-    const delegation = decodeStakeDelegation(acc.data);
-    if (!delegation) continue;
-    const commission = commissions.get(delegation.voter);
-    if (commission === undefined) continue;
-    if (stakeActivation(acc.data, acc.lamports, endingEpoch).state !== 'active') continue;
-    const gross = delegation.stake / REWARD_DIVISOR;
-    const amount = gross - (gross * BigInt(commission)) / 100n;
-    if (amount <= 0n) continue;
-    const data = Buffer.from(acc.data);
-    data.writeBigUInt64LE(delegation.stake + amount, STAKE_OFFSET);
-    const lamports = acc.lamports + amount;
-    node.setAccount({ ...acc, data: Uint8Array.from(data), lamports });
-    node.rewards.record(acc.pubkey, {
-      epoch: Number(endingEpoch),
-      effectiveSlot,
-      amount: Number(amount),
-      postBalance: Number(lamports),
-      commission,
-    });
-  }
-}
-
-/** Moves the cluster on by `count` epochs, paying each ending epoch's rewards. */
-export function advanceEpochs(node: SolanaNode, count: number): void {
-  for (let i = 0; i < count; i += 1) {
-    const clock = node.svm.getClock();
-    const ending = clock.epoch;
-    const slot = clock.slot + 1n;
-    const now = BigInt(Math.floor(Date.now() / 1000));
-    node.svm.setClock(new Clock(slot, now, ending + 1n, ending + 1n, now));
-    payRewards(node, ending, Number(slot));
-  }
-}
-
-/** The "jsonParsed" form of a stake-program account, or undefined for data of another kind. */
-export function parseStakeAccountData(data: Uint8Array): Record<string, unknown> | undefined {
-  const buf = Buffer.from(data);
-  if (buf.length < 200) return undefined;
-  const state = buf.readUInt32LE(0);
-  if (state !== 1 && state !== 2) return undefined;
-  const key = (at: number) => new PublicKey(buf.subarray(at, at + 32)).toBase58();
-  const meta = {
-    rentExemptReserve: buf.readBigUInt64LE(4).toString(),
-    authorized: { staker: key(12), withdrawer: key(44) },
-    lockup: {
-      unixTimestamp: Number(buf.readBigInt64LE(76)),
-      epoch: Number(buf.readBigUInt64LE(84)),
-      custodian: key(92),
-    },
-  };
-  const stake =
-    state === 2
-      ? {
-          delegation: {
-            voter: key(124),
-            stake: buf.readBigUInt64LE(156).toString(),
-            activationEpoch: buf.readBigUInt64LE(164).toString(),
-            deactivationEpoch: buf.readBigUInt64LE(172).toString(),
-            warmupCooldownRate: buf.readDoubleLE(180),
-          },
-          creditsObserved: Number(buf.readBigUInt64LE(188)),
-        }
-      : null;
-  return {
-    program: 'stake',
-    parsed: { type: state === 2 ? 'delegated' : 'initialized', info: { meta, stake } },
-    space: buf.length,
-  };
 }

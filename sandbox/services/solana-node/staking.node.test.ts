@@ -5,7 +5,7 @@
 import { Authorized, Keypair, LAMPORTS_PER_SOL, Lockup, StakeProgram } from '@solana/web3.js';
 import { startSandbox } from '../../runner';
 import { rpcTestKit } from './rpcTestKit';
-import { advanceEpochs, REWARD_DIVISOR } from './stakeRewards';
+import { advanceEpochs, REWARD_DIVISOR } from './epochs';
 import { SANDBOX_VALIDATORS, sandboxVoteKey } from './validators';
 
 const { rpc, ok, call, funded, send } = rpcTestKit();

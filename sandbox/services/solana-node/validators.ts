@@ -3,7 +3,6 @@
 // preferred validator), each with a name and a commission of its own.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { Keypair, type PublicKey, Transaction, VoteInit, VoteProgram } from '@solana/web3.js';
-import type { SolanaNode } from './node';
 
 export interface SandboxValidatorInfo {
   /** Seed text of the vote account's key. */
@@ -51,8 +50,16 @@ export function sandboxVoteKey(seed: string): string {
   return keyOf(seed).publicKey.toBase58();
 }
 
-/** Funds the validator's identity and creates its vote account on the node. */
-export function createValidator(node: SolanaNode, info: SandboxValidatorInfo): SandboxValidator {
+/** What making a validator asks of the cluster it joins (the node, while it starts). */
+export interface ValidatorCluster {
+  airdrop(pubkey: string, amount: bigint): string;
+  execute(wire: Uint8Array): { err: unknown };
+  latestBlockhash(): string;
+  minimumBalanceForRentExemption(size: number): bigint;
+}
+
+/** Funds the validator's identity and creates its vote account on the cluster. */
+export function createValidator(node: ValidatorCluster, info: SandboxValidatorInfo): SandboxValidator {
   const vote = keyOf(info.seed);
   const identity = keyOf(`${info.seed}/identity`);
   node.airdrop(identity.publicKey.toBase58(), 10_000_000_000n);

@@ -19,6 +19,7 @@ import {
   SANDBOX_ETHEREUM_DEPLOYER,
   sandboxEthereumAccount,
 } from '../ethereum-node/accounts';
+import { nftAccountOf, SANDBOX_NFTS, sandboxNftHolder } from '../solana-node/nftSeed';
 import { SANDBOX_DEV_PHRASES, SANDBOX_SOLANA_TOKENS, solanaKeyOfPhrase } from '../solana-node/portfolioSeed';
 import { ETHEREUM_SCAN_PATH, SCAN_API_VERSION, SOLANA_SCAN_PATH } from './index';
 
@@ -75,17 +76,28 @@ describe('transaction-scan stand-in', () => {
     expect(await connection.getBalance(new PublicKey(to))).toBe(0);
   });
 
-  it('reports a token transfer under the wallets that own the token accounts', async () => {
+  interface Change {
+    humanReadableDiff: string;
+    rawInfo: { data: { asset?: unknown } };
+  }
+
+  /**
+   * The scan of `amount` of a token moved from `source` (held by `owner`) to a new key, unsigned,
+   * with the recipient's account made on the way: the changes by account, and the keys involved.
+   */
+  async function scanTokenTransfer(
+    owner: PublicKey,
+    source: PublicKey,
+    mint: PublicKey,
+    amount: bigint,
+    decimals: number,
+  ) {
     const connection = new Connection(sandbox.urls['solana-node'], 'confirmed');
-    // A development key that the sandbox gives SUSD at start; the scan lands nothing.
-    const owner = solanaKeyOfPhrase(SANDBOX_DEV_PHRASES[0]).publicKey;
-    const mint = new PublicKey(SANDBOX_SOLANA_TOKENS.spl.mint);
-    const source = getAssociatedTokenAddressSync(mint, owner);
     const recipient = Keypair.generate().publicKey;
     const target = getAssociatedTokenAddressSync(mint, recipient);
     const tx = new Transaction().add(
       createAssociatedTokenAccountIdempotentInstruction(owner, target, recipient, mint),
-      createTransferCheckedInstruction(source, mint, target, owner, 2_500_000n, 6),
+      createTransferCheckedInstruction(source, mint, target, owner, amount, decimals),
     );
     tx.feePayer = owner;
     tx.recentBlockhash = (await connection.getLatestBlockhash()).blockhash;
@@ -93,11 +105,23 @@ describe('transaction-scan stand-in', () => {
     const body = await (
       await scan({ transactions: [text], userAccount: owner.toBase58(), metadata: { origin: '' } })
     ).json();
-    const changes = body.aggregated.expectedStateChanges;
-    const diffs = (key: PublicKey) =>
-      (changes[key.toBase58()] as { humanReadableDiff: string }[] | undefined)?.map(
-        (c) => c.humanReadableDiff,
-      );
+    const changes = body.aggregated.expectedStateChanges as Record<string, Change[] | undefined>;
+    const diffs = (key: PublicKey) => changes[key.toBase58()]?.map((c) => c.humanReadableDiff);
+    return { changes, diffs, recipient, target, connection };
+  }
+
+  it('reports a token transfer under the wallets that own the token accounts', async () => {
+    // A development key that the sandbox gives SUSD at start; the scan lands nothing.
+    const owner = solanaKeyOfPhrase(SANDBOX_DEV_PHRASES[0]).publicKey;
+    const mint = new PublicKey(SANDBOX_SOLANA_TOKENS.spl.mint);
+    const source = getAssociatedTokenAddressSync(mint, owner);
+    const { diffs, recipient, target, connection } = await scanTokenTransfer(
+      owner,
+      source,
+      mint,
+      2_500_000n,
+      6,
+    );
     // The owner also pays the fee and the new account's rent in SOL.
     expect(diffs(owner)).toEqual([expect.stringMatching(/^Send 0\.\d+ SOL$/), 'Send 2.5 SUSD']);
     expect(diffs(recipient)).toEqual(['Receive 2.5 SUSD']);
@@ -105,6 +129,27 @@ describe('transaction-scan stand-in', () => {
     expect(diffs(source)).toBeUndefined();
     expect(diffs(target)).toEqual([expect.stringMatching(/^Receive 0\.\d+ SOL$/)]);
     expect(await connection.getAccountInfo(target)).toBeNull();
+  });
+
+  it("names a collectible it moves by the NFT's own name, not by its mint", async () => {
+    const nft = SANDBOX_NFTS[0]!;
+    const owner = sandboxNftHolder(nft);
+    const mint = new PublicKey(nft.mint);
+    const { changes, diffs, recipient } = await scanTokenTransfer(
+      owner,
+      nftAccountOf(nft.mint, owner),
+      mint,
+      1n,
+      0,
+    );
+    const sent = (changes[owner.toBase58()] ?? []).filter((c) => !c.humanReadableDiff.endsWith(' SOL'));
+    expect(sent.map((c) => c.humanReadableDiff)).toEqual([`Send 1 ${nft.name}`]);
+    expect(sent[0]!.rawInfo.data.asset).toMatchObject({
+      name: nft.name,
+      mint: nft.mint,
+      metaplexTokenStandard: 'non_fungible',
+    });
+    expect(diffs(recipient)).toEqual([`Receive 1 ${nft.name}`]);
   });
 
   it('reports a transfer beyond the balance as a simulation error', async () => {

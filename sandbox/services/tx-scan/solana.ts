@@ -4,6 +4,7 @@
 import { TOKEN_2022_PROGRAM_ID, TOKEN_PROGRAM_ID } from '@solana/spl-token';
 import { VersionedTransaction } from '@solana/web3.js';
 import bs58 from 'bs58';
+import { sandboxNft } from '../solana-node/nftSeed';
 import { SANDBOX_SOLANA_TOKENS } from '../solana-node/portfolioSeed';
 import { balanceChange, rpc, type StateChange } from './rpc';
 
@@ -44,10 +45,24 @@ export function tokenHoldingOf(account: AccountState | null | undefined): TokenH
   };
 }
 
-/** Symbol and decimals of a mint: the sandbox's own tokens by name, any other read off its mint. */
+/**
+ * Symbol and decimals of a mint: the sandbox's own tokens and NFTs by name (an NFT is named as the
+ * scan service names one, by its own name), any other read off its mint.
+ */
 async function mintAsset(nodeUrl: string, mint: string) {
   const known = Object.values(SANDBOX_SOLANA_TOKENS).find((t) => t.mint === mint);
   if (known) return { symbol: known.symbol, name: known.name, decimals: known.decimals, address: mint };
+  const nft = sandboxNft(mint);
+  if (nft) {
+    return {
+      symbol: nft.name,
+      name: nft.name,
+      decimals: 0,
+      address: mint,
+      mint,
+      metaplexTokenStandard: 'non_fungible',
+    };
+  }
   const info = await rpc<{ value: AccountState | null }>(nodeUrl, 'getAccountInfo', [
     mint,
     { encoding: 'base64' },

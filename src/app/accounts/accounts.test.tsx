@@ -5,9 +5,20 @@ import { exchangeStore } from '../../exchange';
 import { useLeadingThrottle } from '../navigation/header/WalletExchangeSwitcher';
 import { SOL_KEY, walletRoot, walletUser } from '../settings/screens/testing';
 import { installFakeDevices } from '../testing';
-import { isExchangeAccount, isWalletItem, useNonReactiveCallback, useSetActiveWallet } from './activeAccount';
+import {
+  isExchangeAccount,
+  isWalletItem,
+  useNonReactiveCallback,
+  useSetActiveWallet,
+  type WalletAccount,
+} from './activeAccount';
 import { repairedAccountType } from './ActiveLocalAccountSwitcher';
-import { createWalletText, initialPickerFilter, sortPickerItems } from './picker/BottomSheetWalletPicker';
+import {
+  createWalletText,
+  emptyListTexts,
+  initialPickerFilter,
+  sortPickerItems,
+} from './picker/BottomSheetWalletPicker';
 
 const OTHER_KEY = '9WzDXwBbmkg8ZTbNMqUxvQRAyrZzDsGYdLVL9zYtAWWM';
 
@@ -37,6 +48,18 @@ test.each([
 ])('the empty picker of %s reads "%s"', (chain, text) => {
   expect(createWalletText(chain)).toBe(text);
 });
+
+test.each([
+  ['Exchange', false, 'Sign in to your exchange account to get started.', 'Sign in'],
+  // Signed in, with no other account to pick (the one withdrawn from is left out).
+  ['Exchange', true, 'Add a sub-account to move funds between your exchange accounts.', 'Add Sub-account'],
+  ['solana', true, 'Create a Solana wallet to get started.', 'Get Started'],
+] as const)(
+  'an empty %s list (signed in to the exchange: %s) says %j',
+  (filter, signedIn, message, button) => {
+    expect(emptyListTexts(filter as WalletAccount, signedIn)).toEqual({ message, button });
+  },
+);
 
 test('a missing account type becomes "Exchange" when an exchange account exists, else "Wallet"', () => {
   expect(repairedAccountType(true, true)).toBe('Exchange');

@@ -1,7 +1,8 @@
 /**
  * Runtime facilities that the app and its libraries expect and some script engines lack. Each is
  * installed only where missing; one that the engine offers stays in use. Secure random values
- * and the byte buffer are installed by the polyfills module that the entry imports right after crash reporting.
+ * are installed by the polyfills module that the entry imports right after crash reporting; the
+ * byte buffer by the same module on Android and by the chain clients' module on the web.
  */
 
 type Settled<T> = { status: 'fulfilled'; value: T } | { status: 'rejected'; reason: unknown };

@@ -1,4 +1,4 @@
-import { generateMessageId } from '@lingui/message-utils/generateMessageId';
+import { catalogMessageId } from '../../common';
 
 // Every text a screen draws is looked up by its id on each render: each id is hashed once (texts
 // passed in from outside are few, but the memo is emptied should it ever grow past the catalogs).
@@ -10,7 +10,7 @@ export function messageId(source: string, context = ''): string {
   const key = `${context}\u0004${source}`;
   let id = ids.get(key);
   if (id === undefined) {
-    id = generateMessageId(source, context);
+    id = catalogMessageId(source, context);
     if (ids.size >= MAX_IDS) ids.clear();
     ids.set(key, id);
   }

@@ -3,6 +3,7 @@ import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { mobileAppTransportSender, UserClient } from '../../common';
+import { useFirstFramePassed } from '../root/firstFrame';
 import { useAppStateTrigger } from '../session';
 import { appSettingsAtom } from '../settings/appSettings';
 import { AppState, appStateAtom } from '../state';
@@ -16,7 +17,9 @@ function openKeyring(): void {
 
 /**
  * Covers the whole app with the lock screen at start and each time the app goes to the
- * background, while the user asked to be asked on opening. The children stay mounted below.
+ * background, while the user asked to be asked on opening. The children stay mounted below; under
+ * a cover that is up from the start they mount from the frame after the cover has drawn, so that
+ * the lock screen draws without waiting for them (or at once, should the cover go first).
  */
 export function LockedAppSecurityOverlay({ children }: { children?: ReactNode }) {
   const settings = useAtomValue(appSettingsAtom);
@@ -24,6 +27,9 @@ export function LockedAppSecurityOverlay({ children }: { children?: ReactNode })
   // After a reset or a sign-out there is nothing left to guard, and no PIN to pass a cover with.
   const guarding = !!settings.requireToOpen && appState !== AppState.NeedsOnboarding;
   const [visible, setVisible] = useState(() => guarding);
+  const coveredAtStart = useRef(visible);
+  const coverDrawn = useFirstFramePassed();
+  const childrenShown = !coveredAtStart.current || coverDrawn || !visible;
   // The triggers read the setting as it is when the app leaves the foreground.
   const guardingNow = useRef(guarding);
   guardingNow.current = guarding;
@@ -57,7 +63,7 @@ export function LockedAppSecurityOverlay({ children }: { children?: ReactNode })
         accessibilityElementsHidden={visible}
         importantForAccessibility={visible ? 'no-hide-descendants' : 'auto'}
       >
-        {children}
+        {childrenShown ? children : null}
       </View>
       {visible ? (
         <SafeAreaView style={styles.cover} testID="lock-overlay">

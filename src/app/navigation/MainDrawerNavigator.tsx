@@ -33,7 +33,7 @@ const DrawerPages = lazy(async () => {
   return { default: MainDrawerPages };
 });
 
-// A page that loses focus is unmounted.
+// A page is unmounted while the other page is chosen; a root modal over it keeps it.
 const WalletPage = focusedOnly(WalletTabNavigator);
 const ExchangePage = focusedOnly(ExchangeTabNavigator);
 const noDrawerContent = () => null;

@@ -5,9 +5,11 @@ import { shellDevices } from '../devices';
 import { LazyForgotPinSheet } from '../lock/LazyForgotPinSheet';
 import { LockedAppSecurityOverlay } from '../lock/LockedAppSecurityOverlay';
 import { LockedSecurityScreen } from '../lock/LockedSecurityScreen';
+import { PrefetchLazyAreas } from './prefetchAreas';
 import { ApolloProvider, OnboardingNavigator } from '../placeholders';
 import { appLoadReady, now } from '../root/startTimes';
 import { SecuritySplashScreen } from '../root/SecuritySplashScreen';
+import { WalletScreensGate } from '../root/WalletScreensGate';
 import { AppState, appStateAtom } from '../state';
 
 // The main navigators (drawer, tabs, settings and the app's modal routes) arrive when the app is
@@ -60,8 +62,8 @@ export function LockedScreen() {
   );
 }
 
-function AppStateSwitch() {
-  const appState = useAtomValue(appStateAtom);
+/** Releases the native splash once, when the root navigator first mounts. */
+function useSplashRelease(): void {
   useEffect(() => {
     if (splashReleased) return;
     splashReleased = true;
@@ -70,16 +72,23 @@ function AppStateSwitch() {
     const { splash } = shellDevices();
     setTimeout(() => hideSplashScreen(splash), SPLASH_HIDE_DELAY_MS);
   }, []);
+}
+
+function AppStateSwitch() {
+  const appState = useAtomValue(appStateAtom);
   switch (appState) {
     case AppState.Unguarded:
-      // Only the wallet's screens read the GraphQL client: onboarding and the lock screen start
-      // without waiting for it.
+      // Only the wallet's screens read the GraphQL client and the background page: onboarding and
+      // the lock screen start without waiting for them.
       return (
-        <Suspense fallback={<SecuritySplashScreen />}>
-          <ApolloProvider>
-            <CommonModalsNavigator />
-          </ApolloProvider>
-        </Suspense>
+        <WalletScreensGate onMount={preloadMainNavigators}>
+          <Suspense fallback={<SecuritySplashScreen />}>
+            <ApolloProvider>
+              <CommonModalsNavigator />
+              <PrefetchLazyAreas />
+            </ApolloProvider>
+          </Suspense>
+        </WalletScreensGate>
       );
     case AppState.NeedsOnboarding:
       return <OnboardingNavigator />;
@@ -88,8 +97,9 @@ function AppStateSwitch() {
   }
 }
 
-/** The tree shown by the app state, under the lock overlay. */
+/** The tree shown by the app state, under the lock overlay; the native splash goes as it mounts. */
 export function RootNavigator() {
+  useSplashRelease();
   return (
     <LockedAppSecurityOverlay>
       <AppStateSwitch />

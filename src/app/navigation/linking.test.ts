@@ -43,6 +43,27 @@ describe('link paths', () => {
     }
   });
 
+  it.each([
+    ['a script', encodeURIComponent('javascript:top.document.title="x"')],
+    ['a script encoded twice', encodeURIComponent(encodeURIComponent('javascript:alert(1)'))],
+    ['a script behind a line break', encodeURIComponent('\njavascript:alert(1)')],
+    ['an inline document', encodeURIComponent('data:text/html,<script>alert(1)</script>')],
+    ['an object address', encodeURIComponent('blob:https://dapp.test/1')],
+    ['a local file', encodeURIComponent('file:///android_asset/hiddenwebview.html')],
+    ['an app link', encodeURIComponent('intent://x#Intent;end')],
+    ['the blank page', 'about%3Ablank'],
+    ['a web address encoded twice', encodeURIComponent(page)],
+  ])('opens nothing for a browse link to %s', (_what, segment) => {
+    for (const path of [`ul/browse/${segment}`, `/ul/v1/browse/${segment}`])
+      expect(getStateFromLinkPath(path, options)).toBeUndefined();
+  });
+
+  it('decodes the address once: its own escapes reach the browser as they are', () => {
+    const search = 'https://search.test/search?q=a%26b%20c';
+    const { params } = leaf(getStateFromLinkPath(`ul/v1/browse/${encodeURIComponent(search)}`, options));
+    expect(params).toEqual({ url: search, seed: expect.stringMatching(/^\d+$/) });
+  });
+
   it('opens nothing for any other path, route names included', () => {
     for (const path of [
       'SettingsNavigator/SecurityPin',

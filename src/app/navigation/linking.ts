@@ -8,6 +8,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { LUMORA_LINK } from '../../common';
+import { isBrowsableAddress } from '../../platform';
 import { darkThemeColors } from '../../ui';
 
 /** The one path a link may open: a page in the wallet side's browser. */
@@ -41,15 +42,27 @@ export function rewriteLinkPath(path: string, now: number = Date.now()): string 
 
 type StateFromPath = typeof defaultGetStateFromPath;
 
+type ParsedState = ReturnType<StateFromPath>;
+
+/** The params of the innermost route of a parsed state. */
+function leafParams(state: ParsedState): Record<string, unknown> | undefined {
+  let route = state?.routes.at(-1);
+  while (route?.state) route = route.state.routes.at(-1);
+  return route?.params as Record<string, unknown> | undefined;
+}
+
 /**
- * The navigation state of a link: only the browse path opens anything. Every other path matches
- * no route (the standard parser would otherwise read its segments as route names and open any
- * screen, the PIN settings among them, past the checks in front of them).
+ * The navigation state of a link: only the browse path opens anything, and only for an address
+ * the browser may show. The parser percent-decodes the address's segment once, and that is the
+ * address: the browser screen takes it as it is. Every other path matches no route (the standard
+ * parser would otherwise read its segments as route names and open any screen, the PIN settings
+ * among them, past the checks in front of them).
  */
 export const getStateFromLinkPath: StateFromPath = (path, options) => {
   const rewritten = rewriteLinkPath(path);
   if (!BROWSE.test(rewritten)) return undefined;
-  return defaultGetStateFromPath(rewritten, options);
+  const state = defaultGetStateFromPath(rewritten, options);
+  return isBrowsableAddress(leafParams(state)?.url) ? state : undefined;
 };
 
 /**

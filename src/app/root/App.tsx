@@ -12,7 +12,7 @@ import {
   secureUITransportSender,
 } from '../../common';
 import { crashReporter } from '../../platform';
-import { appStateAtom, createAppWalletStateStore, WalletStateProvider } from '../../state';
+import { appSettingsAtom, appStateAtom, createAppWalletStateStore, WalletStateProvider } from '../../state';
 import { KitProvider, kitGalleryScreen, Toast } from '../../ui';
 import { BiometricContextProvider } from '../biometrics';
 import { LinguiProvider } from '../i18n';
@@ -22,7 +22,13 @@ import { preloadSlot } from '../slots';
 import '../slots/appScreens';
 import { BackgroundPageErrorScreen } from './BackgroundPageErrorScreen';
 import { CrashScreen } from './CrashScreen';
-import { drawsWithoutBackgroundPage, firstScreenSlot, preloadFirstScreenData } from './firstScreen';
+import {
+  drawsWithoutBackgroundPage,
+  firstScreenSlot,
+  prefetchWelcomeOnFirstStart,
+  preloadFirstScreenData,
+  type StartState,
+} from './firstScreen';
 import { useLoadWebview, usePreloadAppState, usePreloadData, usePreloadStaticAssets } from './gates';
 import { useBackgroundPageMount } from './pageMount';
 import { GestureRoot } from './GestureRoot';
@@ -30,14 +36,27 @@ import { InnerApp } from './InnerApp';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
 import { useDevSeed } from './useDevSeed';
 
+// A first start fetches the welcome's code as soon as this module runs, right after the slots
+// are named and before the root's first render.
+void prefetchWelcomeOnFirstStart();
+
 /** The kit gallery, when the page asks for it in a build that is not for production. */
 const KitGallery = kitGalleryScreen();
 
 const ROOT_BACKGROUND = 'rgba(14, 15, 20, 1)';
 
+/** The start state as the state root holds it once the app state and the settings are preloaded. */
+function readStartState(store: ReturnType<typeof useStore>): StartState {
+  const settings = store.get(appSettingsAtom) as { requireToOpen?: boolean } | Promise<unknown>;
+  return {
+    appState: store.get(appStateAtom),
+    requireToOpen: !(settings instanceof Promise) && settings?.requireToOpen === true,
+  };
+}
+
 /**
  * `InnerApp` once the gates are open and the app state and settings are held in the state root.
- * The background page gates only a first screen that needs it: the choice is made on the app state
+ * The background page gates only a first screen that needs it: the choice is made on the state
  * the app starts in, so that a later change of it never closes the gate again. As soon as that
  * state is known, the first screen's code is fetched (beside the fonts and pictures), and the
  * root hears of the state (`onStartState`) and, a frame after the first screen has drawn, of that
@@ -53,19 +72,19 @@ function GatedInnerApp({
   open: boolean;
   pageReady: boolean;
   dataReady: boolean;
-  onStartState: (appState: unknown) => void;
+  onStartState: (start: StartState) => void;
   onFirstDrawn: () => void;
 }) {
   const store = useStore();
   const preloaded = usePreloadAppState(dataReady);
-  const startState = useRef<unknown>(undefined);
-  if (preloaded && startState.current === undefined) startState.current = store.get(appStateAtom);
-  const codeReady = useFirstScreenCode(preloaded, startState.current, store);
+  const startState = useRef<StartState | undefined>(undefined);
+  if (preloaded && startState.current === undefined) startState.current = readStartState(store);
+  const start = startState.current;
+  const codeReady = useFirstScreenCode(start, store);
   useEffect(() => {
-    if (preloaded) onStartState(startState.current);
-  }, [preloaded, onStartState]);
-  const shown =
-    open && preloaded && codeReady && (pageReady || drawsWithoutBackgroundPage(startState.current));
+    if (start) onStartState(start);
+  }, [start, onStartState]);
+  const shown = open && start !== undefined && codeReady && (pageReady || drawsWithoutBackgroundPage(start));
   useEffect(() => {
     if (!shown) return;
     // The frame after the one that drew the first screen.
@@ -84,23 +103,25 @@ function GatedInnerApp({
 /**
  * Fetches the first screen's code and stored data once the start state is known; true once the
  * onboarding welcome's code (or the lock screen's stored count) is in, or failed (its slot then
- * reports the failure), so that it draws without a loading frame. An app that starts unlocked fetches the main navigators without waiting.
+ * reports the failure), so that it draws without a loading frame. An app that starts on the
+ * wallet's screens fetches the main navigators without waiting; one that starts behind the lock
+ * fetches them once the lock has drawn.
  */
-function useFirstScreenCode(known: boolean, appState: unknown, store: ReturnType<typeof useStore>): boolean {
+function useFirstScreenCode(start: StartState | undefined, store: ReturnType<typeof useStore>): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (!known) return;
+    if (!start) return;
     let live = true;
-    const slotName = firstScreenSlot(appState);
-    if (slotName === undefined && !drawsWithoutBackgroundPage(appState)) void preloadMainNavigators();
+    const slotName = firstScreenSlot(start);
+    if (slotName === undefined && !drawsWithoutBackgroundPage(start)) void preloadMainNavigators();
     void Promise.all([
       slotName === undefined ? undefined : preloadSlot(slotName),
-      preloadFirstScreenData(appState, store),
+      preloadFirstScreenData(start, store),
     ]).then(() => live && setReady(true));
     return () => {
       live = false;
     };
-  }, [known, appState, store]);
+  }, [start, store]);
   return ready;
 }
 
@@ -110,7 +131,7 @@ interface Gates {
   pageReady: boolean;
   dataReady: boolean;
   pageFailed: boolean;
-  onStartState: (appState: unknown) => void;
+  onStartState: (start: StartState) => void;
   onFirstDrawn: () => void;
 }
 
@@ -125,7 +146,7 @@ const AppStateRoot = memo(function AppStateRoot() {
   return (
     <WalletStateProvider store={store}>
       <KitProvider>
-        <Toast>
+        <Toast position="top-center">
           <OnlineStatus />
           <LinguiProvider>
             <GatedContent />

@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import { exchangeStore } from '../../exchange';
@@ -7,7 +7,7 @@ import { useActiveWalletNullable, useKeyringStoreState } from '../../state';
 import { ScreenFrameProvider, type ScreenFrameServices } from '../../ui';
 import { SentryNavTracing } from '../entry/crashReporting';
 import { buildNavTheme, linkingConfig, useNavigationDevTools } from '../navigation/linking';
-import { useAppStateLoadable } from '../settings/appSettings';
+import { appSettingsAtom, useAppStateLoadable } from '../settings/appSettings';
 import { AppState, appStateAtom } from '../state';
 import { drawsWithoutBackgroundPage } from './firstScreen';
 import { useLoadWebview } from './gates';
@@ -44,26 +44,32 @@ function WalletRepair() {
 }
 
 /** Its children once the keyring state is known (it suspends until the page's user record is in). */
-function KeyringStateKnown({ children }: { children: ReactNode }) {
+export function KeyringStateKnown({ children }: { children: ReactNode }) {
   const keyringState = useKeyringStoreState();
   return keyringState != null ? children : null;
 }
 
 /**
  * Opens the navigation container once the app state is known, and, once the background page has
- * loaded, sends a wallet account without an active wallet back to onboarding. An app that starts on the wallet's screens also waits for
- * the keyring state; one that starts on onboarding or the lock screen opens without the
- * background page (the choice is made on the app state it starts in).
+ * loaded, sends a wallet account without an active wallet back to onboarding. An app that starts on
+ * the wallet's screens also waits for the keyring state; one that starts on onboarding or a lock
+ * screen opens without the background page (the choice is made on the state it starts in), and
+ * the wallet's screens behind that lock wait for the page themselves (`WalletScreensGate`).
  */
 export function NavigationProvider({ children }: { children?: ReactNode }) {
   const appState = useAppStateLoadable();
+  // Loaded before the gates open: a plain value here.
+  const settings = useAtomValue(appSettingsAtom);
   // The user record is first read from a page that has loaded well: a first read answered by a
   // page that cannot read its storage would stay failed after "Try again".
   const pageReady = useLoadWebview() === 'ready';
   const navigation = useNavigationContainerRef();
   const withoutPage = useRef<boolean | undefined>(undefined);
   if (appState.state === 'hasData' && withoutPage.current === undefined) {
-    withoutPage.current = drawsWithoutBackgroundPage(appState.data);
+    withoutPage.current = drawsWithoutBackgroundPage({
+      appState: appState.data,
+      requireToOpen: settings.requireToOpen === true,
+    });
   }
 
   const ready = appState.state === 'hasData';

@@ -1,5 +1,12 @@
 import { MemoryKeyValueStore, MemorySecureKeyStore } from '../../platform';
-import { applyDevSeed, DEV_SEED_PASSWORD, DEV_SEED_PHRASE, DEV_SEED_PIN, requestedDevSeed } from './devSeed';
+import {
+  applyDevSeed,
+  DEV_SEED_PASSWORD,
+  DEV_SEED_PHRASE,
+  DEV_SEED_PIN,
+  requestedDevSeed,
+  requestedSeedPhrase,
+} from './devSeed';
 
 describe('the development seed flag', () => {
   it.each([
@@ -70,6 +77,31 @@ describe('applying the seed', () => {
     expect(await t.keyValue.getItem('appState')).toBe('"Unguarded"');
     expect(await t.secure.getItem('user-password')).toBeNull();
     expect(await t.secure.getItem('pinCodeAttempts')).toBe('0');
+  });
+
+  it('makes the wallet of the phrase a page names, its words one space apart', async () => {
+    const phrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
+    const search = `?seed=unlocked&seedPhrase=${encodeURIComponent(`  ${phrase.replace(/ /g, '  ')} `)}`;
+    const { page, client } = fakeClient({ state: 'needs-onboarding' });
+    await applyDevSeed('unlocked', targets(client).targets, requestedSeedPhrase(search));
+    expect(page.inits).toEqual([
+      expect.objectContaining({
+        blockchainWalletInits: [
+          expect.objectContaining({ blockchain: 'solana', mnemonic: phrase }),
+          expect.objectContaining({ blockchain: 'ethereum', mnemonic: phrase }),
+        ],
+      }),
+    ]);
+    expect(requestedSeedPhrase('?seed=unlocked')).toBeUndefined();
+  });
+
+  it('refuses a named phrase of another length before it makes or opens anything', async () => {
+    const { page, client } = fakeClient({ state: 'needs-onboarding' });
+    const t = targets(client);
+    await expect(applyDevSeed('unlocked', t.targets, 'one two three')).rejects.toThrow('12 or 24 words');
+    expect(client.getKeyringState).not.toHaveBeenCalled();
+    expect(page.inits).toEqual([]);
+    expect(await t.keyValue.getItem('appState')).toBeNull();
   });
 
   it('opens its own locked wallet again and lands a locked seed on the lock screen with its PIN', async () => {

@@ -14,18 +14,18 @@ import { DEV_SEED_PASSWORD, DEV_SEED_PHRASE, DEV_SEED_PIN } from './devSeedValue
 
 /**
  * A development build started with `?seed=unlocked` or `?seed=locked` gets a test wallet made from
- * `DEV_SEED_PHRASE` and lands on the wallet tabs, or on the lock screen that `DEV_SEED_PIN` opens;
- * `?seed=exchange` also signs in to the local exchange and lands on the exchange tabs. Other builds
- * ignore the flag.
+ * `DEV_SEED_PHRASE` (or the test phrase of `&seedPhrase=`) and lands on the wallet tabs, or on the
+ * lock screen that `DEV_SEED_PIN` opens; `?seed=exchange` also signs in to the local exchange and
+ * lands on the exchange tabs. Other builds ignore the flag.
  */
 export type DevSeed = 'unlocked' | 'locked' | 'exchange';
 const SEEDS: readonly string[] = ['unlocked', 'locked', 'exchange'];
 
 export { DEV_SEED_PASSWORD, DEV_SEED_PHRASE, DEV_SEED_PIN } from './devSeedValues';
 
-const SEED_WALLETS = [
-  { type: 'mnemonic', blockchain: 'solana', mnemonic: DEV_SEED_PHRASE, derivationPath: "m/44'/501'/0'/0'" },
-  { type: 'mnemonic', blockchain: 'ethereum', mnemonic: DEV_SEED_PHRASE, derivationPath: "m/44'/60'/0'/0/0" },
+const seedWallets = (phrase: string) => [
+  { type: 'mnemonic', blockchain: 'solana', mnemonic: phrase, derivationPath: "m/44'/501'/0'/0'" },
+  { type: 'mnemonic', blockchain: 'ethereum', mnemonic: phrase, derivationPath: "m/44'/60'/0'/0/0" },
 ];
 
 /** The seed a page asks for, in a development build only. */
@@ -38,6 +38,21 @@ export function requestedDevSeed(search: string | undefined, mode: BuildMode = B
 /** The exchange user a `seed=exchange` page asks for (`seedEmail`), else the default one. */
 export function requestedSeedEmail(search: string | undefined): string | undefined {
   return new URLSearchParams(search ?? '').get('seedEmail') ?? undefined;
+}
+
+/**
+ * The phrase of the test wallet a page asks for (`seedPhrase`), so that tests running side by side
+ * each have a wallet of their own; without one the seed makes the wallet of `DEV_SEED_PHRASE`.
+ */
+export function requestedSeedPhrase(search: string | undefined): string | undefined {
+  return new URLSearchParams(search ?? '').get('seedPhrase') ?? undefined;
+}
+
+/** The words of a phrase asked for, one space apart; the background page checks the words themselves. */
+function seedPhraseWords(phrase: string): string {
+  const words = phrase.trim().split(/\s+/);
+  if (words.length !== 12 && words.length !== 24) throw new Error('the seed phrase must be 12 or 24 words');
+  return words.join(' ');
 }
 
 export interface DevSeedTargets {
@@ -55,15 +70,20 @@ export interface DevSeedTargets {
  * finished onboarding leaves behind, so the root shows the tabs or the lock screen. A keyring of
  * another password is left alone: the seed fails with a message that says how to start afresh.
  */
-export async function applyDevSeed(seed: DevSeed, targets: DevSeedTargets): Promise<void> {
+export async function applyDevSeed(
+  seed: DevSeed,
+  targets: DevSeedTargets,
+  phrase: string = DEV_SEED_PHRASE,
+): Promise<void> {
   const { userClient, keyValue, secure } = targets;
+  const mnemonic = seedPhraseWords(phrase);
   const state = await safeClientResponse(userClient.getKeyringState<string>());
   if (state === 'needs-onboarding') {
     await safeClientResponse(
       userClient.initWallet({
         uuid: uuidv4(),
         password: DEV_SEED_PASSWORD,
-        blockchainWalletInits: SEED_WALLETS,
+        blockchainWalletInits: seedWallets(mnemonic),
       }),
     );
   } else if (state === 'locked') {

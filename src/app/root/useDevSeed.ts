@@ -35,6 +35,7 @@ function dropSeedFlag(): void {
   const url = new URL(href);
   url.searchParams.delete('seed');
   url.searchParams.delete('seedEmail');
+  url.searchParams.delete('seedPhrase');
   history.replaceState(null, '', url.toString());
 }
 
@@ -50,19 +51,23 @@ export function useDevSeed(start: boolean): boolean {
     if (!start || seed === null || !seedModule) return;
     let live = true;
     const { keyValue, secure } = shellDevices();
+    const search = pageLocation()?.search;
     seedModule
-      .applyDevSeed(seed, {
-        userClient: new UserClient(mobileAppTransportSender),
-        keyValue,
-        secure,
-        setActiveAccountType: (type) => {
-          exchangeStore.activeAccountType = type;
+      .applyDevSeed(
+        seed,
+        {
+          userClient: new UserClient(mobileAppTransportSender),
+          keyValue,
+          secure,
+          setActiveAccountType: (type) => {
+            exchangeStore.activeAccountType = type;
+          },
+          signInExchange: seedExchangeModule
+            ? () => seedExchangeModule.signInDevExchangeUser(seedModule.requestedSeedEmail(search))
+            : undefined,
         },
-        signInExchange: seedExchangeModule
-          ? () =>
-              seedExchangeModule.signInDevExchangeUser(seedModule.requestedSeedEmail(pageLocation()?.search))
-          : undefined,
-      })
+        seedModule.requestedSeedPhrase(search),
+      )
       .then(
         () => console.info(`Development seed "${seed}" applied`),
         (error: unknown) => console.error('Development seed failed:', error),

@@ -79,6 +79,7 @@ describe('useResetWallet', () => {
       secure: {
         'user-password': '1234',
         EXCHANGE_SECURE: '{"sessions":[]}',
+        kycOnboarding: '{"firstName":"Ada","ssn":"123-45-6789"}',
         MNPSGR_OEP: '"session"',
         unrelated: 'kept',
       },

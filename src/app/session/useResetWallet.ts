@@ -1,15 +1,20 @@
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 import { MOBILE_USER_PASSWORD_KEY, safeClientResponse, SessionStorageKeys } from '../../common';
+import { KYC_ONBOARDING_KEY } from '../../exchange';
 import { userClientAtom } from '../../state';
 import { shellDevices } from '../devices';
 import { AppState, appStateAtom } from '../state';
 import { clearAppLock } from './clearAppLock';
 
-/** Secure-store entries that a reset removes: the PIN, the exchange sessions and the keyring session. */
+/**
+ * Secure-store entries that a reset removes: the PIN, the exchange sessions, the identity
+ * verification draft (a name, a birth day, an SSN) and the keyring session.
+ */
 export const RESET_SECURE_KEYS = [
   MOBILE_USER_PASSWORD_KEY,
   'EXCHANGE_SECURE',
+  KYC_ONBOARDING_KEY,
   SessionStorageKeys.KEYRING_SESSION_PASSWORD_STORAGE_KEY,
 ] as const;
 

@@ -1,4 +1,5 @@
 export {
+  prefetchSlot,
   preloadSlot,
   provideLazySlots,
   provideSlots,

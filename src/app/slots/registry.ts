@@ -55,6 +55,26 @@ export function preloadSlot(name: string): Promise<void> {
 }
 
 /**
+ * Fetches the module that fills `name` ahead of its first show, and then what that module itself
+ * fetches or reads only when one of its screens first shows (its `prefetch` export, when it has
+ * one, given `context`: the state root the screens will read), so that the first show draws
+ * without waiting. Settles (never rejects) once both are in or failed.
+ */
+export function prefetchSlot(name: string, context?: unknown): Promise<void> {
+  const provision = provisions.get(name);
+  if (provision?.kind !== 'loader') return Promise.resolve();
+  return loadSlotModule(provision.load)
+    .then(
+      async (module) => {
+        if (typeof module.prefetch === 'function')
+          await (module.prefetch as (context: unknown) => unknown)(context);
+      },
+      () => undefined,
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Names the module that fills each of `names`: the shell mounts the slot's component from it on
  * first use, so the feature's code is fetched only when one of its screens is shown.
  */

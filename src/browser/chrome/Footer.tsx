@@ -6,6 +6,7 @@ import type { WebViewHandle } from '../../platform';
 import { mobileBrowser } from '../../state';
 import { StyledText, ThemedMaterialIcon, useThemeColor, XStack } from '../../ui';
 import { makeUrlOrSearchQueryUrl } from '../discovery/makeUrlOrSearchQueryUrl';
+import { useOpenPage } from '../screen/pageRequest';
 import { hostForDisplay, isBookmarked, isSecureAddress, toggleFavorite } from './favorites';
 import { ProgressBar } from './ProgressBar';
 
@@ -34,8 +35,7 @@ function BookmarkButton() {
 
 function AddressField() {
   const displayUrl = useAtomValue(mobileBrowser.displayUrl);
-  const setUrl = useSetAtom(mobileBrowser.url);
-  const setOverlayVisible = useSetAtom(mobileBrowser.overlayVisible);
+  const openPage = useOpenPage();
   const [text, setText] = useState(() => displayUrl.replace(/\/$/, ''));
   const input = useRef<TextInput>(null);
   const textColor = useThemeColor('baseTextHighEmphasis');
@@ -46,8 +46,7 @@ function AddressField() {
   const submit = () => {
     const trimmed = text.trim();
     if (!trimmed) return;
-    void setUrl(makeUrlOrSearchQueryUrl(trimmed));
-    void setOverlayVisible(false);
+    openPage(makeUrlOrSearchQueryUrl(trimmed));
   };
   return (
     <XStack

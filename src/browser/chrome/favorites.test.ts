@@ -43,6 +43,24 @@ describe('overlaySections', () => {
     expect(overlaySections('', [], undefined, TITLES)).toEqual([]);
     expect(overlaySections(undefined, [], [], TITLES)).toEqual([]);
   });
+
+  it('lists only addresses the browser may show, each once, whatever storage or the configuration hold', () => {
+    const sections = overlaySections(
+      'data:text/html,x',
+      [{ url: 'javascript:alert(1)' }, { url: 'https://f.test/' }, { url: 'https://f.test/' }],
+      [
+        { url: 'https://p.test/', label: 'P' },
+        { url: 'intent://x#Intent;end', label: 'Intent' },
+        { url: 7, label: 'number' } as never,
+        { url: 'https://p.test/', label: 'P again' },
+      ],
+      TITLES,
+    );
+    expect(sections.map((s) => [s.title, s.data])).toEqual([
+      ['Favorites', [{ url: 'https://f.test/' }]],
+      ['Popular', [{ url: 'https://p.test/', label: 'P' }]],
+    ]);
+  });
 });
 
 describe('hostForDisplay', () => {

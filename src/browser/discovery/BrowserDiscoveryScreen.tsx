@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { tr } from '../../app';
+import { isBrowsableAddress } from '../../platform';
 import { mobileBrowser } from '../../state';
 import { ScreenContainer, StyledTextInput, YStack } from '../../ui';
 import { FavoritesOverlay } from '../chrome/FavoritesOverlay';
@@ -21,6 +22,7 @@ function DiscoveryBody({ navigation }: { navigation: NavigationProp<ParamListBas
   const open = (typed: string) => {
     if (!typed.trim()) return;
     const url = makeUrlOrSearchQueryUrl(typed);
+    if (!isBrowsableAddress(url)) return;
     Keyboard.dismiss();
     clearTimeout(timer.current);
     timer.current = setTimeout(() => navigation.navigate(Routes.BrowserScreen, { url }), OPEN_DELAY_MS);

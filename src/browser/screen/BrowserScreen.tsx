@@ -11,19 +11,13 @@ import { LoadingView } from './views';
 /** The shipped asset that holds the provider script every page is given. */
 export const PROVIDER_ASSET = 'provider';
 
-/** The page address of the route's param, percent-decoded; an undecodable param is taken as it is. */
-export function decodePageParam(url: string | undefined): string | undefined {
-  if (url === undefined) return undefined;
-  try {
-    return decodeURIComponent(url);
-  } catch {
-    return url;
-  }
-}
-
 type BrowserScreenProps = {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: { url?: string } };
+  /**
+   * `url`: the page address as it is, never encoded: a link's path segment is percent-decoded by
+   * the link parser, once; a typed address comes as typed. `seed`: a link's own.
+   */
+  route: RouteProp<ParamListBase> & { params?: { url?: string; seed?: string } };
 };
 
 function BrowserBody({ navigation, route }: BrowserScreenProps) {
@@ -37,7 +31,8 @@ function BrowserBody({ navigation, route }: BrowserScreenProps) {
   return (
     <BrowserScreenContainer
       injectedProvider={injectedProvider}
-      initialUrl={decodePageParam(route.params?.url)}
+      initialUrl={route.params?.url}
+      initialUrlKey={route.params?.seed}
       navigation={navigation}
     />
   );

@@ -9,20 +9,27 @@ import {
   SECURE_USER_GET,
   type SecureEvent,
 } from '../../common';
-import { keyValueStore, type WebViewProps } from '../../platform';
+import { isBrowsableAddress, keyValueStore, type WebViewProps } from '../../platform';
 import { createWalletStateStore, rawSecureUserAtom, WalletStateProvider, type SecureUser } from '../../state';
 import { KitProvider } from '../../ui';
 import { BrowserScreenContainer } from './BrowserScreenContainer';
 
 // The page itself: a stand-in web view that keeps its properties and its handle's calls.
-const page: { props?: WebViewProps; calls: Array<[string, ...unknown[]]> } = { calls: [] };
+const page: { props?: WebViewProps; calls: Array<[string, ...unknown[]]>; builds: number } = {
+  calls: [],
+  builds: 0,
+};
 jest.mock('../../platform', () => {
   const actual = jest.requireActual('../../platform');
-  const { forwardRef: fwd, useImperativeHandle: handle } = jest.requireActual('react');
+  const { forwardRef: fwd, useImperativeHandle: handle, useEffect: effect } = jest.requireActual('react');
   return {
     ...actual,
     WebView: fwd(function FakeWebView(props: WebViewProps, ref: unknown) {
       page.props = props;
+      // Each build of the page loads its source.
+      effect(() => {
+        page.builds += 1;
+      }, []);
       handle(ref, () => ({
         injectJavaScript: (s: string) => page.calls.push(['injectJavaScript', s]),
         postMessage: (d: string) => page.calls.push(['postMessage', d]),
@@ -37,8 +44,12 @@ jest.mock('../../platform', () => {
     }),
   };
 });
+// The app configuration's popular sites, as a test sets them.
+let mockPopular: unknown[] = [];
 jest.mock('../../exchange', () => ({
-  useExchangeClient: () => ({ useAppConfigData: () => ({ popularSites: { solana: [], ethereum: [] } }) }),
+  useExchangeClient: () => ({
+    useAppConfigData: () => ({ popularSites: { solana: mockPopular, ethereum: [] } }),
+  }),
 }));
 // The progress bar animates on timers of its own; it is not what these tests look at.
 jest.mock('../chrome/ProgressBar', () => ({ ProgressBar: () => null }));
@@ -123,8 +134,17 @@ async function mount(ui: ReactElement, user: () => SecureUser = () => USER) {
 beforeEach(async () => {
   page.props = undefined;
   page.calls = [];
+  page.builds = 0;
+  mockPopular = [];
   await keyValueStore.clear();
 });
+
+const at = (url: string) => ({ url, title: '', loading: false, canGoBack: true, canGoForward: false });
+/** The screen's body opened on `initialUrl` (or on what is remembered), with a provider script. */
+const openAt = (initialUrl?: string) =>
+  mount(
+    <BrowserScreenContainer injectedProvider="x" initialUrl={initialUrl} navigation={navigation as never} />,
+  );
 
 describe('BrowserScreenContainer', () => {
   it('opens the initial address with the provider injected, and relays a request to the wallet and back', async () => {
@@ -190,14 +210,7 @@ describe('BrowserScreenContainer', () => {
           answer = () => resolve({ name: e.name, id: e.id ?? 'x', response: 'signed' });
         }),
     );
-    await mount(
-      <BrowserScreenContainer
-        injectedProvider="x"
-        initialUrl="https://dapp.test/"
-        navigation={navigation as never}
-      />,
-    );
-    const at = (url: string) => ({ url, title: '', loading: false, canGoBack: true, canGoForward: false });
+    await openAt('https://dapp.test/');
     await act(async () => {
       page.props!.onMessage!({
         nativeEvent: {
@@ -257,13 +270,7 @@ describe('BrowserScreenContainer', () => {
 
   it('bookmarks the page shown, and the same press on it takes that page off again', async () => {
     await keyValueStore.setItem('mobileBrowser.favorites', JSON.stringify([{ url: 'https://dapp.test/' }]));
-    await mount(
-      <BrowserScreenContainer
-        injectedProvider="x"
-        initialUrl="https://dapp.test/"
-        navigation={navigation as never}
-      />,
-    );
+    await openAt('https://dapp.test/');
     // A link was followed: the page shown is another than the remembered one until its load ends.
     await act(async () =>
       page.props!.onNavigationStateChange!({
@@ -287,13 +294,7 @@ describe('BrowserScreenContainer', () => {
   });
 
   it('shows "Page not found" when the host cannot be found, and stops the load', async () => {
-    await mount(
-      <BrowserScreenContainer
-        injectedProvider="x"
-        initialUrl="https://nowhere.test/"
-        navigation={navigation as never}
-      />,
-    );
+    await openAt('https://nowhere.test/');
     await act(async () => {
       page.props!.onError!({
         nativeEvent: {
@@ -324,12 +325,90 @@ describe('BrowserScreenContainer', () => {
   });
 
   it('with the overlay shown, stops any load and offers the address field; a submission opens the page', async () => {
-    await mount(<BrowserScreenContainer injectedProvider="x" navigation={navigation as never} />);
+    await openAt();
     expect(screen.getByTestId('browser-favorites-empty')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('browser-address-input'), 'example.com');
     fireEvent(screen.getByTestId('browser-address-input'), 'submitEditing');
     await settle();
     expect(page.props?.source).toEqual({ uri: 'https://example.com/' });
     expect(screen.queryByTestId('browser-favorites-empty')).toBeNull();
+  });
+
+  it('loads the first address again when asked for it after a link took the page elsewhere', async () => {
+    await keyValueStore.setItem('mobileBrowser.favorites', JSON.stringify([{ url: 'https://dapp.test/' }]));
+    await openAt('https://dapp.test/');
+    expect(page.builds).toBe(1);
+    // A link followed: the remembered address follows the page, which is not loaded again.
+    await act(async () => page.props!.onLoadEnd!({ nativeEvent: at('https://dapp.test/next') }));
+    await settle();
+    expect(page.builds).toBe(1);
+    expect(await keyValueStore.getItem('mobileBrowser.url')).toBe(JSON.stringify('https://dapp.test/next'));
+    // The favorite is the first address: picking it loads it.
+    fireEvent.press(screen.getByTestId('browser-address-button'));
+    await settle();
+    fireEvent.press(screen.getByTestId('browser-site-https://dapp.test/'));
+    await settle();
+    expect(page.props?.source).toEqual({ uri: 'https://dapp.test/' });
+    expect(page.builds).toBe(2);
+    expect(screen.getByTestId('browser-address-host').props.children).toBe('dapp.test');
+  });
+
+  it('gives the page frame the rule of the browser and a sandbox in its own origin', async () => {
+    await openAt('https://dapp.test/');
+    expect(page.props?.allowsAddress).toBe(isBrowsableAddress);
+    expect(page.props?.webSandbox).toBe('allow-scripts allow-forms allow-popups allow-same-origin');
+  });
+
+  it.each([
+    'javascript:alert(document.domain)',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://dapp.test/1',
+    'file:///android_asset/hiddenwebview.html',
+    'intent://x#Intent;end',
+    'about:blank',
+  ])('opens no page for the address %s, however it comes in', async (hostile) => {
+    await mount(
+      <BrowserScreenContainer injectedProvider="x" initialUrl={hostile} navigation={navigation as never} />,
+    );
+    expect(page.props).toBeUndefined();
+    expect(await keyValueStore.getItem('mobileBrowser.url')).toBeNull();
+
+    // Remembered from before, with the page shown: not loaded either.
+    await keyValueStore.setItem('mobileBrowser.url', JSON.stringify(hostile));
+    await keyValueStore.setItem('mobileBrowser.overlayVisible', 'false');
+    await openAt();
+    expect(page.props).toBeUndefined();
+  });
+
+  it('lists no favorite, popular site or recent address that the browser may not show', async () => {
+    const hostile = ['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd'];
+    await keyValueStore.setItem(
+      'mobileBrowser.favorites',
+      JSON.stringify([...hostile.map((url) => ({ url })), { url: 'https://fav.test/' }]),
+    );
+    await keyValueStore.setItem('mobileBrowser.url', JSON.stringify('javascript:alert(2)'));
+    mockPopular = [
+      ...hostile.map((url) => ({ url, label: url })),
+      { url: 'https://pop.test/', label: 'Pop' },
+      null,
+    ];
+    await openAt();
+    const rows = screen.getAllByTestId(/^browser-site-/).map((row) => row.props.testID);
+    expect(rows).toEqual(['browser-site-https://fav.test/', 'browser-site-https://pop.test/']);
+    fireEvent.press(screen.getByTestId('browser-site-https://pop.test/'));
+    await settle();
+    expect(page.props?.source).toEqual({ uri: 'https://pop.test/' });
+  });
+
+  it('remembers only an address the browser may show when a load ends', async () => {
+    await openAt('https://dapp.test/a%26b?q=%2F');
+    // The address is taken as it came: its escapes stay.
+    expect(page.props?.source).toEqual({ uri: 'https://dapp.test/a%26b?q=%2F' });
+    for (const ended of ['about:blank', 'data:text/html,x', ''])
+      await act(async () => page.props!.onLoadEnd!({ nativeEvent: at(ended) }));
+    await settle();
+    expect(await keyValueStore.getItem('mobileBrowser.url')).toBe(
+      JSON.stringify('https://dapp.test/a%26b?q=%2F'),
+    );
   });
 });

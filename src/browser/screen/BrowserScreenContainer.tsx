@@ -1,6 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useAtom, useSetAtom } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { tr } from '../../app';
@@ -14,6 +14,7 @@ import {
 import {
   alertDialog,
   crashReporter,
+  isBrowsableAddress,
   WebView,
   type WebViewErrorEvent,
   type WebViewEvent,
@@ -26,16 +27,25 @@ import { mobileBrowser, useActiveWallet } from '../../state';
 import { BackForwardButtons } from '../chrome/BackForwardButtons';
 import { FavoritesOverlay } from '../chrome/FavoritesOverlay';
 import { Footer } from '../chrome/Footer';
+import { pageRequestAtom, useOpenPage } from './pageRequest';
 import { relayPageMessage, type RelayDeps } from './relay';
 import { LoadingView, PageNotFoundScreen } from './views';
 
 /** The load error of a host that cannot be found. */
 export const HOST_NOT_FOUND = -1003;
 export const USER_AGENT_SUFFIX = 'Lumora/0.0.1';
+/**
+ * The page frame's permissions in a browser: the page's scripts, forms and windows, in the page's
+ * own origin (its storage and the origin the wallet sees), never the app's window. The frame
+ * never holds a document of the app's origin, which with these could lift the sandbox.
+ */
+export const BROWSER_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
 
 export interface BrowserScreenContainerProps {
   injectedProvider: string;
   initialUrl?: string;
+  /** Tells two openings of the same address apart (a link's seed): each one loads it. */
+  initialUrlKey?: string;
   navigation: NavigationProp<ParamListBase>;
 }
 
@@ -48,6 +58,7 @@ function reportRelayFailure(error: unknown): void {
 export function BrowserScreenContainer({
   injectedProvider,
   initialUrl,
+  initialUrlKey,
   navigation,
 }: BrowserScreenContainerProps) {
   const [url, setUrl] = useAtom(mobileBrowser.url);
@@ -55,7 +66,7 @@ export function BrowserScreenContainer({
   const [meta, setMeta] = useAtom(mobileBrowser.meta);
   const setLoadProgress = useSetAtom(mobileBrowser.loadProgress);
   const [notFound, setNotFound] = useAtom(mobileBrowser.error);
-  const [overlayVisible, setOverlayVisible] = useAtom(mobileBrowser.overlayVisible);
+  const overlayVisible = useAtomValue(mobileBrowser.overlayVisible);
   const { publicKey } = useActiveWallet();
   const focused = useIsFocused();
   const headerHeight = useHeaderHeight();
@@ -70,21 +81,22 @@ export function BrowserScreenContainer({
   const overlayRef = useRef(overlayVisible);
   overlayRef.current = overlayVisible;
 
-  // The page loads `url`, except where `url` only took the address a load ended on: loading
-  // that address again would lose the page the user is on.
-  const endedOn = useRef<string | undefined>(undefined);
-  const [source, setSource] = useState(url);
+  // The page loads the remembered address, then every address asked for. A load that ends
+  // elsewhere (a link followed) changes the remembered address, not what was asked; asking again
+  // for the address the page was opened on builds the page anew, so that it loads.
+  const [source, setSource] = useState({ uri: url, key: 0 });
+  const request = useAtomValue(pageRequestAtom);
+  const seenRequest = useRef(request?.serial);
   useEffect(() => {
-    if (url !== endedOn.current) setSource(url);
-  }, [url]);
+    if (!request || request.serial === seenRequest.current) return;
+    seenRequest.current = request.serial;
+    setSource((shown) => ({ uri: request.url, key: shown.uri === request.url ? shown.key + 1 : shown.key }));
+  }, [request]);
+  const openPage = useOpenPage();
 
   useEffect(() => {
-    if (initialUrl === undefined) return;
-    void setOverlayVisible(false);
-    setShowPage(true);
-    setDisplayUrl(initialUrl);
-    void setUrl(initialUrl);
-  }, [initialUrl, setDisplayUrl, setOverlayVisible, setUrl]);
+    if (initialUrl !== undefined && openPage(initialUrl)) setShowPage(true);
+  }, [initialUrl, initialUrlKey, openPage]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <BackForwardButtons webViewRef={webViewRef} /> });
@@ -182,9 +194,9 @@ export function BrowserScreenContainer({
   );
   const onLoadEnd = useCallback(
     (event: WebViewEvent) => {
+      // Only an address the browser may show is remembered (and so loaded on the next visit).
       const ended = event.nativeEvent.url;
-      if (!ended) return;
-      endedOn.current = ended;
+      if (!isBrowsableAddress(ended)) return;
       void setUrl(ended);
     },
     [setUrl],
@@ -199,13 +211,7 @@ export function BrowserScreenContainer({
   );
   const onHttpError = useCallback(() => alertDialog.show(tr('http error')), []);
 
-  const pick = (picked: string) => {
-    setDisplayUrl(picked);
-    void setUrl(picked);
-    void setOverlayVisible(false);
-  };
-
-  const canShowPage = showPage && injectedProvider !== '' && source !== '';
+  const canShowPage = showPage && injectedProvider !== '' && isBrowsableAddress(source.uri);
   return (
     <KeyboardAvoidingView
       testID="screen-BrowserScreen"
@@ -215,7 +221,7 @@ export function BrowserScreenContainer({
     >
       {overlayVisible ? (
         <View style={{ flex: 1 }}>
-          <FavoritesOverlay onPress={pick} recent={url || undefined} />
+          <FavoritesOverlay onPress={openPage} recent={url || undefined} />
         </View>
       ) : notFound ? (
         <PageNotFoundScreen />
@@ -223,13 +229,16 @@ export function BrowserScreenContainer({
       <View testID="browser-page-area" style={{ flex: 1, display: overlayVisible ? 'none' : 'flex' }}>
         {canShowPage ? (
           <WebView
+            key={source.key}
             ref={webViewRef}
             testID="browser-webview"
-            source={{ uri: source }}
+            source={{ uri: source.uri }}
             startInLoadingState
             renderLoading={() => <LoadingView />}
             injectedJavaScriptBeforeContentLoaded={wrapJavaScriptForWebViewInjection(injectedProvider)}
             originWhitelist={['*']}
+            allowsAddress={isBrowsableAddress}
+            webSandbox={BROWSER_FRAME_SANDBOX}
             domStorageEnabled
             allowsInlineMediaPlayback
             mediaPlaybackRequiresUserAction={false}

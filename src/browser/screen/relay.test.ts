@@ -7,6 +7,7 @@ function harness(
   const sent: SecureEvent[] = [];
   const posted: Array<[SecureResponse, string]> = [];
   const reported: string[] = [];
+  const errors: unknown[] = [];
   const logged: unknown[][] = [];
   const deps = {
     send: async (e: SecureEvent) => {
@@ -15,10 +16,13 @@ function harness(
     },
     post: (a: SecureResponse, o: string) => void posted.push([a, o]),
     title: () => 'Test dApp',
-    report: (e: unknown) => void reported.push(e instanceof Error ? e.message : String(e)),
+    report: (e: unknown) => {
+      errors.push(e);
+      reported.push(e instanceof Error ? e.message : String(e));
+    },
     log: (values: unknown[]) => void logged.push(values),
   };
-  return { deps, sent, posted, reported, logged };
+  return { deps, sent, posted, reported, errors, logged };
 }
 
 const page = (data: unknown, url = 'https://dapp.test/app?x=1#y', isMainFrame = true): PageMessage => ({
@@ -71,7 +75,6 @@ describe('relayPageMessage', () => {
       page(request('SECURE_SVM_CONNECT'), 'https://dapp.test/', false),
       [],
     ],
-    ['text that is not JSON', page('{not json'), ['']],
     ['a file page', page(request('SECURE_SVM_CONNECT'), 'file:///sdcard/a.html'), ['Invalid protocol']],
     ['a blank page', page(request('SECURE_SVM_CONNECT'), 'about:blank'), ['Invalid protocol']],
     ['an address that does not parse', page(request('SECURE_SVM_CONNECT'), 'no address'), ['Invalid URL']],
@@ -83,6 +86,16 @@ describe('relayPageMessage', () => {
     expect(h.sent).toEqual([]);
     expect(h.posted).toEqual([]);
     expect(h.reported.map((r, i) => r.includes(reports[i]!))).toEqual(reports.map(() => true));
+  });
+
+  it('reports text that is not JSON as the parse failure it is, once, and sends nothing', async () => {
+    const h = harness();
+    await relayPageMessage(page('{not json'), h.deps);
+    expect(h.errors).toHaveLength(1);
+    expect(h.errors[0]).toBeInstanceOf(SyntaxError);
+    expect(h.sent).toEqual([]);
+    expect(h.posted).toEqual([]);
+    expect(h.logged).toEqual([]);
   });
 
   it('prints log lines and relays nothing', async () => {

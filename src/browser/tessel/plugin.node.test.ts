@@ -41,10 +41,19 @@ function fakeHost() {
     },
     closeWindow: jest.fn(),
   };
-  const message = (origin: string, href: string, method: string, params: unknown[] = [], id = 'r1') =>
+  // Posted by the window of the newest frame unless a test names another.
+  const message = (
+    origin: string,
+    href: string,
+    method: string,
+    params: unknown[] = [],
+    id = 'r1',
+    source: unknown = frames.at(-1)?.contentWindow,
+  ) =>
     listeners.forEach((fn) =>
       fn({
         origin,
+        source,
         data: {
           type: 'channel-plugin-request',
           href,
@@ -222,6 +231,67 @@ describe('remote calls', () => {
     message(origin, href, method);
     await flush();
     expect(replies()).toEqual([]);
+  });
+
+  it("refuses a call from any window but the app's own frame, whatever address it claims", async () => {
+    // Two apps of one origin in one host: the first one's frame speaks in the second one's name.
+    const h = fakeHost();
+    const opened: string[] = [];
+    const other = Keypair.generate().publicKey;
+    const [first, second] = [
+      [app, 'https://apps.example/first/'],
+      [other, 'https://apps.example/second/'],
+    ].map(
+      ([address, url]) =>
+        new Plugin(
+          address!,
+          install,
+          url as string,
+          'icon',
+          {},
+          'T',
+          wallets,
+          mainnet,
+          (p) => opened.push(`${url}:${p}`),
+          h.host,
+        ),
+    );
+    first!.mount();
+    h.frames[0]!.load();
+    second!.mount();
+    h.frames[1]!.load();
+    const firstWindow = h.frames[0]!.contentWindow;
+    h.message(
+      'https://apps.example',
+      'https://apps.example/second/',
+      'rpc-method-plugin-open',
+      ['x'],
+      'a',
+      firstWindow,
+    );
+    // A message that no frame posted (the host's own window, or none) is no call either.
+    h.message(
+      'https://apps.example',
+      'https://apps.example/second/',
+      'rpc-method-plugin-open',
+      ['y'],
+      'b',
+      null,
+    );
+    await flush();
+    expect(opened).toEqual([]);
+    expect(h.frames[1]!.names()).not.toContain('an answer');
+    // Its own calls, in its own name, are answered.
+    h.message(
+      'https://apps.example',
+      'https://apps.example/first/',
+      'rpc-method-plugin-open',
+      ['z'],
+      'c',
+      firstWindow,
+    );
+    await flush();
+    expect(opened).toEqual(['https://apps.example/first/:z']);
   });
 
   it('the simulator frame is answered whatever its href', async () => {

@@ -11,6 +11,8 @@ export const FRAME_GONE = 'the frame that asked is gone';
 /** A request of a plugin frame, as it arrives at the host window. */
 export interface PluginRequestEvent {
   origin: string;
+  /** The window that posted the message, as the platform reports it. */
+  source?: unknown;
   data: {
     type?: unknown;
     href?: unknown;
@@ -108,8 +110,14 @@ export class PluginServer {
     );
   }
 
+  /**
+   * Only the frame this server is wired to speaks to it: the posting window must be that frame's,
+   * whatever address the message claims (another app of the same origin could claim this one's).
+   * Its origin is the platform's word; the address it gives is then held to this app's path.
+   */
   private accepts(event: PluginRequestEvent): boolean {
     if (event?.data?.type !== this.requestChannel) return false;
+    if (!this.window || event.source !== this.window) return false;
     let own: URL;
     try {
       own = new URL(this.url);

@@ -19,7 +19,7 @@ import { loadAnimatedKit } from '../../ui';
 import { resetCollectiblesDevices, setCollectiblesDevices } from '../devices';
 import { QUERY_WALLET_NFTS } from '../grid/CollectiblesScreen';
 import { TensorClient } from '../marketplace/marketplaceClient';
-import { mountCollectibleScreens, SOL_KEY } from '../testing/screenHarness';
+import { mountCollectibleScreens, SOL_KEY, walletNftsData } from '../testing/screenHarness';
 import type { TensorMintData } from '../marketplace/types';
 import type { NftNode } from '../types';
 import { CollectiblesDetailScreen } from './CollectiblesDetailScreen';
@@ -61,17 +61,7 @@ const seedWith = (nft: NftNode) => (cache: InMemoryCache) => {
   cache.writeQuery({
     query: QUERY_WALLET_NFTS,
     variables: { providerId: 'SOLANA', address: SOL_KEY, filters: { limit: 200 } },
-    data: {
-      wallet: {
-        __typename: 'Wallet',
-        id: `SOLANA:${SOL_KEY}`,
-        nfts: {
-          __typename: 'NftConnection',
-          edges: nodes.map((node) => ({ __typename: 'NftEdge', node })),
-          pageInfo: { __typename: 'PageInfo', hasNextPage: false },
-        },
-      },
-    },
+    data: walletNftsData(nodes),
   });
 };
 
@@ -129,19 +119,71 @@ it('offers Send and List without a listing, with the offer, floor and attribute 
   expect(screen.getByText('A brass lantern.')).toBeTruthy();
 });
 
-it('shows only Delist and Edit Listing for its own listing, and nothing for another marketplace', async () => {
-  const listing = {
-    type: 'tlisting',
-    listPrice: 2.5e9,
-    listPriceStr: '2500000000',
-    source: 'TSWAP',
-  } as never;
-  await open({ ...base, activeListing: listing });
+describe('the action row and prices by listing', () => {
+  it('shows only Delist and Edit Listing for its own listing', async () => {
+    const listing = {
+      type: 'tlisting',
+      listPrice: 2.5e9,
+      listPriceStr: '2500000000',
+      source: 'TSWAP',
+    } as never;
+    await open({ ...base, activeListing: listing });
+    await screen.findByTestId('collectible-actions', {}, { timeout: 10_000 });
+    expect(screen.getByTestId('collectible-delist')).toBeTruthy();
+    expect(screen.getByText('Edit Listing')).toBeTruthy();
+    expect(screen.queryByTestId('collectible-send')).toBeNull();
+    expect(screen.getByText('◎ 2.5')).toBeTruthy();
+  });
+
+  it('offers nothing to do for a listing on another marketplace, yet shows its prices', async () => {
+    const listing = {
+      type: 'other',
+      listPrice: 3e9,
+      listPriceStr: '3000000000',
+      source: 'ELSEWHERE',
+    } as never;
+    await open({
+      ...base,
+      activeListing: listing,
+      highestBid: { type: 'tbid', offerPrice: 2e9, offerPriceStr: '2000000000', bidder: 'B', seller: 'S' },
+    });
+    await screen.findByTestId('price-listed', {}, { timeout: 10_000 });
+    expect(screen.getByText('◎ 3.0')).toBeTruthy();
+    expect(screen.getByText('◎ 2.0')).toBeTruthy();
+    expect(screen.queryByTestId('collectible-actions')).toBeNull();
+    expect(screen.queryByTestId('marketplace-skeleton')).toBeNull();
+    expect(screen.queryByText('Accept Offer')).toBeNull();
+    // A priced attribute shows its price but opens no listing.
+    fireEvent.press(screen.getByTestId('attribute-Glow'));
+    expect(screen.getByText('◎ 0.5')).toBeTruthy();
+    expect(screen.queryByTestId('opened')).toBeNull();
+  });
+});
+
+it('keeps the detail when a trait price is no whole number of lamports or no number at all', async () => {
+  const nft = {
+    ...NFT,
+    attributes: [
+      { trait: 'Glow', value: 'Amber' },
+      { trait: 'Size', value: 'Big' },
+    ],
+  };
+  await open(
+    { ...base, traits: { Glow: { Amber: { p: '1500000000.5' } }, Size: { Big: { p: 'n/a' } } } },
+    'solana',
+    nft,
+  );
   await screen.findByTestId('collectible-actions', {}, { timeout: 10_000 });
-  expect(screen.getByTestId('collectible-delist')).toBeTruthy();
-  expect(screen.getByText('Edit Listing')).toBeTruthy();
-  expect(screen.queryByTestId('collectible-send')).toBeNull();
-  expect(screen.getByText('◎ 2.5')).toBeTruthy();
+  expect(screen.getByTestId('collectible-send')).toBeTruthy();
+  expect(screen.getByText('◎ 1.5')).toBeTruthy();
+  expect(screen.queryByText(/n\/a/)).toBeNull();
+  fireEvent.press(screen.getByTestId('attribute-Size'));
+  fireEvent.press(screen.getByTestId('attribute-Glow'));
+  const opened = await screen.findByTestId('opened');
+  expect(JSON.parse(String(opened.props.children))).toMatchObject({
+    screen: 'TensorCollectibleListScreen',
+    params: { price: '1.5' },
+  });
 });
 
 it('an NFT of another chain asks the marketplace nothing and offers Send alone', async () => {

@@ -2,9 +2,9 @@
 // a priced tile opens the listing at that price when listing is possible.
 import { Pressable, View } from 'react-native';
 import { tr } from '../../app';
-import { toDisplayBalance, toTitleCase } from '../../common';
+import { toTitleCase } from '../../common';
 import { StyledText } from '../../ui';
-import { LAMPORTS_PER_SOL } from '../settings';
+import { solPrice, solTextOf, wholeLamports } from '../marketplace/priceText';
 import type { TraitMap } from '../marketplace/types';
 import type { NftAttribute } from '../types';
 
@@ -32,9 +32,11 @@ export function CollectionAttributes({
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {attributes.map((attribute, i) => {
           const price = attributePrice(attributeMeta, attribute);
-          const priced = price !== undefined && Number(price) !== 0;
-          const onPress =
-            priced && openListFlow ? () => openListFlow(String(Number(price) / LAMPORTS_PER_SOL)) : undefined;
+          // A price that is no number shows nothing, as an absent one does.
+          const lamports = wholeLamports(price);
+          const priced = lamports !== null && lamports !== 0n;
+          const listText = priced ? solTextOf(price) : undefined;
+          const onPress = listText && openListFlow ? () => openListFlow(listText) : undefined;
           return (
             <Pressable
               key={`${attribute.trait}-${i}`}
@@ -55,7 +57,7 @@ export function CollectionAttributes({
               <StyledText numberOfLines={1}>{attribute.value}</StyledText>
               {priced ? (
                 <StyledText fontSize="$sm" color="$baseTextMedEmphasis" textAlign="right">
-                  {`◎ ${toDisplayBalance(String(price), 9)}`}
+                  {solPrice(price)}
                 </StyledText>
               ) : null}
             </Pressable>

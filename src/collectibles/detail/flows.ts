@@ -9,10 +9,10 @@ import { tr } from '../../app';
 import { loadChainClients } from '../../chains';
 import { getLogger, wait } from '../../common';
 import { useCreateTensorAction } from '../marketplace/actions';
+import { solTextOf } from '../marketplace/priceText';
 import { tensorProgressAtom } from '../marketplace/progress';
 import type { TensorMintData } from '../marketplace/types';
 import { CollectiblesRoutes, SendCollectibleRoutes } from '../grid/routes';
-import { LAMPORTS_PER_SOL } from '../settings';
 import type { CollectiblesCtx, NftNode } from '../types';
 
 const logger = getLogger('collectible-flows');
@@ -78,11 +78,9 @@ export function useDetailFlows({
 
   const openListFlow = useCallback(
     (price?: string) => {
-      const listPrice = tensorData?.activeListing?.listPrice;
       open(SendCollectibleRoutes.TensorCollectibleListScreen, {
         nft: flowNft(nft, id),
-        price:
-          price ?? (Number.isFinite(listPrice) ? String(Number(listPrice) / LAMPORTS_PER_SOL) : undefined),
+        price: price ?? solTextOf(tensorData?.activeListing?.listPrice),
         edit: tensorData?.activeListing ?? null,
         ctx,
       });

@@ -2,18 +2,10 @@
 // their skeleton, and the description.
 import { Pressable, View } from 'react-native';
 import { tr } from '../../app';
-import { toDisplayBalance, toTitleCase } from '../../common';
+import { toTitleCase } from '../../common';
 import { LoadingBox, PrimaryButton, SecondaryButton, StyledText } from '../../ui';
+import { solPrice } from '../marketplace/priceText';
 import type { Price, TensorMintData } from '../marketplace/types';
-
-/** "◎ 1.5" for 1,500,000,000 lamports; a price that is no whole number of lamports as it came. */
-export function solPrice(price: Price | null | undefined): string {
-  try {
-    return `◎ ${toDisplayBalance(BigInt(String(price ?? '').trim()), 9)}`;
-  } catch {
-    return `◎ ${String(price ?? '')}`;
-  }
-}
 
 export function SendButton({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {
   return (

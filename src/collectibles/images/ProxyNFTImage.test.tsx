@@ -3,8 +3,10 @@
 jest.mock('../../app', () => jest.requireActual('../testing/appStub'));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FakeRemoteImages } from '../../platform';
 import { resetCollectiblesDevices, setCollectiblesDevices } from '../devices';
 import { mountCollectibleScreens } from '../testing/screenHarness';
+import { deriveImageUrl } from './imageUrls';
 import { ProxyNFTImage } from './ProxyNFTImage';
 
 afterEach(resetCollectiblesDevices);
@@ -30,13 +32,19 @@ it('keeps its load handler across a load, and a load reported again changes noth
 });
 
 it.each([
-  ['refused by the host shows the broken-image square', 'HTTP 403', true],
-  ['failing for another cause stays a picture', 'network down', false],
-])('a picture %s', async (_case, failure, broken) => {
-  setCollectiblesDevices({
-    remoteImages: { getSize: jest.fn(), describeFailure: jest.fn(async () => failure) },
-  });
-  const image = await picture('https://pictures.test/refused.png');
-  await act(async () => fireEvent(image, 'error', { nativeEvent: { error: 'failed' } }));
+  ['refused by the host shows the broken-image square', 'https://pictures.test/refused.png', 403, true],
+  ['failing for another cause stays a picture', 'https://pictures.test/gone.png', undefined, false],
+  [
+    'missing (404) at an address holding 403 stays a picture',
+    'https://pictures.test/403/502.png',
+    404,
+    false,
+  ],
+])('a picture %s', async (_case, src, status, broken) => {
+  const images = new FakeRemoteImages();
+  if (status) images.statuses.set(deriveImageUrl(src, 100).imageUrl, status);
+  setCollectiblesDevices({ remoteImages: images });
+  const image = await picture(src);
+  await act(async () => fireEvent(image, 'error', { nativeEvent: { error: `Failed to load ${src}` } }));
   expect(screen.queryByTestId('collectible-error') !== null).toBe(broken);
 });

@@ -7,7 +7,7 @@ import { collectiblesDevices } from '../devices';
 import type { CollectibleTile } from '../types';
 import {
   deriveImageUrl,
-  isBrokenImageFailure,
+  isBrokenImageStatus,
   ITEM_HEIGHT,
   MOSAIC_CELL_SIZE,
   TILE_NAME_WIDTH,
@@ -60,9 +60,9 @@ function ProxyNFTImageView({
   const onError = useCallback(
     (event: unknown) => {
       void collectiblesDevices.remoteImages
-        .describeFailure(imageUrl, event)
-        .catch(() => '')
-        .then((failure) => settle(isBrokenImageFailure(failure) ? 'error' : 'done'));
+        .failureStatus(imageUrl, event)
+        .catch(() => undefined)
+        .then((status) => settle(isBrokenImageStatus(status) ? 'error' : 'done'));
     },
     [imageUrl, settle],
   );

@@ -2,7 +2,7 @@
 // tile's size), the detail's format, and which load failures show the broken-image square.
 import { PixelRatio } from 'react-native';
 import { RESOURCE_HOSTS, UNKNOWN_NFT_ICON_SRC } from '../../common';
-import { deriveImageUrl, isBrokenImageFailure, parseIPFSUrl, proxyNftImageUrl } from './imageUrls';
+import { deriveImageUrl, isBrokenImageStatus, parseIPFSUrl, proxyNftImageUrl } from './imageUrls';
 
 const resizer = RESOURCE_HOSTS.imageResizer;
 const gateway = RESOURCE_HOSTS.ipfsGateway;
@@ -47,10 +47,10 @@ it('the detail rule wraps any URL at a width, without escaping', () => {
 });
 
 it.each([
-  ['Failed to load (HTTP 403)', true],
-  ['Unexpected HTTP code 502', true],
-  ['Failed to load (HTTP 404)', false],
-  ['network down', false],
-])('a load failure "%s" shows the broken square: %s', (failure, broken) => {
-  expect(isBrokenImageFailure(failure)).toBe(broken);
+  [403, true],
+  [502, true],
+  [404, false],
+  [undefined, false],
+])('a failed load with status %p shows the broken square: %p', (status, broken) => {
+  expect(isBrokenImageStatus(status)).toBe(broken);
 });

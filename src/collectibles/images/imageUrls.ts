@@ -44,7 +44,7 @@ export function proxyNftImageUrl(url: string, width: number): string {
 }
 
 /**
- * Whether a load failure shows the broken-image square: only a refused (403) or bad-gateway (502)
+ * Whether a failed load shows the broken-image square: only a refused (403) or bad-gateway (502)
  * answer does; any other failure leaves the empty background.
  */
-export const isBrokenImageFailure = (failure: string): boolean => /403|502/.test(failure);
+export const isBrokenImageStatus = (status: number | undefined): boolean => status === 403 || status === 502;

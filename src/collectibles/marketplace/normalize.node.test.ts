@@ -108,6 +108,19 @@ describe('normalizeTensorMintData', () => {
     expect(single).toMatchObject({ type: 'tbid', seller: 'O', bidder: 'T', offerPrice: 8 });
   });
 
+  it('never offers a bid whose price cannot be read', () => {
+    const tensorBids = [{ bidder: 'T', price: '5000', mint: { owner: 'O' } }];
+    expect(
+      normalizeTensorMintData(
+        answer({ mint: { tcompBids: [{ address: 'BAD', amount: 'n/a' }], tensorBids } }),
+      )?.highestBid,
+    ).toMatchObject({ type: 'tbid', offerPrice: 5000 });
+    expect(
+      normalizeTensorMintData(answer({ mint: { tcompBids: [{ address: 'BAD', amount: 'n/a' }] } }))
+        ?.highestBid,
+    ).toBeNull();
+  });
+
   it('takes the marketplace listing before another marketplace one, and the own pool only without listings', () => {
     const other = { mint: { onchainId: 'M' }, tx: { source: 'ELSEWHERE', grossAmount: '1', sellerId: 'S' } };
     const own = {

@@ -105,10 +105,12 @@ function poolBidOf(data: MintTraitsData): TensorBid | null {
   };
 }
 
+/** The best of the three kinds of bid; one whose price cannot be read is no offer. */
 function highestBidOf(data: MintTraitsData): TensorBid | null {
   let best: TensorBid | null = null;
   for (const candidate of [tcompBidOf(data), tensorBidOf(data), poolBidOf(data)]) {
-    if (candidate && (best === null || candidate.offerPrice > best.offerPrice)) best = candidate;
+    if (!candidate || Number.isNaN(candidate.offerPrice)) continue;
+    if (best === null || candidate.offerPrice > best.offerPrice) best = candidate;
   }
   return best;
 }

@@ -25,7 +25,7 @@ import { tensorProgressAtom, type TensorProgressState } from '../marketplace/pro
 import type { TensorAction } from '../marketplace/types';
 import type { CollectiblesCtx } from '../types';
 import { TensorListNftCard } from './TensorListNftCard';
-import { solTextOf } from './pricing';
+import { solTextOf } from '../marketplace/priceText';
 
 export interface ActionScreenParams {
   ctx: CollectiblesCtx;
@@ -128,7 +128,7 @@ function Action() {
       <TensorListNftCard
         name={nft?.name}
         image={nft?.image}
-        price={price ? solTextOf(price) : undefined}
+        price={solTextOf(price)}
         tensorMintData={action === 'list' || action === 'edit' ? tensor.data : undefined}
       />
       <View style={{ flex: 1 }} />

@@ -20,7 +20,8 @@ import { tensorProgressAtom } from '../marketplace/progress';
 import type { TensorListing } from '../marketplace/types';
 import type { CollectiblesCtx, NftNode } from '../types';
 import { TensorListNftCard } from './TensorListNftCard';
-import { lamportsOf, solTextOf } from './pricing';
+import { solTextOf } from '../marketplace/priceText';
+import { lamportsOf } from './pricing';
 
 const logger = getLogger('marketplace-list');
 
@@ -29,6 +30,15 @@ export interface ListScreenParams {
   nft: NftNode;
   price?: string;
   edit?: TensorListing | null;
+}
+
+/** A shortcut chip: an equal share of the row, never wider than the row has room for. */
+function PriceShortcut(props: { testID: string; label: string; onPress: () => void }) {
+  return (
+    <View style={{ flex: 1, maxWidth: 180 }}>
+      <SecondaryButton size="medium" {...props} />
+    </View>
+  );
 }
 
 function ListForm() {
@@ -42,7 +52,9 @@ function ListForm() {
   const data = tensor.data;
   const lamports = lamportsOf(text);
   const floor = data?.floorPrice;
+  const floorText = isAbsentPrice(floor) ? undefined : solTextOf(floor);
   const topTraitPrice = data?.topTrait?.price;
+  const topTraitText = Number(topTraitPrice) ? solTextOf(topTraitPrice) : undefined;
 
   const list = () => {
     if (!lamports) return;
@@ -79,19 +91,19 @@ function ListForm() {
         <StyledText color="$baseTextMedEmphasis">{edit ? tr('Edit listing to') : tr('List for')}</StyledText>
         <DecimalHeader decimalValue={text} symbol="SOL" />
       </View>
-      <View style={{ flexDirection: 'row', justifyContent: 'center', gap: 8 }}>
-        {!isAbsentPrice(floor) ? (
-          <SecondaryButton
+      <View style={{ flexDirection: 'row', justifyContent: 'center', gap: 8 }} testID="price-shortcuts">
+        {floorText !== undefined ? (
+          <PriceShortcut
             testID="price-shortcut-floor"
             label={tr('Floor')}
-            onPress={() => setText(solTextOf(floor!))}
+            onPress={() => setText(floorText)}
           />
         ) : null}
-        {topTraitPrice && Number(topTraitPrice) !== 0 ? (
-          <SecondaryButton
+        {topTraitText !== undefined ? (
+          <PriceShortcut
             testID="price-shortcut-top-trait"
             label={tr('Top Trait')}
-            onPress={() => setText(solTextOf(topTraitPrice))}
+            onPress={() => setText(topTraitText)}
           />
         ) : null}
       </View>

@@ -6,6 +6,7 @@ import { StyledText } from '../../ui';
 import { deriveImageUrl } from '../images/imageUrls';
 import type { TensorMintData } from '../marketplace/types';
 import { buyerPrice, cardAmount } from './pricing';
+import { RAISED_ROW } from '../boxStyles';
 import { LAMPORTS_PER_SOL } from '../settings';
 
 export function TensorListNftCard({
@@ -30,17 +31,7 @@ export function TensorListNftCard({
   const color = stateTextColor ?? '$baseTextMedEmphasis';
   const { imageUrl } = deriveImageUrl(image || UNKNOWN_NFT_ICON_SRC, 150);
   return (
-    <View
-      testID="tensor-list-card"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
-        padding: 12,
-        borderRadius: 12,
-        backgroundColor: 'rgba(127,127,127,0.12)',
-      }}
-    >
+    <View testID="tensor-list-card" style={RAISED_ROW}>
       <Image source={{ uri: imageUrl }} style={{ width: 65, height: 65, borderRadius: 8 }} />
       <View style={{ flex: 1, gap: 2 }}>
         <StyledText numberOfLines={1}>{name}</StyledText>

@@ -1,5 +1,6 @@
 // Listing prices: typed SOL scaled exactly to whole lamports, and the buyer's price on the card.
 import type { TensorMintData } from '../marketplace/types';
+import { solTextOf } from '../marketplace/priceText';
 import { buyerPrice, cardAmount, lamportsOf } from './pricing';
 
 it.each([
@@ -15,6 +16,23 @@ it.each([
   ['-1', null],
 ])('%p SOL is %p lamports', (text, lamports) => {
   expect(lamportsOf(text)).toBe(lamports);
+});
+
+// What a marketplace price puts into the listing screen: plain decimals the screen accepts.
+it.each([
+  [100, '0.0000001'],
+  ['1', '0.000000001'],
+  ['1500000000', '1.5'],
+  [2_000_000_000, '2'],
+  ['1500000000.5', '1.5'],
+  [4179100000000.0005, '4179.1'],
+  [1e21, '1000000000000'],
+  ['n/a', undefined],
+  [Number.NaN, undefined],
+  [null, undefined],
+])('a price of %p lamports is entered as %p SOL', (price, text) => {
+  expect(solTextOf(price)).toBe(text);
+  if (text) expect(lamportsOf(text)).not.toBeNull();
 });
 
 const fees = { platformFeeBPS: '150', sellRoyaltyFeeBPS: 500 } as TensorMintData;

@@ -2,7 +2,6 @@
 // buyer pays with the platform fee and the royalty on top.
 import { parseUnits } from '../../common';
 import type { TensorMintData } from '../marketplace/types';
-import { LAMPORTS_PER_SOL } from '../settings';
 
 /** The lamports of a typed SOL price as decimal text; null for text that is no positive price of at most 9 decimals. */
 export function lamportsOf(solText: string): string | null {
@@ -13,9 +12,6 @@ export function lamportsOf(solText: string): string | null {
     return null;
   }
 }
-
-/** Lamports as the shortest SOL text of their double value. */
-export const solTextOf = (lamports: number | string) => String(Number(lamports) / LAMPORTS_PER_SOL);
 
 /** The buyer's price of a SOL price: the platform fee on it, then the royalty on that. */
 export function buyerPrice(price: number, data: TensorMintData | null | undefined): number {

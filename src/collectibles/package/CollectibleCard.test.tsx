@@ -22,7 +22,7 @@ import { screen } from '@testing-library/react-native';
 import { STAKED_BADGE_COLLECTION } from '../staking/stakingSettings';
 import { mountCollectibleScreens } from '../testing/screenHarness';
 import type { NftNode } from '../types';
-import { CollectibleCard } from './CollectiblesPackage';
+import { CollectibleCard } from './CollectibleCard';
 
 const nft = (mint: string, over: Partial<NftNode> = {}): NftNode => ({
   id: `solana-nft:${mint}`,

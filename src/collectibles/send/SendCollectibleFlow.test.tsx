@@ -89,3 +89,20 @@ it.each([
     expect(screen.getByTestId('recipient-next').props.accessibilityState?.disabled).toBeFalsy(),
   );
 });
+
+it('marks junk that is past a partly typed address, as the token send does, and keeps Next off', async () => {
+  await mountCollectibleScreens(
+    { SendCollectibleSelectRecipientScreen: SendCollectibleSelectRecipientScreen as never },
+    { initialParams: { nft: NFT, ctx: { publicKey: SOL_KEY, blockchain: 'solana' } } },
+  );
+  const input = await screen.findByTestId('recipient-address-input');
+  const border = () =>
+    (screen.getByTestId('recipient-address-input').props.style as { borderTopColor?: string }).borderTopColor;
+  fireEvent.changeText(input, 'not-an-address');
+  const quiet = border();
+  fireEvent.changeText(input, 'not-an-address-!!');
+  await waitFor(() => expect(border()).not.toBe(quiet));
+  expect(screen.getByTestId('recipient-next').props.accessibilityState?.disabled).toBe(true);
+  fireEvent.changeText(input, RECIPIENT);
+  await waitFor(() => expect(border()).toBe(quiet));
+});

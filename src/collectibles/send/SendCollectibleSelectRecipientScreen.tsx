@@ -2,18 +2,15 @@
 // wallets. The NFT is sent as an amount of one through the chain client of its blockchain.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { tr, useVerifyAddress } from '../../app';
+import { tr } from '../../app';
 import type { Blockchain } from '../../common';
-import { SelectRecipientList } from '../portfolioParts';
+import { SelectRecipientList, useRecipientAddress } from '../portfolioParts';
 import type { BlockchainWallet } from '../../state';
 import { useChainClientReader } from '../chainClient';
 import { CollectiblesScreenFrame } from '../screenFrame';
 import { collectiblesDevices } from '../devices';
 import { SendCollectibleRoutes } from '../grid/routes';
 import type { CollectiblesCtx, NftNode } from '../types';
-
-/** A partly typed address stays unmarked up to this length. */
-const QUIET_INPUT_LENGTH = 30;
 
 export interface SelectRecipientParams {
   ctx: CollectiblesCtx;
@@ -30,9 +27,10 @@ function SelectRecipient() {
   const { ctx, nft } = useRoute().params as SelectRecipientParams;
   const navigation = useNavigation<{ push(route: string, params: object): void }>();
   const client = useChainClientReader(ctx.blockchain as Blockchain);
-  const [address, setAddress] = useState('');
-  const { isValidAddress, destinationAddress } = useVerifyAddress({ blockchain: ctx.blockchain, address });
-  const hasInputError = !isValidAddress && address.length > QUIET_INPUT_LENGTH;
+  // The same input and rule as the token send: junk past a partly typed address is marked.
+  const { address, setAddress, isValidAddress, destinationAddress, hasInputError } = useRecipientAddress(
+    ctx.blockchain,
+  );
   // One transfer at a time: a second press while one runs does nothing.
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);

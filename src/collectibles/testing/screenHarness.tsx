@@ -73,17 +73,74 @@ const offlineLink = (seen: string[]) =>
       }),
   );
 
+export type Operation = { operationName: string; variables: Record<string, unknown> };
+
+/** The backend's answer of a wallet's NFTs ("WalletNftCollections"): one page of nodes. */
+export function walletNftsData(nodes: readonly object[], hasNextPage = false) {
+  return {
+    wallet: {
+      __typename: 'Wallet',
+      id: `SOLANA:${SOL_KEY}`,
+      nfts: {
+        __typename: 'NftConnection',
+        edges: nodes.map((node) => ({ __typename: 'NftEdge', node })),
+        pageInfo: { __typename: 'PageInfo', hasNextPage },
+      },
+    },
+  };
+}
+
+/** A backend whose answers `answer` gives; each request is kept in `seen` by its name. */
+const answerLink = (answer: (operation: Operation) => unknown, seen: string[]) =>
+  new ApolloLink(
+    (op) =>
+      new Observable((o) => {
+        seen.push(op.operationName);
+        try {
+          o.next(answer({ operationName: op.operationName, variables: op.variables }) as never);
+          o.complete();
+        } catch (error) {
+          o.error(error);
+        }
+      }),
+  );
+
+/** A backend that takes every request and never answers it. */
+const silentLink = (seen: string[]) =>
+  new ApolloLink(
+    (op) =>
+      new Observable(() => {
+        seen.push(op.operationName);
+      }),
+  );
+
 // Routes the screens open; each shows the params it was opened with.
 const OTHER_ROUTES = ['CollectibleFungibleSwapConfirmScreen', 'TokenNonFungibleSwapConfirmScreen'];
 
 /** Renders `screens` (the first is shown, with `initialParams`) once the user record has landed. */
 export async function mountCollectibleScreens(
   screens: Record<string, ComponentType<never>>,
-  { seed, initialParams }: { seed?: (cache: InMemoryCache) => void; initialParams?: object } = {},
+  {
+    seed,
+    initialParams,
+    backend = 'offline',
+    cache = new InMemoryCache(),
+    user = solanaUser(),
+  }: {
+    seed?: (cache: InMemoryCache) => void;
+    initialParams?: object;
+    /**
+     * How the backend answers: every request fails as offline, none is ever answered ("silent"),
+     * or the given function gives each request's result.
+     */
+    backend?: 'offline' | 'silent' | ((operation: Operation) => unknown);
+    /** A cache with the app's own paging policies, for screens that page. */
+    cache?: InMemoryCache;
+    user?: SecureUser;
+  } = {},
 ) {
-  const cache = new InMemoryCache();
   seed?.(cache);
-  const record = solanaUser();
+  const record = user;
   const store = createWalletStateStore({
     sender: {
       send: async (e: { name: string }) =>
@@ -96,7 +153,12 @@ export async function mountCollectibleScreens(
   const seen: string[] = [];
   const client = new ApolloClient({
     cache,
-    link: offlineLink(seen),
+    link:
+      backend === 'offline'
+        ? offlineLink(seen)
+        : backend === 'silent'
+          ? silentLink(seen)
+          : answerLink(backend, seen),
     // Suspense records are let go at once after unmount so no timer outlives the test file.
     defaultOptions: { react: { suspense: { autoDisposeTimeoutMs: 0 } } },
   });

@@ -27,6 +27,21 @@ export function toDisplayBalance(
   return commify(text);
 }
 
+/** A held amount as services write it: digits (grouped by commas or not) and an optional fraction. */
+const HELD_AMOUNT = /^(?:\d+|\d{1,3}(?:,\d{3})+)?(?:\.\d+)?$/;
+
+/**
+ * The number of an amount held ("1250.5", "1,250.5", ".5"), or null for text that is no such
+ * amount: a negative one ("-5"), another notation ("1e3"), words, an empty text. An amount that
+ * cannot be read is shown as unreadable and left out of totals, never read as some other number.
+ */
+export function readHeldAmount(text: string | null | undefined): number | null {
+  const trimmed = typeof text === 'string' ? text.trim() : '';
+  if (!/\d/.test(trimmed) || !HELD_AMOUNT.test(trimmed)) return null;
+  const value = Number(trimmed.replace(/,/g, ''));
+  return Number.isFinite(value) ? value : null;
+}
+
 export interface DecimalInput {
   strAmount: string;
   tokenDecimals: number;

@@ -10,6 +10,7 @@ import {
   formatWalletAddress,
   makeUrl,
   proxyImageUrl,
+  readHeldAmount,
   reverseScientificNotation,
   toDisplayBalance,
   withTransactionCancelBypass,
@@ -64,6 +65,27 @@ describe('amounts', () => {
     [reverseScientificNotation(42), '42'],
   ])('gives %s', (actual, expected) => {
     expect(actual).toBe(expected);
+  });
+
+  it.each<[string | null | undefined, number | null]>([
+    ['1250.5', 1250.5],
+    ['1,250.5', 1250.5],
+    ['0', 0],
+    ['.5', 0.5],
+    [' 7 ', 7],
+    // Not an amount held: unreadable, never some other number.
+    ['-5', null],
+    ['1e3', null],
+    ['1,25', null],
+    ['1.2.3', null],
+    ['5.', null],
+    ['.', null],
+    ['abc', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('reads the held amount %j as %j', (text, value) => {
+    expect(readHeldAmount(text)).toBe(value);
   });
 
   it.each<[string, number, string, bigint | null]>([

@@ -4,7 +4,6 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 import type { FieldValues } from 'react-hook-form';
 import { tr } from '../../app';
 import { getLogger } from '../../common';
@@ -13,7 +12,6 @@ import {
   CircleIconWrapper,
   EmailIcon,
   IconCheckmarkBold,
-  KeyboardAwareAnimatedScrollView,
   OnboardingScreen,
   PrimaryButton,
   ScreenContainer,
@@ -28,46 +26,47 @@ import {
   PASSCODE_RULES,
   validatorOf,
 } from './fieldRules';
-import { BoundInput, FooterError, type InputHandle } from './formPieces';
+import {
+  failureMessage,
+  FieldChain,
+  FormField,
+  FormFooter,
+  useFieldFormKit,
+  useRequestState,
+} from './formPieces';
+import { AccountForm } from './accountForm';
 import { Routes } from './routes';
 
 const logger = getLogger('exchange-account');
-const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
+/** The failure's message, logged under `label` (the form's fields stay out of the log) and shown. */
+const loggedFailure = (label: string) => (err: unknown) => {
+  logger.error(label, failureMessage(err));
+  return failureMessage(err);
+};
 
 function ForgotPassword() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { UserService } = useExchangeClient();
-  const { useForm, InputGroup } = useFormKit();
+  const { useForm } = useFormKit();
   const { control, handleSubmit, formState } = useForm<{ email: string }>();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
-  const errors = formState.errors;
-  const submit = handleSubmit(async ({ email }) => {
-    setError(undefined);
-    setBusy(true);
-    try {
+  const request = useRequestState();
+  const submit = handleSubmit(({ email }) =>
+    request.run(async () => {
       await UserService.resetPassword({ email, otpBased: true });
       navigation.navigate(Routes.ForgotPasswordEntry, { email });
-    } catch (err) {
-      // The failure's message and status only: the address stays out of the log.
-      logger.error('resetPassword', messageOf(err));
-      setError(messageOf(err));
-    } finally {
-      setBusy(false);
-    }
-  });
+    }, loggedFailure('resetPassword')),
+  );
   return (
     <OnboardingScreen
       footer={
-        <>
-          <FooterError message={error} />
-          <PrimaryButton
-            testID="forgot-next"
-            label={tr('Next')}
-            loading={busy}
-            onPress={() => void submit()}
-          />
-        </>
+        <FormFooter
+          error={request.error}
+          testID="forgot-next"
+          label={tr('Next')}
+          busy={request.busy}
+          onPress={() => void submit()}
+        />
       }
     >
       <YStack gap={16} alignItems="center" paddingTop={16}>
@@ -81,16 +80,15 @@ function ForgotPassword() {
           {tr('Enter the email address you signed up with to reset your password.')}
         </StyledText>
         <YStack alignSelf="stretch">
-          <InputGroup title={tr('Email address')} name="email" errors={errors}>
-            <BoundInput
-              testID="forgot-email"
-              name="email"
-              control={control as never}
-              validate={validatorOf(EMAIL_RULES, tr)}
-              invalid={!!errors.email}
-              keyboardType="email-address"
-            />
-          </InputGroup>
+          <FormField
+            title={tr('Email address')}
+            testID="forgot-email"
+            name="email"
+            control={control}
+            errors={formState.errors}
+            rules={EMAIL_RULES}
+            keyboardType="email-address"
+          />
         </YStack>
       </YStack>
     </OnboardingScreen>
@@ -114,95 +112,70 @@ interface EntryForm extends FieldValues {
 function ForgotPasswordEntry({ email }: { email: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { UserService } = useExchangeClient();
-  const { useForm, InputGroup } = useFormKit();
+  const { useForm } = useFieldFormKit();
   const { control, handleSubmit, formState, getValues, watch } = useForm<EntryForm>({
     defaultValues: { otp: '', newPassword: '', confirmPassword: '' },
   });
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
-  const passwordRef = useRef<InputHandle>(null);
-  const confirmRef = useRef<InputHandle>(null);
-  const errors = formState.errors;
+  const request = useRequestState();
   const values = watch();
   const untouched = values.otp === '' && values.newPassword === '' && values.confirmPassword === '';
-  const submit = handleSubmit(async ({ otp, newPassword }) => {
-    setError(undefined);
-    setBusy(true);
-    try {
+  // The confirmation is not sent.
+  const submit = handleSubmit(({ otp, newPassword }) =>
+    request.run(async () => {
       await UserService.updatePassword({ email, otpBased: true, newPassword, otp });
       navigation.navigate(Routes.ForgotPasswordChangeConfirmation);
-    } catch (err) {
-      logger.error('updatePassword', messageOf(err));
-      setError(messageOf(err));
-    } finally {
-      setBusy(false);
-    }
-  });
+    }, loggedFailure('updatePassword')),
+  );
   return (
-    <OnboardingScreen
+    <AccountForm
       scrollable
-      footer={
-        <>
-          <FooterError message={error} />
-          <PrimaryButton
-            testID="forgot-reset"
-            label={tr('Reset Password')}
-            loading={busy}
-            disabled={untouched && !formState.isValid}
-            onPress={() => void submit()}
-          />
-        </>
-      }
+      request={request}
+      submitTestID="forgot-reset"
+      submitLabel={tr('Reset Password')}
+      submitDisabled={untouched && !formState.isValid}
+      onSubmit={() => void submit()}
     >
-      <KeyboardAwareAnimatedScrollView>
-        <YStack gap={16} paddingTop={8}>
-          <InputGroup title={tr('One Time Passcode')} name="otp" errors={errors}>
-            <BoundInput
-              testID="forgot-otp"
-              name="otp"
-              control={control as never}
-              validate={validatorOf(PASSCODE_RULES, tr)}
-              invalid={!!errors.otp}
-              placeholder={tr('One Time Passcode From Email')}
-              autoFocus
-              maxLength={6}
-              returnKeyType="next"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-            />
-          </InputGroup>
-          <InputGroup title={tr('New Password')} name="newPassword" errors={errors}>
-            <BoundInput
-              ref={passwordRef}
-              testID="forgot-new-password"
-              name="newPassword"
-              control={control as never}
-              validate={validatorOf(NEW_PASSWORD_RULES, tr)}
-              invalid={!!errors.newPassword}
-              placeholder={tr('New Password')}
-              secret
-              returnKeyType="next"
-              onSubmitEditing={() => confirmRef.current?.focus()}
-            />
-          </InputGroup>
-          <InputGroup title={tr('Confirm Password')} name="confirmPassword" errors={errors}>
-            <BoundInput
-              ref={confirmRef}
-              testID="forgot-confirm-password"
-              name="confirmPassword"
-              control={control as never}
-              validate={(v) => validatorOf(confirmPasswordRules(getValues('newPassword')), tr)(v)}
-              invalid={!!errors.confirmPassword}
-              placeholder={tr('Confirm Password')}
-              secret
-              returnKeyType="next"
-            />
-          </InputGroup>
-          <StyledText fontSize="$sm" color="$baseTextMedEmphasis">
-            {tr('Your password must be at least 8 characters.')}
-          </StyledText>
-        </YStack>
-      </KeyboardAwareAnimatedScrollView>
-    </OnboardingScreen>
+      <YStack gap={16}>
+        <FieldChain
+          control={control}
+          errors={formState.errors}
+          fields={[
+            {
+              title: tr('One Time Passcode'),
+              testID: 'forgot-otp',
+              name: 'otp',
+              rules: PASSCODE_RULES,
+              placeholder: tr('One Time Passcode From Email'),
+              autoFocus: true,
+              maxLength: 6,
+              returnKeyType: 'next',
+            },
+            {
+              title: tr('New Password'),
+              testID: 'forgot-new-password',
+              name: 'newPassword',
+              rules: NEW_PASSWORD_RULES,
+              placeholder: tr('New Password'),
+              secret: true,
+              returnKeyType: 'next',
+            },
+            {
+              title: tr('Confirm Password'),
+              testID: 'forgot-confirm-password',
+              name: 'confirmPassword',
+              // Checked against the new password as it stands.
+              rules: (v) => validatorOf(confirmPasswordRules(getValues('newPassword')), tr)(v),
+              placeholder: tr('Confirm Password'),
+              secret: true,
+              returnKeyType: 'next',
+            },
+          ]}
+        />
+        <StyledText fontSize="$sm" color="$baseTextMedEmphasis">
+          {tr('Your password must be at least 8 characters.')}
+        </StyledText>
+      </YStack>
+    </AccountForm>
   );
 }
 

@@ -10,6 +10,7 @@ import { AppState, CommonModalsRoutes, MainDrawerRoutes, tr, useSetAppState } fr
 import { exchangeStore, useExchangeClient } from '../../exchange';
 import { OnboardingScreen, ScreenContainer } from '../../ui';
 import { Routes, type SigninOtpParams } from './routes';
+import { useRequestState } from './formPieces';
 import { CODE_LENGTH, TwoFactorInput } from './TwoFactorInput';
 
 /** The delay before the drawer is switched to the exchange tabs after a sign-in from the wallet side. */
@@ -32,50 +33,43 @@ function SigninOtp({ params }: { params: SigninOtpParams }) {
   const { signInConfirm } = useSignInConfirmUser();
   const setAppState = useSetAppState();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const request = useRequestState();
   // The side of the app that was active when the screen opened; read once.
   const typeAtOpen = useRef(exchangeStore.activeAccountType).current;
   const params$ = useRef(params);
   params$.current = params;
 
+  // An attempt runs to its end whatever is typed meanwhile: its failure is shown even when a
+  // digit was deleted while it ran (the input keeps its focus under the busy layer).
   useEffect(() => {
     if (code.length !== CODE_LENGTH) return;
     const { email, newUser } = params$.current;
-    let cancelled = false;
-    void (async () => {
-      setError(undefined);
-      setBusy(true);
-      try {
-        await signInConfirm({ email, otp: code });
-        if (newUser) {
-          navigation.navigate(Routes.KycNavigator, { newUser: true });
-        } else {
-          setAppState(AppState.Unguarded);
-          if (exchangeStore.activeAccountType) {
-            // Leave the sign-in stack: back to its first screen, then out of it.
-            const outer = navigation.getParent();
-            const root = navigation.getParent(ROOT_NAVIGATOR_ID);
-            navigation.dispatch(StackActions.popToTop());
-            (outer ?? navigation).goBack();
-            if (typeAtOpen === 'Wallet' && root) {
-              setTimeout(
-                () => root.navigate(CommonModalsRoutes.Base, { screen: MainDrawerRoutes.DrawerHomeExchange }),
-                SWITCH_TO_EXCHANGE_DELAY_MS,
-              );
-            }
+    void request
+      .run(
+        async () => {
+          await signInConfirm({ email, otp: code });
+          if (newUser) {
+            navigation.navigate(Routes.KycNavigator, { newUser: true });
+            return;
           }
-        }
-      } catch (err) {
-        if (!cancelled) setError(tr(codeErrorText(err)));
-      } finally {
-        setCode('');
-        setBusy(false);
-      }
-    })();
-    return () => {
-      cancelled = true;
-    };
+          setAppState(AppState.Unguarded);
+          if (!exchangeStore.activeAccountType) return;
+          // Leave the sign-in stack: back to its first screen, then out of it.
+          const outer = navigation.getParent();
+          const root = navigation.getParent(ROOT_NAVIGATOR_ID);
+          navigation.dispatch(StackActions.popToTop());
+          (outer ?? navigation).goBack();
+          if (typeAtOpen === 'Wallet' && root) {
+            setTimeout(
+              () => root.navigate(CommonModalsRoutes.Base, { screen: MainDrawerRoutes.DrawerHomeExchange }),
+              SWITCH_TO_EXCHANGE_DELAY_MS,
+            );
+          }
+        },
+        (err) => tr(codeErrorText(err)),
+      )
+      // The input is emptied either way: the next six digits start a new attempt.
+      .then(() => setCode(''));
     // Only a change of the code's length starts an attempt.
   }, [code.length]);
 
@@ -85,11 +79,11 @@ function SigninOtp({ params }: { params: SigninOtpParams }) {
         <TwoFactorInput
           code={code}
           setCode={setCode}
-          error={error}
+          error={request.error}
           twoFactorEnrolled={params.twoFactorEnrolled}
         />
       </OnboardingScreen>
-      {busy ? (
+      {request.busy ? (
         <View
           testID="signin-otp-busy"
           style={{

@@ -1,20 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Suspense, useRef, useState } from 'react';
+import { Suspense } from 'react';
 import type { FieldValues } from 'react-hook-form';
 import { tr } from '../../app';
 import { useExchangeClient } from '../../exchange';
-import {
-  CheckboxTermsConditions,
-  FullScreenLoading,
-  KeyboardAwareAnimatedScrollView,
-  OnboardingScreen,
-  PrimaryButton,
-  StyledText,
-  useFormKit,
-  YStack,
-} from '../../ui';
-import { EMAIL_RULES, NEW_PASSWORD_RULES, validatorOf } from './fieldRules';
-import { BoundInput, FooterError, type InputHandle } from './formPieces';
+import { CheckboxTermsConditions, FullScreenLoading, YStack } from '../../ui';
+import { AccountForm, CredentialFields } from './accountForm';
+import { NEW_PASSWORD_RULES } from './fieldRules';
+import { failureMessage, useFieldFormKit, useRequestState } from './formPieces';
 import { Routes } from './routes';
 
 interface SignupForm extends FieldValues {
@@ -27,86 +19,50 @@ function SignupForm() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { useSignUpUser } = useExchangeClient();
   const { signUp } = useSignUpUser();
-  const { useForm, Controller, InputGroup } = useFormKit();
+  const { useForm, Controller } = useFieldFormKit();
   const { control, handleSubmit, formState } = useForm<SignupForm>();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
-  const passwordRef = useRef<InputHandle>(null);
-  const errors = formState.errors;
+  const request = useRequestState();
 
-  const submit = handleSubmit(async ({ email, password }) => {
-    setError(undefined);
-    setBusy(true);
-    const answer = await signUp({ email, password });
-    setBusy(false);
-    if (answer.ok) {
+  // The sign-up answers a refusal with its message instead of failing.
+  const submit = handleSubmit(({ email, password }) =>
+    request.run(async () => {
+      const answer = await signUp({ email, password });
+      if (!answer.ok) throw new Error(answer.message);
       navigation.navigate(Routes.SigninOtp, {
         email,
         newUser: true,
         twoFactorEnrolled: false,
         verificationEmailSent: true,
       });
-    } else {
-      setError(answer.message);
-    }
-  });
+    }, failureMessage),
+  );
 
   return (
-    <OnboardingScreen
-      footer={
-        <>
-          <FooterError message={error} />
-          <PrimaryButton
-            testID="signup-submit"
-            label={tr('Signup')}
-            loading={busy}
-            onPress={() => void submit()}
-          />
-        </>
-      }
+    <AccountForm
+      title={tr('Create your account')}
+      request={request}
+      submitTestID="signup-submit"
+      submitLabel={tr('Signup')}
+      onSubmit={() => void submit()}
     >
-      <KeyboardAwareAnimatedScrollView>
-        <YStack gap={24} paddingTop={8}>
-          <StyledText fontSize={28} fontWeight="600" textAlign="center" color="$baseTextHighEmphasis">
-            {tr('Create your account')}
-          </StyledText>
-          <YStack gap={16}>
-            <InputGroup title={tr('Email')} name="email" errors={errors}>
-              <BoundInput
-                testID="signup-email"
-                name="email"
-                control={control as never}
-                validate={validatorOf(EMAIL_RULES, tr)}
-                invalid={!!errors.email}
-                autoFocus
-                returnKeyType="next"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-              />
-            </InputGroup>
-            <InputGroup title={tr('Password')} name="password" errors={errors}>
-              <BoundInput
-                ref={passwordRef}
-                testID="signup-password"
-                name="password"
-                control={control as never}
-                validate={validatorOf(NEW_PASSWORD_RULES, tr)}
-                invalid={!!errors.password}
-                secret
-                returnKeyType="next"
-              />
-            </InputGroup>
-            <Controller
-              control={control}
-              name="terms"
-              rules={{ validate: (v: unknown) => v === true || '' }}
-              render={({ field: { value, onChange } }) => (
-                <CheckboxTermsConditions value={value === true} onPress={onChange} />
-              )}
-            />
-          </YStack>
-        </YStack>
-      </KeyboardAwareAnimatedScrollView>
-    </OnboardingScreen>
+      <YStack gap={16}>
+        <CredentialFields
+          prefix="signup"
+          control={control}
+          errors={formState.errors}
+          passwordRules={NEW_PASSWORD_RULES}
+          email={{ autoFocus: true }}
+        />
+        <Controller
+          control={control}
+          name="terms"
+          rules={{ validate: (v: unknown) => v === true || '' }}
+          render={({ field: { value, onChange } }) => (
+            <CheckboxTermsConditions value={value === true} onPress={onChange} />
+          )}
+        />
+      </YStack>
+    </AccountForm>
   );
 }
 

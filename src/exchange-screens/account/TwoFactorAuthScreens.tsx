@@ -23,11 +23,10 @@ import {
   YStack,
 } from '../../ui';
 import { SuccessCheck } from './ForgotPasswordScreens';
+import { failureMessage, useRequestState } from './formPieces';
 import { CODE_LENGTH, TwoFactorInput } from './TwoFactorInput';
 
 const logger = getLogger('exchange-2fa');
-// Only the failure's message goes to the log: the codes and the secret never do.
-const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
 export const TwoFactorRoutes = {
   TwoFactorAuthEmail: 'TwoFactorAuthEmail',
@@ -41,64 +40,91 @@ export const COPIED_HINT_MS = 3000;
 
 type Navigation = NavigationProp<ParamListBase>;
 
-function TwoFactorEmail() {
-  const navigation = useNavigation<Navigation>();
-  const { UserService } = useExchangeClient();
+/**
+ * The code typed on a step and its requests. A failure's message is logged under its label (the
+ * codes and the secret never are) and shown until a later failure replaces it.
+ */
+function useCodeStep() {
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const request = useRequestState();
+  const run = (label: string, work: () => Promise<unknown>) =>
+    request.run(
+      work,
+      (err) => {
+        logger.error(label, failureMessage(err));
+        return failureMessage(err);
+      },
+      true,
+    );
+  return { code, setCode, busy: request.busy, error: request.error, run };
+}
+
+/**
+ * A code step: the code entry, and under it the step's button (a link button or the primary
+ * one), busy while a request of the step runs; the keyboard pushes them up.
+ */
+function CodeStep({
+  step,
+  twoFactorEnrolled,
+  action: { link, ...action },
+}: {
+  step: ReturnType<typeof useCodeStep>;
+  twoFactorEnrolled: boolean;
+  action: { testID: string; label: string; onPress: () => void; link?: boolean };
+}) {
   const bottom = useBottomInset();
-
-  const sendEmail = async () => {
-    setBusy(true);
-    try {
-      await UserService.email2Fa();
-    } catch (err) {
-      logger.error('email2Fa', messageOf(err));
-      setError(messageOf(err));
-    } finally {
-      setBusy(false);
-    }
-  };
-  useEffect(() => {
-    void sendEmail();
-    // Sent once when the screen opens; "Resend email" sends again.
-  }, []);
-
-  useEffect(() => {
-    if (code.length !== CODE_LENGTH) return;
-    void (async () => {
-      setBusy(true);
-      try {
-        const { twoFactorSecret } = await UserService.generate2Fa(code);
-        // The secret is shown to the user and goes only as this route's parameter.
-        navigation.navigate(TwoFactorRoutes.TwoFactorAuthSetup, { secretKey: twoFactorSecret });
-      } catch (err) {
-        logger.error('generate2Fa', messageOf(err));
-        setError(messageOf(err));
-      } finally {
-        setBusy(false);
-      }
-    })();
-  }, [code.length]);
-
+  const Button = link ? LinkButton : PrimaryButton;
   return (
     <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={64} style={{ flex: 1 }}>
       <YStack
         flex={1}
         justifyContent="space-between"
         backgroundColor="$baseBackgroundL0"
+        padding={16}
         paddingBottom={bottom + 16}
       >
-        <TwoFactorInput code={code} setCode={setCode} error={error} twoFactorEnrolled={false} />
-        <LinkButton
-          testID="two-factor-resend"
-          label={tr('Resend email')}
-          loading={busy}
-          onPress={() => void sendEmail()}
+        <TwoFactorInput
+          code={step.code}
+          setCode={step.setCode}
+          error={step.error}
+          twoFactorEnrolled={twoFactorEnrolled}
         />
+        <Button {...action} loading={step.busy} />
       </YStack>
     </KeyboardAvoidingView>
+  );
+}
+
+function TwoFactorEmail() {
+  const navigation = useNavigation<Navigation>();
+  const { UserService } = useExchangeClient();
+  const step = useCodeStep();
+  const sendEmail = () => step.run('email2Fa', () => UserService.email2Fa());
+  useEffect(() => {
+    void sendEmail();
+    // Sent once when the screen opens; "Resend email" sends again.
+  }, []);
+
+  useEffect(() => {
+    if (step.code.length !== CODE_LENGTH) return;
+    void step.run('generate2Fa', async () => {
+      const { twoFactorSecret } = await UserService.generate2Fa(step.code);
+      // The secret is shown to the user and goes only as this route's parameter.
+      navigation.navigate(TwoFactorRoutes.TwoFactorAuthSetup, { secretKey: twoFactorSecret });
+    });
+  }, [step.code.length]);
+
+  return (
+    <CodeStep
+      step={step}
+      twoFactorEnrolled={false}
+      action={{
+        link: true,
+        testID: 'two-factor-resend',
+        label: tr('Resend email'),
+        onPress: () => void sendEmail(),
+      }}
+    />
   );
 }
 
@@ -177,40 +203,19 @@ export function TwoFactorAuthSetupScreen({ route }: { route: { params: { secretK
 function TwoFactorInputStep() {
   const navigation = useNavigation<Navigation>();
   const { UserService } = useExchangeClient();
-  const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
-  const bottom = useBottomInset();
-  const verify = async () => {
-    setBusy(true);
-    try {
-      await UserService.verify2Fa({ code });
+  const step = useCodeStep();
+  // Whatever has been typed is sent; the exchange's answer decides.
+  const verify = () =>
+    step.run('verify2Fa', async () => {
+      await UserService.verify2Fa({ code: step.code });
       navigation.navigate(TwoFactorRoutes.TwoFactorAuthConfirmation);
-    } catch (err) {
-      logger.error('verify2Fa', messageOf(err));
-      setError(messageOf(err));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
   return (
-    <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={64} style={{ flex: 1 }}>
-      <YStack
-        flex={1}
-        justifyContent="space-between"
-        backgroundColor="$baseBackgroundL0"
-        padding={16}
-        paddingBottom={bottom + 16}
-      >
-        <TwoFactorInput code={code} setCode={setCode} error={error} twoFactorEnrolled />
-        <PrimaryButton
-          testID="two-factor-enable"
-          label={tr('Enable 2FA')}
-          loading={busy}
-          onPress={() => void verify()}
-        />
-      </YStack>
-    </KeyboardAvoidingView>
+    <CodeStep
+      step={step}
+      twoFactorEnrolled
+      action={{ testID: 'two-factor-enable', label: tr('Enable 2FA'), onPress: () => void verify() }}
+    />
   );
 }
 

@@ -47,9 +47,11 @@ function Amount({
   const buying = side === 'Bid';
   const pay = buying ? QUOTE : token;
   const receive = buying ? token : QUOTE;
-  const available = Number(balances[pay]?.available ?? 0) || 0;
+  // The balance as the exchange sent it: the limits compare with it and "Max" cuts it, exactly.
+  const availableText = balances[pay]?.available ?? '0';
+  const available = Number(availableText) || 0;
   const market = `${token}_${QUOTE}`;
-  const limits = useSimpleMarketOrderLimits(market, amount, side, available);
+  const limits = useSimpleMarketOrderLimits(market, amount, side, availableText);
   const quoteAsset = assets.find((a) => a.symbol === QUOTE);
   const tokenAsset = assets.find((a) => a.symbol === token);
   if (!quoteAsset || !tokenAsset) return <LoadingBuySellScreens />;
@@ -100,11 +102,7 @@ function Amount({
             </StyledText>
           </XStack>
         </PressableOpacity>
-        <MaxButton
-          amount={available}
-          symbol={pay}
-          onPress={() => setAmount(available > 0 ? plainAmountText(available) : '0')}
-        />
+        <MaxButton amount={available} symbol={pay} onPress={() => setAmount(limits.maxAmount)} />
       </YStack>
       <XStack justifyContent="center" gap={4}>
         <StyledText color="$baseTextMedEmphasis">{tr('Pay with')}</StyledText>

@@ -23,15 +23,19 @@ const params = {
   outSymbol: 'SOL',
   account: { name: 'Main', mainAccountId: 'm1' },
 };
-const route = { key: 'c', name: 'OrderConfirmationScreen', params } as RouteProp<ParamListBase>;
-
-function mount() {
+function mount(routeParams: object | null = params) {
+  const route = {
+    key: 'c',
+    name: 'OrderConfirmationScreen',
+    params: routeParams ?? undefined,
+  } as RouteProp<ParamListBase>;
   const titles: string[] = [];
+  const tokens = { canGoBack: () => true, dispatch: jest.fn() };
   const navigation = {
     setOptions: ({ title }: { title: string }) => titles.push(title),
     canGoBack: () => true,
     dispatch: jest.fn(),
-    getParent: () => undefined,
+    getParent: () => tokens,
   } as unknown as NavigationProp<ParamListBase>;
   const ui = () => (
     <KitProvider>
@@ -39,7 +43,7 @@ function mount() {
     </KitProvider>
   );
   const view = render(ui());
-  return { titles, rerender: () => view.rerender(ui()) };
+  return { titles, navigation, tokens, rerender: () => view.rerender(ui()) };
 }
 
 beforeEach(() => mockExecute.mockReset());
@@ -79,4 +83,17 @@ test('a failed placement shows the server error and the support address', async 
   expect(screen.getByTestId('order-confirmation-failed')).toHaveTextContent(/Server Error/);
   expect(screen.getByText('support@lumora.exchange')).toBeTruthy();
   expect(titles.at(-1)).toBe('Server Error');
+});
+
+test.each([
+  ['no params', null],
+  ['no order', { ...params, order: undefined }],
+  ['no received symbol', { ...params, outSymbol: undefined }],
+])('a confirmation with %s places nothing and leaves for the balances at once', async (_name, given) => {
+  const { navigation, tokens } = mount(given);
+  await act(async () => undefined);
+  expect(mockExecute).not.toHaveBeenCalled();
+  const popToTop = { type: 'POP_TO_TOP' };
+  expect(navigation.dispatch).toHaveBeenCalledWith(popToTop);
+  expect(tokens.dispatch).toHaveBeenCalledWith(popToTop);
 });

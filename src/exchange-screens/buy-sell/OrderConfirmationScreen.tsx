@@ -11,7 +11,7 @@ import { exchangeSupportEmail } from '../../common';
 import { useExchangeClient } from '../../exchange';
 import { PrimaryButton, ScreenContainer, StyledText, ThemedMaterialIcon, YStack } from '../../ui';
 import { CoinAvatarForBlockchain } from '../common/CoinAvatar';
-import { LoadingIndicatorCenteredLogo } from './LoadingIndicatorCenteredLogo';
+import { LoadingIndicatorCenteredLogo } from '../common/LoadingIndicatorCenteredLogo';
 import { baseAndQuote, confirmationView, type OrderAnswer, type OrderPreviewParams } from './orderFigures';
 import { Table } from './Table';
 
@@ -50,10 +50,6 @@ function Confirmation({
     // One order per confirmation, however often the effect runs.
     if (placed.current) return;
     placed.current = true;
-    if (!params.order || !params.outSymbol) {
-      viewBalances(navigation);
-      return;
-    }
     execute(params.order)
       .then((answer) => setState({ kind: 'answer', answer: (answer ?? {}) as OrderAnswer }))
       .catch(() => setState({ kind: 'failed' }));
@@ -137,6 +133,12 @@ function Confirmation({
   );
 }
 
+/** A confirmation opened without an order to place: it leaves for the balances at once. */
+function NothingToConfirm({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  useEffect(() => viewBalances(navigation), [navigation]);
+  return null;
+}
+
 /** Places the previewed order once and shows what the exchange did with it. */
 export function OrderConfirmationScreen({
   route,
@@ -145,9 +147,14 @@ export function OrderConfirmationScreen({
   route: RouteProp<ParamListBase>;
   navigation: NavigationProp<ParamListBase>;
 }) {
+  const params = route.params as Partial<OrderPreviewParams> | undefined;
   return (
     <ScreenContainer name="OrderConfirmationScreen">
-      <Confirmation params={route.params as OrderPreviewParams} navigation={navigation} />
+      {params?.order && params.outSymbol ? (
+        <Confirmation params={params as OrderPreviewParams} navigation={navigation} />
+      ) : (
+        <NothingToConfirm navigation={navigation} />
+      )}
     </ScreenContainer>
   );
 }

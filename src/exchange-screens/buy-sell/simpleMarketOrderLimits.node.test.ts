@@ -1,5 +1,10 @@
 import { Dec } from '../common/amountText';
-import { simpleMarketOrderLimits, slippageFor, type SimpleOrderInput } from './simpleMarketOrderLimits';
+import {
+  maxAmountText,
+  simpleMarketOrderLimits,
+  slippageFor,
+  type SimpleOrderInput,
+} from './simpleMarketOrderLimits';
 
 const SOL = { symbol: 'SOL_USDC', tickSize: '0.01', stepSize: '0.01', bestAsk: '150', bestBid: '150' };
 const run = (input: Partial<SimpleOrderInput>) =>
@@ -81,5 +86,26 @@ describe('simple buy and sell orders', () => {
   it('walks the tiers to the first that covers the quantity', () => {
     expect(slippageFor('SOL_USDC', new Dec(1500)).toString()).toBe('0.0035');
     expect(slippageFor('SOL_USDC', new Dec(1500.01)).toString()).toBe('0');
+  });
+});
+
+describe('the amount "Max" puts in', () => {
+  const sizes = { tickSize: '0.01', stepSize: '0.001' };
+  it.each([
+    // [case, balance, side, amount]
+    ['a balance finer than the step is cut, not rounded up', '1.999999999', 'Ask', '1.999'],
+    ['a quote balance is cut to the tick', '100.129', 'Bid', '100.12'],
+    ['a whole balance stays whole', '20', 'Ask', '20'],
+    ['a balance below one step gives 0', '0.0009', 'Ask', '0'],
+    ['no balance', '0', 'Ask', '0'],
+    ['no entry', undefined, 'Bid', '0'],
+  ] as const)('%s: %s (%s) gives %s', (_case, balance, side, amount) => {
+    expect(maxAmountText(balance, side, sizes)).toBe(amount);
+  });
+
+  it('puts in the exact balance when the market has no sizes, and an amount the order then accepts', () => {
+    expect(maxAmountText('1.999999999', 'Ask', {})).toBe('1.999999999');
+    const amount = maxAmountText('1.999999999', 'Ask', { stepSize: '0.01' });
+    expect(run({ side: 'Ask', amount, available: '1.999999999' }).orderExecutable).toBe(true);
   });
 });

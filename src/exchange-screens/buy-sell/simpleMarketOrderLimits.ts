@@ -119,3 +119,19 @@ export function simpleMarketOrderLimits(input: SimpleOrderInput): SimpleOrderLim
   if (price) order.price = plainText(price);
   return { order, orderExecutable, minimumSize };
 }
+
+/**
+ * What "Max" puts into the amount: the balance of the asset paid, cut (never rounded up) to what
+ * the market takes of it, the step size when selling the token and the tick size when paying in
+ * the quote asset, so that it is never above the balance. "0" for no balance.
+ */
+export function maxAmountText(
+  balance: string | number | undefined,
+  side: OrderSide,
+  sizes: { tickSize?: string; stepSize?: string },
+): string {
+  const held = positive(decimalOf(balance));
+  if (!held) return '0';
+  const increment = positive(decimalOf(side === 'Bid' ? sizes.tickSize : sizes.stepSize));
+  return plainText(truncateTo(held, increment));
+}

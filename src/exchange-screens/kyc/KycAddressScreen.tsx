@@ -1,17 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef } from 'react';
 import type { FieldValues } from 'react-hook-form';
 import { tr } from '../../app';
-import {
-  KeyboardAwareAnimatedScrollView,
-  PrimaryButton,
-  ScreenContainer,
-  useFormKit,
-  YStack,
-} from '../../ui';
+import { ScreenContainer } from '../../ui';
 import { kycDraft, useKycData } from './draft';
-import { KycInput, requiredText, type InputHandle } from './formFields';
-import { KycOnboardingScreen } from './frame';
+import { FieldChain, requiredText, useFieldFormKit } from './formFields';
+import { KycFormStep } from './frame';
 import { getNextRoute, Routes } from './routes';
 
 interface AddressForm extends FieldValues {
@@ -41,7 +34,7 @@ const FIELDS = [
 function Address() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const draft = useKycData();
-  const { useForm, InputGroup } = useFormKit();
+  const { useForm } = useFieldFormKit();
   const { control, handleSubmit, formState } = useForm<AddressForm>({
     defaultValues: {
       address: draft.address ?? '',
@@ -50,8 +43,6 @@ function Address() {
       zipCode: draft.zipCode ?? '',
     },
   });
-  const refs = useRef<(InputHandle | null)[]>([]);
-  const errors = formState.errors;
   const submit = handleSubmit((values) => {
     kycDraft.address = values.address;
     kycDraft.city = values.city;
@@ -60,39 +51,30 @@ function Address() {
     navigation.navigate(getNextRoute(Routes.KycAddress));
   });
   return (
-    <KycOnboardingScreen
-      title=""
+    <KycFormStep
       subtitle={tr('Enter your address as it appears on your government-issued ID')}
+      continueTestID="kyc-address-continue"
+      onContinue={() => void submit()}
     >
-      <KeyboardAwareAnimatedScrollView>
-        <YStack gap={16} paddingBottom={16}>
-          {FIELDS.map((field, i) => {
-            const last = i === FIELDS.length - 1;
-            return (
-              <InputGroup key={field.name} title={tr(field.label)} name={field.name} errors={errors}>
-                <KycInput
-                  ref={(el) => {
-                    refs.current[i] = el;
-                  }}
-                  testID={`kyc-${field.name}`}
-                  name={field.name}
-                  control={control as never}
-                  validate={requiredText(tr(field.message))}
-                  invalid={!!errors[field.name]}
-                  placeholder={tr(field.label)}
-                  autoCapitalize={last ? 'none' : 'words'}
-                  autoComplete={field.autoComplete}
-                  keyboardType={last ? 'number-pad' : 'default'}
-                  returnKeyType={last ? 'done' : 'next'}
-                  onSubmitEditing={() => refs.current[i + 1]?.focus()}
-                />
-              </InputGroup>
-            );
-          })}
-          <PrimaryButton testID="kyc-address-continue" label="Continue" onPress={() => void submit()} />
-        </YStack>
-      </KeyboardAwareAnimatedScrollView>
-    </KycOnboardingScreen>
+      <FieldChain
+        control={control}
+        errors={formState.errors}
+        fields={FIELDS.map((field, i) => {
+          const last = i === FIELDS.length - 1;
+          return {
+            title: tr(field.label),
+            testID: `kyc-${field.name}`,
+            name: field.name,
+            rules: requiredText(tr(field.message)),
+            placeholder: tr(field.label),
+            autoCapitalize: last ? 'none' : 'words',
+            autoComplete: field.autoComplete,
+            keyboardType: last ? 'number-pad' : 'default',
+            returnKeyType: last ? 'done' : 'next',
+          };
+        })}
+      />
+    </KycFormStep>
   );
 }
 

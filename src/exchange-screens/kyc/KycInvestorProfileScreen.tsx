@@ -4,19 +4,11 @@ import { FlatList } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 import { tr } from '../../app';
 import { useExchangeClient } from '../../exchange';
-import {
-  FullScreenLoading,
-  KeyboardAwareAnimatedScrollView,
-  PressableOpacity,
-  PrimaryButton,
-  StyledText,
-  useFormKit,
-  YStack,
-} from '../../ui';
+import { FullScreenLoading, StyledText } from '../../ui';
 import { clearKycDraft, draftRecord, kycDraft, useKycData } from './draft';
-import { TextInputButton } from './fieldButtons';
-import { KycInput, requiredText, type InputHandle } from './formFields';
-import { KycOnboardingScreen } from './frame';
+import { ListCardRow, TextInputButton } from './fieldButtons';
+import { FieldChain, requiredText, useFieldFormKit } from './formFields';
+import { KycFormStep, KycOnboardingScreen } from './frame';
 import {
   individualStatusLabel,
   INDIVIDUAL_STATUS_LABELS,
@@ -35,12 +27,10 @@ function InvestorProfile() {
   const { useUpdateUser } = useExchangeClient();
   const { updateUser } = useUpdateUser();
   const draft = useKycData();
-  const { useForm, InputGroup } = useFormKit();
+  const { useForm, InputGroup } = useFieldFormKit();
   const { control, handleSubmit, formState } = useForm<EmployerForm>({
     defaultValues: { employerName: draft.employerName ?? '', employerAddress: draft.employerAddress ?? '' },
   });
-  const errors = formState.errors;
-  const addressRef = useRef<InputHandle>(null);
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
   // A press while the update runs sends nothing: the answer of the one under way decides.
@@ -69,76 +59,66 @@ function InvestorProfile() {
   });
 
   return (
-    <KycOnboardingScreen
-      title=""
+    <KycFormStep
       subtitle={tr(
         'Help us learn more about you as an investor. We’re required by law to collect this information.',
       )}
+      continueTestID="kyc-profile-continue"
+      onContinue={() => void submit()}
+      disabled={!enabled}
+      busy={sending}
+      error={
+        failed
+          ? { testID: 'kyc-profile-error', text: tr('Something went wrong. Please try again') }
+          : undefined
+      }
     >
-      <KeyboardAwareAnimatedScrollView>
-        <YStack gap={16} paddingBottom={16}>
-          <InputGroup title={tr('Source of Funds')}>
-            <TextInputButton
-              testID="kyc-source-of-funds"
-              label={tr(sourceOfFundsLabel(draft.sourceOfFunds))}
-              highlighted={!!draft.sourceOfFunds}
-              iconName="keyboard-arrow-down"
-              onPress={() => navigation.navigate(Routes.KycFundSource)}
-            />
-          </InputGroup>
-          <InputGroup title={tr('Employment Status')}>
-            <TextInputButton
-              testID="kyc-employment-status"
-              label={tr(individualStatusLabel(draft.individualStatus))}
-              highlighted={!!draft.individualStatus}
-              iconName="keyboard-arrow-down"
-              onPress={() => navigation.navigate(Routes.KycEmploymentStatus)}
-            />
-          </InputGroup>
-          <InputGroup title={tr('Employer Name')} name="employerName" errors={errors}>
-            <KycInput
-              testID="kyc-employer-name"
-              name="employerName"
-              control={control as never}
-              validate={requiredText()}
-              invalid={!!errors.employerName}
-              placeholder={tr('Employer Name')}
-              autoCapitalize="words"
-              returnKeyType="next"
-              onSubmitEditing={() => addressRef.current?.focus()}
-            />
-          </InputGroup>
-          <InputGroup title={tr('Employer Address')} name="employerAddress" errors={errors}>
-            <KycInput
-              ref={addressRef}
-              testID="kyc-employer-address"
-              name="employerAddress"
-              control={control as never}
-              validate={requiredText()}
-              invalid={!!errors.employerAddress}
-              placeholder={tr('Employer Address')}
-              autoComplete="street-address"
-              returnKeyType="done"
-              onSubmitEditing={() => {
-                if (enabled) void submit();
-              }}
-            />
-          </InputGroup>
-          {failed ? (
-            <StyledText testID="kyc-profile-error" color="$redText" textAlign="center" fontSize="$sm">
-              {tr('Something went wrong. Please try again')}
-            </StyledText>
-          ) : null}
-          <PrimaryButton
-            testID="kyc-profile-continue"
-            label="Continue"
-            disabled={!enabled}
-            loading={sending}
-            onPress={() => void submit()}
-          />
-        </YStack>
-      </KeyboardAwareAnimatedScrollView>
-    </KycOnboardingScreen>
+      <InputGroup title={tr('Source of Funds')}>
+        <TextInputButton
+          testID="kyc-source-of-funds"
+          label={tr(sourceOfFundsLabel(draft.sourceOfFunds))}
+          highlighted={!!draft.sourceOfFunds}
+          iconName="keyboard-arrow-down"
+          onPress={() => navigation.navigate(Routes.KycFundSource)}
+        />
+      </InputGroup>
+      <InputGroup title={tr('Employment Status')}>
+        <TextInputButton
+          testID="kyc-employment-status"
+          label={tr(individualStatusLabel(draft.individualStatus))}
+          highlighted={!!draft.individualStatus}
+          iconName="keyboard-arrow-down"
+          onPress={() => navigation.navigate(Routes.KycEmploymentStatus)}
+        />
+      </InputGroup>
+      <FieldChain
+        control={control}
+        errors={formState.errors}
+        fields={[
+          {
+            title: tr('Employer Name'),
+            testID: 'kyc-employer-name',
+            name: 'employerName',
+            rules: requiredText(),
+            placeholder: tr('Employer Name'),
+            autoCapitalize: 'words',
+            returnKeyType: 'next',
+          },
+          {
+            title: tr('Employer Address'),
+            testID: 'kyc-employer-address',
+            name: 'employerAddress',
+            rules: requiredText(),
+            placeholder: tr('Employer Address'),
+            autoComplete: 'street-address',
+            returnKeyType: 'done',
+          },
+        ]}
+        onLastSubmit={() => {
+          if (enabled) void submit();
+        }}
+      />
+    </KycFormStep>
   );
 }
 
@@ -170,22 +150,15 @@ function OptionList({
       showsVerticalScrollIndicator={false}
       getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
       renderItem={({ item: [value, label], index }) => (
-        <PressableOpacity testID={`${testPrefix}-${value}`} onPress={() => onPick(value)}>
-          <YStack
-            height={rowHeight}
-            justifyContent="center"
-            paddingHorizontal={16}
-            backgroundColor="$baseBackgroundL1"
-            borderTopLeftRadius={index === 0 ? 12 : 0}
-            borderTopRightRadius={index === 0 ? 12 : 0}
-            borderBottomLeftRadius={index === entries.length - 1 ? 12 : 0}
-            borderBottomRightRadius={index === entries.length - 1 ? 12 : 0}
-            borderBottomWidth={index === entries.length - 1 ? 0 : 1}
-            borderColor="$baseBorderLight"
-          >
-            <StyledText color="$baseTextHighEmphasis">{tr(label)}</StyledText>
-          </YStack>
-        </PressableOpacity>
+        <ListCardRow
+          index={index}
+          count={entries.length}
+          height={rowHeight}
+          testID={`${testPrefix}-${value}`}
+          onPress={() => onPick(value)}
+        >
+          <StyledText color="$baseTextHighEmphasis">{tr(label)}</StyledText>
+        </ListCardRow>
       )}
     />
   );

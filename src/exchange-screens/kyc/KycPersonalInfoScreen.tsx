@@ -1,20 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { FieldValues } from 'react-hook-form';
 import { tr } from '../../app';
 import { loadDatePicker } from '../../platform';
-import {
-  CheckboxWithLabel,
-  KeyboardAwareAnimatedScrollView,
-  PrimaryButton,
-  ScreenContainer,
-  useFormKit,
-  YStack,
-} from '../../ui';
+import { CheckboxWithLabel, ScreenContainer, YStack } from '../../ui';
 import { kycDraft, useKycData } from './draft';
 import { TextInputButton } from './fieldButtons';
-import { KycInput, requiredText, type InputHandle } from './formFields';
-import { KycOnboardingScreen } from './frame';
+import { FieldChain, FormField, requiredText, useFieldFormKit } from './formFields';
+import { KycFormStep } from './frame';
 import {
   createDateByAge,
   dateOfDay,
@@ -43,7 +36,7 @@ const shortDate = (day: CalendarDay) => dateOfDay(day).toLocaleDateString();
 function PersonalInfo() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const draft = useKycData();
-  const { useForm, Controller, InputGroup } = useFormKit();
+  const { useForm, Controller, InputGroup } = useFieldFormKit();
   const { control, handleSubmit, formState, watch, trigger } = useForm<PersonalForm>({
     defaultValues: {
       firstName: draft.firstName ?? '',
@@ -57,7 +50,6 @@ function PersonalInfo() {
   const errors = formState.errors;
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickedThisVisit, setPickedThisVisit] = useState<Date>();
-  const lastNameRef = useRef<InputHandle>(null);
   const storedSsn = draft.ssn;
   const usPerson = watch('fatcaCompliance');
 
@@ -75,117 +67,110 @@ function PersonalInfo() {
   });
 
   return (
-    <KycOnboardingScreen
-      title=""
+    <KycFormStep
       subtitle={tr('Enter your legal name and date of birth as they appear on your government-issued ID')}
+      continueTestID="kyc-personal-continue"
+      onContinue={() => void submit()}
     >
-      <KeyboardAwareAnimatedScrollView>
-        <YStack gap={16} paddingBottom={16}>
-          <InputGroup title={tr('First name')} name="firstName" errors={errors}>
-            <KycInput
-              testID="kyc-first-name"
-              name="firstName"
-              control={control as never}
-              validate={requiredText()}
-              invalid={!!errors.firstName}
-              placeholder={tr('First name')}
-              autoCapitalize="words"
-              autoComplete="given-name"
-              returnKeyType="next"
-              onSubmitEditing={() => lastNameRef.current?.focus()}
-            />
-          </InputGroup>
-          <InputGroup title={tr('Last name')} name="lastName" errors={errors}>
-            <KycInput
-              ref={lastNameRef}
-              testID="kyc-last-name"
-              name="lastName"
-              control={control as never}
-              validate={requiredText()}
-              invalid={!!errors.lastName}
-              placeholder={tr('Last name')}
-              autoCapitalize="words"
-              autoComplete="family-name"
-              returnKeyType="next"
-            />
-          </InputGroup>
-          <Controller
-            control={control}
-            name="dob"
-            rules={{ validate: requiredText() }}
-            render={({ field: { value, onChange, onBlur } }) => {
-              const day = parseDay(value);
-              return (
-                <InputGroup title={tr('Date of birth')} name="dob" errors={errors}>
-                  <TextInputButton
-                    testID="kyc-dob"
-                    label={day ? shortDate(day) : 'DD / MM / YYYY'}
-                    highlighted={!!day}
-                    hasError={!!errors.dob}
-                    iconName="event"
-                    onPress={() => setPickerOpen(true)}
-                  />
-                  <Suspense fallback={null}>
-                    <DatePicker
-                      visible={pickerOpen}
-                      value={pickedThisVisit ?? createDateByAge(33)}
-                      minimumDate={EARLIEST_BIRTH_DAY}
-                      maximumDate={createDateByAge(18)}
-                      confirmLabel={tr('Confirm')}
-                      cancelLabel={tr('Cancel')}
-                      onConfirm={(date) => {
-                        setPickerOpen(false);
-                        setPickedThisVisit(date);
-                        onChange(formatDay(dayOf(date)));
-                      }}
-                      onCancel={() => {
-                        setPickerOpen(false);
-                        onBlur();
-                      }}
-                    />
-                  </Suspense>
-                </InputGroup>
-              );
-            }}
-          />
-          <Controller
-            control={control}
-            name="fatcaCompliance"
-            render={({ field: { value, onChange } }) => (
-              <YStack testID="kyc-us-person">
-                <CheckboxWithLabel
-                  label={tr("I'm a US citizen, green card holder, or US tax resident")}
-                  value={value === true}
-                  onPress={(next) => {
-                    onChange(next);
-                    if (formState.isSubmitted) void trigger('ssn');
+      <FieldChain
+        control={control}
+        errors={errors}
+        fields={[
+          {
+            title: tr('First name'),
+            testID: 'kyc-first-name',
+            name: 'firstName',
+            rules: requiredText(),
+            placeholder: tr('First name'),
+            autoCapitalize: 'words',
+            autoComplete: 'given-name',
+            returnKeyType: 'next',
+          },
+          {
+            title: tr('Last name'),
+            testID: 'kyc-last-name',
+            name: 'lastName',
+            rules: requiredText(),
+            placeholder: tr('Last name'),
+            autoCapitalize: 'words',
+            autoComplete: 'family-name',
+            returnKeyType: 'next',
+          },
+        ]}
+      />
+      <Controller
+        control={control}
+        name="dob"
+        rules={{ validate: requiredText() }}
+        render={({ field: { value, onChange, onBlur } }) => {
+          const day = parseDay(value);
+          return (
+            <InputGroup title={tr('Date of birth')} name="dob" errors={errors}>
+              <TextInputButton
+                testID="kyc-dob"
+                label={day ? shortDate(day) : 'DD / MM / YYYY'}
+                highlighted={!!day}
+                hasError={!!errors.dob}
+                iconName="event"
+                onPress={() => setPickerOpen(true)}
+              />
+              <Suspense fallback={null}>
+                <DatePicker
+                  visible={pickerOpen}
+                  value={pickedThisVisit ?? createDateByAge(33)}
+                  minimumDate={EARLIEST_BIRTH_DAY}
+                  maximumDate={createDateByAge(18)}
+                  confirmLabel={tr('Confirm')}
+                  cancelLabel={tr('Cancel')}
+                  onConfirm={(date) => {
+                    setPickerOpen(false);
+                    setPickedThisVisit(date);
+                    onChange(formatDay(dayOf(date)));
+                  }}
+                  onCancel={() => {
+                    setPickerOpen(false);
+                    onBlur();
                   }}
                 />
-              </YStack>
-            )}
-          />
-          {usPerson ? (
-            <InputGroup title={tr('Social Security Number (SSN)')} name="ssn" errors={errors}>
-              <KycInput
-                testID="kyc-ssn"
-                name="ssn"
-                control={control as never}
-                validate={(v) => {
-                  const message = ssnFailure(typeof v === 'string' ? v : '', storedSsn);
-                  return message === undefined ? true : tr(message);
-                }}
-                invalid={!!errors.ssn}
-                placeholder={tr('Social Security Number (SSN)')}
-                keyboardType="number-pad"
-                secret
-                returnKeyType="done"
-              />
+              </Suspense>
             </InputGroup>
-          ) : null}
-          <PrimaryButton testID="kyc-personal-continue" label="Continue" onPress={() => void submit()} />
-        </YStack>
-      </KeyboardAwareAnimatedScrollView>
-    </KycOnboardingScreen>
+          );
+        }}
+      />
+      <Controller
+        control={control}
+        name="fatcaCompliance"
+        render={({ field: { value, onChange } }) => (
+          <YStack testID="kyc-us-person">
+            <CheckboxWithLabel
+              label={tr("I'm a US citizen, green card holder, or US tax resident")}
+              value={value === true}
+              onPress={(next) => {
+                onChange(next);
+                if (formState.isSubmitted) void trigger('ssn');
+              }}
+            />
+          </YStack>
+        )}
+      />
+      {usPerson ? (
+        <FormField
+          title={tr('Social Security Number (SSN)')}
+          testID="kyc-ssn"
+          name="ssn"
+          control={control}
+          errors={errors}
+          rules={(v) => {
+            const message = ssnFailure(typeof v === 'string' ? v : '', storedSsn);
+            return message === undefined ? true : tr(message);
+          }}
+          placeholder={tr('Social Security Number (SSN)')}
+          keyboardType="number-pad"
+          secret
+          returnKeyType="done"
+        />
+      ) : null}
+    </KycFormStep>
   );
 }
 

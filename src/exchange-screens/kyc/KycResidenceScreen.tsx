@@ -6,7 +6,6 @@ import { EXCHANGE_TERMS_OF_SERVICE_URL } from '../../common';
 import { useExchangeClient, type KycCountry } from '../../exchange';
 import {
   openUrl,
-  PressableOpacity,
   PrimaryButton,
   ScreenContainer,
   ScrollView,
@@ -17,7 +16,7 @@ import {
   YStack,
 } from '../../ui';
 import { kycDraft, useKycData } from './draft';
-import { Collapsible, TextInputButton } from './fieldButtons';
+import { Collapsible, ListCardRow, TextInputButton } from './fieldButtons';
 import { KycOnboardingScreen } from './frame';
 import { getNextRoute, Routes } from './routes';
 
@@ -173,7 +172,10 @@ function CountryPicker() {
         contentContainerStyle={{ marginBottom: bottom }}
         getItemLayout={(_, index) => ({ length: 53, offset: 53 * index, index })}
         renderItem={({ item, index }) => (
-          <PressableOpacity
+          <ListCardRow
+            index={index}
+            count={shown.length}
+            height={53}
             testID={`kyc-country-${item.countryCode}`}
             onPress={() => {
               kycDraft.countryCode = item.countryCode;
@@ -181,23 +183,10 @@ function CountryPicker() {
               navigation.goBack();
             }}
           >
-            <YStack
-              height={53}
-              justifyContent="center"
-              paddingHorizontal={16}
-              backgroundColor="$baseBackgroundL1"
-              borderTopLeftRadius={index === 0 ? 12 : 0}
-              borderTopRightRadius={index === 0 ? 12 : 0}
-              borderBottomLeftRadius={index === shown.length - 1 ? 12 : 0}
-              borderBottomRightRadius={index === shown.length - 1 ? 12 : 0}
-              borderBottomWidth={index === shown.length - 1 ? 0 : 1}
-              borderColor="$baseBorderLight"
-            >
-              <StyledText
-                color={item.sanctioned || item.blocked ? '$baseTextMedEmphasis' : '$baseTextHighEmphasis'}
-              >{`${item.flag} ${item.countryName}`}</StyledText>
-            </YStack>
-          </PressableOpacity>
+            <StyledText
+              color={item.sanctioned || item.blocked ? '$baseTextMedEmphasis' : '$baseTextHighEmphasis'}
+            >{`${item.flag} ${item.countryName}`}</StyledText>
+          </ListCardRow>
         )}
       />
     </YStack>

@@ -1,10 +1,13 @@
 // The identity verification answers collected step by step. The draft lives in memory while the
 // flow is mounted; every change writes it whole to the secure store, so that a later opening of
-// the flow (in this run of the app or the next) restores what was answered so far.
+// the flow (in this run of the app or the next) restores what was answered so far. The answers
+// are those of the signed-in exchange account: when another account (or none) comes in front,
+// the draft is emptied.
 import { useSnapshot } from 'valtio';
 import { proxy, subscribe } from 'valtio/vanilla';
+import { subscribeKey } from 'valtio/vanilla/utils';
 import { getLogger } from '../../common';
-import { KYC_ONBOARDING_KEY } from '../../exchange';
+import { exchangeStore, KYC_ONBOARDING_KEY } from '../../exchange';
 import { secureKeyStore } from '../../platform';
 
 export interface KycDraft {
@@ -95,6 +98,30 @@ let unsubscribe: (() => void) | undefined;
 // Writes run one after another, so that an older one never lands after a newer one.
 let writes: Promise<void> = Promise.resolve();
 
+async function deleteStoredDraft(): Promise<void> {
+  try {
+    await secureKeyStore.deleteItem(KYC_ONBOARDING_KEY);
+  } catch (err) {
+    logger.error('kycOnboarding:delete failed', err instanceof Error ? err.message : String(err));
+  }
+}
+
+/** The exchange account whose answers the draft holds. */
+let owner = exchangeStore.mainAccountId;
+
+// A sign-out, a reset or the sign-in of another account: the next account starts from an empty
+// draft, in memory and in the store, so that none of the answers of the one who left (an SSN
+// among them) is shown to it or sent with its profile.
+function followSignedInAccount(): void {
+  const account = exchangeStore.mainAccountId;
+  if (account === owner) return;
+  const left = owner;
+  owner = account;
+  if (Object.keys(kycDraft).length > 0) setStoreData({});
+  if (left !== undefined) writes = writes.then(deleteStoredDraft);
+}
+subscribeKey(exchangeStore, 'mainAccountId', followSignedInAccount, true);
+
 /** Starts writing the draft on every change (changes made together make one write). */
 export function persistKycDraft(): () => void {
   unsubscribe?.();
@@ -119,7 +146,10 @@ export async function draftWritesSettled(): Promise<void> {
  * JSON object (the draft then stays as it was, and the next change overwrites the entry).
  */
 export async function initStoreData(done: () => void): Promise<void> {
+  followSignedInAccount();
   try {
+    // What is under way lands first: a restore never reads an entry that is about to change.
+    await writes;
     const text = await secureKeyStore.getItem(KYC_ONBOARDING_KEY);
     if (text) {
       const record: unknown = JSON.parse(text);

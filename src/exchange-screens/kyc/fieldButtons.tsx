@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { tr } from '../../app';
 import {
   Container,
@@ -72,6 +72,47 @@ export function Collapsible({
             {content}
           </StyledText>
         ) : null}
+      </YStack>
+    </PressableOpacity>
+  );
+}
+
+/**
+ * A pressable row of a list card: the first row has the card's rounded top, the last its
+ * rounded bottom, and a line parts each row from the next.
+ */
+export function ListCardRow({
+  index,
+  count,
+  height,
+  testID,
+  onPress,
+  children,
+}: {
+  index: number;
+  count: number;
+  height: number;
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const first = index === 0;
+  const last = index === count - 1;
+  return (
+    <PressableOpacity testID={testID} onPress={onPress}>
+      <YStack
+        height={height}
+        justifyContent="center"
+        paddingHorizontal={16}
+        backgroundColor="$baseBackgroundL1"
+        borderTopLeftRadius={first ? 12 : 0}
+        borderTopRightRadius={first ? 12 : 0}
+        borderBottomLeftRadius={last ? 12 : 0}
+        borderBottomRightRadius={last ? 12 : 0}
+        borderBottomWidth={last ? 0 : 1}
+        borderColor="$baseBorderLight"
+      >
+        {children}
       </YStack>
     </PressableOpacity>
   );

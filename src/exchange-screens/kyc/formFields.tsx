@@ -1,5 +1,5 @@
-// The text fields of the identity verification forms: the account forms' bound field.
-export { BoundInput as KycInput, type InputHandle } from '../account/formPieces';
+// The text fields of the identity verification forms: the account forms' titled field.
+export { FieldChain, FormField, useFieldFormKit } from '../account/formPieces';
 
 /** Required, with the given message (an empty one shows the form-error picture alone). */
 export const requiredText =

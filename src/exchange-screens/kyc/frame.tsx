@@ -1,7 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { StyledText, themeColorOf, useBottomInset, useTheme, YStack } from '../../ui';
+import {
+  KeyboardAwareAnimatedScrollView,
+  PrimaryButton,
+  StyledText,
+  themeColorOf,
+  useBottomInset,
+  useTheme,
+  YStack,
+} from '../../ui';
 import { filledSegments, PROGRESS_SEGMENTS } from './routes';
 
 /** The flow's progress bar, filled for the route that shows it. */
@@ -68,5 +76,49 @@ export function KycOnboardingScreen({
         {children}
       </YStack>
     </YStack>
+  );
+}
+
+/**
+ * A step with a form: its subtitle, its fields in the keyboard-aware scroll view and, at their
+ * end, the error of its last sending (when it has one) over its "Continue" button.
+ */
+export function KycFormStep({
+  subtitle,
+  continueTestID,
+  onContinue,
+  disabled,
+  busy,
+  error,
+  children,
+}: {
+  subtitle: string;
+  continueTestID: string;
+  onContinue: () => void;
+  disabled?: boolean;
+  busy?: boolean;
+  error?: { testID: string; text: string };
+  children: ReactNode;
+}) {
+  return (
+    <KycOnboardingScreen title="" subtitle={subtitle}>
+      <KeyboardAwareAnimatedScrollView>
+        <YStack gap={16} paddingBottom={16}>
+          {children}
+          {error ? (
+            <StyledText testID={error.testID} color="$redText" textAlign="center" fontSize="$sm">
+              {error.text}
+            </StyledText>
+          ) : null}
+          <PrimaryButton
+            testID={continueTestID}
+            label="Continue"
+            disabled={disabled}
+            loading={busy}
+            onPress={onContinue}
+          />
+        </YStack>
+      </KeyboardAwareAnimatedScrollView>
+    </KycOnboardingScreen>
   );
 }

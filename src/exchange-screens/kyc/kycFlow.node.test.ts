@@ -1,3 +1,4 @@
+import { exchangeStore, resetExchangeStore } from '../../exchange';
 import { secureKeyStore } from '../../platform';
 import {
   clearKycDraft,
@@ -102,5 +103,59 @@ describe('the draft in the secure store', () => {
     expect(await secureKeyStore.getItem('kycOnboarding')).toBeNull();
     kycDraft.lastName = 'Lovelace';
     expect(await stored()).toEqual({ firstName: 'Ada', lastName: 'Lovelace' });
+  });
+});
+
+describe('the draft of the signed-in exchange account', () => {
+  let stop: () => void;
+  const stored = async () => {
+    await draftWritesSettled();
+    const text = await secureKeyStore.getItem('kycOnboarding');
+    return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+  };
+  // Alice answers the personal step, with an SSN, while the flow is open.
+  async function aliceAnswers(): Promise<void> {
+    exchangeStore.mainAccountId = 'alice';
+    await initStoreData(() => undefined);
+    Object.assign(kycDraft, {
+      countryCode: 'GB',
+      firstName: 'Alice',
+      fatcaCompliance: true,
+      ssn: '123-45-6789',
+    });
+    expect(await stored()).toMatchObject({ firstName: 'Alice', ssn: '123-45-6789' });
+  }
+  beforeEach(async () => {
+    resetExchangeStore();
+    stop = persistKycDraft();
+    clearKycDraft();
+    await draftWritesSettled();
+  });
+  afterEach(() => stop());
+
+  it.each([
+    // Signing out resets the exchange store and deletes the stored entry; so does a reset.
+    ['signs out', () => void resetExchangeStore()],
+    // Her session had lapsed, and Bob signs in over it.
+    ['is replaced by another sign-in', () => void (exchangeStore.mainAccountId = 'bob')],
+  ])('when Alice %s, Bob opens an empty form and his first answer stores only his', async (_case, leave) => {
+    await aliceAnswers();
+    stop(); // she closes the flow
+    leave();
+    expect({ ...kycDraft }).toEqual({});
+    exchangeStore.mainAccountId = 'bob';
+    stop = persistKycDraft();
+    await initStoreData(() => undefined);
+    expect({ ...kycDraft }).toEqual({});
+    kycDraft.firstName = 'Bob';
+    expect(await stored()).toEqual({ firstName: 'Bob' });
+  });
+
+  it('keeps the answers of the same account from one opening of the flow to the next', async () => {
+    await aliceAnswers();
+    stop();
+    stop = persistKycDraft();
+    await initStoreData(() => undefined);
+    expect({ ...kycDraft }).toMatchObject({ firstName: 'Alice', ssn: '123-45-6789' });
   });
 });

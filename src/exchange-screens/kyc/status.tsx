@@ -92,11 +92,20 @@ function Footer({ children }: { children: ReactNode }) {
   return <YStack gap={12}>{children}</YStack>;
 }
 
-export function Pending({ navigation }: { navigation: Navigation }) {
+/** A status with the support address under it, and "Close", which leaves the flow. */
+function ReviewWithSupport({
+  header,
+  testID,
+  navigation,
+}: {
+  header: ReactNode;
+  testID: string;
+  navigation: Navigation;
+}) {
   return (
-    <YStack flex={1} justifyContent="space-between" testID="kyc-review-pending">
+    <YStack flex={1} justifyContent="space-between" testID={testID}>
       <YStack gap={24}>
-        <PendingHeader />
+        {header}
         <SupportMessage />
       </YStack>
       <Footer>
@@ -106,18 +115,12 @@ export function Pending({ navigation }: { navigation: Navigation }) {
   );
 }
 
+export function Pending({ navigation }: { navigation: Navigation }) {
+  return <ReviewWithSupport header={<PendingHeader />} testID="kyc-review-pending" navigation={navigation} />;
+}
+
 export function Denied({ navigation }: { navigation: Navigation }) {
-  return (
-    <YStack flex={1} justifyContent="space-between" testID="kyc-review-denied">
-      <YStack gap={24}>
-        <DeniedHeader />
-        <SupportMessage />
-      </YStack>
-      <Footer>
-        <PrimaryButton testID="kyc-review-close" label="Close" onPress={() => leaveFlow(navigation)} />
-      </Footer>
-    </YStack>
-  );
+  return <ReviewWithSupport header={<DeniedHeader />} testID="kyc-review-denied" navigation={navigation} />;
 }
 
 export function Approved({ navigation }: { navigation: Navigation }) {

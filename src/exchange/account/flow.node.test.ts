@@ -6,7 +6,15 @@ import { startExchange } from '../../../sandbox/services/exchange';
 import { SignalingManager, type SocketLike } from '../ws/SignalingManager';
 import { FakeAppStateSource, FakeNetworkReachability } from '../../platform';
 import { followOrderUpdates, type OrderUpdate } from './orderUpdates';
-import { ApiError, CapitalService, OpenAPI, OrderService, SubaccountService, UserService } from '../api';
+import {
+  ApiError,
+  CapitalService,
+  OpenAPI,
+  OrderService,
+  ServiceService,
+  SubaccountService,
+  UserService,
+} from '../api';
 import { endpoints, keyValueStore, loadQueryCache, secureKeyStore } from '../deps';
 import { EXCHANGE_SECURE_KEY, EXCHANGE_STORE_KEY, exchangeStore, reviver } from '../store/exchangeStore';
 import { withAuth, withFreshSession } from '../store/upkeep';
@@ -235,6 +243,28 @@ describe('a signed-in exchange user', () => {
       address: recipient.data.walletPublicKey,
     });
     expect(Number((await mainBalance('SOL')).available)).toBeCloseTo(before - 0.5);
+  });
+
+  it('proves the codes of a withdrawal even when an access-key renewal lands while the call is on its way', async () => {
+    await withAuth();
+    const retired = OpenAPI.HEADERS as Record<string, string>;
+    await UserService.email2Fa();
+    const code = await lastCode(email, '2fa');
+    // The renewal of a read (a second after it) reaches the exchange, which retires the old key;
+    // the code call leaves still carrying it, before the app has applied the new one.
+    const renew = ServiceService.fetchAccessKey.bind(ServiceService);
+    let proving: Promise<unknown> | undefined;
+    const spy = jest.spyOn(ServiceService, 'fetchAccessKey').mockImplementation(((body: never) =>
+      renew(body).then((answer) => {
+        proving = UserService.issue2Fa({ email: code });
+        return answer;
+      })) as never);
+    await withFreshSession();
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    spy.mockRestore();
+    expect(proving).toBeDefined();
+    await expect(proving).resolves.toMatchObject({ signature: expect.any(String) });
+    expect((OpenAPI.HEADERS as Record<string, string>)['X-ACCESS-KEY']).not.toBe(retired['X-ACCESS-KEY']);
   });
 
   it('transfers to its own sub-account through that account’s deposit address', async () => {

@@ -42,6 +42,7 @@ import {
   kycCountriesOf,
   orderBalanceRows,
   totalBalanceOf,
+  usdcValueOf,
   type BalanceRow,
   type KycCountry,
   type TotalBalance,
@@ -108,7 +109,7 @@ export function useBalances() {
           total: String(Number(available) + Number(locked)),
           staked: entry.staked || '0',
         },
-        usdcBalance: Number(available) * (price?.price ?? 0),
+        usdcBalance: usdcValueOf(available, price?.price),
         priceChangePercent: price?.priceChangePercent ?? '0%',
       };
     });
@@ -252,8 +253,13 @@ export function useUpdateUser() {
   return { updateUser: m.mutateAsync };
 }
 
-const invalidate = (client: QueryClient, ...keys: unknown[][]) =>
-  Promise.all(keys.map((queryKey) => client.invalidateQueries({ queryKey })));
+/**
+ * Marks the keys stale, and so refetches what is on screen, without holding up the caller: a
+ * change is done when the exchange has answered, not when the screens have read it back.
+ */
+const invalidate = (client: QueryClient, ...keys: unknown[][]): void => {
+  for (const queryKey of keys) void client.invalidateQueries({ queryKey });
+};
 
 export function useActiveUserExecuteOrder() {
   const client = useQueryClient();

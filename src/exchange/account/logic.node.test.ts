@@ -1,6 +1,13 @@
 import { MarketsService, type ApiTicker } from '../api';
 import type { ListedAsset } from '../market/hooks';
-import { keysToRefresh, kycCountriesOf, orderBalanceRows, totalBalanceOf, type BalanceRow } from './logic';
+import {
+  keysToRefresh,
+  kycCountriesOf,
+  orderBalanceRows,
+  totalBalanceOf,
+  usdcValueOf,
+  type BalanceRow,
+} from './logic';
 
 const tickers: Record<string, Partial<ApiTicker>> = {
   SOL_USDC: { symbol: 'SOL_USDC', lastPrice: '150', priceChange: '5' },
@@ -37,6 +44,17 @@ describe('total balance', () => {
       { totalBalance: 1, totalChange: 0, percent: 0 },
     ],
     ['an empty amount counts as 0', { SOL: entry('') }, { totalBalance: 0, totalChange: 0, percent: 0 }],
+    // Amounts that cannot be read stay out, never counted as a number made of their digits.
+    [
+      'a negative amount stays out',
+      { SOL: entry('-5'), USDC: entry('10') },
+      { totalBalance: 10, totalChange: 0, percent: 0 },
+    ],
+    [
+      'an amount in another notation stays out',
+      { USDC: entry('1e3') },
+      { totalBalance: 0, totalChange: 0, percent: 0 },
+    ],
   ])('%s', async (_name, balances, expected) => {
     const total = await totalBalanceOf([{ symbol: 'HNT' }, { symbol: 'SOL' }, { symbol: 'USDC' }], balances);
     expect(total.totalBalance).toBeCloseTo(expected.totalBalance);
@@ -45,17 +63,33 @@ describe('total balance', () => {
   });
 });
 
+describe('a balance row', () => {
+  it.each<[string, number | null]>([
+    ['2.5', 250],
+    ['0', 0],
+    ['-5', null],
+    ['1e3', null],
+  ])('values %j at 100 as %j dollars', (available, value) => {
+    expect(usdcValueOf(available, 100)).toBe(value);
+  });
+});
+
 describe('order of balance rows', () => {
-  const row = (symbol: string, usdcBalance: number): BalanceRow => ({
+  const row = (symbol: string, usdcBalance: number | null): BalanceRow => ({
     asset: { symbol } as ListedAsset,
     balance: { available: '0', locked: '0', total: '0', staked: '0' },
     usdcBalance,
     priceChangePercent: '0%',
   });
-  const rows = [row('HNT', 5), row('SOL', 50), row('JTO', 0)];
+  const rows = [row('BAD', null), row('HNT', 5), row('SOL', 50), row('JTO', 0)];
 
   it.each<[string, number, unknown, string[]]>([
-    ['by value when the account holds something', 55, [], ['SOL', 'HNT', 'JTO']],
+    [
+      'by value when the account holds something, an unreadable one last',
+      55,
+      [],
+      ['SOL', 'HNT', 'JTO', 'BAD'],
+    ],
     [
       'by market size, any letter case, while the account is empty',
       0,
@@ -63,9 +97,9 @@ describe('order of balance rows', () => {
         { symbol: 'jto', market_cap: 9 },
         { symbol: 'hnt', market_cap: 3 },
       ],
-      ['JTO', 'HNT', 'SOL'],
+      ['JTO', 'HNT', 'BAD', 'SOL'],
     ],
-    ['unchanged without market sizes', 0, undefined, ['HNT', 'SOL', 'JTO']],
+    ['unchanged without market sizes', 0, undefined, ['BAD', 'HNT', 'SOL', 'JTO']],
   ])('%s', (_name, total, caps, expected) => {
     expect(orderBalanceRows(rows, total, caps).map((r) => r.asset.symbol)).toEqual(expected);
   });

@@ -1,5 +1,6 @@
 import { MarketsService, type ApiCountry, type BalanceMap } from '../api';
 import type { ListedAsset } from '../market/hooks';
+import { readHeldAmount } from '../deps';
 import { withAuth } from '../store/upkeep';
 import type { OrderUpdate } from './orderUpdates';
 
@@ -12,7 +13,8 @@ export interface TotalBalance {
 export interface BalanceRow {
   asset: ListedAsset;
   balance: { available: string; locked: string; total: string; staked: string };
-  usdcBalance: number;
+  /** The available amount in US dollars; null when the amount cannot be read. */
+  usdcBalance: number | null;
   priceChangePercent: string;
 }
 
@@ -31,7 +33,10 @@ export async function getUsdcBalanceData(
   };
 }
 
-/** Adds up the listed assets' balances in US dollars, reading the tickers one after another. */
+/**
+ * Adds up the listed assets' balances in US dollars, reading the tickers one after another. An
+ * amount that cannot be read (a negative one, another notation) stays out of the total.
+ */
 export async function totalBalanceOf(
   assets: { symbol: string }[],
   balances: BalanceMap,
@@ -41,8 +46,8 @@ export async function totalBalanceOf(
   let previous = 0;
   for (const asset of assets) {
     const entry = balances[asset.symbol];
-    if (!entry) continue;
-    const amount = Number(entry.available) || 0;
+    const amount = readHeldAmount(entry?.available);
+    if (amount === null) continue;
     const { usdcBalance, changeInUsdc } = await getUsdcBalanceData(`${asset.symbol}_USDC`, amount);
     totalBalance += usdcBalance;
     totalChange += changeInUsdc;
@@ -55,13 +60,21 @@ export async function totalBalanceOf(
   };
 }
 
+/** The dollar value of an available amount at a price; null when the amount cannot be read. */
+export function usdcValueOf(available: string, price: number | undefined): number | null {
+  const amount = readHeldAmount(available);
+  return amount === null ? null : amount * (price ?? 0);
+}
+
 /** The balance rows of the active account, ordered by value (or by market size while empty). */
 export function orderBalanceRows(
   rows: BalanceRow[],
   totalBalance: number,
   marketCaps: unknown,
 ): BalanceRow[] {
-  if (totalBalance > 0) return [...rows].sort((a, b) => b.usdcBalance - a.usdcBalance);
+  // A row whose amount cannot be read goes last.
+  const valueOf = (row: BalanceRow) => row.usdcBalance ?? Number.NEGATIVE_INFINITY;
+  if (totalBalance > 0) return [...rows].sort((a, b) => valueOf(b) - valueOf(a) || 0);
   if (Array.isArray(marketCaps)) {
     const capOf = (symbol: string) =>
       Number(

@@ -1,5 +1,5 @@
 import { snapshot } from 'valtio/vanilla';
-import { ApiError, ServiceService, SystemService, UserService, type KeypairAnswer } from '../api';
+import { ApiError, OpenAPI, ServiceService, SystemService, UserService, type KeypairAnswer } from '../api';
 import { crashReporter, getLogger } from '../deps';
 import { debounceSharedByKey } from './debounce';
 import {
@@ -82,6 +82,33 @@ async function renewSession(mainAccountId: string, session: ExchangeSession): Pr
   }
 }
 
+/** The renewals under way, each until its new key is applied or it has failed. */
+const renewals = new Set<Promise<void>>();
+
+/** Settles once every renewal under way has applied its key or failed. */
+export async function renewalsSettled(): Promise<void> {
+  await Promise.allSettled([...renewals]);
+}
+
+const accessKeyOf = (headers: unknown): string | undefined => {
+  const key = (headers as Record<string, unknown> | undefined)?.['X-ACCESS-KEY'];
+  return typeof key === 'string' && key !== '' ? key : undefined;
+};
+
+/**
+ * Whether a call refused as unauthorized carried an access key that a renewal has replaced
+ * since: true once the renewals under way have settled and the applied key is another one.
+ */
+export async function sessionRenewedSince(sent: Readonly<Record<string, string>>): Promise<boolean> {
+  const key = accessKeyOf(sent);
+  if (!key) return false;
+  await renewalsSettled();
+  const current = accessKeyOf(OpenAPI.HEADERS);
+  return current !== undefined && current !== key;
+}
+
+OpenAPI.SESSION_RENEWED = sessionRenewedSince;
+
 /**
  * Applies the main account's session headers at once, then renews the access key (calls within
  * one second share one renewal). An access key past its expiry is renewed the same way. Never fails.
@@ -96,7 +123,13 @@ export async function withApiHeaders(): Promise<void> {
       return;
     }
     setOpenApiHeaders(session);
-    await renewSession(mainAccountId, { ...session });
+    const renewal = renewSession(mainAccountId, { ...session });
+    renewals.add(renewal);
+    try {
+      await renewal;
+    } finally {
+      renewals.delete(renewal);
+    }
   } catch (err) {
     handleAuthError(err);
   }

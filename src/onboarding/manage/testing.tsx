@@ -1,7 +1,7 @@
 /** Helpers of the wallet-management screen tests: a background page stand-in and a stack. */
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -135,7 +135,9 @@ export async function mountScreen(
   store.set(backgroundClient, background.channel as never);
   store.sub(rawSecureUserAtom, () => undefined);
   await act(async () => new Promise((r) => setTimeout(r, 0)));
-  const view = render(
+  // In an awaited act: a part that suspends while it arrives (the keyboard-aware scroll view) is
+  // retried when it has.
+  const view = await renderAsync(
     <I18nProvider i18n={i18n}>
       <KitProvider>
         <Provider store={store}>

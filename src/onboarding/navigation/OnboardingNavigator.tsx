@@ -5,12 +5,13 @@ import { OnboardingExchangeOrWalletScreen } from '../screens/OnboardingExchangeO
 import { OnboardingWelcomeScreen } from '../screens/OnboardingWelcomeScreen';
 import { headerLeftBackButton } from './headers';
 import { OnboardingRoutes } from './routes';
-import { OnboardingWalletNavigator } from './OnboardingWalletNavigator';
+import { OnboardingWalletNavigator, usePrefetchWalletFlow } from './lazyWalletNavigator';
 
 const Stack = createNativeStackNavigator();
 
 /** First run: welcome, exchange or wallet, then the exchange sign-up or the wallet setup. */
 export function OnboardingNavigator() {
+  usePrefetchWalletFlow();
   const theme = useTheme();
   const background = themeColorOf(theme, 'baseBackgroundL0');
   return (

@@ -120,7 +120,7 @@ afterEach(() => errors.mockRestore());
 beforeAll(() => loadAnimatedKit(), 60_000);
 
 describe('the wallet home', () => {
-  it('lists the holdings without the hidden one, with the summary that leaves it out', async () => {
+  it('lists the holdings without the hidden one, with the total of those rows', async () => {
     const { seen } = await mount();
     await screen.findByTestId('token-row-sol');
     expect(screen.queryByTestId('token-row-hidden')).toBeNull();
@@ -133,30 +133,47 @@ describe('the wallet home', () => {
     // No market data: "-" for the value, and no change; no list entry: the shortened mint.
     expect(screen.getByText('Bare...1111')).toBeTruthy();
     expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(2);
+    // $3,750 that rose 2.5 % and $1,250.12 that fell 0.1 %; the hidden $5 is left out.
     expect(screen.getByTestId('balance-summary-total').props.children).toBe('$5,000.12');
-    expect(screen.getByTestId('balance-summary-change').props.children).toBe('-$12.30');
-    const summary = seen.find((s) => s.operationName === 'UserWalletBalanceSummary')!;
-    expect(summary.variables).toEqual({
-      address: SOL_B,
-      providerId: 'SOLANA',
-      filters: { exclude: [HIDDEN] },
-    });
+    expect(screen.getByTestId('balance-summary-change').props.children).toBe('$90.21');
+    expect(screen.getByTestId('balance-summary-percent').props.children).toBe('+1.84%');
+    // One query feeds the rows and the total: the backend's own summary is not asked for.
+    expect(seen.map((s) => s.operationName)).toEqual(['GetTokenBalances']);
     expect(screen.getByText('Manage token display')).toBeTruthy();
   });
 
-  it('asks for the summary once as it loads, and for both again each time it regains focus', async () => {
+  it('shows a total that agrees with the rows as they change', async () => {
+    let sol = 3750;
+    await mount((op) => {
+      const answer = answers(op) as {
+        data: { wallet: { balances: { tokens: { edges: Array<{ node: { id: string } }> } } } };
+      };
+      answer.data.wallet.balances.tokens.edges.forEach((e) => {
+        if (e.node.id === 'sol') e.node = { ...e.node, marketData: market('sol', sol, 0) } as never;
+      });
+      return answer;
+    });
+    expect(await screen.findByText('$3,750.00')).toBeTruthy();
+    sol = 4000;
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('$4,000.00')).toBeTruthy();
+    expect(screen.getByTestId('balance-summary-total').props.children).toBe('$5,250.12');
+  });
+
+  it('asks for the balances once as it loads, and again each time it regains focus', async () => {
     const { seen } = await mount();
     const count = (name: string) => seen.filter((s) => s.operationName === name).length;
     await screen.findByTestId('token-row-sol');
     await settle();
-    // The first focus comes with the load: its own queries have just asked.
-    expect(count('UserWalletBalanceSummary')).toBe(1);
-    const balances = count('GetTokenBalances');
+    // The first focus comes with the load: its own query has just asked.
+    expect(count('GetTokenBalances')).toBe(1);
     fireEvent.press(screen.getByTestId('token-row-susd'));
     await screen.findByTestId('detail');
     await act(async () => navigation.goBack());
-    await waitFor(() => expect(count('UserWalletBalanceSummary')).toBe(2));
-    expect(count('GetTokenBalances')).toBe(balances + 1);
+    await waitFor(() => expect(count('GetTokenBalances')).toBe(2));
+    expect(count('UserWalletBalanceSummary')).toBe(0);
   });
 
   it('opens a holding titled with its name, and one without an entry titled with its shortened mint', async () => {

@@ -35,10 +35,11 @@ function TokenListHome() {
   const hidden = useHiddenTokens(wallet.blockchain);
   const ctx = useMemo(() => ({ publicKey: wallet.publicKey, blockchain: wallet.blockchain }), [wallet]);
   const filter = useCallback((b: TokenBalance) => !hidden.includes(b.token ?? ''), [hidden]);
-  const header = useMemo(
-    () => (
+  // The total is made of the rows the list shows, so the two always agree.
+  const header = useCallback(
+    (rows: readonly TokenBalance[]) => (
       <YStack>
-        <BalanceSummaryWidget ctx={ctx} />
+        <BalanceSummaryWidget holdings={rows} />
         <TransferWidget ctx={ctx} iconColor="$accentBlue" paddingBottom={16} />
       </YStack>
     ),

@@ -1,26 +1,13 @@
 // The staking entry of the SOL detail, behind its gate. The staking module fills the slot
-// "StakeEntryRow" and is fetched when the entry first shows; until then the row's place holds an
-// empty row of its height with a spinner.
+// "StakeEntryRow" and is fetched when the entry first shows; until then the row's place holds the
+// row's own placeholder form ("Staking", "Searching..." and a spinner).
 import { Suspense } from 'react';
 import { slot } from '../../app';
 import { useActiveWallet, useSolanaCtx } from '../../state';
-import { Loader, RoundedContainerGroup } from '../../ui';
 import { showsStakeEntry, type StakeGateHolding } from './stakeGate';
+import { StakeButtonComponent } from './StakeButtonComponent';
 
-const ROW_HEIGHT = 68;
-
-function StakeEntryLoading() {
-  return (
-    <RoundedContainerGroup
-      height={ROW_HEIGHT}
-      justifyContent="center"
-      paddingHorizontal={24}
-      testID="stake-entry-loading"
-    >
-      <Loader size="small" color="$greenText" />
-    </RoundedContainerGroup>
-  );
-}
+const StakeEntryLoading = () => <StakeButtonComponent />;
 
 const StakeEntry = slot('StakeEntryRow', () => null, StakeEntryLoading);
 

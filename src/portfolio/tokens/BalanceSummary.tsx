@@ -1,13 +1,10 @@
-// The total value of a wallet with the day's change, and the widget that polls it.
+// The total value of a wallet with the day's change, and the home's widget that shows it.
 import { useMemo } from 'react';
 import { formatUsd } from '../../common';
 import { StyledText, XStack, YStack } from '../../ui';
-import { usePolledSuspenseQuery } from '../hooks/polling';
 import { percentageDisplay, valueChangeDisplay } from './balanceFormat';
-import { DEFAULT_POLLING_INTERVAL_SECONDS, providerIdOf, QUERY_USER_BALANCE_SUMMARY } from './queries';
-import { useHiddenTokens, type WalletCtx } from './useTokenBalances';
-
-const num = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+import type { TokenBalance } from '../graphql/types';
+import { walletTotalOf } from './walletTotal';
 
 export function FormattedBalance({
   totalBalance,
@@ -107,28 +104,22 @@ export function BalanceSummary({
   );
 }
 
+/**
+ * The total of the holdings a list shows (the home's rows, without the hidden tokens) with the
+ * day's change: made from those very rows, so that it always agrees with them.
+ */
 export function BalanceSummaryWidget({
-  ctx,
+  holdings,
   ...rest
-}: { ctx: WalletCtx } & Partial<Omit<Parameters<typeof BalanceSummary>[0], 'totalBalance'>>) {
-  const hidden = useHiddenTokens(ctx.blockchain);
-  const variables = useMemo(
-    () => ({
-      address: ctx.publicKey,
-      providerId: providerIdOf(ctx.blockchain),
-      filters: { exclude: hidden },
-    }),
-    [ctx.publicKey, ctx.blockchain, hidden],
-  );
-  const { data } = usePolledSuspenseQuery(DEFAULT_POLLING_INTERVAL_SECONDS, QUERY_USER_BALANCE_SUMMARY, {
-    variables,
-  });
-  const aggregate = data?.wallet?.balances?.aggregate;
+}: { holdings: readonly TokenBalance[] } & Partial<
+  Omit<Parameters<typeof BalanceSummary>[0], 'totalBalance'>
+>) {
+  const total = useMemo(() => walletTotalOf(holdings), [holdings]);
   return (
     <BalanceSummary
-      totalBalance={num(aggregate?.value)}
-      totalChange={num(aggregate?.valueChange)}
-      percentChange={num(aggregate?.percentChange)}
+      totalBalance={total.value}
+      totalChange={total.valueChange}
+      percentChange={total.percentChange}
       {...rest}
     />
   );

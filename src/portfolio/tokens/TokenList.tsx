@@ -1,6 +1,6 @@
 // The token holdings of one wallet as the backend reports them, with swipe-to-hide.
 import type { FlashListProps } from '@shopify/flash-list';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { getBlockchainConfig } from '../../chains';
@@ -22,7 +22,8 @@ export type TokenListProps = {
   onPressToken?: (balance: TokenBalance) => void;
   customFilter?: (balance: TokenBalance) => boolean;
   canHide?: boolean;
-  ListHeader?: ReactElement | null;
+  /** Above the rows; a function is given the rows shown (after the filter), for figures made of them. */
+  ListHeader?: ReactElement | null | ((rows: readonly TokenBalance[]) => ReactElement | null);
   ListFooter?: ReactElement | null;
 } & Partial<Omit<FlashListProps<TokenBalance>, 'data' | 'renderItem'>>;
 
@@ -57,7 +58,11 @@ export function TokenList({
   const Swipeable = kit?.ReanimatedSwipeable;
   const { balances, onRefresh, refreshing } = useTokenBalances(ctx);
   const background = useBackgroundClient();
-  const rows = balances.filter(customFilter);
+  const rows = useMemo(() => balances.filter(customFilter), [balances, customFilter]);
+  const header = useMemo(
+    () => (typeof ListHeader === 'function' ? ListHeader(rows) : ListHeader),
+    [ListHeader, rows],
+  );
 
   const hide = useCallback(
     (balance: TokenBalance) => {
@@ -86,7 +91,7 @@ export function TokenList({
         keyExtractor={TokenListKeyExtractor}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        ListHeaderComponent={ListHeader}
+        ListHeaderComponent={header}
         ListFooterComponent={ListFooter}
         scrollEnabled={rows.length > 0}
         refreshing={refreshing}

@@ -36,7 +36,11 @@ describe('a row amount', () => {
     ['', ''],
     [null, ''],
     ['1,250.5', '1,250.5'],
-    ['abc', '0'],
+    // Unreadable, never a number made of its digits.
+    ['abc', '-'],
+    ['-5', '-'],
+    ['1e3', '-'],
+    ['1.2.3', '-'],
   ])('%s reads %s', (input, shown) => {
     expect(formatDisplayAmount(input)).toBe(shown);
   });

@@ -1,19 +1,20 @@
 // The amount and dollar lines of a token row.
-import { formatUsd } from '../../common';
+import { formatUsd, readHeldAmount } from '../../common';
 import { StyledText } from '../../ui';
 
 const AMOUNT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 5 });
 
-/** "1234.567891" → "1,234.56789"; the empty text when it cannot be read. */
+/** What an amount that cannot be read shows, as a missing dollar value does. */
+export const UNREADABLE = '-';
+
+/**
+ * "1234.567891" → "1,234.56789"; the empty text when there is none; "-" for text that is no
+ * amount held (a negative one, another notation, words), never another number made of its digits.
+ */
 export function formatDisplayAmount(displayBalance: string | null | undefined): string {
   if (!displayBalance) return '';
-  try {
-    const value = Number(displayBalance.replace(/[^0-9.]/g, ''));
-    if (!Number.isFinite(value)) return '';
-    return AMOUNT.format(value);
-  } catch {
-    return '';
-  }
+  const value = readHeldAmount(displayBalance);
+  return value === null ? UNREADABLE : AMOUNT.format(value);
 }
 
 export function TextAmountBalance({
@@ -32,7 +33,8 @@ export function TextAmountBalance({
 }
 
 export function TextUsdBalance({ usdBalance }: { usdBalance?: number | null }) {
-  const shown = typeof usdBalance === 'number' && Number.isFinite(usdBalance) ? formatUsd(usdBalance) : '-';
+  const shown =
+    typeof usdBalance === 'number' && Number.isFinite(usdBalance) ? formatUsd(usdBalance) : UNREADABLE;
   return (
     <StyledText fontSize="$lg" color="$baseTextHighEmphasis" numberOfLines={1}>
       {shown}

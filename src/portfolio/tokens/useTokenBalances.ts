@@ -6,14 +6,9 @@ import { getLogger } from '../../common';
 import { useAtomValue } from 'jotai';
 import { type Blockchain } from '../../common';
 import { hiddenTokenAddresses } from '../../state';
-import type { TokenBalance } from '../graphql/types';
+import type { TokenBalance, TokenBalancesResult } from '../graphql/types';
 import { usePolledSuspenseQuery, useRefreshableQuery } from '../hooks/polling';
-import {
-  DEFAULT_POLLING_INTERVAL_SECONDS,
-  providerIdOf,
-  QUERY_TOKEN_BALANCES,
-  QUERY_USER_BALANCE_SUMMARY,
-} from './queries';
+import { DEFAULT_POLLING_INTERVAL_SECONDS, providerIdOf, QUERY_TOKEN_BALANCES } from './queries';
 
 const logger = getLogger('token-list');
 const NONE: string[] = [];
@@ -28,27 +23,30 @@ export function useHiddenTokens(blockchain: string): string[] {
   return useAtomValue(hiddenTokenAddresses(blockchain as Blockchain)) ?? NONE;
 }
 
-export function useTokenBalances(ctx: WalletCtx) {
-  const variables = useMemo(
-    () => ({ address: ctx.publicKey, providerId: providerIdOf(ctx.blockchain) }),
-    [ctx.publicKey, ctx.blockchain],
+/** The query's variables for a wallet, the same object while its key and chain stay. */
+function useWalletVariables({ publicKey, blockchain }: WalletCtx) {
+  return useMemo(
+    () => ({ address: publicKey, providerId: providerIdOf(blockchain) }),
+    [publicKey, blockchain],
   );
+}
+
+const holdingsOf = (data: TokenBalancesResult | undefined): TokenBalance[] =>
+  (data?.wallet?.balances?.tokens?.edges ?? []).map((e) => e?.node).filter((n): n is TokenBalance => !!n);
+
+export function useTokenBalances(ctx: WalletCtx) {
+  const variables = useWalletVariables(ctx);
   const { data, refetch } = usePolledSuspenseQuery(DEFAULT_POLLING_INTERVAL_SECONDS, QUERY_TOKEN_BALANCES, {
     variables,
     fetchPolicy: 'cache-and-network',
   });
-  const balances = useMemo<TokenBalance[]>(
-    () =>
-      (data?.wallet?.balances?.tokens?.edges ?? []).map((e) => e?.node).filter((n): n is TokenBalance => !!n),
-    [data],
-  );
+  const balances = useMemo(() => holdingsOf(data), [data]);
   const refresh = useRefreshableQuery(refetch);
 
-  // Each return to the screen asks the backend again for the balances and this wallet's summary;
-  // the answers only refresh the cache, and nothing waits for them. The first focus comes with
-  // the load, whose own queries have just asked.
+  // Each return to the screen asks the backend again for the balances (the home's total is made
+  // from them); the answer only refreshes the cache, and nothing waits for it. The first focus
+  // comes with the load, whose own query has just asked.
   const client = useGraphqlClient();
-  const hidden = useHiddenTokens(ctx.blockchain);
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -56,14 +54,10 @@ export function useTokenBalances(ctx: WalletCtx) {
         focusedBefore.current = true;
         return;
       }
-      const summary = { ...variables, filters: { exclude: hidden } };
-      client
-        .query({ query: QUERY_USER_BALANCE_SUMMARY, variables: summary, fetchPolicy: 'network-only' })
-        .catch((err: unknown) => logger.error(`summary refetch failed: ${String(err)}`));
       client
         .query({ query: QUERY_TOKEN_BALANCES, variables, fetchPolicy: 'network-only' })
         .catch((err: unknown) => logger.error(`balances refetch failed: ${String(err)}`));
-    }, [client, variables, hidden]),
+    }, [client, variables]),
   );
   return { balances, ...refresh };
 }

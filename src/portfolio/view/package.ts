@@ -15,6 +15,16 @@ export { BalanceDetails } from './BalanceDetails';
 export { BalancesTable } from './balanceViews';
 export { TokenAdditionalInfoTable } from '../tokens/TokenAdditionalInfoTable';
 export { themedRefreshControl } from '../tokens/listLayout';
+export {
+  Collectibles,
+  CollectibleAdditionalInfoTable,
+  CollectibleDetails,
+  CollectibleGroupView,
+  GET_COLLECTIBLES_QUERY,
+  LockCollectionToggle,
+  ShowUnverifiedToggle,
+} from './collectiblesViews';
 export { TransactionHistory, GET_TRANSACTIONS_QUERY, parseTransaction } from '../history/TransactionHistory';
+export { TransactionDetails } from '../activity/TransactionDetails';
 export { usePolledSuspenseQuery, useRefreshableQuery } from '../hooks/polling';
 export { useSpotlightSearchedNfts } from '../hooks/spotlight';

@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { useRequestAnswered } from '../sheet/answered';
 import { postScan, SCAN_REFRESH_MS, type NormalizedEvaluation } from './evaluation';
 import { useRefreshingQuery } from './useRefreshingQuery';
 
@@ -12,7 +13,8 @@ export interface ScanResult {
 /**
  * One chain's scan: the body posted at once and 5 s after each completion, rebuilt only when
  * its JSON text changes (a null body waits: nothing is posted yet); the answer read by the
- * chain's normalizer; each new error reported.
+ * chain's normalizer; each new error reported. Once the request is answered no scan runs again:
+ * the last result stays on the sheet while it closes.
  */
 export function useScan(
   url: string,
@@ -20,7 +22,8 @@ export function useScan(
   normalize: (evaluation: unknown) => NormalizedEvaluation | null,
   onError?: (error: unknown) => void,
 ): ScanResult {
-  const key = body === null ? null : JSON.stringify(body);
+  const answered = useRequestAnswered();
+  const key = body === null || answered ? null : JSON.stringify(body);
   const fetchScan = useMemo(
     () => (key === null ? null : () => postScan(url, JSON.parse(key) as unknown)),
     [url, key],

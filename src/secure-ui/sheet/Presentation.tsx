@@ -1,7 +1,7 @@
 import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getLogger, vanillaStore } from '../../common';
 import { useAnimatedKit, useThemeColor, type AnimatedKit } from '../../ui';
@@ -10,6 +10,7 @@ import type { ApprovalRequest } from '../queue/approvalQueue';
 import { currentRequestAtom, isCurrentRequestRespondedAtom } from '../queue/atoms';
 import { refuseCurrentRequest, releaseAnsweredRequests } from '../queue/incoming';
 import { POPUP_CLOSED } from '../queue/requestChecks';
+import { RequestAnsweredProvider } from './answered';
 
 const logger = getLogger('secure-ui sheet');
 const SHEET_SHARE = 0.8;
@@ -57,7 +58,7 @@ function ApprovalSheet({
   currentRequest: ApprovalRequest | null;
   children?: ReactNode;
 }) {
-  const { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, useReducedMotion } = useAnimatedKit();
+  const { SheetBackdrop, BottomSheetModal, BottomSheetView, useReducedMotion } = useAnimatedKit();
   const store = useStore();
   const ref = useRef<BottomSheetModal>(null);
   const presented = useRef(false);
@@ -122,17 +123,20 @@ function ApprovalSheet({
   }, [currentRequest, store]);
   useEffect(() => () => vanillaStore.getState().setCloseSecureUI(undefined), []);
 
+  // Once its request is answered (or there is none), the sheet takes no touches while it slides
+  // away: the next tap belongs to the screen under it.
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
+      <SheetBackdrop
         {...props}
+        closing={!open}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior="close"
         style={[props.style, { backgroundColor: backdropColor }]}
       />
     ),
-    [backdropColor, BottomSheetBackdrop],
+    [backdropColor, SheetBackdrop, open],
   );
 
   return (
@@ -145,14 +149,20 @@ function ApprovalSheet({
       backdropComponent={renderBackdrop}
       onChange={(index) => logger.debug('sheet position', index)}
       onDismiss={onDismiss}
+      style={open ? undefined : styles.inert}
     >
       <BottomSheetView
         testID="secure-ui-sheet"
         key={currentRequest?.id ?? 'loading'}
+        pointerEvents={open ? undefined : 'none'}
         style={{ height: contentHeight, marginBottom: bottom }}
       >
-        {currentRequest ? children : <Loading delay={500} />}
+        <RequestAnsweredProvider value={!open}>
+          {currentRequest ? children : <Loading delay={500} />}
+        </RequestAnsweredProvider>
       </BottomSheetView>
     </BottomSheetModal>
   );
 }
+
+const styles = StyleSheet.create({ inert: { pointerEvents: 'none' } });

@@ -1,7 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { Suspense, useEffect, useReducer, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { i18n } from '../../app';
+// The shared catalog runtime the app's languages load (the app's entry would bring its whole
+// shell into the start-up script with it).
+import { i18n } from '@lingui/core';
 import { BACKGROUND_PAGE_LOST_ERROR, getLogger, NOTIFICATION_KEYRING_STORE_LOCKED } from '../../common';
 import { notificationListenerAtom } from '../../state';
 import { currentRequestAtom, secureUIReceiverAtom } from '../queue/atoms';

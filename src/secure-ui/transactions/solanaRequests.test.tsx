@@ -15,6 +15,7 @@ import {
   SECURE_SVM_SIGN_TX,
   type SecureEventInput,
 } from '../../common';
+import { SCAN_REFRESH_MS } from '../scan/evaluation';
 import { readComputeBudget } from '../solana/computeBudget';
 import { SOL_A, SOL_B, userRecord } from '../testing/fakeBackground';
 import { pressWhenArmed, renderSecureUI } from '../testing/renderSecureUI';
@@ -118,6 +119,26 @@ describe('a Solana transaction', () => {
       { transactions: [answer.tx], userAccount: SOL_B, metadata: { origin: 'https://site.example' } },
     ]);
     expect(answer.tx).not.toBe(tx);
+  });
+
+  it('scans again while the request waits, and never once it is answered and the sheet slides away', async () => {
+    jest.useFakeTimers();
+    try {
+      const ui = renderSecureUI(backend);
+      const id = ui.deliver(SECURE_SVM_SIGN_TX, { request: { tx: transfer(), publicKey: SOL_B } });
+      expect(await screen.findByText('Simulation Result')).toBeTruthy();
+      await act(async () => void jest.advanceTimersByTime(SCAN_REFRESH_MS));
+      await waitFor(() => expect(scannedBodies()).toHaveLength(2));
+      await pressWhenArmed(() => screen.getByText('Approve'));
+      expect((await ui.answered(id))?.response).toMatchObject({ confirmed: true });
+      // The transaction may have landed by now: a scan of it would fail and say so in red.
+      await act(async () => void jest.advanceTimersByTime(3 * SCAN_REFRESH_MS));
+      expect(scannedBodies()).toHaveLength(2);
+      // The sheet closes over what it showed.
+      expect(screen.getByText('Simulation Result')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('lets developer mode edit the fee: digits only, the new price signed, the switch off signs as received', async () => {

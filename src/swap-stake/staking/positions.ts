@@ -49,6 +49,18 @@ export function applyParsedAccounts(map: PositionMap, ordered: ReturnType<typeof
     update(map, pubkey, { index, lamports, stakeAccount });
 }
 
+/**
+ * A new listing's balances for the accounts whose parsed state is merged already: after an
+ * operation the parsed accounts may answer before the listing does, and the total would
+ * otherwise stay the old one beside the new stake and reserve.
+ */
+export function applyListing(map: PositionMap, listing: StakeListingEntry[]) {
+  for (const { pubkey, lamports } of listing) {
+    const known = map.get(pubkey);
+    if (known?.lamports !== undefined) map.set(pubkey, { ...known, lamports });
+  }
+}
+
 export function applyRewards(map: PositionMap, pairs: RewardPair[]) {
   for (const [pubkey, rewards] of pairs) update(map, pubkey, { rewards });
 }

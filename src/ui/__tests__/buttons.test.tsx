@@ -12,6 +12,7 @@ import {
   TouchableArea,
   type ButtonSize,
 } from '../buttons';
+import { bodyOpacity } from '../buttons/BaseButton';
 import { holdInEveryState } from '../buttons/LmButton';
 import { renderWithKit, styleOf } from '../testing';
 
@@ -41,6 +42,18 @@ describe('BaseButton', () => {
     expect(bodyOf('b').opacity).toBe(body);
     expect(labelOf('Go').opacity).toBe(label);
   });
+
+  it.each([
+    [{ pressed: true }, false, 0.7],
+    [{ hovered: true }, false, 1],
+    [{ hovered: true }, true, 0.7],
+    [{}, true, 0.7],
+  ])(
+    'in the state %j (disabled: %s) the body is at %f: a resting pointer does not grey it',
+    (state, disabled, body) => {
+      expect(bodyOpacity(state, disabled)).toBe(body);
+    },
+  );
 
   it('takes presses while loading and refuses them while disabled', () => {
     const onPress = jest.fn();

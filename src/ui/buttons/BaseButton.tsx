@@ -37,9 +37,13 @@ export interface BaseButtonProps extends Omit<PressableProps, 'style' | 'childre
   iconAfter?: ReactNode;
 }
 
-/** Opacity of the whole button: dimmed while hovered or pressed, else when disabled. */
+/**
+ * Opacity of the whole button: dimmed while pressed, else when disabled. A pointer that merely
+ * rests on it (a web page's mouse, left where the last press was when the next screen's button
+ * appears under it) does not dim it: dimmed, an enabled button looks like a disabled one.
+ */
 export function bodyOpacity(state: { hovered?: boolean; pressed?: boolean }, disabled?: boolean): number {
-  if (state.hovered || state.pressed) return HOVER_OPACITY;
+  if (state.pressed) return HOVER_OPACITY;
   return disabled ? 0.7 : 1;
 }
 

@@ -1,7 +1,7 @@
 import { i18n as sharedI18n } from '@lingui/core';
-import { generateMessageId } from '@lingui/message-utils/generateMessageId';
 import { LinguiContext } from '@lingui/react';
 import { useCallback, useContext } from 'react';
+import { catalogMessageId } from '../../common';
 
 /**
  * Looks up an English source text in the active message catalog; English fills any gap. Outside
@@ -9,5 +9,5 @@ import { useCallback, useContext } from 'react';
  */
 export function useCatalogText(): (source: string) => string {
   const i18n = useContext(LinguiContext)?.i18n ?? sharedI18n;
-  return useCallback((source: string) => i18n._({ id: generateMessageId(source), message: source }), [i18n]);
+  return useCallback((source: string) => i18n._({ id: catalogMessageId(source), message: source }), [i18n]);
 }

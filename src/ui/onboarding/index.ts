@@ -1,8 +1,4 @@
-export {
-  createKeyboardAwareScrollView,
-  KeyboardAwareAnimatedScrollView,
-  loadKeyboardAware,
-} from './KeyboardAwareScrollView';
+export { createKeyboardAwareScrollView, KeyboardAwareAnimatedScrollView } from './KeyboardAwareScrollView';
 export { KEYBOARD_GAP, keyboardScrollTarget } from './keyboard';
 export {
   CheckboxTermsConditions,

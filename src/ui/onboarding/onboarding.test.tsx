@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { exchangeUrl } from '../../common';
+import { loadAnimatedKit } from '../animatedKit';
 import { renderWithKit, styleOf } from '../testing';
 import { keyboardScrollTarget } from './keyboard';
-import { KeyboardAwareAnimatedScrollView, loadKeyboardAware } from './KeyboardAwareScrollView';
+import { KeyboardAwareAnimatedScrollView } from './KeyboardAwareScrollView';
 import {
   CheckboxTermsConditions,
   CheckboxWithLabel,
@@ -106,22 +107,9 @@ describe('keeping the focused field above the keyboard', () => {
   });
 });
 
-// Runs first in this file: nothing has fetched the implementation yet.
-it('until its implementation has arrived, the keyboard-aware scroll view is a plain one that fetches it', async () => {
-  renderWithKit(
-    <KeyboardAwareAnimatedScrollView>
-      <Text>early field</Text>
-    </KeyboardAwareAnimatedScrollView>,
-  );
-  expect(screen.getByText('early field')).toBeTruthy();
-  expect(screen.queryByTestId('keyboard-spacer')).toBeNull();
-  // The first fetch also brings the animation library, which takes a while under the test runner.
-  expect(await screen.findByTestId('keyboard-spacer')).toBeTruthy();
-  expect(screen.getByText('early field')).toBeTruthy();
-}, 30_000);
-
+// The first fetch also brings the animation library, which takes a while under the test runner.
 it('the keyboard-aware scroll view draws its children before the keyboard spacer', async () => {
-  await loadKeyboardAware();
+  await loadAnimatedKit();
   renderWithKit(
     <KeyboardAwareAnimatedScrollView>
       <Text>field</Text>
@@ -129,4 +117,4 @@ it('the keyboard-aware scroll view draws its children before the keyboard spacer
   );
   expect(screen.getByText('field')).toBeTruthy();
   expect(styleOf(screen.getByTestId('keyboard-spacer')).paddingBottom).toBe(0);
-});
+}, 60_000);

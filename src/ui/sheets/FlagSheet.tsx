@@ -1,7 +1,6 @@
 // The sheet's implementation over the bottom-sheet library and its animation library: loaded the
 // first time a sheet opens (see BetterBottomSheet.tsx), never on the start-up path.
 import {
-  BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetView,
@@ -15,6 +14,7 @@ import { useReducedMotion } from 'react-native-reanimated';
 import { vanillaStore } from '../../common';
 import { useIsDarkMode } from '../brand';
 import { useThemeColor } from '../helpers/themeColor';
+import { SheetBackdrop } from './SheetBackdrop';
 import { useBottomInset, type FlagSheetProps } from './sheetProps';
 
 /** The sheet component's default container is used on this platform. */
@@ -55,8 +55,9 @@ function Sheet({ flag, backdropOpacity, children, transparentBackdrop, InnerShee
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
+      <SheetBackdrop
         {...props}
+        closing={!open}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior="close"
@@ -64,7 +65,7 @@ function Sheet({ flag, backdropOpacity, children, transparentBackdrop, InnerShee
         style={[props.style, { backgroundColor: transparentBackdrop ? 'transparent' : backdropColor }]}
       />
     ),
-    [backdropColor, backdropOpacity, transparentBackdrop],
+    [backdropColor, backdropOpacity, transparentBackdrop, open],
   );
 
   return (
@@ -76,12 +77,15 @@ function Sheet({ flag, backdropOpacity, children, transparentBackdrop, InnerShee
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={{ backgroundColor: indicator }}
       backdropComponent={isDark ? renderBackdrop : undefined}
+      // Once closing, the sheet takes no touches while it slides away.
+      style={open ? undefined : styles.inert}
       onDismiss={() => {
         presented.current = false;
         setOpen(false);
       }}
     >
       <BottomSheetView
+        pointerEvents={open ? undefined : 'none'}
         style={{ paddingTop: 12, paddingLeft: 16, paddingRight: 16, paddingBottom: bottomInset + 12 }}
         {...InnerSheetProps}
       >
@@ -111,4 +115,5 @@ export function FlagSheet(props: FlagSheetProps) {
 
 const styles = StyleSheet.create({
   ownHost: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
+  inert: { pointerEvents: 'none' },
 });

@@ -93,8 +93,24 @@ export function createWalletText(blockchain: string): string {
     : tr('Create a {blockchain} wallet to get started.', { blockchain });
 }
 
+/** The message and button of an empty list: a signed-in exchange user is offered a sub-account. */
+export function emptyListTexts(
+  filter: WalletAccount,
+  signedIn: boolean,
+): { message: string; button: string } {
+  if (filter !== 'Exchange')
+    return { message: createWalletText(formatTitleCase(filter)), button: tr('Get Started') };
+  return signedIn
+    ? {
+        message: tr('Add a sub-account to move funds between your exchange accounts.'),
+        button: tr('Add Sub-account'),
+      }
+    : { message: tr('Sign in to your exchange account to get started.'), button: tr('Sign in') };
+}
+
 function WalletPickerEmpty({ filter }: { filter: WalletAccount }) {
-  const exchange = filter === 'Exchange';
+  const signedIn = useExchangeClient().useIsExchangeEnabled();
+  const texts = emptyListTexts(filter, signedIn);
   return (
     <YStack
       testID="wallet-picker-empty"
@@ -106,19 +122,13 @@ function WalletPickerEmpty({ filter }: { filter: WalletAccount }) {
     >
       <WalletAccountLogo size={40} walletAccount={filter} />
       <StyledText marginTop={16} textAlign="center" fontSize="$lg" color="$baseTextMedEmphasis">
-        {exchange
-          ? tr('Sign in to your exchange account to get started.')
-          : createWalletText(formatTitleCase(filter))}
+        {texts.message}
       </StyledText>
       <View style={{ marginTop: 24, alignSelf: 'stretch' }}>
         <AddWalletButton
           walletAccount={filter}
           renderButton={(onPress) => (
-            <PrimaryButton
-              label={exchange ? tr('Sign in') : tr('Get Started')}
-              onPress={onPress}
-              testID="wallet-picker-empty-button"
-            />
+            <PrimaryButton label={texts.button} onPress={onPress} testID="wallet-picker-empty-button" />
           )}
         />
       </View>

@@ -1,12 +1,20 @@
 import {
-  HeaderButton as NavigationHeaderButton,
-  type HeaderButtonProps as NavigationHeaderButtonProps,
-} from '@react-navigation/elements';
-import type { StyleProp, TextStyle } from 'react-native';
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { IconCandle, IconPlanet, type MaterialIconName, ThemedMaterialIcon, useVectorKit } from '../../../ui';
 
-export interface HeaderButtonProps extends Omit<NavigationHeaderButtonProps, 'children'> {
+export interface HeaderButtonProps {
   name: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
   tintColor?: string;
   iconStyle?: StyleProp<TextStyle>;
 }
@@ -44,14 +52,49 @@ function HeaderIcon({
   }
 }
 
+/** Pressed, a header button dims as the navigation library's own header buttons do. */
+const PRESSED_OPACITY = 0.3;
+
 /**
- * A header button showing one icon, by name: the navigation library's header button, so it takes
- * the header's own spacing from the screen edge and its press feedback.
+ * A header button showing one icon, by name, with the navigation library's header button's
+ * spacing from the screen edge, touch margin and press feedback. It is drawn here rather than by
+ * that library's component, whose module brings the library's whole header into the start-up
+ * script.
  */
-export function HeaderButton({ name, tintColor, iconStyle, ...rest }: HeaderButtonProps) {
+export function HeaderButton({
+  name,
+  tintColor,
+  iconStyle,
+  onPress,
+  disabled,
+  accessibilityLabel,
+  testID,
+  style,
+}: HeaderButtonProps) {
   return (
-    <NavigationHeaderButton testID={`header-button-${name}`} {...rest}>
+    <Pressable
+      testID={testID ?? `header-button-${name}`}
+      accessibilityRole="button"
+      aria-label={accessibilityLabel}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={Platform.OS === 'ios' ? undefined : HIT_SLOP}
+      style={({ pressed }) => [
+        styles.container,
+        disabled && styles.disabled,
+        pressed && !disabled && styles.pressed,
+        style,
+      ]}
+    >
       <HeaderIcon name={name} tintColor={tintColor} iconStyle={iconStyle} />
-    </NavigationHeaderButton>
+    </Pressable>
   );
 }
+
+const HIT_SLOP = { top: 16, right: 16, bottom: 16, left: 16 };
+
+const styles = StyleSheet.create({
+  container: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderRadius: 10 },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: PRESSED_OPACITY },
+});

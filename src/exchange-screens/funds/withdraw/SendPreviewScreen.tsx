@@ -5,8 +5,9 @@ import { tr } from '../../../app';
 import { formatTitleCase, formatWalletAddress } from '../../../common';
 import { useExchangeClient } from '../../../exchange';
 import { formatTokenAmount } from '../../common/portfolioParts';
-import { PrimaryButton, ScreenContainer, Spinner, StyledText, ThemedMaterialIcon, YStack } from '../../../ui';
+import { PrimaryButton, ScreenContainer, StyledText, ThemedMaterialIcon, YStack } from '../../../ui';
 import { CoinAvatarForBlockchain } from '../../common/CoinAvatar';
+import { LoadingIndicatorCenteredLogo } from '../../common/LoadingIndicatorCenteredLogo';
 import { OrderPreview, type PreviewRow } from '../../common/OrderPreview';
 import type { OtpResult } from '../../common/otpCodes';
 import { feeAndTotal, networkEntryOf, quantityOf, recipientNetwork, type Recipient } from './withdrawRules';
@@ -18,12 +19,11 @@ type Navigation = NavigationProp<ParamListBase>;
 function SendingView({ symbol, quantity }: { symbol: string; quantity: string }) {
   return (
     <YStack flex={1} alignItems="center" justifyContent="center" gap={16} testID="withdraw-sending">
-      <YStack width={100} height={100} alignItems="center" justifyContent="center">
-        <YStack position="absolute">
-          <Spinner size="large" color="$accentBlue" />
-        </YStack>
-        <CoinAvatarForBlockchain symbol={symbol} size={48} />
-      </YStack>
+      <LoadingIndicatorCenteredLogo
+        spinnerSize={100}
+        iconSize={48}
+        icon={({ size }) => <CoinAvatarForBlockchain symbol={symbol} size={size} />}
+      />
       <StyledText fontSize="$base" color="$baseTextMedEmphasis">
         {tr('Sending...')}
       </StyledText>

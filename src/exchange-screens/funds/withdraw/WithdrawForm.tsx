@@ -41,6 +41,8 @@ function buttonLabel(button: WithdrawButton, symbol: string): string {
       return tr('At most {decimals} decimals', { decimals: button.decimals });
     case 'insufficient':
       return tr('Insufficient balance');
+    case 'fee':
+      return tr('Amount below the fee of {fee} {symbol}', { fee: button.fee, symbol });
     case 'network':
       return tr('{symbol} cannot be sent to this recipient', { symbol });
     case 'recipient':

@@ -86,6 +86,28 @@ describe('the amount screen button', () => {
       { ...base, entry: undefined, amountText: '', hasRecipient: false },
       { kind: 'recipient', enabled: false },
     ],
+    // Without a minimum an amount still has to cover the fee: 0.005 against 0.01 would send -0.005.
+    [
+      { ...base, entry: { blockchain: 'Solana', withdrawalFee: '0.01' }, amountText: '0.005' },
+      { kind: 'fee', fee: '0.01', enabled: false },
+    ],
+    [
+      {
+        ...base,
+        entry: { blockchain: 'Solana', withdrawalFee: '0.01' },
+        amountText: '0.005',
+        hasRecipient: false,
+      },
+      { kind: 'fee', fee: '0.01', enabled: false },
+    ],
+    [
+      { ...base, entry: { blockchain: 'Solana', withdrawalFee: '0.01' }, amountText: '0.01' },
+      { kind: 'send', enabled: true },
+    ],
+    [
+      { ...base, entry: { blockchain: 'Solana', withdrawalFee: '0.01' }, amountText: '' },
+      { kind: 'send', enabled: false },
+    ],
     // A minimum is compared as a decimal, not a float: 0.3 is not below 0.1 + 0.2.
     [
       { ...base, entry: { blockchain: 'Solana', minimumWithdrawal: '0.3' }, amountText: '0.3' },

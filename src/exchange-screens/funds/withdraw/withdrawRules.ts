@@ -36,14 +36,16 @@ export type WithdrawButton =
   | { kind: 'minimum'; minimum: string; enabled: false }
   | { kind: 'decimals'; decimals: number; enabled: false }
   | { kind: 'insufficient'; enabled: false }
+  | { kind: 'fee'; fee: string; enabled: false }
   | { kind: 'network'; enabled: false }
   | { kind: 'recipient'; enabled: false }
   | { kind: 'send'; enabled: boolean };
 
 /**
  * The amount screen's button, tested in this order: below the network's minimum; more fraction
- * digits than the network carries; above the available balance; a recipient the token cannot go
- * to; no recipient; otherwise "Send", enabled for an amount above 0.
+ * digits than the network carries; above the available balance; an amount above 0 that does not
+ * cover the network's fee (the total would be negative); a recipient the token cannot go to; no
+ * recipient; otherwise "Send", enabled for an amount above 0.
  */
 export function withdrawButton(input: {
   amountText: string;
@@ -58,6 +60,8 @@ export function withdrawButton(input: {
   const decimals = decimalsOf(input.entry?.blockchain);
   if (fractionDigits(input.amountText) > decimals) return { kind: 'decimals', decimals, enabled: false };
   if (amount.gt(enteredAmount(input.available))) return { kind: 'insufficient', enabled: false };
+  const fee = positive(input.entry?.withdrawalFee);
+  if (fee && amount.gt(0) && amount.lt(fee)) return { kind: 'fee', fee: fee.toString(), enabled: false };
   if (input.hasRecipient && !input.recipientNetworkOk) return { kind: 'network', enabled: false };
   if (!input.hasRecipient) return { kind: 'recipient', enabled: false };
   return { kind: 'send', enabled: amount.gt(0) };

@@ -3,7 +3,7 @@ import { tr } from '../../../app';
 import { Screen, ScreenContainer, StyledText, TableCore, TableRowCore, YStack } from '../../../ui';
 import { CoinAvatar } from '../../common/CoinAvatar';
 import { detailTableRows, type ActivityEntry, type DetailRow } from './activityRows';
-import { PairImage } from './PairImage';
+import { MarketSymbolImage } from '../../trade/markets/MarketSymbolImage';
 
 type Params = { activity: ActivityEntry; tableHeader: string; tableRows: DetailRow[]; title: string };
 
@@ -12,9 +12,13 @@ function EntryImage({ entry }: { entry: ActivityEntry }) {
   const order = entry.order as { symbol?: unknown } | undefined;
   const symbol = own ?? (typeof order?.symbol === 'string' ? order.symbol : undefined);
   if (!symbol) return null;
-  const [base, quote] = symbol.split('_');
-  return quote ? (
-    <PairImage base={base!} quote={quote} size={80} />
+  const cut = symbol.indexOf('_');
+  return cut >= 0 ? (
+    <MarketSymbolImage
+      market={{ baseSymbol: symbol.slice(0, cut), quoteSymbol: symbol.slice(cut + 1) }}
+      width={80}
+      height={80}
+    />
   ) : (
     <CoinAvatar symbol={symbol} width={80} height={80} />
   );

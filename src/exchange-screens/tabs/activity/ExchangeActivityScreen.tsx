@@ -15,7 +15,7 @@ import {
 } from '../../../ui';
 import { CoinAvatar } from '../../common/CoinAvatar';
 import { activityRowView, cellPlace, type ActivityEntry } from './activityRows';
-import { PairImage } from './PairImage';
+import { MarketSymbolImageVertical } from '../../trade/markets/MarketSymbolImage';
 
 type Navigation = NavigationProp<ParamListBase>;
 type Item = ActivityFeedItem<ActivityEntry>;
@@ -48,7 +48,11 @@ function EntryRow({ entry, navigation }: { entry: ActivityEntry; navigation: Nav
       <XStack flex={1} alignItems="center" paddingHorizontal={12} gap={12}>
         <YStack width={44} alignItems="center">
           {view.image?.kind === 'pair' ? (
-            <PairImage base={view.image.base} quote={view.image.quote} size={28} />
+            <MarketSymbolImageVertical
+              market={{ baseSymbol: view.image.base, quoteSymbol: view.image.quote }}
+              width={28}
+              height={28}
+            />
           ) : view.image?.kind === 'coin' ? (
             <CoinAvatar symbol={view.image.symbol} width={44} height={44} />
           ) : null}

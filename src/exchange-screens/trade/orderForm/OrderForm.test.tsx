@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { loadLocale } from '../../../app';
 import { KitProvider, loadSheets } from '../../../ui';
 import { loadPortfolio } from '../../common/portfolioParts';
 import { OrderForm } from './OrderForm';
@@ -153,3 +154,26 @@ test('choosing "Market" in the type sheet shows the market form, which sends the
     price: '150.52',
   });
 });
+
+test.each([
+  ['zh', '买入', '卖出', '限价', '市场'],
+  ['hi', 'खरीदें', 'बेचें', 'लिमिट', 'मार्केट'],
+] as const)(
+  'in %s the sides and the order types are in the language of the screens',
+  async (language, buy, sell, limit, market) => {
+    await act(() => loadLocale(language));
+    try {
+      mount();
+      expect(screen.getByTestId('order-form-side-buy')).toHaveTextContent(buy);
+      expect(screen.getByTestId('order-form-side-sell')).toHaveTextContent(sell);
+      expect(screen.getByTestId('order-form-submit')).toHaveTextContent(`${buy} SOL`);
+      // The row also holds the arrow's glyph.
+      expect(screen.getByTestId('order-type-selector')).toHaveTextContent(limit, { exact: false });
+      fireEvent.press(screen.getByTestId('order-type-selector'));
+      fireEvent.press(await screen.findByText(market));
+      expect(screen.getByTestId('order-type-selector')).toHaveTextContent(market, { exact: false });
+    } finally {
+      await act(() => loadLocale('en'));
+    }
+  },
+);

@@ -31,6 +31,7 @@ import {
   FramedField,
   NativeTradeInput,
   OrderTypeSelectorButton,
+  orderTypeText,
   TotalRow,
 } from './tradeInputs';
 import { useMarketOrderLimits } from './useMarketOrderLimits';
@@ -127,12 +128,101 @@ function ErrorLine({ error }: { error: string | undefined }) {
   );
 }
 
-function LimitOrderForm({ market, side }: { market: Market; side: FormSide }) {
-  const { execute, spent, available, referencePrice } = useFormContext(market, side);
-  const { submitting, error, setError, send } = useOrderSender(execute);
-  const [price, setPrice] = useState(referencePrice);
+/**
+ * The quantity text of a form with its quick-fill badges: a badge fills its share of the available
+ * amount at the form's price, a second press on it clears the quantity; any edit deselects it.
+ */
+function useQuantity(market: Market, side: FormSide, available: string, priceText: string) {
   const [quantity, setQuantity] = useState('0');
   const [badge, setBadge] = useState<number>();
+  const edit = (text: string) => {
+    setQuantity(text);
+    setBadge(undefined);
+  };
+  const reset = () => edit('0');
+  const pressBadge = (i: number) => {
+    if (priceText === '') return;
+    if (badge === i) {
+      reset();
+      return;
+    }
+    const q = badgeQuantity({
+      side,
+      fraction: BADGES[i].fraction,
+      available,
+      priceText,
+      stepPrecision: market.stepPrecision,
+    });
+    if (q === undefined) return;
+    setQuantity(q);
+    setBadge(i);
+  };
+  return { quantity, badge, edit, reset, deselect: () => setBadge(undefined), pressBadge };
+}
+
+type QuantityState = ReturnType<typeof useQuantity>;
+
+function QuantityField({
+  market,
+  title,
+  state,
+  focused,
+  onFocusChange,
+}: {
+  market: Market;
+  title: string;
+  state: QuantityState;
+  focused: boolean;
+  onFocusChange: (focused: boolean) => void;
+}) {
+  return (
+    <FramedField title={`${title} (${market.baseSymbol})`} focused={focused}>
+      <NativeTradeInput
+        value={state.quantity}
+        setValue={state.edit}
+        onFocusChange={onFocusChange}
+        placeholder={tr('Quantity')}
+        minSize={market.stepSize}
+        precision={market.stepPrecision}
+        testID="order-form-quantity"
+      />
+    </FramedField>
+  );
+}
+
+/** The button and the refusal's reason under it. */
+function FormSubmit({
+  market,
+  side,
+  sender,
+  disabled,
+  onPress,
+}: {
+  market: Market;
+  side: FormSide;
+  sender: { submitting: boolean; error?: string };
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <>
+      <SubmitButton
+        side={side}
+        base={market.baseSymbol}
+        disabled={disabled}
+        loading={sender.submitting}
+        onPress={onPress}
+      />
+      <ErrorLine error={sender.error} />
+    </>
+  );
+}
+
+function LimitOrderForm({ market, side }: { market: Market; side: FormSide }) {
+  const { execute, spent, available, referencePrice } = useFormContext(market, side);
+  const sender = useOrderSender(execute);
+  const [price, setPrice] = useState(referencePrice);
+  const amount = useQuantity(market, side, available, price);
   const [focus, setFocus] = useState({ price: false, quantity: false });
   // The price follows the reference price until the user types one.
   const priceEdited = useRef(false);
@@ -140,10 +230,9 @@ function LimitOrderForm({ market, side }: { market: Market; side: FormSide }) {
   useEffect(() => {
     priceEdited.current = false;
     setPrice(referencePrice);
-    setQuantity('0');
-    setBadge(undefined);
+    amount.reset();
     setFocus({ price: false, quantity: false });
-    setError(undefined);
+    sender.setError(undefined);
     // Only a side change resets the form; the reference price is followed below.
   }, [side]);
   const firstMarket = useRef(market.symbol);
@@ -161,38 +250,18 @@ function LimitOrderForm({ market, side }: { market: Market; side: FormSide }) {
     symbol: market.symbol,
     side,
     priceText: price,
-    quantityText: quantity,
+    quantityText: amount.quantity,
     tickPrecision: market.tickPrecision,
     stepPrecision: market.stepPrecision,
   });
   const covered = order ? limitOrderCost(order).lte(available) : false;
 
-  const pressBadge = (i: number) => {
-    if (price === '') return;
-    if (badge === i) {
-      setQuantity('0');
-      setBadge(undefined);
-      return;
-    }
-    const q = badgeQuantity({
-      side,
-      fraction: BADGES[i].fraction,
-      available,
-      priceText: price,
-      stepPrecision: market.stepPrecision,
-    });
-    if (q === undefined) return;
-    setQuantity(q);
-    setBadge(i);
-  };
-
   const submit = async () => {
     if (!order || !covered) return;
     const pressedPrice = price;
-    if (await send(order)) {
-      setQuantity('0');
+    if (await sender.send(order)) {
+      amount.reset();
       setPrice(pressedPrice);
-      setBadge(undefined);
     }
   };
 
@@ -204,7 +273,7 @@ function LimitOrderForm({ market, side }: { market: Market; side: FormSide }) {
           setValue={(t) => {
             priceEdited.current = true;
             setPrice(t);
-            setBadge(undefined);
+            amount.deselect();
           }}
           onFocusChange={(f) => setFocus((s) => ({ ...s, price: f }))}
           placeholder={tr('Price')}
@@ -213,103 +282,63 @@ function LimitOrderForm({ market, side }: { market: Market; side: FormSide }) {
           testID="order-form-price"
         />
       </FramedField>
-      <FramedField title={`${tr('Amount')} (${market.baseSymbol})`} focused={focus.quantity}>
-        <NativeTradeInput
-          value={quantity}
-          setValue={(t) => {
-            setQuantity(t);
-            setBadge(undefined);
-          }}
-          onFocusChange={(f) => setFocus((s) => ({ ...s, quantity: f }))}
-          placeholder={tr('Quantity')}
-          minSize={market.stepSize}
-          precision={market.stepPrecision}
-          testID="order-form-quantity"
-        />
-      </FramedField>
-      <BadgesRow selected={badge} onPress={pressBadge} />
+      <QuantityField
+        market={market}
+        title={tr('Amount')}
+        state={amount}
+        focused={focus.quantity}
+        onFocusChange={(f) => setFocus((s) => ({ ...s, quantity: f }))}
+      />
+      <BadgesRow selected={amount.badge} onPress={amount.pressBadge} />
       <AvailableRow available={available} symbol={spent} />
-      <TotalRow total={orderTotal(price, quantity)} quoteSymbol={market.quoteSymbol} />
-      <SubmitButton
+      <TotalRow total={orderTotal(price, amount.quantity)} quoteSymbol={market.quoteSymbol} />
+      <FormSubmit
+        market={market}
         side={side}
-        base={market.baseSymbol}
-        disabled={quantity === '0' || !order || !covered}
-        loading={submitting}
+        sender={sender}
+        disabled={amount.quantity === '0' || !order || !covered}
         onPress={() => void submit()}
       />
-      <ErrorLine error={error} />
     </YStack>
   );
 }
 
 function MarketOrderForm({ market, side }: { market: Market; side: FormSide }) {
   const { execute, spent, balance, available, referencePrice } = useFormContext(market, side);
-  const { submitting, error, setError, send } = useOrderSender(execute);
-  const [quantity, setQuantity] = useState('0');
-  const [badge, setBadge] = useState<number>();
+  const sender = useOrderSender(execute);
+  const amount = useQuantity(market, side, available, referencePrice);
   const [focused, setFocused] = useState(false);
-  const limits = useMarketOrderLimits(market.symbol, quantity, sideOf(side), balance);
+  const limits = useMarketOrderLimits(market.symbol, amount.quantity, sideOf(side), balance);
 
   useEffect(() => {
-    setQuantity('0');
-    setBadge(undefined);
-    setError(undefined);
+    amount.reset();
+    sender.setError(undefined);
   }, [side]);
-
-  const pressBadge = (i: number) => {
-    if (referencePrice === '') return;
-    if (badge === i) {
-      setQuantity('0');
-      setBadge(undefined);
-      return;
-    }
-    const q = badgeQuantity({
-      side,
-      fraction: BADGES[i].fraction,
-      available,
-      priceText: referencePrice,
-      stepPrecision: market.stepPrecision,
-    });
-    if (q === undefined) return;
-    setQuantity(q);
-    setBadge(i);
-  };
 
   const submit = async () => {
     if (!limits.orderExecutable) return;
-    if (await send(limits.order)) {
-      setQuantity('0');
-      setBadge(undefined);
-    }
+    if (await sender.send(limits.order)) amount.reset();
   };
 
   return (
     <YStack gap={8}>
-      <FramedField title={`Amount (${market.baseSymbol})`} focused={focused}>
-        <NativeTradeInput
-          value={quantity}
-          setValue={(t) => {
-            setQuantity(t);
-            setBadge(undefined);
-          }}
-          onFocusChange={setFocused}
-          placeholder={tr('Quantity')}
-          minSize={market.stepSize}
-          precision={market.stepPrecision}
-          testID="order-form-quantity"
-        />
-      </FramedField>
-      <BadgesRow selected={badge} onPress={pressBadge} />
-      <TotalRow total={orderTotal(referencePrice, quantity)} quoteSymbol={market.quoteSymbol} />
+      <QuantityField
+        market={market}
+        title={tr('Amount')}
+        state={amount}
+        focused={focused}
+        onFocusChange={setFocused}
+      />
+      <BadgesRow selected={amount.badge} onPress={amount.pressBadge} />
+      <TotalRow total={orderTotal(referencePrice, amount.quantity)} quoteSymbol={market.quoteSymbol} />
       <AvailableRow available={available} symbol={spent} />
-      <SubmitButton
+      <FormSubmit
+        market={market}
         side={side}
-        base={market.baseSymbol}
+        sender={sender}
         disabled={!limits.orderExecutable}
-        loading={submitting}
         onPress={() => void submit()}
       />
-      <ErrorLine error={error} />
     </YStack>
   );
 }
@@ -343,7 +372,7 @@ export function OrderForm({ market, side = 'buy' }: { market: Market; side?: For
         data={ORDER_TYPES}
         keyExtractor={(type) => type}
         onPress={chooseType}
-        renderItem={(type) => <BottomSheetCell label={type} isActive={type === orderType} />}
+        renderItem={(type) => <BottomSheetCell label={orderTypeText(type)} isActive={type === orderType} />}
       />
     </YStack>
   );

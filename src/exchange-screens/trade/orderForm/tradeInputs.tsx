@@ -52,6 +52,9 @@ export function BuySellButton({
   );
 }
 
+/** The name of an order type in the language of the screens ("Limit" and "Market" in English). */
+export const orderTypeText = (type: OrderType): string => (type === 'Limit' ? tr('Limit') : tr('Market'));
+
 /** The order type row; a press opens the type sheet. */
 export function OrderTypeSelectorButton({
   selectedOrderType,
@@ -71,7 +74,7 @@ export function OrderTypeSelectorButton({
         backgroundColor="$baseBackgroundL1"
       >
         <StyledText fontSize="$sm" fontWeight="600">
-          {selectedOrderType}
+          {orderTypeText(selectedOrderType)}
         </StyledText>
         <ThemedMaterialIcon name="keyboard-arrow-down" size={20} color="$baseTextMedEmphasis" />
       </XStack>

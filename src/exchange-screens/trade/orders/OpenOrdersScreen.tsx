@@ -108,7 +108,7 @@ const OrderListItem = memo(function OrderListItem({
       <XStack alignItems="center">
         <YStack width="10%" marginTop={10}>
           <StyledText fontSize="$xs" fontWeight="600" color={isBid ? '$greenText' : '$redText'}>
-            {isBid ? 'Buy' : 'Sell'}
+            {isBid ? tr('Buy') : tr('Sell')}
           </StyledText>
         </YStack>
         <GridCell

@@ -92,7 +92,7 @@ const FillRow = memo(function FillRow({ fill }: { fill: FillLike }) {
         </StyledText>
       </XStack>
       <StyledText width="10%" textAlign="right" fontSize="$sm" color={isBid ? '$greenText' : '$redText'}>
-        {isBid ? 'Buy' : 'Sell'}
+        {isBid ? tr('Buy') : tr('Sell')}
       </StyledText>
       <StyledText width="28%" textAlign="right" fontSize="$sm" color="$baseTextMedEmphasis">
         {fill.quantity}

@@ -17,6 +17,12 @@ export interface OpenAPIConfig {
   PASSWORD?: string;
   HEADERS?: Headers | Resolver<Headers>;
   ENCODE_PATH?: (path: string) => string;
+  /**
+   * Asked when the exchange refuses a call as unauthorized, with the headers it was sent with:
+   * true when the session's access key was replaced while the call was on its way (a renewal
+   * retires the old key at once), so that the call goes out once more with the current key.
+   */
+  SESSION_RENEWED?: (sentHeaders: Readonly<Record<string, string>>) => Promise<boolean>;
 }
 
 export const OpenAPI: OpenAPIConfig = {
@@ -31,4 +37,5 @@ export const OpenAPI: OpenAPIConfig = {
   PASSWORD: undefined,
   HEADERS: undefined,
   ENCODE_PATH: undefined,
+  SESSION_RENEWED: undefined,
 };

@@ -33,6 +33,12 @@ beforeAll(async () => {
         res.end(timeStatus === 200 ? String(SERVER_TIME) : '{}');
         return;
       }
+      if (req.headers['x-access-key'] === 'stale') {
+        // A retired access key is refused before anything is done.
+        res.writeHead(401, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ message: 'Unauthorized' }));
+        return;
+      }
       const m = /^\/status\/(\d+)(?:\/(\w+))?/.exec(url);
       if (m) {
         const status = Number(m[1]);
@@ -147,6 +153,50 @@ describe('answers and failures', () => {
     await expect(p).rejects.toThrow('Request aborted');
     await new Promise((r) => setTimeout(r, 50));
     expect(seen.filter((s) => s.url === '/api/v1/orders')).toEqual([]);
+  });
+});
+
+describe('a call whose access key was replaced on its way', () => {
+  const stale = { 'X-ACCESS-KEY': 'stale', 'X-REFRESH-KEY': 'rk', Cookie: 'session=;' };
+
+  it('goes out once more with the current key, signed afresh', async () => {
+    const settings = config({ HEADERS: stale, USERNAME, PASSWORD });
+    const asked: string[] = [];
+    settings.SESSION_RENEWED = async (sent) => {
+      asked.push(sent['X-ACCESS-KEY']!);
+      settings.HEADERS = { ...stale, 'X-ACCESS-KEY': 'fresh' };
+      return true;
+    };
+    await expect(
+      request(settings, { method: 'POST', url: '/wapi/v1/capital/withdrawals', body: { q: '1' } }),
+    ).resolves.toEqual({ ok: true });
+    expect(asked).toEqual(['stale']);
+    expect(seen.map((c) => c.url)).toEqual([
+      '/api/v1/time',
+      '/wapi/v1/capital/withdrawals',
+      '/api/v1/time',
+      '/wapi/v1/capital/withdrawals',
+    ]);
+    const calls = seen.filter((c) => c.method === 'POST');
+    expect(calls.map((c) => c.headers['x-access-key'])).toEqual(['stale', 'fresh']);
+    expect(calls.map((c) => JSON.parse(c.body))).toEqual([{ q: '1' }, { q: '1' }]);
+    for (const c of calls) expect(c.headers['x-signature']).toBeDefined();
+  });
+
+  it.each([
+    ['the key is still the one sent', async () => false],
+    ['nothing is asked', undefined],
+  ])('is refused as before when %s', async (_case, renewed) => {
+    const settings = config({ HEADERS: stale, SESSION_RENEWED: renewed });
+    const err = await request(settings, { method: 'GET', url: '/wapi/v1/user' }).catch((e: unknown) => e);
+    expect((err as ApiError).status).toBe(401);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('is sent at most twice', async () => {
+    const settings = config({ HEADERS: stale, SESSION_RENEWED: async () => true });
+    await expect(request(settings, { method: 'GET', url: '/wapi/v1/user' })).rejects.toThrow('Unauthorized');
+    expect(seen).toHaveLength(2);
   });
 });
 

@@ -243,9 +243,16 @@ export const request = <T>(config: OpenAPIConfig, options: ApiRequestOptions): C
       const url = getUrl(config, options);
       const formData = getFormData(options);
       const body = options.body;
-      const headers = await getHeaders(config, options, formData);
+      let headers = await getHeaders(config, options, formData);
       if (onCancel.isCancelled) return;
-      const response = await sendRequest(config, options, url, body, formData, headers, onCancel);
+      let response = await sendRequest(config, options, url, body, formData, headers, onCancel);
+      // The exchange refuses a call before acting on it, so one whose access key a renewal
+      // retired on the way is sent again, once, with the key that replaced it.
+      if (response.status === 401 && (await config.SESSION_RENEWED?.(headers))) {
+        headers = await getHeaders(config, options, formData);
+        if (onCancel.isCancelled) return;
+        response = await sendRequest(config, options, url, body, formData, headers, onCancel);
+      }
       const header = getResponseHeader(response, options.responseHeader);
       const parsed = parseBody(response);
       const ok = response.status >= 200 && response.status < 300;

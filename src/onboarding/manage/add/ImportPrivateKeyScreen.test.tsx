@@ -24,17 +24,51 @@ async function fillAndImport(name: string, key: string) {
   await act(async () => fireEvent.press(screen.getByTestId('import-key-button')));
 }
 
-const mount = (background: ManageBackground) =>
-  mountScreen(ImportPrivateKeyScreen as never, {
+// The kit's animated parts (the keyboard-aware scroll view) are fetched once the gate opens.
+jest.mock('../../../ui/animatedKit', () => {
+  const actual = jest.requireActual('../../../ui/animatedKit');
+  let opened = false;
+  let open = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  return {
+    ...actual,
+    loadAnimatedKit: () => gate.then(() => actual.loadAnimatedKit()),
+    loadedAnimatedKit: () => (opened ? actual.loadedAnimatedKit() : undefined),
+    openKitGate: () => {
+      opened = true;
+      open();
+    },
+  };
+});
+const { openKitGate } = jest.requireMock<{ openKitGate: () => void }>('../../../ui/animatedKit');
+
+/** Mounts the screen; unless told otherwise, lets the animated parts come and waits for the form. */
+async function mount(background: ManageBackground, { kitArrives = true } = {}) {
+  if (kitArrives) openKitGate();
+  await mountScreen(ImportPrivateKeyScreen as never, {
     background,
     params: { blockchain: 'solana' },
     targets: ['ImportWalletSuccess', 'ImportFromMnemonic'],
   });
+  if (kitArrives) await screen.findByTestId('import-key-name');
+}
 
 beforeEach(() => {
   jest.spyOn(haptics, 'notification').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+// First in this file: the animated parts have not come yet.
+test('the fields wait for the keyboard-aware scroll view and are drawn once, in it: a name typed at once stays', async () => {
+  await mount(backgroundWith(previewOf('PUB')), { kitArrives: false });
+  expect(screen.queryByTestId('import-key-name')).toBeNull();
+  openKitGate();
+  const name = await screen.findByTestId('import-key-name');
+  fireEvent.changeText(name, 'Trading');
+  expect(await screen.findByTestId('keyboard-spacer')).toBeTruthy();
+  expect(screen.getByTestId('import-key-name')).toBe(name);
+  expect(name.props.value).toBe('Trading');
+});
 
 test('a key the background page accepts becomes one named wallet, and the success screen lists it', async () => {
   const background = backgroundWith(previewOf('PUB'));

@@ -91,7 +91,7 @@ test('the phrase screen shows the held phrase and lets go of it when it leaves',
   });
   expect(await screen.findByText('Use these 12 words to recover your wallet')).toBeTruthy();
   expect(screen.getByTestId('mnemonic-word-11').props.value).toBe('about');
-  view.unmount();
+  await view.unmountAsync();
   expect(heldSecretCount()).toBe(before);
 });
 

@@ -1,4 +1,7 @@
 jest.mock('../../../app', () => jest.requireActual('../../testing/appStub'));
+jest.mock('../../../common', () =>
+  jest.requireActual('../../../../test/fixtures/heldPause').commonWithHeldPause(),
+);
 const mockClient = { prefetchAsset: jest.fn(), transferAsset: jest.fn(), confirmTransaction: jest.fn() };
 jest.mock('../../../state', () => {
   const { atom } = jest.requireActual('jotai');
@@ -11,6 +14,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { useGetTransactionsData } from '../../hooks/transactions';
+import { pause } from '../../../../test/fixtures/heldPause';
 import { holding, mountSend, RECIPIENT, SENDER, type Operation } from '../testing/sendHarness';
 import { SendTokenConfirmScreen } from './SendTokenConfirmScreen';
 
@@ -77,8 +81,15 @@ const headerTitle = () =>
     .map((n) => n.props.title as string)
     .filter((t) => t === 'Sending...' || t === 'Send Confirmed!')[0];
 
+/** Waits for the pause after the chain's confirmation, then ends it. */
+async function endPause() {
+  await waitFor(() => expect(pause.asked).toEqual([2]));
+  await act(async () => pause.end());
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
+  pause.reset();
   withActivity = false;
 });
 
@@ -94,6 +105,11 @@ describe('the send confirmation screen', () => {
     ).toBeTruthy();
     expect((await screen.findByTestId('confirmation-price')).props.children).toBe('$25.00');
     expect(screen.getByText('View Explorer')).toBeTruthy();
+    // Confirmed on the chain, the screen pauses 2 s before it refreshes the balances.
+    await waitFor(() => expect(pause.asked).toEqual([2]));
+    expect(seen.filter((op) => op.operationName !== 'GetTokenPrice')).toEqual([]);
+    expect(screen.queryByTestId('confirmation-check')).toBeNull();
+    await act(async () => pause.end());
     await screen.findByTestId('confirmation-check');
     expect(headerTitle()).toBe('Send Confirmed!');
     const refreshed = seen.filter((op) => op.operationName !== 'GetTokenPrice');
@@ -110,7 +126,7 @@ describe('the send confirmation screen', () => {
     await act(async () => fireEvent.press(screen.getByText('View Balances')));
     await screen.findByTestId('home');
     expect(screen.queryByTestId('screen-SendTokenConfirmScreen')).toBeNull();
-  }, 15_000);
+  });
 
   it('refreshes an activity list kept mounted, so the new transaction shows without a reload', async () => {
     withActivity = true;
@@ -118,17 +134,19 @@ describe('the send confirmation screen', () => {
     const { seen } = await open();
     const asked = () => seen.filter((op) => op.operationName === 'GetTransactions').length;
     await waitFor(() => expect(asked()).toBe(1));
-    await screen.findByTestId('confirmation-check', {}, { timeout: 5000 });
+    await endPause();
+    await screen.findByTestId('confirmation-check');
     expect(asked()).toBe(2);
-  }, 15_000);
+  });
 
   it('stays confirmed when only the refresh after the confirmation fails', async () => {
     mockClient.confirmTransaction.mockResolvedValue(true);
     await open(true);
+    await endPause();
     await screen.findByTestId('confirmation-check');
     expect(screen.queryByTestId('confirmation-cross')).toBeNull();
     expect(screen.getByText('View Balances')).toBeTruthy();
-  }, 15_000);
+  });
 
   it('shows the cross and the message when the chain does not confirm, and keeps the explorer', async () => {
     mockClient.confirmTransaction.mockRejectedValue(new Error('Transaction expired'));

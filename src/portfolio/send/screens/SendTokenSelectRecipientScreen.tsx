@@ -1,21 +1,19 @@
 // The recipient screen: type, paste or scan an address, or tap one of the user's own wallets.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { useValidateAddress, useVerifyAddress } from '../../../app';
+import { useCallback } from 'react';
+import { useValidateAddress } from '../../../app';
 import { getLogger } from '../../../common';
 import { useQrScanner, type BlockchainWallet } from '../../../state';
 import { LineLoader, LoadingBox, ScreenContainer, YStack } from '../../../ui';
 import { SendRoutes, useUiFlowContext, type SendStackParams } from '../flowContext';
 import { QrScanner } from '../recipient/QrScanner';
 import { SelectRecipientList } from '../recipient/SelectRecipientList';
+import { useRecipientAddress } from '../recipient/useRecipientAddress';
 import { scannedAddressCandidate } from '../scannedAddress';
 
 const logger = getLogger('send-recipient');
 
 type Navigation = { navigate(route: string, params?: object): void };
-
-/** Text longer than this that is not a valid address turns the input red. */
-const QUIET_INPUT_LENGTH = 15;
 
 function RecipientLoading() {
   return (
@@ -38,11 +36,11 @@ function SelectRecipient() {
   const { ctx } = useUiFlowContext(params.ctx);
   const { tokenId } = params;
   const navigation = useNavigation<Navigation>();
-  const [address, setAddress] = useState('');
-  const { isValidAddress, destinationAddress } = useVerifyAddress({ blockchain: ctx.blockchain, address });
+  const { address, setAddress, isValidAddress, destinationAddress, hasInputError } = useRecipientAddress(
+    ctx.blockchain,
+  );
   const validate = useValidateAddress();
   const { visible: scanning, setVisible: setScanning } = useQrScanner();
-  const hasInputError = !isValidAddress && address.length > QUIET_INPUT_LENGTH;
 
   // The flag is app-wide: leaving the screen must not leave the next send on the scanner.
   useFocusEffect(useCallback(() => () => setScanning(false), [setScanning]));

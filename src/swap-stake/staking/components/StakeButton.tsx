@@ -1,18 +1,11 @@
 // The staking row of the SOL detail: how many stake accounts the wallet has, their whole balance
-// and the last epoch's rewards; pressed, it opens the staking stack on its list.
+// and the last epoch's rewards; pressed, it opens the staking stack on its list. The row's drawing
+// is the portfolio's (the detail draws it as the placeholder while this module loads).
 import { Suspense } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { tr } from '../../../app';
 import { useActiveWallet } from '../../../state';
-import {
-  ListItemCore,
-  Loader,
-  RoundedContainerGroup,
-  StyledText,
-  ThemedMaterialIcon,
-  XStack,
-  YStack,
-} from '../../../ui';
+import { StakeButtonComponent } from '../../portfolioParts';
 import { lamportsToSolAsString } from '../amounts';
 import { useInflationRewardsQuery, useProgramAccountsQuery } from '../hooks/stakingQueries';
 import type { RewardPair, StakeListingEntry } from '../types';
@@ -53,62 +46,6 @@ export function stakeButtonTexts(
   return { subtitle, total, totalRewards, failed: listing.isError };
 }
 
-export function StakeButtonComponent({
-  subtitle,
-  total,
-  totalRewards,
-  onPress,
-}: {
-  subtitle?: string;
-  total?: string;
-  totalRewards?: string;
-  onPress?: () => void;
-}) {
-  return (
-    <RoundedContainerGroup>
-      <ListItemCore
-        backgroundColor="$baseBackgroundL1"
-        onPress={onPress}
-        disabled={!onPress}
-        cursor={onPress ? 'pointer' : undefined}
-        testID="stake-button"
-      >
-        <YStack
-          width={44}
-          height={44}
-          borderRadius={22}
-          backgroundColor="rgba(52, 199, 89, 0.16)"
-          alignItems="center"
-          justifyContent="center"
-          marginRight={12}
-        >
-          {totalRewards === undefined ? (
-            <Loader size="small" color="$greenText" testID="stake-button-loading" />
-          ) : (
-            <ThemedMaterialIcon name="bar-chart" size={22} color="$greenText" />
-          )}
-        </YStack>
-        <YStack flex={1} gap={4}>
-          <XStack justifyContent="space-between">
-            <StyledText fontSize="$base">{tr('Staking')}</StyledText>
-            <StyledText fontSize="$base" testID="stake-button-total">
-              {total ?? ''}
-            </StyledText>
-          </XStack>
-          <XStack justifyContent="space-between">
-            <StyledText fontSize="$sm" color="$baseTextMedEmphasis" testID="stake-button-subtitle">
-              {subtitle || tr('Searching...')}
-            </StyledText>
-            <StyledText fontSize="$sm" color="$greenText" testID="stake-button-rewards">
-              {totalRewards ?? ''}
-            </StyledText>
-          </XStack>
-        </YStack>
-      </ListItemCore>
-    </RoundedContainerGroup>
-  );
-}
-
 export function StakeButton() {
   const { publicKey } = useActiveWallet();
   const navigation = useNavigation<{ push(route: string, params?: object): void }>();
@@ -128,6 +65,8 @@ export function StakeButton() {
 }
 
 /** The row as the SOL detail mounts it: its placeholder form while its own data loads. */
+export { StakeButtonComponent };
+
 export function StakeEntryRow() {
   return (
     <Suspense fallback={<StakeButtonComponent />}>

@@ -39,9 +39,12 @@ export function StakePositionRow({
           <Skeleton width={44} height={44} radius={44} />
         )}
         <ListItemRow>
-          <ListItemSide side="left">
+          {/* The name takes the room the figures leave: they are short and never cut. */}
+          <ListItemSide side="left" maxWidth="100%" marginRight={16}>
             {validator ? (
-              <ListItemStyledText fontWeight="600">{validator.name}</ListItemStyledText>
+              <ListItemStyledText fontWeight="600" testID="stake-row-validator">
+                {validator.name}
+              </ListItemStyledText>
             ) : (
               <Skeleton width={150} height={18} radius={6} />
             )}
@@ -53,7 +56,7 @@ export function StakePositionRow({
               <Skeleton width={80} height={14} radius={6} />
             )}
           </ListItemSide>
-          <ListItemSide side="right">
+          <ListItemSide side="right" flex={0} flexShrink={0} maxWidth="100%">
             {delegated !== undefined ? (
               <ListItemStyledText fontWeight="600" testID="stake-row-amount">
                 {lamportsToSolAsString(delegated)}

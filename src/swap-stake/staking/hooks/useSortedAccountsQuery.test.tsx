@@ -1,7 +1,7 @@
 // The merged positions over a stand-in mockConnection: the queries' order of work, the ordering and
 // mergeability, and what a failed request leaves.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { loadQueryCache } from '../../../common';
 import { useSortedAccountsQuery } from './useSortedAccountsQuery';
@@ -13,6 +13,8 @@ type Fake = {
   listing: Array<{ pubkey: string; lamports: number; stake: number }>;
   failListing?: boolean;
   failActivation?: string;
+  /** Holds the listing's answer back until the test lets it go. */
+  listingGate?: Promise<void>;
 };
 
 let mockFake: Fake;
@@ -26,7 +28,9 @@ const mockConnection = {
   getProgramAccounts: jest.fn(async () => {
     mockCalls.push('listing');
     if (mockFake.failListing) throw new Error('node down');
-    return mockFake.listing.map((a) => ({ pubkey: key(a.pubkey), account: { lamports: a.lamports } }));
+    const answer = mockFake.listing;
+    await mockFake.listingGate;
+    return answer.map((a) => ({ pubkey: key(a.pubkey), account: { lamports: a.lamports } }));
   }),
   getInflationReward: jest.fn(async (keys: Array<{ toBase58(): string }>) => {
     mockCalls.push('rewards');
@@ -76,7 +80,7 @@ function render() {
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  return renderHook(() => useSortedAccountsQuery(WALLET), { wrapper });
+  return { client, ...renderHook(() => useSortedAccountsQuery(WALLET), { wrapper }) };
 }
 
 it('gives an empty list once the queries of a wallet without stake accounts have run', async () => {
@@ -113,4 +117,24 @@ it('keeps waiting, with nothing to show, when the listing fails', async () => {
   await waitFor(() => expect(mockConnection.getProgramAccounts).toHaveBeenCalled());
   await waitFor(() => expect(mockCalls).toEqual(['listing']));
   expect(result.current).toEqual({ hasLoadedSomeData: false, data: [] });
+});
+
+it('takes the new balance when the listing answers after the parsed accounts of a refresh', async () => {
+  mockFake = { listing: [{ pubkey: 'A', lamports: 1_000_000_000, stake: 997_717_120 }] };
+  const { result, client } = render();
+  await waitFor(() => expect(result.current.data[0]?.lamports).toBe(1_000_000_000));
+  // A stake operation added to the account; the refresh's listing is slower than its parsed state.
+  let release!: () => void;
+  mockFake = {
+    listing: [{ pubkey: 'A', lamports: 1_002_282_880, stake: 1_000_000_000 }],
+    listingGate: new Promise<void>((resolve) => (release = resolve)),
+  };
+  // The refresh settles only once the listing answers: it is started, not awaited.
+  act(() => void client.invalidateQueries({ queryKey: ['staking', WALLET] }));
+  await waitFor(() =>
+    expect(result.current.data[0]?.stakeAccount?.stake?.delegation.stake).toBe('1000000000'),
+  );
+  expect(result.current.data[0]!.lamports).toBe(1_000_000_000);
+  await act(async () => release());
+  await waitFor(() => expect(result.current.data[0]!.lamports).toBe(1_002_282_880));
 });

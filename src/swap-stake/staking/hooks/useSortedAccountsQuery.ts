@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 import {
   applyActivations,
+  applyListing,
   applyParsedAccounts,
   applyRewards,
   buildPositions,
@@ -27,10 +28,15 @@ export function useSortedAccountsQuery(pk: string): { hasLoadedSomeData: boolean
 
   const map = useRef<PositionMap>(new Map());
   // The answers already merged, so that each is merged once when it arrives.
-  const seen = useRef<{ parsed?: unknown; rewards?: unknown; activations?: unknown }>({});
+  const seen = useRef<{ listing?: unknown; parsed?: unknown; rewards?: unknown; activations?: unknown }>({});
   if (parsed.data && listing.data && seen.current.parsed !== parsed.data) {
     seen.current.parsed = parsed.data;
+    seen.current.listing = listing.data;
     applyParsedAccounts(map.current, orderParsedAccounts(listing.data, parsed.data));
+  }
+  if (listing.data && seen.current.listing !== listing.data) {
+    seen.current.listing = listing.data;
+    applyListing(map.current, listing.data);
   }
   if (rewards.data && seen.current.rewards !== rewards.data) {
     seen.current.rewards = rewards.data;

@@ -51,13 +51,14 @@ export function transferUrl(network: string, txid: string, base = BRIDGE_EXPLORE
 
 type Tagged = { _t: 'bigint'; _v: string } | { _t: 'bytes'; _v: string };
 
-function tag(value: unknown): unknown {
-  if (typeof value === 'bigint') return { _t: 'bigint', _v: value.toString() };
-  if (value instanceof Uint8Array) return { _t: 'bytes', _v: encodeHex(value) };
-  if (Array.isArray(value)) return value.map(tag);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, tag(v)]));
-  }
+/**
+ * JSON's own writing with the two tags: JSON hands the replacer each value after its `toJSON`, so
+ * the raw value is read from the holder first (a byte buffer's `toJSON` would hide its bytes).
+ */
+function tagReplacer(this: unknown, key: string, value: unknown): unknown {
+  const raw = (this as Record<string, unknown>)[key];
+  if (typeof raw === 'bigint') return { _t: 'bigint', _v: raw.toString() };
+  if (raw instanceof Uint8Array) return { _t: 'bytes', _v: encodeHex(raw) };
   return value;
 }
 
@@ -76,7 +77,7 @@ function untag(value: unknown): unknown {
 /** JSON in which big integers and byte arrays are written as tagged objects, at any depth. */
 export const _JSON = {
   encode(value: unknown): string {
-    return JSON.stringify(tag(value));
+    return JSON.stringify(value, tagReplacer);
   },
   decode(text: string): unknown {
     return untag(JSON.parse(text));

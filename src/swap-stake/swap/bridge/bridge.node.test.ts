@@ -59,6 +59,15 @@ describe('tagged JSON', () => {
     });
     expect(_JSON.decode(text)).toEqual(value);
   });
+
+  it('writes every other value as JSON does, a byte buffer with its own toJSON as bytes', () => {
+    const plain = { d: new Date(0), gone: undefined, f: () => 1, n: Number.NaN, list: [undefined, 'x'] };
+    expect(_JSON.encode(plain)).toBe(JSON.stringify(plain));
+    expect(JSON.parse(_JSON.encode({ buf: Buffer.from([0xab]) }))).toEqual({
+      buf: { _t: 'bytes', _v: 'ab' },
+    });
+    expect(_JSON.encode(7n)).toBe('{"_t":"bigint","_v":"7"}');
+  });
 });
 
 describe('the amount agreement of a bridge quote', () => {

@@ -1,5 +1,8 @@
 // The shell's texts and header pieces, without loading the shell.
 jest.mock('../../../app', () => jest.requireActual('../../../portfolio/testing/appStub'));
+jest.mock('../../../common', () =>
+  jest.requireActual('../../../../test/fixtures/heldPause').commonWithHeldPause(),
+);
 const mockSolana = { confirmTransaction: jest.fn() };
 jest.mock('../../../state', () => {
   const { atom } = jest.requireActual('jotai');
@@ -13,6 +16,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { WSOL_MINT } from '../../../chains';
 import { Blockchain } from '../../../common';
+import { pause } from '../../../../test/fixtures/heldPause';
 import { SwapProvider, useSwapContext } from '../SwapContext';
 import { seededCache, SFEE, SUSD, swapAnswers } from '../testing/swapHarness';
 import { mountSwap, SOL_KEY, type Operation } from '../testing/walletRoot';
@@ -63,8 +67,10 @@ const Home = ({ navigation }: { navigation: { navigate(route: string): void } })
   <Pressable testID="home" onPress={() => navigation.navigate('TokensSwapNavigator')} />
 );
 
-async function open(failRefresh = false) {
+async function open(failRefresh = false, outputTokens?: Promise<void>) {
   const answer = (op: Operation) => {
+    if (outputTokens && op.operationName === 'GetSwapOutputTokens')
+      return outputTokens.then(() => swapAnswers(op));
     const known = swapAnswers(op);
     if (known) return known;
     if (failRefresh) throw new Error('backend down');
@@ -92,7 +98,10 @@ const headerTitle = () =>
 const refreshes = (seen: Operation[]) =>
   seen.filter((op) => ['GetTokenBalances', 'UserWalletBalanceSummary'].includes(op.operationName));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  pause.reset();
+});
 
 describe('the swap confirmation', () => {
   it('waits for the chain, then refreshes the wallet 2 s later and takes the user to the token list', async () => {
@@ -109,13 +118,15 @@ describe('the swap confirmation', () => {
     ).toBeTruthy();
     expect(screen.getByText('View Explorer')).toBeTruthy();
 
-    const confirmedAt = Date.now();
     await act(async () => confirm(true));
     await screen.findByTestId('confirmation-check');
     expect(headerTitle()).toBe('Swap Confirmed!');
     expect(screen.getByTestId('swap-confirmed-logos')).toBeTruthy();
-    await waitFor(() => expect(refreshes(seen)).toHaveLength(2), { timeout: 4000 });
-    expect(Date.now() - confirmedAt).toBeGreaterThanOrEqual(1900);
+    // The refresh comes after a pause of 2 s.
+    await waitFor(() => expect(pause.asked).toEqual([2]));
+    expect(refreshes(seen)).toEqual([]);
+    await act(async () => pause.end());
+    await waitFor(() => expect(refreshes(seen)).toHaveLength(2));
     // Both sides are the same wallet: it is refreshed once, from the network.
     expect(refreshes(seen).map((op) => op.variables)).toEqual(
       expect.arrayContaining([
@@ -126,20 +137,35 @@ describe('the swap confirmation', () => {
     await act(async () => fireEvent.press(screen.getByText('View Balances')));
     await waitFor(() => expect(screen.queryByTestId('screen-SwapTokenConfirmScreen')).toBeNull());
     expect(screen.getByTestId('home')).toBeTruthy();
-  }, 15_000);
+  });
+
+  it('shows no amount until the token received, and so its decimals, is known', async () => {
+    mockSolana.confirmTransaction.mockReturnValue(new Promise(() => undefined));
+    let listed!: () => void;
+    await open(false, new Promise<void>((resolve) => (listed = resolve)));
+    await act(async () => fireEvent.press(screen.getByTestId('confirm')));
+    await screen.findByTestId('swap-confirm-amount-loading');
+    expect(screen.queryByTestId('confirmation-amount')).toBeNull();
+    expect(screen.queryByText('0.000000000225')).toBeNull();
+    await act(async () => listed());
+    expect(await screen.findByText('225.0')).toBeTruthy();
+    expect(screen.queryByTestId('swap-confirm-amount-loading')).toBeNull();
+  });
 
   it('stays confirmed when only the balance refresh fails', async () => {
     mockSolana.confirmTransaction.mockResolvedValue(true);
     const { seen } = await open(true);
     await act(async () => fireEvent.press(screen.getByTestId('confirm')));
     await screen.findByTestId('confirmation-check');
-    await waitFor(() => expect(refreshes(seen).length).toBeGreaterThan(0), { timeout: 4000 });
+    await waitFor(() => expect(pause.asked).toEqual([2]));
+    await act(async () => pause.end());
+    await waitFor(() => expect(refreshes(seen).length).toBeGreaterThan(0));
     await act(async () => undefined);
     expect(screen.queryByTestId('confirmation-cross')).toBeNull();
     expect(headerTitle()).toBe('Swap Confirmed!');
     expect(screen.queryByText('Unable to confirm your transaction')).toBeNull();
     expect(screen.getByText('View Balances')).toBeTruthy();
-  }, 15_000);
+  });
 
   it('shows the cross when the chain does not confirm, keeps the explorer and refreshes nothing', async () => {
     mockSolana.confirmTransaction.mockRejectedValue(new Error('Transaction expired'));

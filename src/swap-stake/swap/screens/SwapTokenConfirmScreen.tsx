@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image } from 'react-native';
 import { tr } from '../../../app';
 import { getLogger, UNKNOWN_ICON_SRC, wait, type Blockchain } from '../../../common';
-import { Screen, ScreenContainer, XStack, YStack } from '../../../ui';
+import { LoadingBox, Screen, ScreenContainer, XStack, YStack } from '../../../ui';
 import { unitFormat } from '../amounts';
 import { useConfirmTransactionSwap } from '../engine';
 import {
@@ -100,11 +100,13 @@ function SwapTokenConfirm() {
   const { from, to } = useSwapContext();
   if (!to) throw new Error('to not found');
   const { fromToken } = useFromToken({ from, to });
-  const { toToken } = useToToken({ from, to });
+  const { toToken, isLoading: toTokenLoading } = useToToken({ from, to });
   const { confirmed, error } = useSwapConfirmation(receipt);
   const symbol = toToken?.tokenListEntry?.symbol ?? '';
   const outAmount = quoteResponse.kind === SwapQuoteResponseKind.Solana ? quoteResponse.data.outAmount : '0';
-  const amount = unitFormat(outAmount, toToken?.tokenListEntry?.decimals);
+  // Without the to-token's decimals the amount is unknown: a guess of 18 would show a wrong figure.
+  const decimals = toToken?.tokenListEntry?.decimals;
+  const amount = typeof decimals === 'number' ? unitFormat(outAmount, decimals) : null;
   const signature = receipt.kind === SwapReceiptKind.Solana ? receipt.data.signature : receipt.data.txid;
 
   useLayoutEffect(() => {
@@ -136,12 +138,18 @@ function SwapTokenConfirm() {
               </YStack>
             </XStack>
           ) : null}
-          <ConfirmationTokenAmountHeader
-            amount={amount}
-            symbol={symbol}
-            icon={confirmed ? <></> : <TokenLogo uri={toToken?.tokenListEntry?.logo} size={40} />}
-          />
-          <ConfirmationTokenPricePreview amount={amount} blockchain={to.blockchain} token={to.mint} />
+          {amount !== null ? (
+            <>
+              <ConfirmationTokenAmountHeader
+                amount={amount}
+                symbol={symbol}
+                icon={confirmed ? <></> : <TokenLogo uri={toToken?.tokenListEntry?.logo} size={40} />}
+              />
+              <ConfirmationTokenPricePreview amount={amount} blockchain={to.blockchain} token={to.mint} />
+            </>
+          ) : toTokenLoading ? (
+            <LoadingBox width={200} height={40} br={8} testID="swap-confirm-amount-loading" />
+          ) : null}
         </YStack>
         <ConfirmationIcon confirmed={confirmed} hasError={error} />
         <ConfirmationSubtitle

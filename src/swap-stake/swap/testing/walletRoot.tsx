@@ -64,15 +64,23 @@ export function swapUser(): SecureUser {
 
 export type Operation = { operationName: string; variables: Record<string, unknown> };
 
-/** A link whose requests `answer` answers (a throw reaches the query as an error); each is kept in `seen`. */
+/**
+ * A link whose requests `answer` answers, at once or with a promise (a throw or a rejection
+ * reaches the query as an error); each is kept in `seen`.
+ */
 function scriptedLink(answer: (op: Operation) => unknown, seen: Operation[]): ApolloLink {
   return new ApolloLink(
     (op) =>
       new Observable((o) => {
         seen.push({ operationName: op.operationName, variables: op.variables });
-        try {
-          o.next(answer(op) as never);
+        const settle = (value: unknown) => {
+          o.next(value as never);
           o.complete();
+        };
+        try {
+          const value = answer(op);
+          if (value instanceof Promise) value.then(settle, (err: unknown) => o.error(err));
+          else settle(value);
         } catch (err) {
           o.error(err);
         }

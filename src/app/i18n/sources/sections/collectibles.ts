@@ -40,6 +40,7 @@ const ENTRIES: ReadonlyArray<readonly [english: string, chinese: string, hindi: 
   ['This token cannot be sent.', '此代币无法发送。', 'यह टोकन भेजा नहीं जा सकता।'],
   ['Token-2022 & Inscriptions', 'Token-2022 与铭文', 'Token-2022 और इंस्क्रिप्शन'],
   ['Top Trait', '最高特征', 'शीर्ष विशेषता'],
+  ['Open', '打开', 'खोलें'],
   ['STAKED', '已质押', 'स्टेक किया गया'],
   ['Swap for Fungible {ticker}', '兑换为同质化代币 {ticker}', 'फ़ंजिबल {ticker} से स्वैप करें'],
   ['Transaction Failed', '交易失败', 'लेन-देन विफल'],

@@ -31,6 +31,11 @@ const entries: readonly (readonly [english: string, chinese: string, hindi: stri
   ['At most {decimals} decimals', '最多 {decimals} 位小数', 'अधिकतम {decimals} दशमलव अंक'],
   ['Insufficient balance', '余额不足', 'अपर्याप्त शेष राशि'],
   [
+    'Amount below the fee of {fee} {symbol}',
+    '金额低于手续费 {fee} {symbol}',
+    'राशि {fee} {symbol} के शुल्क से कम है',
+  ],
+  [
     '{symbol} cannot be sent to this recipient',
     '无法向此收款方发送 {symbol}',
     '{symbol} इस प्राप्तकर्ता को नहीं भेजा जा सकता',
