@@ -13,6 +13,7 @@ import {
   requestQueueAtom,
   secureUIReceiverAtom,
 } from './atoms';
+import { errorOf, USER_REJECTED } from '../../../assets/provider/transport';
 import { requestOrigin } from './approvalQueue';
 import {
   cancelOpenRequests,
@@ -20,6 +21,7 @@ import {
   refuseCurrentRequest,
   releaseAnsweredRequests,
 } from './incoming';
+import { APPROVAL_DENIED, POPUP_CLOSED } from './requestChecks';
 
 /** The lines the queue's loggers write as errors. */
 const mockErrorLines: string[] = [];
@@ -188,6 +190,24 @@ describe('approval queue', () => {
     await flush();
     expect(ids()).toEqual(['b']);
     expect(current()).toBe(again);
+  });
+
+  it('stays empty when a replaced request is answered after the sheet let the queue go', async () => {
+    const { store, receiver, ids, current } = setUp();
+    const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    const replaced = receiver.deliver(
+      approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b', request: { n: 1 } }),
+    );
+    const again = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b', request: { n: 2 } }));
+    await a.respond({ confirmed: true });
+    await again.respond({ confirmed: true });
+    await flush();
+    releaseAnsweredRequests(store);
+    expect(ids()).toEqual([]);
+    await replaced.error(new Error('late'));
+    await flush();
+    expect(store.get(requestQueueAtom)).toEqual([]);
+    expect(current()).toBeNull();
   });
 
   it.each([
@@ -450,6 +470,12 @@ describe('the queue over a run', () => {
     cancelOpenRequests(store);
     await flush();
     expect(receiver.answerTo('a')?.error?.message).toBe('The wallet locked before the request was approved');
+  });
+
+  it("words a refusal of the user so that a site's provider reads it as one", () => {
+    for (const message of [APPROVAL_DENIED, POPUP_CLOSED]) {
+      expect(errorOf({ message, name: 'Error' }).code).toBe(USER_REJECTED);
+    }
   });
 
   it('keys its atoms by the names the approval UI knows them by', () => {
