@@ -149,9 +149,9 @@ export function requireSigner(
 ): string {
   requireUnlocked(k);
   if (EXTERNAL.has(origin.context)) {
+    // With no wallet on the chain, the active key reads as null, which no named key equals.
     const wanted = canonicalPublicKey(blockchain, publicKey);
-    const active = k.activePublicKey(blockchain);
-    if (wanted === null || active === null || wanted !== canonicalPublicKey(blockchain, active))
+    if (wanted === null || wanted !== canonicalPublicKey(blockchain, k.activePublicKey(blockchain)))
       throw new RequestError(NOT_THE_CONNECTED_WALLET);
   }
   return requireWallet(k, blockchain, publicKey);

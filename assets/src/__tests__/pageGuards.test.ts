@@ -59,6 +59,19 @@ describe('before the user is asked', () => {
   });
 });
 
+describe('a payload that is no record', () => {
+  it.each<[string, unknown]>([
+    ['text', 'x'],
+    ['a list', [SOL0]],
+    ['a number', 5],
+  ])('is refused when it is %s, in words that say so', async (_what, request) => {
+    const app = new AppStandIn();
+    await onboard(app);
+    expect(await app.fails('SECURE_SVM_SIGN_MESSAGE', request)).toBe('The request payload must be a record');
+    expect(app.approvals).toHaveLength(0);
+  });
+});
+
 describe("the approval sheet's own requests", () => {
   const SHEET = { ...MOBILE, context: 'secureUI' } as const;
 

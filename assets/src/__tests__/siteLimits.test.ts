@@ -228,6 +228,17 @@ describe('the key a site names', () => {
     },
   );
 
+  it('answers a site the same on a chain the user holds no wallet of', async () => {
+    const { app } = await connected();
+    await app.ok('SECURE_USER_REMOVE_WALLET', { blockchain: 'ethereum', publicKey: ETH0 });
+    for (const key of [ETH0, Wallet.createRandom().address, 'not a key', undefined]) {
+      expect(await app.fails('SECURE_EVM_SIGN_MESSAGE', { publicKey: key, message58: message }, SITE)).toBe(
+        NOT_THE_CONNECTED_WALLET,
+      );
+    }
+    expect(app.approvals).toHaveLength(0);
+  });
+
   it('follows the active wallet: once it changes, the key the site had is refused', async () => {
     const { app, uuid } = await connected();
     const second = await withSecondWallets(app, uuid);
