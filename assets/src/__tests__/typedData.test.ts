@@ -2,7 +2,7 @@
 // the request names, a request without one (or naming a type it lacks) is refused, and so is a
 // domain for another chain than the selected one. Delegation transactions are refused outright.
 import { Transaction, verifyTypedData } from 'ethers';
-import { DELEGATION_REFUSED, TYPED_DATA_CHAIN_MISMATCH } from '../handlers/ethereum';
+import { TYPED_DATA_CHAIN_MISMATCH } from '../handlers/ethereum';
 import { TYPED_DATA_PRIMARY_TYPE, TYPED_DATA_TYPES, parseTypedData } from '../signing';
 import { AppStandIn, onboard } from './kit';
 import { ETH0 } from './views';
@@ -125,7 +125,7 @@ describe('typed data', () => {
       primaryType: 'Person',
       message: ALICE,
     });
-    expect(answer.error?.message).toBe(TYPED_DATA_CHAIN_MISMATCH);
+    expect(answer.error?.message).toBe('The typed data is for another chain than the selected one');
     expect(app.approvals).toHaveLength(0);
   });
 
@@ -204,7 +204,9 @@ describe('delegation transactions', () => {
       maxPriorityFeePerGas: 1n,
       authorizationList: [],
     }).unsignedSerialized;
-    expect(await app.fails('SECURE_EVM_SIGN_TX', { publicKey: ETH0, txHex })).toBe(DELEGATION_REFUSED);
+    expect(await app.fails('SECURE_EVM_SIGN_TX', { publicKey: ETH0, txHex })).toBe(
+      'Delegation transactions (type 4) are not supported: they can hand the account to a contract',
+    );
     expect(app.approvals).toHaveLength(0);
   });
 });

@@ -43,7 +43,8 @@ function requireSelectedChain(ctx: PageContext, tx: Transaction): void {
 
 /** A chain id of a typed-data domain as a number, or null when it is no chain id. */
 function domainChainId(value: unknown): bigint | null {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return BigInt(value);
+  // A number below zero is read as it is: no selected chain is below zero, so it names none.
+  if (Number.isSafeInteger(value)) return BigInt(value as number);
   if (typeof value === 'string' && /^(0x[0-9a-fA-F]+|\d+)$/.test(value)) return BigInt(value);
   return null;
 }
