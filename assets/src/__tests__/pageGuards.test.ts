@@ -60,6 +60,20 @@ describe('before the user is asked', () => {
 });
 
 describe('a payload that is no record', () => {
+  it('is read as an empty one when it is left out or null', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const left = await app.service.handleSecure({
+      name: 'SECURE_SVM_CONNECT',
+      origin: MOBILE,
+      id: 'no-payload',
+    });
+    expect(left.response).toMatchObject({ publicKey: SOL0 });
+    expect(await app.ok('SECURE_SVM_CONNECT', null)).toMatchObject({ publicKey: SOL0 });
+    // A request that reads its payload finds nothing in it, rather than failing on it.
+    expect(await app.fails('SECURE_USER_REMOVE_ORIGIN', null)).toBe('Origin missing');
+  });
+
   it.each<[string, unknown]>([
     ['text', 'x'],
     ['a list', [SOL0]],
