@@ -324,6 +324,14 @@ describe('the Solana connection URL a site is told', () => {
       'https://api.mainnet-beta.solana.com',
     ],
     ['a user and password', 'https://me:SECRET@rpc.example', DEVNET, 'https://api.devnet.solana.com'],
+    [
+      'a key as the user part alone',
+      'https://SECRET@rpc.example',
+      MAINNET,
+      'https://api.mainnet-beta.solana.com',
+    ],
+    ['a key as the password alone', 'https://:SECRET@rpc.example', DEVNET, 'https://api.devnet.solana.com'],
+    ['a scheme other than the web', 'ftp://SECRET.example/', TESTNET, 'https://api.testnet.solana.com'],
     ['a key in the path', 'https://rpc.example/v2/SECRET', TESTNET, 'https://api.testnet.solana.com'],
     ['a key after the hash', 'https://rpc.example/#SECRET', MAINNET, 'https://api.mainnet-beta.solana.com'],
   ])(
@@ -349,6 +357,7 @@ describe('the Solana connection URL a site is told', () => {
     ],
     ['answers no hash', (app) => nodeAnswers(app, { error: { message: 'no' } })],
     ['answers a hash that is no text', (app) => nodeAnswers(app, { result: ['x'] })],
+    ['answers a public hash inside a list', (app) => nodeAnswers(app, { result: [MAINNET] })],
     ['answers a hash named like a key of every record', (app) => nodeAnswers(app, { result: 'constructor' })],
     ['answers nothing', (app) => nodeAnswers(app, null)],
     ['cannot be reached', (app) => app.fetch.mockRejectedValue(new TypeError('fetch failed'))],
@@ -358,5 +367,11 @@ describe('the Solana connection URL a site is told', () => {
     const answer = await app.send('SECURE_SVM_CONNECT', {}, SITE);
     expect(answer.response).toEqual({ publicKey: SOL0 });
     expect(JSON.stringify(answer)).not.toContain('SECRET');
+  });
+
+  it('gives a site no URL for a connection URL that is no URL', async () => {
+    const app = await withSolanaUrl('SECRET');
+    app.fetch.mockRejectedValue(new TypeError('Failed to parse URL'));
+    expect((await app.send('SECURE_SVM_CONNECT', {}, SITE)).response).toEqual({ publicKey: SOL0 });
   });
 });
