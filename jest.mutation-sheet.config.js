@@ -1,12 +1,17 @@
-// The approval sheet's queue and scan-answer tests alone, for the sheet's mutation run
-// (stryker.sheet.config.mjs): the app project of jest.config.js narrowed to those files.
+// The approval sheet's queue, scan-answer and fee tests alone, for the sheet's mutation run
+// (stryker.sheet.config.mjs): the app project of jest.config.js narrowed to those files. The
+// request screens' own tests stay out: they wait on drawn screens, which a loaded machine delays
+// past their waits.
+const path = require('path');
+
 const base = require('./jest.config.js').projects.find((p) => p.displayName === 'app');
 
 /** @type {import('jest').Config} */
 module.exports = {
   ...base,
-  // Named here: the mutation runner wraps the environment it reads from the config, not the preset's.
-  testEnvironment: require('jest-expo/android/jest-preset').testEnvironment,
+  // The mutation runner loads the environment itself and does not expand `<rootDir>`: the path is
+  // given whole, in the copy of the project the run works in.
+  testEnvironment: path.join(__dirname, 'jest/environment-app.js'),
   rootDir: __dirname,
   displayName: 'mutation-sheet',
   testMatch: [

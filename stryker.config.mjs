@@ -15,10 +15,14 @@ export default {
   incrementalFile: 'test-output/mutation/incremental.json',
   // Only the mutated page sources need their type checks lifted.
   disableTypeChecks: 'assets/src/**/*.ts',
-  concurrency: 5,
-  // Static mutants (module-level constants) would each run every test: they are left out.
-  ignoreStatic: true,
+  concurrency: 4,
+  // Static mutants (module-level constants: the sign-in rules, the lists of what a site may ask)
+  // each run every test that loads their module; they are guards all the same, so they run.
+  ignoreStatic: false,
   timeoutMS: 10000,
+  // The first run of every test, which the mutants' runs are measured against: on a machine busy
+  // with other work it can take well over the default 5 minutes.
+  dryRunTimeoutMinutes: 30,
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'test-output/mutation/index.html' },
   jsonReporter: { fileName: 'test-output/mutation/report.json' },

@@ -13,6 +13,7 @@ export default {
     'src/secure-ui/scan/evaluation.ts',
     'src/secure-ui/scan/scanShape.ts',
     'src/secure-ui/ethereum/evaluation.ts',
+    'src/secure-ui/ethereum/overrides.ts',
   ],
   disableTypeChecks: 'src/secure-ui/{queue,scan,ethereum}/*.ts',
   incrementalFile: 'test-output/mutation-sheet/incremental.json',

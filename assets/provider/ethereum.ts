@@ -62,7 +62,15 @@ export class EthereumProvider extends Emitter {
   /** One JSON-RPC call answered by the wallet's node. */
   private async rpc(method: string, params: unknown = []): Promise<unknown> {
     const payload = { jsonrpc: '2.0', id: this.nextRpcId++, method, params };
-    const answer = await this.link.request<{ result: RpcAnswer[] }>(SECURE_EVM_PROVIDER_SEND, { payload });
+    const answer = await this.link
+      .request<{ result: RpcAnswer[] }>(SECURE_EVM_PROVIDER_SEND, { payload })
+      .catch((err: unknown) => {
+        // The wallet refuses a node method a site may not call in this script's own words: the
+        // page gets the same error as for the methods refused here.
+        if (err instanceof ProviderError && err.message === `${method} is not supported`)
+          throw new ProviderError(err.message, UNSUPPORTED_METHOD);
+        throw err;
+      });
     const first = answer?.result?.[0];
     if (!first) throw new ProviderError('The node did not answer', INTERNAL_ERROR);
     if (first.error)

@@ -58,16 +58,15 @@ const isStringList = (v: unknown) => Array.isArray(v) && v.every((s) => typeof s
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** An idle time the auto-lock can wait: a number of seconds from 0 to the longest. */
+const isLockSeconds = (v: unknown): v is number =>
+  Number.isFinite(v) && (v as number) >= 0 && (v as number) <= MAX_AUTO_LOCK_SECS;
+
 /** Each preference the app may change, with the test its value must pass. */
 const CHECKS: Record<string, (v: unknown) => boolean> = {
   autoLockSettings: (v) =>
-    isRecord(v) &&
-    typeof v.seconds === 'number' &&
-    Number.isFinite(v.seconds) &&
-    v.seconds >= 0 &&
-    v.seconds <= MAX_AUTO_LOCK_SECS &&
-    (v.option === undefined || typeof v.option === 'string'),
-  autoLockSecs: (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= MAX_AUTO_LOCK_SECS,
+    isRecord(v) && isLockSeconds(v.seconds) && (v.option === undefined || typeof v.option === 'string'),
+  autoLockSecs: isLockSeconds,
   approvedOrigins: isStringList,
   darkMode: isBool,
   developerMode: isBool,
@@ -113,7 +112,6 @@ export function autoLockSeconds(prefs: Preferences): number {
       ? 0
       : prefs.autoLockSettings.seconds
     : prefs.autoLockSecs || DEFAULT_AUTO_LOCK_INTERVAL_SECS;
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
-    return DEFAULT_AUTO_LOCK_INTERVAL_SECS;
+  if (!Number.isFinite(seconds) || seconds < 0) return DEFAULT_AUTO_LOCK_INTERVAL_SECS;
   return Math.min(seconds, MAX_AUTO_LOCK_SECS);
 }

@@ -6,11 +6,10 @@ export * from '../../src/common/shared';
 export { Blockchain };
 
 /**
- * The page's own message to the app: keep (`value`, the password as JSON text) or forget (no
- * `value`) the keyring session password in the phone's secure store, under `key`.
+ * The page's own message to the app on `CHANNEL_SECURE_SESSION_STORE`: keep (`value`, the
+ * password as JSON text) or forget (no `value`) the keyring session password in the phone's
+ * secure store, under `key`.
  */
-export const CHANNEL_SECURE_SESSION_STORE = 'channel-secure-session-store';
-
 export interface SessionStoreMessage {
   key: string;
   value?: string;

@@ -9,6 +9,7 @@ import { KeyringError, LOCKED } from './keyringRecords';
 import { PreferenceError } from './preferences';
 import { Blockchain, type SecureErrorRecord, type SecureEvent, type SecureOrigin } from './protocol';
 import * as N from './protocol';
+import type { PageSettings } from './settings';
 import { SigningError } from './signing';
 import { VaultError } from './vault';
 
@@ -75,6 +76,8 @@ export interface PageContext {
   readonly keyring: Keyring;
   readonly approvals: ApprovalSender;
   readonly fetcher: typeof fetch;
+  /** The endpoints the page was built with. */
+  readonly settings: PageSettings;
   /** Tells the app to drop the session password it keeps. */
   forgetSessionPassword(): void;
   /** Locks the keyring and cancels every approval still open. */
@@ -127,6 +130,31 @@ export function requireWallet(k: Keyring, blockchain: KeyChain, publicKey: unkno
   const pk = canonicalPublicKey(blockchain, publicKey);
   if (!pk || !k.wallet(blockchain, publicKey as string)) throw new KeyringError('Wallet not found');
   return publicKey as string;
+}
+
+/** The one answer to a site that names a key other than the wallet it was given. */
+export const NOT_THE_CONNECTED_WALLET = 'The site is not connected to this wallet';
+
+/**
+ * `requireWallet`, and for a site also: the key must be the chain's active wallet, the one the
+ * site was given and is told of when it changes. Any other key is refused with the same error,
+ * before the user is asked, whether the keyring holds it or not: a site cannot learn which other
+ * addresses are the user's.
+ */
+export function requireSigner(
+  k: Keyring,
+  blockchain: KeyChain,
+  publicKey: unknown,
+  origin: SecureOrigin,
+): string {
+  requireUnlocked(k);
+  if (EXTERNAL.has(origin.context)) {
+    // With no wallet on the chain, the active key reads as null, which no named key equals.
+    const wanted = canonicalPublicKey(blockchain, publicKey);
+    if (wanted === null || wanted !== canonicalPublicKey(blockchain, k.activePublicKey(blockchain)))
+      throw new RequestError(NOT_THE_CONNECTED_WALLET);
+  }
+  return requireWallet(k, blockchain, publicKey);
 }
 
 export function activeOrFail(k: Keyring, blockchain: KeyChain): string {

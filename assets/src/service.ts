@@ -137,6 +137,10 @@ export class BackgroundService implements PageContext {
     return this.options.now?.() ?? Date.now();
   }
 
+  get settings(): PageSettings {
+    return this.options.settings;
+  }
+
   /** Locks the keyring: every approval still open is answered with an error, the password goes. */
   lock(): void {
     this.keyring.lock();

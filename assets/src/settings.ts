@@ -26,8 +26,7 @@ declare const __LUMORA_PAGE_SETTINGS__: Partial<PageSettings> | undefined;
 
 /** Connection URLs of the local Solana and Ethereum nodes, when a development server names them. */
 export function sandboxSettings(urls: unknown): Partial<PageSettings> {
-  if (!urls || typeof urls !== 'object') return {};
-  const u = urls as Record<string, unknown>;
+  const u = (urls ?? {}) as Record<string, unknown>;
   const out: Partial<PageSettings> = {};
   if (typeof u['solana-node'] === 'string') out.solanaConnectionUrl = u['solana-node'];
   if (typeof u['ethereum-node'] === 'string') {

@@ -163,4 +163,21 @@ describe('the Ethereum provider', () => {
       expect(page.posted).toEqual([]);
     },
   );
+
+  it('gives a node method the wallet refuses the same error as one it refuses itself', async () => {
+    const page = fakePage();
+    const provider = new EthereumProvider(pageLink(page.win));
+    const coinbase = provider.request({ method: 'eth_coinbase' });
+    coinbase.catch(() => undefined);
+    await settle();
+    page.answer(undefined, { error: 'eth_coinbase is not supported' });
+    await expect(coinbase).rejects.toMatchObject({ message: 'eth_coinbase is not supported', code: 4200 });
+
+    // Any other failure of the wallet keeps its own code.
+    const balance = provider.request({ method: 'eth_getBalance', params: [ACCOUNT, 'latest'] });
+    balance.catch(() => undefined);
+    await settle();
+    page.answer(undefined, { error: 'Ethereum connection failed' });
+    await expect(balance).rejects.toMatchObject({ message: 'Ethereum connection failed', code: -32603 });
+  });
 });

@@ -142,6 +142,16 @@ describe('wallets', () => {
     expect((await user(app)).publicKeys.platforms.solana?.activePublicKey).toBe(next);
   });
 
+  it('keeps an active wallet that is not the first when another wallet of its chain goes', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const gone = await addSolanaKey(app);
+    const active = await addSolanaKey(app);
+    await app.ok('SECURE_USER_SET_WALLET', { blockchain: 'solana', publicKey: active });
+    await app.ok('SECURE_USER_REMOVE_WALLET', { blockchain: 'solana', publicKey: gone });
+    expect((await user(app)).publicKeys.platforms.solana?.activePublicKey).toBe(active);
+  });
+
   it("moves to another chain when the active chain's last wallet goes, and stays when another chain's does", async () => {
     const app = new AppStandIn();
     await onboard(app);

@@ -1,7 +1,7 @@
 // How many approvals may wait for the user at once: a site that fires requests without end is
 // refused past its share, and the page as a whole past its own, each with words that say why.
 import bs58 from 'bs58';
-import { MAX_WAITING, MAX_WAITING_PER_ORIGIN, TOO_MANY_FROM_ORIGIN, TOO_MANY_WAITING } from '../approvals';
+import { MAX_WAITING, MAX_WAITING_PER_ORIGIN } from '../approvals';
 import type { SecureOrigin } from '../protocol';
 import { AppStandIn, SITE, SOL0, onboard } from './kit';
 
@@ -30,7 +30,9 @@ describe('approvals waiting at once', () => {
     const open = Array.from({ length: MAX_WAITING_PER_ORIGIN }, () => sign(app, SITE));
     await Promise.resolve();
     const refused = await sign(app, SITE);
-    expect(refused.error?.message).toBe(TOO_MANY_FROM_ORIGIN);
+    expect(refused.error?.message).toBe(
+      'Too many requests are waiting for approval from this site (at most 5): answer those first',
+    );
     expect(app.approvals).toHaveLength(MAX_WAITING_PER_ORIGIN);
     void sign(app, other);
     await new Promise((r) => setImmediate(r));
@@ -53,7 +55,9 @@ describe('approvals waiting at once', () => {
     for (let i = 0; i < MAX_WAITING; i += 1) void sign(app, sites[Math.floor(i / MAX_WAITING_PER_ORIGIN)]!);
     await new Promise((r) => setImmediate(r));
     expect(app.service.approvals.waiting).toBe(MAX_WAITING);
-    expect((await sign(app, sites[count]!)).error?.message).toBe(TOO_MANY_WAITING);
+    expect((await sign(app, sites[count]!)).error?.message).toBe(
+      'Too many requests are waiting for approval (at most 20): answer those first',
+    );
     expect(app.service.approvals.waiting).toBe(MAX_WAITING);
   });
 });

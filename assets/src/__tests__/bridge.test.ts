@@ -137,8 +137,15 @@ describe('settings', () => {
         solanaConnectionUrl: 'http://127.0.0.1:8899',
       },
     ],
+    [
+      'an Ethereum node alone',
+      { 'solana-node': ['http://127.0.0.1:8899'], 'ethereum-node': 'http://127.0.0.1:8545' },
+      { ethereumConnectionUrl: 'http://127.0.0.1:8545', ethereumChainId: '0x539' },
+    ],
+    ['null', null, {}],
   ])('takes from the development server %s', (_what, urls, expected) => {
-    expect(sandboxSettings(urls)).toEqual(expected);
+    // Strictly: a setting left out must not stand there as undefined over the product's own.
+    expect(sandboxSettings(urls)).toStrictEqual(expected);
   });
 
   it("starts from the product's endpoints, under the local nodes, under what the build fixed", () => {

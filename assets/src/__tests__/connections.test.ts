@@ -174,6 +174,14 @@ describe('approval answers', () => {
     return { s, posted, answer };
   }
   const ask = { name: 'X', request: { a: 1 }, origin: MOBILE };
+  /**
+   * An ask the test awaits later: a check that fails before that must not leave its refusal
+   * unhandled, which would end the test process rather than fail the test.
+   */
+  function held<T>(asking: Promise<T>): Promise<T> {
+    asking.catch(() => undefined);
+    return asking;
+  }
 
   it.each<[string, unknown, { message: string; name: string }]>([
     ['an error without a message', { error: {} }, { message: 'Approval Denied', name: 'ApprovalError' }],
@@ -197,7 +205,7 @@ describe('approval answers', () => {
     ['no response at all', {}, { message: 'Approval Denied', name: 'ApprovalError' }],
   ])('refuses %s', async (_what, data, error) => {
     const { s, answer } = sender();
-    const pending = s.ask(ask);
+    const pending = held(s.ask(ask));
     expect(answer({ id: 'id-1', ...(data as object) })).toBe(true);
     await expect(pending).rejects.toMatchObject(error);
     expect(s.waiting).toBe(0);
@@ -205,7 +213,7 @@ describe('approval answers', () => {
 
   it('posts the ask once, with its options, and reads only answers on the answer channel', async () => {
     const { s, posted, answer } = sender();
-    const pending = s.ask({ ...ask, uiOptions: { type: 'ANY' } });
+    const pending = held(s.ask({ ...ask, uiOptions: { type: 'ANY' } }));
     expect(posted).toEqual([
       {
         channel: CHANNEL_SECURE_UI_REQUEST,
@@ -225,11 +233,11 @@ describe('approval answers', () => {
 
   it('insists on a confirmation, and answers every open ask when cancelled', async () => {
     const { s, answer } = sender();
-    const confirmed = s.confirm(ask);
+    const confirmed = held(s.confirm(ask));
     answer({ id: 'id-1', response: { confirmed: 'true' } });
     await expect(confirmed).rejects.toThrow('Approval Denied');
-    const a = s.ask(ask);
-    const b = s.confirm(ask);
+    const a = held(s.ask(ask));
+    const b = held(s.confirm(ask));
     s.cancelAll(CANCELLED_BY_LOCK);
     await expect(a).rejects.toThrow(CANCELLED_BY_LOCK);
     await expect(b).rejects.toThrow(CANCELLED_BY_LOCK);

@@ -2,7 +2,7 @@
 // holds it, a device wallet, the provider's connection, and a message that is left out.
 import bs58 from 'bs58';
 import { Transaction, Wallet, verifyMessage } from 'ethers';
-import { CHAIN_MISMATCH } from '../handlers/ethereum';
+import { CHAIN_MISMATCH, TYPED_DATA_CHAIN_MISMATCH } from '../handlers/ethereum';
 import { PersistentStorageKeys } from '../protocol';
 import { AppStandIn, PASSWORD, onboard } from './kit';
 import { ETH0 } from './views';
@@ -43,6 +43,23 @@ describe('the selected chain as stored', () => {
       CHAIN_MISMATCH,
     );
     expect(app.approvals.filter((a) => a.name === 'SECURE_EVM_SIGN_TX')).toHaveLength(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['a chain', 1],
+    ['a chain id that is no number', 'mainnet'],
+  ])('refuses typed data naming %s when no chain is stored', async (_what, chainId) => {
+    const app = await withStoredEthereum(() => undefined);
+    const typedDataPayload = JSON.stringify({
+      domain: { name: 'D', chainId },
+      types: { M: [{ name: 'a', type: 'string' }] },
+      primaryType: 'M',
+      message: { a: 'x' },
+    });
+    expect(await app.fails('SECURE_EVM_SIGN_TYPED_DATA', { publicKey: ETH0, typedDataPayload })).toBe(
+      TYPED_DATA_CHAIN_MISMATCH,
+    );
+    expect(app.approvals.filter((a) => a.name === 'SECURE_EVM_SIGN_TYPED_DATA')).toHaveLength(0);
   });
 
   it('signs for a chain id of several hex digits', async () => {

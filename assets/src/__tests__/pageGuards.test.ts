@@ -59,6 +59,33 @@ describe('before the user is asked', () => {
   });
 });
 
+describe('a payload that is no record', () => {
+  it('is read as an empty one when it is left out or null', async () => {
+    const app = new AppStandIn();
+    await onboard(app);
+    const left = await app.service.handleSecure({
+      name: 'SECURE_SVM_CONNECT',
+      origin: MOBILE,
+      id: 'no-payload',
+    });
+    expect(left.response).toMatchObject({ publicKey: SOL0 });
+    expect(await app.ok('SECURE_SVM_CONNECT', null)).toMatchObject({ publicKey: SOL0 });
+    // A request that reads its payload finds nothing in it, rather than failing on it.
+    expect(await app.fails('SECURE_USER_REMOVE_ORIGIN', null)).toBe('Origin missing');
+  });
+
+  it.each<[string, unknown]>([
+    ['text', 'x'],
+    ['a list', [SOL0]],
+    ['a number', 5],
+  ])('is refused when it is %s, in words that say so', async (_what, request) => {
+    const app = new AppStandIn();
+    await onboard(app);
+    expect(await app.fails('SECURE_SVM_SIGN_MESSAGE', request)).toBe('The request payload must be a record');
+    expect(app.approvals).toHaveLength(0);
+  });
+});
+
 describe("the approval sheet's own requests", () => {
   const SHEET = { ...MOBILE, context: 'secureUI' } as const;
 

@@ -1,8 +1,7 @@
 // The page's state through faults: storage that cannot be read at start, a user record of the
 // wrong shape, a lock while approvals are open, and guesses of the password.
 import bs58 from 'bs58';
-import { CANCELLED_BY_LOCK } from '../approvals';
-import { ATTEMPTS_NOT_SAVED, FREE_ATTEMPTS, TOO_MANY_ATTEMPTS, attemptWaitMs } from '../passwordAttempts';
+import { FREE_ATTEMPTS, TOO_MANY_ATTEMPTS, attemptWaitMs } from '../passwordAttempts';
 import { MAX_AUTO_LOCK_SECS } from '../preferences';
 import { PersistentStorageKeys, UNLOCK_ATTEMPTS_KEY, type SecureResponse } from '../protocol';
 import { LOAD_FAILED } from '../service';
@@ -95,7 +94,8 @@ describe('locking', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(app.service.approvals.waiting).toBe(2);
     await lock(app);
-    for (const answer of await Promise.all(pending)) expect(answer.error?.message).toBe(CANCELLED_BY_LOCK);
+    for (const answer of await Promise.all(pending))
+      expect(answer.error?.message).toBe('The wallet locked before the request was approved');
     expect(app.service.approvals.waiting).toBe(0);
   });
 
@@ -186,7 +186,9 @@ describe('password guesses', () => {
       if (key === UNLOCK_ATTEMPTS_KEY) throw new Error('disk full');
       return set(key, value);
     };
-    expect(await app.fails('SECURE_USER_UNLOCK_KEYRING', { password: PASSWORD })).toBe(ATTEMPTS_NOT_SAVED);
+    expect(await app.fails('SECURE_USER_UNLOCK_KEYRING', { password: PASSWORD })).toBe(
+      'The password try could not be recorded; nothing was checked',
+    );
     expect((await app.ok('SECURE_USER_GET')).keyringStoreState).toBe('locked');
   });
 
@@ -194,7 +196,9 @@ describe('password guesses', () => {
     const app = await lockedApp();
     app.store.entries.set(UNLOCK_ATTEMPTS_KEY, '{not json');
     expect(await app.fails('SECURE_USER_UNLOCK_KEYRING', { password: 'wrong' })).toBe('Incorrect password');
-    expect(await app.fails('SECURE_USER_UNLOCK_KEYRING', { password: PASSWORD })).toBe(TOO_MANY_ATTEMPTS);
+    expect(await app.fails('SECURE_USER_UNLOCK_KEYRING', { password: PASSWORD })).toBe(
+      'Too many wrong passwords: wait a moment before trying again',
+    );
   });
 });
 

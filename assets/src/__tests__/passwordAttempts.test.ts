@@ -24,6 +24,12 @@ function counter(stored?: string) {
 const wrong = () => Promise.resolve(false);
 const right = () => Promise.resolve(true);
 
+it('keeps the count under the key earlier versions of the page read', async () => {
+  const store = new MemoryStore();
+  await new PasswordAttempts(store, () => T0).guard(wrong);
+  expect([...store.entries.keys()]).toEqual(['unlock-attempts']);
+});
+
 describe('reading the stored count', () => {
   it.each<[string, string, number]>([
     ['a count of two', JSON.stringify({ failures: 2, at: T0 }), 3],

@@ -13,6 +13,35 @@ import { DEFAULT_PAGE_SETTINGS } from '../settings';
 const base = () => defaultPreferences(DEFAULT_PAGE_SETTINGS);
 const json = (text: string) => JSON.parse(text) as unknown;
 
+describe('the preferences of a new user', () => {
+  it("start from the product's endpoints, dark, with no site approved and a 10-minute auto-lock", () => {
+    expect(base()).toEqual({
+      autoLockSettings: { seconds: 600 },
+      approvedOrigins: [],
+      darkMode: true,
+      developerMode: false,
+      aggregateWallets: false,
+      blockchains: {
+        ethereum: {
+          explorer: 'https://etherscan.io',
+          connectionUrl: 'https://api.lumora.app/ethereum-rpc-proxy',
+          chainId: '0x1',
+        },
+        solana: {
+          explorer: 'https://solscan.io',
+          connectionUrl: 'https://api.lumora.app/rpc-proxy/',
+          commitment: 'confirmed',
+        },
+      },
+    });
+  });
+});
+
+it('waits at most 24 days, which a timer of the page can still count in milliseconds', () => {
+  expect(MAX_AUTO_LOCK_SECS).toBe(24 * 24 * 3600);
+  expect(MAX_AUTO_LOCK_SECS * 1000).toBeLessThan(2 ** 31 - 1);
+});
+
 describe('a preference change', () => {
   it.each<[string, unknown]>([
     ['a change that is no record', ['darkMode']],
@@ -46,6 +75,7 @@ describe('a preference change', () => {
       json('{"blockchains":{"solana":{"a":1},"ethereum":{"prototype":1}}}'),
     ],
     ['auto-lock settings that are no record', { autoLockSettings: 600 }],
+    ['auto-lock settings that are null', { autoLockSettings: null }],
     ['auto-lock seconds as a text', { autoLockSettings: { seconds: '600' } }],
     ['auto-lock seconds that never end', { autoLockSettings: { seconds: Infinity } }],
     ['auto-lock seconds below zero', { autoLockSettings: { seconds: -1 } }],
@@ -69,10 +99,41 @@ describe('a preference change', () => {
       { autoLockSettings: { seconds: MAX_AUTO_LOCK_SECS, option: 'custom' } },
     ],
     ['plain auto-lock at the longest wait', { autoLockSecs: MAX_AUTO_LOCK_SECS }],
+    ['plain auto-lock at zero', { autoLockSecs: 0 }],
     ['hidden tokens per chain', { hiddenTokenAddresses: { solana: ['a', 'b'], ethereum: [] } }],
     ['approved origins', { approvedOrigins: ['https://x.example'] }],
   ])('takes %s', (_what, change) => {
     expect(mergePreferences(base(), change)).toMatchObject(change);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['darkMode', false, 'false'],
+    ['developerMode', true, 1],
+    ['aggregateWallets', true, null],
+    ['showAllCollectibles', true, 'yes'],
+    ['isLockAvatarFullScreen', false, 0],
+    ['simulateMetaMask', true, 'true'],
+    ['confirmedMetaMaskSetting', true, {}],
+    ['lockedCollections', ['Coll1'], 'Coll1'],
+    ['approvedOrigins', [], [null]],
+    ['autoLockSecs', 60, '60'],
+    ['hiddenTokenAddresses', { solana: [] }, ['a']],
+    ['blockchains', { ethereum: { chainId: '0x5' } }, []],
+  ])('takes %s of its kind and refuses it of another', (key, good, bad) => {
+    expect(mergePreferences(base(), { [key]: good })[key]).toEqual(
+      key === 'blockchains'
+        ? { ...base().blockchains, ethereum: { ...base().blockchains.ethereum, chainId: '0x5' } }
+        : good,
+    );
+    expect(() => mergePreferences(base(), { [key]: bad })).toThrow(`Invalid value for preference ${key}`);
+  });
+
+  it('names what it refuses', () => {
+    expect(() => mergePreferences(base(), { fly: true })).toThrow(
+      expect.objectContaining({ name: 'PreferenceError', message: 'Unknown preference: fly' }),
+    );
+    expect(() => mergePreferences(base(), 'dark')).toThrow('Preferences must be a record');
+    expect(() => mergePreferences(base(), null)).toThrow('Preferences must be a record');
   });
 
   it("merges a chain's change into that chain's preferences, the other chains untouched", () => {

@@ -102,6 +102,28 @@ describe('changes of one user among two', () => {
     expect(Object.keys(solana(await recordOf(app, SECOND)).publicKeys)).toEqual([secondWallet]);
   });
 
+  it('switches and removes wallets of the second user without touching the first', async () => {
+    const { app, first, firstWallets, secondWallet } = await twoUsers();
+    const key = Keypair.generate();
+    const added = key.publicKey.toBase58();
+    await app.ok('SECURE_USER_INIT_WALLET', {
+      uuid: SECOND,
+      blockchainWalletInits: [
+        { type: 'privateKey', blockchain: 'solana', privateKey: bs58.encode(key.secretKey) },
+      ],
+    });
+    await app.ok('SECURE_USER_SET_WALLET', { uuid: SECOND, blockchain: 'solana', publicKey: secondWallet });
+    const firstBefore = await recordOf(app, first);
+    await app.ok('SECURE_USER_SET_WALLET', { uuid: SECOND, blockchain: 'solana', publicKey: added });
+    expect(solana(await recordOf(app, SECOND)).activePublicKey).toBe(added);
+    await app.ok('SECURE_USER_REMOVE_WALLET', { uuid: SECOND, blockchain: 'solana', publicKey: added });
+    const second = solana(await recordOf(app, SECOND));
+    expect(Object.keys(second.publicKeys)).toEqual([secondWallet]);
+    expect(second.activePublicKey).toBe(secondWallet);
+    expect(await recordOf(app, first)).toEqual(firstBefore);
+    expect(Object.keys(solana(firstBefore).publicKeys).sort()).toEqual([...firstWallets].sort());
+  });
+
   it('keeps the active wallet when another is removed, and moves on when the active one goes', async () => {
     const { app, first, firstWallets } = await twoUsers();
     const [active, second, third] = firstWallets;

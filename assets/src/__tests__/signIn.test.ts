@@ -59,6 +59,75 @@ describe('what a sign-in input may hold', () => {
     expect(() => checkedSignInInput(ADDRESS, input)).toThrow(error);
   });
 
+  it.each([
+    'domain',
+    'statement',
+    'uri',
+    'version',
+    'chainId',
+    'nonce',
+    'issuedAt',
+    'expirationTime',
+    'notBefore',
+    'requestId',
+  ])('refuses a %s that is no text, and one with a line break', (field) => {
+    expect(() => checkedSignInInput(ADDRESS, { [field]: 1 })).toThrow(signInNotText(field));
+    for (const lineBreak of ['\n', '\r', '\u0085', '\u2028', '\u2029']) {
+      expect(() => checkedSignInInput(ADDRESS, { [field]: `a${lineBreak}b` })).toThrow(
+        signInLineBreak(field),
+      );
+    }
+  });
+
+  it.each([
+    'mainnet',
+    'testnet',
+    'devnet',
+    'localnet',
+    'solana:mainnet',
+    'solana:testnet',
+    'solana:localnet',
+  ])('takes the Solana cluster %s as chain id', (chainId) => {
+    expect(checkedSignInInput(ADDRESS, { chainId })).toMatchObject({ chainId });
+  });
+
+  it.each([
+    'xsolana:devnet',
+    'devnetsolana:',
+    'solana:solana:devnet',
+    'Devnet',
+    'solana:',
+    'devnet:solana',
+    '',
+  ])('refuses the chain id %p', (chainId) => {
+    expect(() => checkedSignInInput(ADDRESS, { chainId })).toThrow(SIGN_IN_CHAIN_ID);
+  });
+
+  it.each([
+    '2026-01-01T00:00:00Z',
+    '2026-01-01t00:00:00z',
+    '2026-01-01T00:00:00.5Z',
+    '2026-01-01T00:00:00.123456+05:30',
+    '2026-01-01T00:00:00-08:00',
+  ])('takes the date and time %s', (issuedAt) => {
+    expect(checkedSignInInput(ADDRESS, { issuedAt })).toMatchObject({ issuedAt });
+  });
+
+  it.each([
+    '2026-01-01 00:00:00Z',
+    '2026-01-01T00:00:00',
+    '2026-01-01T00:00Z',
+    '2026-01-01T00:00:00.Z',
+    '2026-01-01T00:00:00+0530',
+    'x2026-01-01T00:00:00Z',
+    '2026-01-01T00:00:00Zx',
+    '+02026-01-01T00:00:00Z',
+    // A year of six digits with its sign, which the engine's date reader takes.
+    '+002026-01-01T00:00:00Z',
+  ])('refuses the date and time %s', (notBefore) => {
+    expect(() => checkedSignInInput(ADDRESS, { notBefore })).toThrow(signInBadTime('notBefore'));
+  });
+
   it('takes a well-formed input and fills in the domain from the site', () => {
     const input = {
       statement: 'Welcome back',
@@ -89,12 +158,72 @@ describe('the warnings of a sign-in input', () => {
     ],
     ['valid only after it expires', { expirationTime: at(5), notBefore: at(6) }, [W.VALID_AFTER_EXPIRATION]],
     ['a not-before in the future without expiry', { notBefore: at(60) }, []],
+    ['issued exactly 10 minutes ahead', { issuedAt: at(10) }, []],
+    [
+      'issued now, valid from now on and expiring in an hour',
+      { issuedAt: at(0), notBefore: at(0), expirationTime: at(60) },
+      [],
+    ],
+    ['expiring at the moment it is issued', { issuedAt: at(5), expirationTime: at(5) }, []],
+    ['valid from the moment it expires', { expirationTime: at(5), notBefore: at(5) }, []],
+    ['expiring in five minutes, with no other time', { expirationTime: at(5) }, []],
+    // Times before 1970 are below zero: a missing time must not count as one at 0.
+    ['expired in 1969, with no other time', { expirationTime: '1969-12-31T23:59:59Z' }, [W.EXPIRED]],
   ])('%s', (_what, input, warnings) => {
     expect(signInWarnings(input, NOW)).toEqual(warnings);
   });
 });
 
 describe('a sign-in through the page', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a domain of another site',
+      { domain: 'bank.example' },
+      'The sign-in names another domain than the requesting site',
+    ],
+    [
+      'a URI on another site',
+      { uri: 'https://bank.example/login' },
+      'The sign-in URI is not on the requesting site',
+    ],
+    ['a short nonce', { nonce: 'abc' }, 'The sign-in nonce must be 8 to 128 letters and digits'],
+    ['a chain of another kind', { chainId: 'eip155:1' }, 'The sign-in chain id is not a Solana cluster'],
+    ['a version of two lines', { version: '1\n2' }, 'The sign-in version holds a line break'],
+    ['a statement that is a number', { statement: 5 }, 'The sign-in statement is not a text'],
+    [
+      'an issue time without a zone',
+      { issuedAt: '2026-01-01T00:00:00' },
+      'The sign-in issuedAt is not a date and time',
+    ],
+  ])('tells the site, for %s, what is wrong in its own words', async (_what, input, error) => {
+    const app = new AppStandIn();
+    await onboard(app);
+    await app.ok('SECURE_SVM_CONNECT', {}, SITE);
+    expect(await app.fails('SECURE_SVM_SIGN_IN', { publicKey: SOL0, input }, SITE)).toBe(error);
+  });
+
+  it('warns the user in the words the sheet shows', () => {
+    const now = Date.parse('2026-12-30T12:00:00Z');
+    expect(
+      signInWarnings(
+        {
+          issuedAt: '2026-12-30T11:00:00Z',
+          expirationTime: '2026-12-30T10:00:00Z',
+          notBefore: '2026-12-30T11:30:00Z',
+        },
+        now,
+      ),
+    ).toEqual([
+      'Sign-in request issued too far in the past',
+      'Sign-in request is expired',
+      "Sign-in request expires before it's issued",
+      "Sign-in request expires before it's valid",
+    ]);
+    expect(signInWarnings({ issuedAt: '2026-12-30T13:00:00Z' }, now)).toEqual([
+      'Sign-in request issued too far in the future',
+    ]);
+  });
+
   it('hands the sheet the text it signs and its warnings, with the domain filled in', async () => {
     const app = new AppStandIn();
     await onboard(app);

@@ -159,7 +159,9 @@ describe('Ethereum chains', () => {
     });
     expect(rpc.error).toBeUndefined();
     await app.ok('SECURE_EVM_SIGN_TX', { publicKey: ETH0, txHex: tx(5) });
-    expect(await app.fails('SECURE_EVM_SIGN_TX', { publicKey: ETH0, txHex: tx(1) })).toBe(CHAIN_MISMATCH);
+    expect(await app.fails('SECURE_EVM_SIGN_TX', { publicKey: ETH0, txHex: tx(1) })).toBe(
+      'The transaction is for another chain than the selected one',
+    );
   });
 });
 

@@ -117,7 +117,7 @@ describe('device wallets', () => {
 });
 
 describe('sign-in', () => {
-  it('signs with the wallet named, not the active one, and shows the input as given', async () => {
+  it('signs for the app with the wallet named, not the active one, and shows the input as given', async () => {
     const app = new AppStandIn();
     const { uuid } = await onboard(app);
     const key = Keypair.generate();
@@ -129,14 +129,13 @@ describe('sign-in', () => {
       ],
     });
     await app.ok('SECURE_USER_SET_WALLET', { uuid, blockchain: 'solana', publicKey: SOL0 });
-    await app.ok('SECURE_SVM_CONNECT', {}, SITE);
-    const input = { domain: 'dapp.example', nonce: 'n0nce123' };
+    const input = { domain: 'lumora.app', nonce: 'n0nce123' };
     const res = await app.ok<{
       publicKey: string;
       signedMessage: string;
       signature: string;
       signatureType: string;
-    }>('SECURE_SVM_SIGN_IN', { publicKey, input }, SITE);
+    }>('SECURE_SVM_SIGN_IN', { publicKey, input });
     expect(res.publicKey).toBe(publicKey);
     expect(res.signatureType).toBe('ed25519');
     expect(

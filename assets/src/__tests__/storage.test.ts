@@ -98,3 +98,34 @@ describe('where the page keeps its records', () => {
     await expect(new IdbStore(factory).get('x')).rejects.toThrow('The page storage cannot be opened');
   });
 });
+
+describe('a write that does not commit', () => {
+  /** A database whose every transaction ends with `end` (its error as given) instead of committing. */
+  function failingFactory(end: 'onerror' | 'onabort', error: Error | null): IDBFactory {
+    const db = {
+      transaction: () => {
+        const tx: Record<string, unknown> = { error, objectStore: () => ({ put: () => ({}) }) };
+        queueMicrotask(() => (tx[end] as () => void)());
+        return tx;
+      },
+    };
+    return {
+      open: () => {
+        const req: Record<string, unknown> = { result: db };
+        queueMicrotask(() => (req.onsuccess as () => void)());
+        return req;
+      },
+    } as unknown as IDBFactory;
+  }
+
+  it.each<['onerror' | 'onabort', Error | null, string]>([
+    ['onerror', new Error('QuotaExceededError'), 'QuotaExceededError'],
+    ['onerror', null, 'The page storage failed'],
+    ['onabort', new Error('AbortError'), 'AbortError'],
+    ['onabort', null, 'The page storage failed'],
+  ])('fails on %s with %p: %s', async (end, error, message) => {
+    await expect(new IdbStore(failingFactory(end, error)).set('keyring-store', 'sealed')).rejects.toThrow(
+      message,
+    );
+  });
+});

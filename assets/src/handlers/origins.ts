@@ -1,6 +1,7 @@
 // Requests about connections: approving and removing origins, connecting a website to a wallet,
 // and the accounts an Ethereum website may see.
 import { canonicalPublicKey, type KeyChain } from '../derivation';
+import { ownValue } from '../guards';
 import { Blockchain, type SecureOrigin } from '../protocol';
 import * as N from '../protocol';
 import {
@@ -51,6 +52,53 @@ export async function connect(ctx: PageContext, event: PageEvent, blockchain: Ke
   return chosen;
 }
 
+/** The public address of each Solana cluster, by the genesis hash its nodes answer. */
+export const PUBLIC_SOLANA_CLUSTERS: Readonly<Record<string, string>> = {
+  '5eykt4UsFv8P8NJdTREpY1vzqKqZKvdpKuc147dw2N9d': 'https://api.mainnet-beta.solana.com',
+  EtWTRABZaYq6iMfeYKouRu166VU2xqa1wcaWoxPkrZBG: 'https://api.devnet.solana.com',
+  '4uhcVJyU9pJkvQyS88uRDiswHXSCkY3zQawwpjk2NsNY': 'https://api.testnet.solana.com',
+};
+
+/** True for a URL that names only a scheme, a host and its port: nothing in it can be a secret. */
+function isBareAddress(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return (
+      (u.protocol === 'http:' || u.protocol === 'https:') &&
+      u.username === '' &&
+      u.password === '' &&
+      u.pathname === '/' &&
+      u.search === '' &&
+      u.hash === ''
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The Solana connection URL a site is given, to send the transactions it had signed. The user's
+ * URL may carry an API key (in its user part, query or path): a site gets it only when it names
+ * a bare host, or when it is the page's own built-in endpoint. Otherwise the site gets the public
+ * address of the cluster that node serves, found from its genesis hash, and nothing for a node
+ * of no public cluster.
+ */
+async function siteConnectionUrl(ctx: PageContext, url: unknown): Promise<string | undefined> {
+  if (typeof url !== 'string') return undefined;
+  if (url === ctx.settings.solanaConnectionUrl || isBareAddress(url)) return url;
+  try {
+    const res = await ctx.fetcher(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'getGenesisHash' }),
+    });
+    const body = (await res.json()) as { result?: unknown } | null;
+    return typeof body?.result === 'string' ? ownValue(PUBLIC_SOLANA_CLUSTERS, body.result) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function originHandlers(ctx: PageContext): Handlers {
   const k = ctx.keyring;
   return {
@@ -69,11 +117,12 @@ export function originHandlers(ctx: PageContext): Handlers {
       return { removed: true };
     },
     [N.SECURE_SVM_CONNECT]: async (e) => {
-      const publicKey = EXTERNAL.has(e.origin.context)
+      const external = EXTERNAL.has(e.origin.context);
+      const publicKey = external
         ? await connect(ctx, e, Blockchain.SOLANA)
         : activeOrFail(k, Blockchain.SOLANA);
-      const prefs = k.preferences().blockchains.solana ?? {};
-      return { publicKey, connectionUrl: prefs.connectionUrl };
+      const url = k.preferences().blockchains.solana?.connectionUrl;
+      return { publicKey, connectionUrl: external ? await siteConnectionUrl(ctx, url) : url };
     },
     [N.SECURE_SVM_DISCONNECT]: async () => ({ disconnected: true }),
     [N.SECURE_EVM_SIMULATE_METAMASK]: async () => ({

@@ -8,7 +8,7 @@ import {
   RequestError,
   isHardware,
   keyOf,
-  requireWallet,
+  requireSigner,
   type Handlers,
   type PageContext,
   type PageEvent,
@@ -105,7 +105,7 @@ export function solanaHandlers(ctx: PageContext): Handlers {
   const approvals = ctx.approvals;
   return {
     [N.SECURE_SVM_SIGN_TX]: async (e) => {
-      const publicKey = requireWallet(k, Blockchain.SOLANA, e.request.publicKey);
+      const publicKey = requireSigner(k, Blockchain.SOLANA, e.request.publicKey, e.origin);
       const tx = e.request.tx;
       signerIndex(decodeSolanaTransaction(tx), publicKey);
       const answer = await approvals.confirm({
@@ -124,7 +124,7 @@ export function solanaHandlers(ctx: PageContext): Handlers {
       return { tx: signedTx, signature: bs58.encode(signed.signatures[signerIndex(signed, publicKey)]) };
     },
     [N.SECURE_SVM_SIGN_ALL_TX]: async (e) => {
-      const publicKey = requireWallet(k, Blockchain.SOLANA, e.request.publicKey);
+      const publicKey = requireSigner(k, Blockchain.SOLANA, e.request.publicKey, e.origin);
       const txs = e.request.txs;
       if (!Array.isArray(txs) || txs.length === 0) throw new RequestError('Transactions missing');
       if (txs.length > MAX_TRANSACTIONS)
@@ -146,7 +146,7 @@ export function solanaHandlers(ctx: PageContext): Handlers {
       };
     },
     [N.SECURE_SVM_SIGN_MESSAGE]: async (e) => {
-      const publicKey = requireWallet(k, Blockchain.SOLANA, e.request.publicKey);
+      const publicKey = requireSigner(k, Blockchain.SOLANA, e.request.publicKey, e.origin);
       const message = decodeSolanaMessage(e.request.message);
       await approvals.confirm({
         name: N.SECURE_SVM_SIGN_MESSAGE,
@@ -159,7 +159,7 @@ export function solanaHandlers(ctx: PageContext): Handlers {
     },
     [N.SECURE_SVM_SIGN_IN]: async (e) => {
       const given = e.uiOptions?.publicKey ?? e.request.publicKey ?? k.activePublicKey(Blockchain.SOLANA);
-      const publicKey = requireWallet(k, Blockchain.SOLANA, given);
+      const publicKey = requireSigner(k, Blockchain.SOLANA, given, e.origin);
       const input = (
         e.request.input && typeof e.request.input === 'object' ? e.request.input : {}
       ) as Payload;

@@ -33,9 +33,9 @@ function assetOf(change: Record<string, unknown>): ScanAsset | undefined {
         ? optionalText(metadata.rawImageUrl)
         : undefined;
   if (!imageUrl) return undefined;
-  const kind = String(rawInfo.kind ?? '');
+  const kind = optionalText(rawInfo.kind);
   return {
-    isNonFungible: kind.includes('ERC721') || kind.includes('ERC1155'),
+    isNonFungible: kind !== undefined && (kind.includes('ERC721') || kind.includes('ERC1155')),
     imageUrl,
     name: optionalText(asset?.name) ?? '',
   };

@@ -1,7 +1,29 @@
 import { Transaction } from 'ethers';
+
+/** The lines the scan's loggers write as errors. */
+const mockErrorLines: string[] = [];
+jest.mock('../../common', () => {
+  const actual = jest.requireActual('../../common');
+  return {
+    ...actual,
+    getLogger: (name: string) => ({
+      ...actual.getLogger(name),
+      error: (message: string, ...values: unknown[]) =>
+        mockErrorLines.push([`${name}: ${message}`, ...values].join(' ')),
+    }),
+  };
+});
 import { normalizeEthereumEvaluation, readEthereumEvaluation } from './evaluation';
 import { gasFeeEthText, gasFeeUsdText } from './gasFee';
-import { getOverrides, gweiTextToWei } from './overrides';
+import { loadChainClients } from '../../chains';
+import {
+  SPEEDS,
+  decodeTransaction,
+  getOverrides,
+  gweiTextToWei,
+  maxGasFeeWei,
+  weiToWholeGwei,
+} from './overrides';
 
 const TO = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
 
@@ -43,8 +65,62 @@ test.each([
   ['1e9', null],
   ['0.0000000001', null],
   ['-2', null],
+  [' 2.5 ', '2500000000'],
+  ['12.', '12000000000'],
+  ['12.75', '12750000000'],
+  ['.25', '250000000'],
+  ['.123456789', '123456789'],
+  ['.1234567891', null],
+  ['1,5', null],
 ])('gwei text %p is %p wei', (text, wei) => {
   expect(gweiTextToWei(text)).toBe(wei);
+});
+
+test.each([
+  ['1500000000', '1'],
+  ['999999999', '0'],
+  ['25000000000', '25'],
+])('%s wei shows as %s whole gwei', (wei, gwei) => {
+  expect(weiToWholeGwei(wei)).toBe(gwei);
+});
+
+test('the speeds, in order, with the share of the fees each pays', () => {
+  expect(SPEEDS.map(({ speed, percent }) => [speed, percent])).toEqual([
+    ['Normal', 100],
+    ['Fast', 150],
+    ['Degen', 200],
+    ['Custom', null],
+  ]);
+});
+
+describe('the transaction of a request', () => {
+  beforeAll(() => loadChainClients());
+  const tx = Transaction.from({ type: 2, chainId: 1, nonce: 7, gasLimit: 21000, maxFeePerGas: 3, to: TO });
+
+  it('decodes the unsigned transaction with or without "0x"', () => {
+    const hex = tx.unsignedSerialized;
+    expect(decodeTransaction(hex).nonce).toBe(7);
+    expect(decodeTransaction(hex.slice(2)).unsignedSerialized).toBe(hex);
+  });
+
+  it.each([undefined, '', 7])('says the transaction is missing for %p', (txHex) => {
+    expect(() => decodeTransaction(txHex)).toThrow('The transaction is missing');
+  });
+
+  it('says the transaction cannot be read, and why, for one that does not decode', () => {
+    let thrown: unknown;
+    try {
+      decodeTransaction('0x02zz');
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toMatchObject({ message: 'The transaction cannot be read' });
+    expect((thrown as Error).cause).toBeInstanceOf(Error);
+  });
+
+  it('prices the gas at most as the gas limit times the max fee', () => {
+    expect(maxGasFeeWei(tx, { ...getOverrides(tx, 100), maxFeePerGas: '30' })).toBe(630000n);
+  });
 });
 
 describe('normalizeEthereumEvaluation', () => {
@@ -101,6 +177,53 @@ describe('normalizeEthereumEvaluation', () => {
   });
 
   const sim = (aggregated: unknown) => ({ action: 'NONE', warnings: [], simulationResults: { aggregated } });
+
+  it('reads an answer without errors as one without errors', () => {
+    expect(normalizeEthereumEvaluation(sim({}))).toEqual({
+      action: 'NONE',
+      warnings: [],
+      errors: [],
+      expectedStateChanges: {},
+    });
+    expect(
+      normalizeEthereumEvaluation({
+        ...sim({ error: null }),
+        simulationResults: {
+          aggregated: { error: {} },
+          perTransaction: [{}, { error: { humanReadableError: null } }],
+        },
+      })?.errors,
+    ).toEqual([]);
+  });
+
+  it.each<[string, unknown, boolean | null]>([
+    ['an ERC-1155 transfer', { kind: 'ERC1155_TRANSFER', data: { asset: { imageUrl: 'u' } } }, true],
+    ['a token transfer', { kind: 'ERC20_TRANSFER', data: { asset: { imageUrl: 'u' } } }, false],
+    ['a kind that is no text', { kind: ['ERC721'], data: { asset: { imageUrl: 'u' } } }, false],
+    ['no kind', { data: { asset: { imageUrl: 'u' } } }, false],
+    ['an image that is no text', { kind: 'ERC721_TRANSFER', data: { asset: { imageUrl: 7 } } }, null],
+    ['no raw information', undefined, null],
+  ])('reads the asset of %s', (_what, rawInfo, isNonFungible) => {
+    const normalized = normalizeEthereumEvaluation(
+      sim({ expectedStateChanges: { '0xabc': [{ humanReadableDiff: 'Receive', rawInfo }] } }),
+    );
+    expect(normalized?.expectedStateChanges['0xabc']).toEqual([
+      {
+        humanReadableDiff: 'Receive',
+        suggestedColor: 'NONE',
+        ...(isNonFungible === null ? {} : { asset: { isNonFungible, imageUrl: 'u', name: '' } }),
+      },
+    ]);
+  });
+
+  it('logs an answer of another shape as an unexpected schema, with the field', () => {
+    mockErrorLines.length = 0;
+    expect(normalizeEthereumEvaluation({ action: 7 })).toBeNull();
+    expect(mockErrorLines).toEqual([
+      'secure-ui scan: Unexpected Blowfish Schema scan answer: action is malformed',
+    ]);
+  });
+
   it.each<[unknown, string]>([
     [{ result: 'unexpected' }, 'action'],
     [null, 'answer'],
@@ -115,6 +238,7 @@ describe('normalizeEthereumEvaluation', () => {
     ],
     [sim({ error: 'failed' }), 'aggregated.error'],
     [{ ...sim({}), simulationResults: { aggregated: {}, perTransaction: 'x' } }, 'perTransaction'],
+    [{ ...sim({}), simulationResults: { aggregated: {}, perTransaction: [7] } }, 'perTransaction[0]'],
     [
       { ...sim({}), simulationResults: { aggregated: {}, perTransaction: [{ error: 1 }] } },
       'perTransaction[0].error',

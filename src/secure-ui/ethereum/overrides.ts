@@ -37,9 +37,7 @@ const GWEI_TEXT = /^(?:\d+(?:\.\d{0,9})?|\.\d{1,9})$/;
 /** Decimal text of gwei as wei text; null for text that is not such a number (the empty text too). */
 export function gweiTextToWei(text: string): string | null {
   const trimmed = text.trim();
-  if (!GWEI_TEXT.test(trimmed)) return null;
-  const normalized = trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
-  return parseUnits(normalized.startsWith('.') ? `0${normalized}` : normalized, 9).toString();
+  return GWEI_TEXT.test(trimmed) ? parseUnits(trimmed, 9).toString() : null;
 }
 
 /** A wei amount in whole gwei: 1.5 gwei shows 1. */

@@ -45,9 +45,8 @@ export function currentRequestOf(queue: readonly ApprovalRequest[]): ApprovalReq
 /** Other queued requests that may take the same answer as `answered`. */
 export function twinsOf(queue: readonly ApprovalRequest[], answered: ApprovalRequest): ApprovalRequest[] {
   if (!answered.event.allowResubmission) return [];
-  return queue.filter(
-    (r) => r !== answered && r.id !== answered.id && r.hash === answered.hash && !r.responded,
-  );
+  // The answered request is itself answered, so the open ones leave it out.
+  return queue.filter((r) => r.id !== answered.id && r.hash === answered.hash && !r.responded);
 }
 
 /** Who asked: the request's origin, or the app itself when it names none. */

@@ -1,7 +1,19 @@
 import { createStore } from 'jotai';
-import { SECURE_USER_APPROVE_ORIGIN, SECURE_USER_GET_MNEMONIC, SECURE_USER_RESET_LUMORA } from '../../common';
+import {
+  SECURE_USER_APPROVE_ORIGIN,
+  SECURE_USER_EXPORT_BACKUP,
+  SECURE_USER_GET_MNEMONIC,
+  SECURE_USER_RESET_LUMORA,
+  type SecureEvent,
+} from '../../common';
 import { approvalEvent, FakeReceiver, flush } from '../testing/fakeReceiver';
-import { currentRequestAtom, isCurrentRequestRespondedAtom, requestQueueAtom } from './atoms';
+import {
+  currentRequestAtom,
+  isCurrentRequestRespondedAtom,
+  requestQueueAtom,
+  secureUIReceiverAtom,
+} from './atoms';
+import { errorOf, USER_REJECTED } from '../../../assets/provider/transport';
 import { requestOrigin } from './approvalQueue';
 import {
   cancelOpenRequests,
@@ -9,6 +21,21 @@ import {
   refuseCurrentRequest,
   releaseAnsweredRequests,
 } from './incoming';
+import { APPROVAL_DENIED, POPUP_CLOSED } from './requestChecks';
+
+/** The lines the queue's loggers write as errors. */
+const mockErrorLines: string[] = [];
+jest.mock('../../common', () => {
+  const actual = jest.requireActual('../../common');
+  return {
+    ...actual,
+    getLogger: (name: string) => ({
+      ...actual.getLogger(name),
+      error: (message: string, ...values: unknown[]) =>
+        mockErrorLines.push([`${name}: ${message}`, ...values].join(' ')),
+    }),
+  };
+});
 
 const CONNECT = { origin: { name: 'Site', address: 'https://site.example' }, blockchain: 'solana' };
 
@@ -74,15 +101,113 @@ describe('approval queue', () => {
     expect(current()).toBeNull();
   });
 
-  it('puts a request with the id of a waiting one in its place', () => {
-    const { receiver, ids, current } = setUp();
-    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+  it('puts a request with the id of a waiting one in its place', async () => {
+    const { store, receiver, ids, current } = setUp();
+    const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
     receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b' }));
+    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'c' }));
     const again = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b', request: { n: 2 } }));
-    expect(ids()).toEqual(['a', 'b']);
+    expect(ids()).toEqual(['a', 'b', 'c']);
+    expect(store.get(requestQueueAtom)[1]).toBe(again);
     expect(current()?.id).toBe('a');
-    expect(ids().filter((id) => id === 'b')).toHaveLength(1);
     expect(again.responded).toBe(false);
+    await a.respond({ confirmed: true });
+    await flush();
+    expect(current()).toBe(again);
+  });
+
+  it('puts a request with the id of one answered but still kept in its place', async () => {
+    const { store, receiver, current } = setUp();
+    const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    // The queue is not yet updated after the answer: the answered request still stands first.
+    void a.respond({ confirmed: true });
+    const again = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a', request: { n: 2 } }));
+    expect(store.get(requestQueueAtom)).toEqual([again]);
+    await flush();
+    expect(current()).toBe(again);
+    expect(again.responded).toBe(false);
+  });
+
+  it('closes over the request just answered, not one answered before it', async () => {
+    const { receiver, ids, current } = setUp();
+    const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    await a.respond({ confirmed: true });
+    await flush();
+    const b = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b' }));
+    await b.error(new Error('Approval Denied'));
+    await flush();
+    expect(ids()).toEqual(['b']);
+    expect(current()).toBe(b);
+  });
+
+  it('lets the queue go when the sheet was released before the answer came through', async () => {
+    const { store, receiver, ids } = setUp();
+    const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    const answering = a.respond({ confirmed: true });
+    releaseAnsweredRequests(store);
+    await answering;
+    await flush();
+    expect(ids()).toEqual([]);
+    expect(store.get(isCurrentRequestRespondedAtom)).toBe(false);
+  });
+
+  it('keeps the request the sheet closes over when one it replaced is answered later', async () => {
+    const { receiver, ids, current } = setUp();
+    const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    const replaced = receiver.deliver(
+      approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b', request: { n: 1 }, allowResubmission: true }),
+    );
+    const again = receiver.deliver(
+      approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b', request: { n: 1 }, allowResubmission: true }),
+    );
+    await a.respond({ confirmed: true });
+    await flush();
+    // The replaced request shares the id and text of the one in its place: that is no twin of it.
+    await replaced.respond({ confirmed: true });
+    await flush();
+    expect(again.responded).toBe(false);
+    expect(current()).toBe(again);
+    await again.respond({ confirmed: true });
+    await flush();
+    await replaced.error(new Error('late'));
+    await flush();
+    expect(ids()).toEqual(['b']);
+    expect(current()).toBe(again);
+  });
+
+  it('keeps the request the sheet closes over when one it replaced is answered after it', async () => {
+    const { receiver, ids, current } = setUp();
+    const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    const replaced = receiver.deliver(
+      approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b', request: { n: 1 } }),
+    );
+    const again = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b', request: { n: 2 } }));
+    await a.respond({ confirmed: true });
+    await flush();
+    await again.respond({ confirmed: true });
+    await flush();
+    await replaced.error(new Error('late'));
+    await flush();
+    expect(ids()).toEqual(['b']);
+    expect(current()).toBe(again);
+  });
+
+  it('stays empty when a replaced request is answered after the sheet let the queue go', async () => {
+    const { store, receiver, ids, current } = setUp();
+    const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    const replaced = receiver.deliver(
+      approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b', request: { n: 1 } }),
+    );
+    const again = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'b', request: { n: 2 } }));
+    await a.respond({ confirmed: true });
+    await again.respond({ confirmed: true });
+    await flush();
+    releaseAnsweredRequests(store);
+    expect(ids()).toEqual([]);
+    await replaced.error(new Error('late'));
+    await flush();
+    expect(store.get(requestQueueAtom)).toEqual([]);
+    expect(current()).toBeNull();
   });
 
   it.each([
@@ -129,6 +254,17 @@ describe('approval queue', () => {
     expect(current()?.responded).toBe(false);
   });
 
+  it('refuses nothing when the sheet closes with no request, or over an answered one', async () => {
+    const { store, receiver } = setUp();
+    refuseCurrentRequest(store);
+    expect(store.get(isCurrentRequestRespondedAtom)).toBe(false);
+    const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    await a.respond({ confirmed: true });
+    refuseCurrentRequest(store);
+    await flush();
+    expect(receiver.answers).toEqual([expect.objectContaining({ id: 'a', response: { confirmed: true } })]);
+  });
+
   it('answers each request once, however many paths answer it', async () => {
     const { store, receiver } = setUp();
     const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
@@ -141,7 +277,7 @@ describe('approval queue', () => {
 });
 
 describe('approval requests the sheet cannot show', () => {
-  it.each([
+  it.each<[string, SecureEvent, string]>([
     [
       'an unknown name',
       approvalEvent('SECURE_SOMETHING_ELSE'),
@@ -167,6 +303,68 @@ describe('approval requests the sheet cannot show', () => {
       approvalEvent(SECURE_USER_GET_MNEMONIC, { uiOptions: { mnemonic: ['abandon'] } }),
       'Malformed SECURE_USER_GET_MNEMONIC request: the recovery phrase is not a text',
     ],
+    [
+      'a phrase of blanks',
+      approvalEvent(SECURE_USER_GET_MNEMONIC, { uiOptions: { mnemonic: '  ' } }),
+      'Malformed SECURE_USER_GET_MNEMONIC request: the recovery phrase is not a text',
+    ],
+    [
+      'options that are no record',
+      approvalEvent(SECURE_USER_RESET_LUMORA, { uiOptions: 'fast' as never }),
+      'Malformed SECURE_USER_RESET_LUMORA request: the options are not a record',
+    ],
+    [
+      'options that are a list',
+      approvalEvent(SECURE_USER_RESET_LUMORA, { uiOptions: [] as never }),
+      'Malformed SECURE_USER_RESET_LUMORA request: the options are not a record',
+    ],
+    ['a name that is no text', approvalEvent(5 as never), 'Unsupported approval request: 5'],
+    [
+      'a connection whose site is null',
+      approvalEvent(SECURE_USER_APPROVE_ORIGIN, { request: { origin: null, blockchain: 'solana' } }),
+      'Malformed SECURE_USER_APPROVE_ORIGIN request: the site to connect is missing',
+    ],
+    [
+      'a connection to a site with an empty address',
+      approvalEvent(SECURE_USER_APPROVE_ORIGIN, {
+        request: { ...CONNECT, origin: { name: 'Site', address: '' } },
+      }),
+      'Malformed SECURE_USER_APPROVE_ORIGIN request: the site to connect is missing',
+    ],
+    [
+      'a connection to a site whose address is no text',
+      approvalEvent(SECURE_USER_APPROVE_ORIGIN, {
+        request: { ...CONNECT, origin: { name: 'Site', address: 7 } },
+      }),
+      'Malformed SECURE_USER_APPROVE_ORIGIN request: the site to connect is missing',
+    ],
+    [
+      'a connection to a site whose name is no text',
+      approvalEvent(SECURE_USER_APPROVE_ORIGIN, {
+        request: { ...CONNECT, origin: { name: 5, address: 'https://site.example' } },
+      }),
+      'Malformed SECURE_USER_APPROVE_ORIGIN request: the site name is not a text',
+    ],
+    [
+      'a backup that is no record',
+      approvalEvent(SECURE_USER_EXPORT_BACKUP, { uiOptions: { backup: 'all of it' } }),
+      'Malformed SECURE_USER_EXPORT_BACKUP request: the backup is not a record',
+    ],
+    [
+      'a backup that is null',
+      approvalEvent(SECURE_USER_EXPORT_BACKUP, { uiOptions: { backup: null } }),
+      'Malformed SECURE_USER_EXPORT_BACKUP request: the backup is not a record',
+    ],
+    ...(['mnemonics', 'storage', 'keyring'] as const).map(
+      (field) =>
+        [
+          `a backup whose ${field} is no text`,
+          approvalEvent(SECURE_USER_EXPORT_BACKUP, {
+            uiOptions: { backup: { mnemonics: 'm', storage: 's', keyring: 'k', [field]: 1 } },
+          }),
+          `Malformed SECURE_USER_EXPORT_BACKUP request: the backup's ${field} is not a text`,
+        ] as [string, SecureEvent, string],
+    ),
   ])('answers %s with an error at once and keeps serving the others', async (_, event, message) => {
     const { receiver, ids } = setUp();
     receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'kept' }));
@@ -179,6 +377,7 @@ describe('approval requests the sheet cannot show', () => {
   it('drops a request without an id and one that repeats an answered id', async () => {
     const { receiver, ids } = setUp();
     receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: '' }));
+    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 7 as never }));
     const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
     await a.respond({ confirmed: true });
     await flush();
@@ -188,10 +387,52 @@ describe('approval requests the sheet cannot show', () => {
     expect(receiver.answers.map((x) => x.id)).toEqual(['a']);
   });
 
-  it('takes a connection request of the right shape', () => {
+  it('says in the log which request it dropped and why', async () => {
+    const { receiver } = setUp();
+    mockErrorLines.length = 0;
+    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: '' }));
+    const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    await a.respond({ confirmed: true });
+    await flush();
+    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    const name = SECURE_USER_RESET_LUMORA;
+    expect(mockErrorLines).toEqual([
+      `secure-ui queue: dropped an approval request without an id ${name}`,
+      `secure-ui queue: dropped an approval request that repeats the id of the one on screen ${name}`,
+      `secure-ui queue: dropped an approval request whose id was already answered ${name}`,
+    ]);
+  });
+
+  it.each([
+    ['a connection of the right shape', approvalEvent(SECURE_USER_APPROVE_ORIGIN, { request: CONNECT })],
+    [
+      'a connection to a site without a name',
+      approvalEvent(SECURE_USER_APPROVE_ORIGIN, {
+        request: { ...CONNECT, origin: { address: 'https://x.example' } },
+      }),
+    ],
+    ['a phrase request without a phrase', approvalEvent(SECURE_USER_GET_MNEMONIC)],
+    [
+      'a phrase request with its phrase',
+      approvalEvent(SECURE_USER_GET_MNEMONIC, { uiOptions: { mnemonic: 'abandon about' } }),
+    ],
+    ['a backup request without a backup', approvalEvent(SECURE_USER_EXPORT_BACKUP)],
+    [
+      'a backup request with its backup',
+      approvalEvent(SECURE_USER_EXPORT_BACKUP, {
+        uiOptions: { backup: { mnemonics: 'm', storage: 's', keyring: 'k' } },
+      }),
+    ],
+    [
+      'a reset with options only other screens read',
+      approvalEvent(SECURE_USER_RESET_LUMORA, { uiOptions: { mnemonic: 5, backup: 'x' } }),
+    ],
+  ])('takes %s', (_what, event) => {
     const { receiver, ids } = setUp();
-    receiver.deliver(approvalEvent(SECURE_USER_APPROVE_ORIGIN, { id: 'c', request: CONNECT }));
-    expect(ids()).toEqual(['c']);
+    receiver.deliver(event);
+    expect(ids()).toEqual([event.id]);
+    expect(receiver.answers).toEqual([]);
   });
 });
 
@@ -221,6 +462,34 @@ describe('the queue over a run', () => {
     await flush();
     expect(receiver.answerTo('a')?.response).toEqual({ confirmed: true });
     expect(receiver.answerTo('b')?.error?.message).toBe('page gone');
+  });
+
+  it("closes open ones with the page's own words for a lock when no error is named", async () => {
+    const { store, receiver } = setUp();
+    receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
+    cancelOpenRequests(store);
+    await flush();
+    expect(receiver.answerTo('a')?.error?.message).toBe('The wallet locked before the request was approved');
+  });
+
+  it("words a refusal of the user so that a site's provider reads it as one", () => {
+    for (const message of [APPROVAL_DENIED, POPUP_CLOSED]) {
+      expect(errorOf({ message, name: 'Error' }).code).toBe(USER_REJECTED);
+    }
+  });
+
+  it('keys its atoms by the names the approval UI knows them by', () => {
+    expect({
+      receiver: secureUIReceiverAtom.debugLabel,
+      queue: requestQueueAtom.debugLabel,
+      current: currentRequestAtom.debugLabel,
+      responded: isCurrentRequestRespondedAtom.debugLabel,
+    }).toEqual({
+      receiver: 'secureUIReceiverAtom',
+      queue: 'requestQueueAtom',
+      current: 'currentRequest',
+      responded: 'isCurrentRequestResponded',
+    });
   });
 
   it('names the app itself as the requester of a request that names none', () => {

@@ -58,9 +58,7 @@ function checkApproveOrigin(request: Record<string, unknown>): string | null {
     return 'the site to connect is missing';
   }
   if (origin.name !== undefined && typeof origin.name !== 'string') return 'the site name is not a text';
-  if (typeof request.blockchain !== 'string' || !BLOCKCHAINS.has(request.blockchain)) {
-    return 'unknown blockchain';
-  }
+  if (!BLOCKCHAINS.has(request.blockchain as string)) return 'unknown blockchain';
   return null;
 }
 
@@ -88,7 +86,7 @@ function checkBackup(uiOptions: Record<string, unknown>): string | null {
  */
 export function approvalRequestProblem(request: ApprovalRequest): string | null {
   const { name } = request;
-  if (typeof name !== 'string' || !APPROVAL_REQUEST_NAMES.has(name)) {
+  if (!APPROVAL_REQUEST_NAMES.has(name)) {
     return `Unsupported approval request: ${String(name)}`;
   }
   const payload = request.request ?? {};

@@ -41,9 +41,8 @@ export interface NormalizedEvaluation {
 
 /** The origin (scheme, host and port) of an address; empty text for none or no address. */
 export function urlOrigin(address: string | null | undefined): string {
-  if (!address) return '';
   try {
-    const origin = new URL(address).origin;
+    const origin = new URL(address ?? '').origin;
     return origin === 'null' ? '' : origin;
   } catch {
     return '';
@@ -91,11 +90,14 @@ function assetOf(raw: unknown): ScanAsset | undefined {
   const asset = raw as RawAsset;
   const imageUrl = optionalText(asset.imageUrl);
   if (!imageUrl) return undefined;
-  const standard = String(asset.metaplexTokenStandard ?? '');
+  const standard = optionalText(asset.metaplexTokenStandard);
   const name = optionalText(asset.name) ?? '';
   const symbol = optionalText(asset.symbol);
   return {
-    isNonFungible: 'mint' in asset ? standard.includes('non_fungible') || standard === 'unknown' : false,
+    isNonFungible:
+      'mint' in asset &&
+      standard !== undefined &&
+      (standard.includes('non_fungible') || standard === 'unknown'),
     imageUrl,
     name: symbol && symbol !== 'Unknown' ? `${name} (${symbol})` : name,
   };

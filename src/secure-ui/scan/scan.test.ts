@@ -1,13 +1,21 @@
 import { act, renderHook } from '@testing-library/react-native';
+
+/** The lines the scan's loggers write as errors. */
+const mockErrorLines: string[] = [];
+jest.mock('../../common', () => {
+  const actual = jest.requireActual('../../common');
+  return {
+    ...actual,
+    getLogger: (name: string) => ({
+      ...actual.getLogger(name),
+      error: (message: string, ...values: unknown[]) =>
+        mockErrorLines.push([`${name}: ${message}`, ...values].join(' ')),
+    }),
+  };
+});
+
 import { gridAssets, gridRows, sortedCards, splitPrimary } from './accountCards';
-import {
-  normalizeEvaluation,
-  postScan,
-  readSolanaEvaluation,
-  SCAN_API_VERSION,
-  TIMEOUT_ERROR,
-  urlOrigin,
-} from './evaluation';
+import { normalizeEvaluation, postScan, readSolanaEvaluation, urlOrigin } from './evaluation';
 import { diffColor, splitDiff } from './renderHumanReadableDiff';
 import { scanStage } from './scanFailure';
 import { useRefreshingQuery } from './useRefreshingQuery';
@@ -145,7 +153,107 @@ describe('normalizeEvaluation', () => {
     ],
   ])('gives nothing for an answer of another shape: %j (%s)', (answer, field) => {
     expect(normalizeEvaluation(answer)).toBeNull();
-    expect(() => readSolanaEvaluation(answer)).toThrow(`scan answer: ${field} is malformed`);
+    expect(() => readSolanaEvaluation(answer)).toThrow(
+      expect.objectContaining({ name: 'ScanShapeError', message: `scan answer: ${field} is malformed` }),
+    );
+  });
+
+  it('reads warnings without a kind, errors without a text and answers without changes', () => {
+    expect(
+      normalizeEvaluation({
+        aggregated: {
+          action: 'WARN',
+          warnings: [{ severity: 'WARNING', message: 'careful' }],
+          error: {},
+        },
+        perTransaction: [
+          { error: { humanReadableError: null } },
+          { error: { humanReadableError: undefined } },
+        ],
+      }),
+    ).toEqual({
+      action: 'WARN',
+      warnings: [{ severity: 'WARNING', kind: '', message: 'careful' }],
+      errors: [],
+      expectedStateChanges: {},
+    });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['an asset that is null', null, undefined],
+    ['an asset that is text', 'ape.png', undefined],
+    ['an image that is no text', { imageUrl: 5, name: 'Ape' }, undefined],
+    ['an asset without a name', { imageUrl: 'u' }, { isNonFungible: false, imageUrl: 'u', name: '' }],
+    [
+      'a name that is no text',
+      { imageUrl: 'u', name: 5, symbol: 'APE' },
+      { isNonFungible: false, imageUrl: 'u', name: ' (APE)' },
+    ],
+    [
+      'a symbol that is no text',
+      { imageUrl: 'u', name: 'Ape', symbol: 5 },
+      { isNonFungible: false, imageUrl: 'u', name: 'Ape' },
+    ],
+    [
+      'a mint of an unknown standard',
+      { imageUrl: 'u', name: 'Ape', mint: 'm', metaplexTokenStandard: 'unknown' },
+      { isNonFungible: true, imageUrl: 'u', name: 'Ape' },
+    ],
+    [
+      'a mint of a programmable non-fungible standard',
+      { imageUrl: 'u', name: 'Ape', mint: 'm', metaplexTokenStandard: 'programmable_non_fungible' },
+      { isNonFungible: true, imageUrl: 'u', name: 'Ape' },
+    ],
+    [
+      'a mint of a fungible standard',
+      { imageUrl: 'u', name: 'Coin', mint: 'm', metaplexTokenStandard: 'fungible' },
+      { isNonFungible: false, imageUrl: 'u', name: 'Coin' },
+    ],
+    [
+      'a mint without a standard',
+      { imageUrl: 'u', name: 'Coin', mint: 'm' },
+      { isNonFungible: false, imageUrl: 'u', name: 'Coin' },
+    ],
+    [
+      'a mint whose standard is no text',
+      { imageUrl: 'u', name: 'Coin', mint: 'm', metaplexTokenStandard: ['non_fungible'] },
+      { isNonFungible: false, imageUrl: 'u', name: 'Coin' },
+    ],
+  ])('reads a change with %s', (_what, asset, read) => {
+    const normalized = normalizeEvaluation({
+      aggregated: {
+        action: 'NONE',
+        warnings: [],
+        expectedStateChanges: { A: [{ humanReadableDiff: 'Receive 1', rawInfo: { data: { asset } } }] },
+      },
+    });
+    expect(normalized?.expectedStateChanges.A).toEqual([
+      { humanReadableDiff: 'Receive 1', suggestedColor: 'NONE', ...(read ? { asset: read } : {}) },
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no colour', undefined],
+    ['a colour that is no text', 7],
+  ])('gives a change with %s the colour "NONE"', (_what, suggestedColor) => {
+    const normalized = normalizeEvaluation({
+      aggregated: {
+        action: 'NONE',
+        warnings: [],
+        expectedStateChanges: { A: [{ humanReadableDiff: 'Send 1', suggestedColor }] },
+      },
+    });
+    expect(normalized?.expectedStateChanges.A).toEqual([
+      { humanReadableDiff: 'Send 1', suggestedColor: 'NONE' },
+    ]);
+  });
+
+  it('logs an answer of another shape as an unexpected schema, with the field', () => {
+    mockErrorLines.length = 0;
+    expect(normalizeEvaluation({ aggregated: 'x' })).toBeNull();
+    expect(mockErrorLines).toEqual([
+      'secure-ui scan: Unexpected Blowfish Schema scan answer: aggregated is malformed',
+    ]);
   });
 
   it('leaves out what an answer may leave out', () => {
@@ -177,7 +285,7 @@ describe('postScan', () => {
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe('https://scan.test/solana?language=en');
     expect(init.method).toBe('POST');
-    expect(init.headers).toEqual({ 'Content-Type': 'application/json', 'X-API-VERSION': SCAN_API_VERSION });
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json', 'X-API-VERSION': '5156-75-94' });
     expect(JSON.parse(init.body)).toEqual({ a: 1 });
   });
 
@@ -202,12 +310,54 @@ describe('postScan', () => {
     jest.advanceTimersByTime(9_999);
     expect(global.fetch).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
-    expect((await result).error?.message).toBe(TIMEOUT_ERROR);
+    expect((await result).error?.message).toBe('Request timeout reached');
+  });
+
+  it.each([199, 300, 404, 500])('takes a status of %i as a failure', async (status) => {
+    global.fetch = jest.fn().mockResolvedValue({ status, json: async () => ({}) });
+    expect((await postScan('u', {})).error?.message).toBe(
+      `Blowfish API returned non-200 response: ${status}: {}`,
+    );
+  });
+
+  it.each([200, 204, 299])('takes a status of %i as an answer', async (status) => {
+    global.fetch = jest.fn().mockResolvedValue({ status, json: async () => ({ ok: 1 }) });
+    expect(await postScan('u', {})).toEqual({ evaluation: { ok: 1 } });
+  });
+
+  it.each<[string, Error, string]>([
+    [
+      'a failure that says it was aborted',
+      new Error('Request ABORTED by the host'),
+      'Request timeout reached',
+    ],
+    [
+      'an abort of another wording',
+      Object.assign(new Error('stopped'), { name: 'AbortError' }),
+      'Request timeout reached',
+    ],
+    ['a network failure', new TypeError('Network request failed'), 'Network request failed'],
+  ])('answers %s, and leaves no timer behind', async (_what, failure, message) => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn().mockRejectedValue(failure);
+    expect((await postScan('u', {})).error?.message).toBe(message);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('leaves no timer behind an answer', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn().mockResolvedValue({ status: 200, json: async () => ({}) });
+    await postScan('u', {});
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([
     ['https://app.example:8443/path?q=1', 'https://app.example:8443'],
     ['not an address', ''],
+    ['file:///etc/hosts', ''],
+    ['data:text/plain,x', ''],
+    ['', ''],
+    [null, ''],
     [undefined, ''],
   ])('sends the origin of %s as %j', (address, origin) => {
     expect(urlOrigin(address)).toBe(origin);

@@ -45,12 +45,12 @@ export function warningsAt(value: unknown, field = 'warnings'): WarningRecord[] 
   });
 }
 
-/** The readable text of an error record, none for a left-out one. */
+/** The readable text of an error record (possibly empty), none for a left-out one. */
 export function errorTextAt(value: unknown, field: string): string | null {
   if (value === undefined || value === null) return null;
   const error = recordAt(value, field);
   const text = error.humanReadableError;
-  if (text === undefined || text === null || text === '') return null;
+  if (text === undefined || text === null) return null;
   return textAt(text, `${field}.humanReadableError`);
 }
 
