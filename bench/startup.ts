@@ -7,15 +7,18 @@
 // wallet's home. Then the ratio of each to the bare app's load beside it, the script that had
 // arrived by each first screen (raw and gzip, and what the first two are made of), the heap, a
 // second series with the CPU slowed four times, and the first open of each area fetched on demand
-// on a warm app, from the tap to its first screen drawn.
+// on a warm app, from the tap to its first screen drawn. The start-ups reach no backend; the areas,
+// some of which show only with one, are opened against the sandbox (see `startup/areas.ts`).
 //
 //   npm run bench:startup [-- --loads 15 --slow-loads 5 --area-loads 5]
+// First, so that the sandbox's token library loads with its notice dropped.
+import '../sandbox/quietNotices';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildWeb, serveStatic } from '../scripts/web';
 import { bytesByOwner, topOwners } from './bundleContents';
-import { AREAS, openAreaOnce } from './startup/areas';
+import { AREAS, openAreaOnce, startAreaApp } from './startup/areas';
 import { buildBareApp } from './startup/bareApp';
 import { collectScripts, loadOnce, median, quantile, sizeOf, type Load } from './startup/loads';
 import { freshCopy, makeReturningUser, openProfile } from './startup/profiles';
@@ -148,8 +151,18 @@ async function scriptOnceOpen(url: string, profile: string): Promise<{ raw: numb
   }
 }
 
-/** The first open of each lazy area on a warm app, a line each. */
-async function reportAreas(url: string, profile: string): Promise<void> {
+/** The first open of each lazy area on a warm app, against the sandbox, a line each. */
+async function reportAreas(): Promise<void> {
+  console.log('\nstarting the sandbox and exporting the app pointed at it (development) for the areas...');
+  const areaApp = await startAreaApp();
+  try {
+    await measureAreas();
+  } finally {
+    await areaApp.close();
+  }
+}
+
+async function measureAreas(): Promise<void> {
   console.log(
     `\nFirst open of each area fetched on demand, warm app, from the tap to its first screen drawn (${AREA_LOADS} loads each)`,
   );
@@ -158,7 +171,7 @@ async function reportAreas(url: string, profile: string): Promise<void> {
     let failure: string | undefined;
     for (let i = 0; i < AREA_LOADS && failure === undefined; i++) {
       try {
-        times.push(await openAreaOnce(url, profile, area));
+        times.push(await openAreaOnce(area));
       } catch (error) {
         failure = (error as Error).message.split('\n')[0];
       }
@@ -245,7 +258,7 @@ async function main(): Promise<void> {
 
     if (SLOW_LOADS > 0)
       reportSeries('Loads with the CPU slowed 4×', await series(apps, starts, SLOW_LOADS, 4));
-    if (AREA_LOADS > 0) await reportAreas(app.url, withoutPin.dir);
+    if (AREA_LOADS > 0) await reportAreas();
   } finally {
     for (const s of servers) await s.close();
     for (const p of profiles) p.dispose();

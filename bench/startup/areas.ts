@@ -1,64 +1,103 @@
-// The first open of each area fetched on demand, on a warm app: a returning user's app is loaded,
-// left until it is idle (it fetches the areas' code then), and one tap opens the area; the time
-// runs from the tap's pointer event to the frame the area's first screen is drawn in.
+// The first open of each area fetched on demand, on a warm app. The areas that show only with a
+// backend (the home's Swap button and SOL row need balances, Trade an exchange sign-in) are
+// reached the way the end-to-end tests reach them: the sandbox runs on free ports, a development
+// export (the same minified code, its endpoints the sandbox's) is served beside it, and each load
+// starts Chromium on an empty profile with the development seed (a test wallet of the bench's own,
+// funded once; for Trade also a signed-in exchange user). The app is left until it is idle (it
+// fetches the areas' code then) and one tap opens the area; the time runs from the tap's pointer
+// event to the frame the area's first screen is drawn in.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { generateMnemonic } from '@scure/bip39';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
 import type { Page } from 'playwright-core';
+import { openSeeded, type Seed } from '../../e2e/harness/seed';
+import { startSandbox } from '../../sandbox/runner';
+import { buildWeb, serveStatic } from '../../scripts/web';
 import { drawnAt, firstScreenProbe } from './loads';
 import { freshCopy, openProfile } from './profiles';
 
 export interface Area {
   name: string;
-  /** The records the load starts with beside the profile's (the exchange side's account type). */
-  records?: Record<string, unknown>;
-  /** Where the app is when the area is opened from it. */
-  home: string;
+  /** The development seed the load starts with: the wallet's home, or the exchange tabs. */
+  seed: Seed;
   /** What is tapped: a tab by its label ("tab:Explore") or an element by its test id. */
   tap: string;
   /** The area's first screen. */
   screen: string;
-  /** Steps before the tap, from the home (to the screen that holds the tap). */
+  /** Steps before the tap, from where the seed lands (to the screen that holds the tap). */
   before?: (page: Page) => Promise<void>;
 }
-
-const WALLET_HOME = '[data-testid="screen-TokenListScreen"]';
 
 export const AREAS: Area[] = [
   {
     name: 'Explore',
-    home: WALLET_HOME,
+    seed: 'unlocked',
     tap: 'tab:Explore',
     screen: '[data-testid="screen-BrowserDiscoveryScreen"]',
   },
   {
     name: 'Collectibles',
-    home: WALLET_HOME,
+    seed: 'unlocked',
     tap: 'tab:Collectibles',
     screen: '[data-testid="screen-CollectionListScreen"]',
   },
-  // Reached from what the wallet's home draws with its balances: the home's Swap button, the SOL
-  // row's detail and its staking row. A production export reaches no backend here, so they show
-  // only where the home has its balances.
-  { name: 'Swap', home: WALLET_HOME, tap: 'Swap', screen: '[data-testid="screen-SwapTokenScreen"]' },
+  // The home's Swap button shows once the home has the wallet's balances.
+  { name: 'Swap', seed: 'unlocked', tap: 'Swap', screen: '[data-testid="screen-SwapTokenScreen"]' },
   {
     name: 'Staking',
-    home: WALLET_HOME,
-    tap: 'staking-0-detail-row',
+    seed: 'unlocked',
+    tap: 'stake-button',
     screen: '[data-testid="screen-ListStakesScreen"]',
+    // From the SOL row's detail, whose staking row opens the area once it has found the stakes.
     before: async (page) => {
-      await page.locator('[data-testid^="token-row-"]').first().click({ timeout: 15_000 });
+      await page.locator('[data-testid^="token-row-solana-native:"]').first().click({ timeout: 30_000 });
       await page
         .getByTestId('screen-TokenDetailScreen')
         .first()
-        .waitFor({ state: 'visible', timeout: 15_000 });
+        .waitFor({ state: 'visible', timeout: 30_000 });
     },
   },
   {
     name: 'Trade',
-    records: { EXCHANGE_STORE: { activeAccountType: 'Exchange' } },
-    home: '[data-testid="tab-TradeNavigator"]',
+    seed: 'exchange',
     tap: 'tab-TradeNavigator',
     screen: '[data-testid="screen-MarketDetailChartScreen"], [data-testid="screen-MarketsScreen"]',
   },
 ];
+
+/** The bench's own test wallet (the sandbox is new on each run) and exchange user. */
+const AREA_USER = { phrase: generateMnemonic(wordlist), email: 'bench-startup@lumora.test' };
+
+/**
+ * Starts the sandbox on free ports and serves a development export pointed at it; the harness's
+ * openers find both through the variables an end-to-end run sets.
+ */
+export async function startAreaApp(): Promise<{ close(): Promise<void> }> {
+  const sandbox = await startSandbox({ ports: 'free' });
+  const dir = mkdtempSync(join(tmpdir(), 'lumora-bench-areas-'));
+  try {
+    await buildWeb({ outDir: dir, mode: 'development' });
+    const web = await serveStatic(dir, 0, { sandboxUrls: sandbox.urls });
+    process.env.E2E_APP_URL = web.url;
+    process.env.E2E_SANDBOX_URLS = JSON.stringify(sandbox.urls);
+    return {
+      close: async () => {
+        await web.close();
+        await sandbox.stop();
+        rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await sandbox.stop();
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/** How long a load waits for the page to go quiet: an app that polls its backend never quite does. */
+const IDLE_TIMEOUT_MS = 20_000;
 
 /** What `tap` names: a tab by its label ("tab:Explore") or an element by its test id. */
 function tapTarget(page: Page, tap: string) {
@@ -75,38 +114,27 @@ const ARM_TAP = `(() => {
 })()`;
 
 /**
- * One first open of `area` in a fresh load of the profile: milliseconds from the tap to the area's
- * first screen drawn.
+ * One first open of `area` in a fresh load of the app started by `startAreaApp`: milliseconds from
+ * the tap to the area's first screen drawn.
  */
-export async function openAreaOnce(
-  url: string,
-  profile: string,
-  area: Area,
-  cpuSlowdown = 1,
-): Promise<number> {
-  const copy = freshCopy(profile);
+export async function openAreaOnce(area: Area, cpuSlowdown = 1): Promise<number> {
+  const copy = freshCopy(undefined);
   const context = await openProfile(copy.dir);
   try {
-    if (area.records)
-      await context.addInitScript(
-        `(() => { const records = ${JSON.stringify(area.records)}; for (const key of Object.keys(records)) localStorage.setItem(key, JSON.stringify(records[key])); })();`,
-      );
     const page = context.pages()[0] ?? (await context.newPage());
     if (cpuSlowdown > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
-    await page.addInitScript(firstScreenProbe(area.home, '__homeAt'));
-    await page.goto(url);
-    await drawnAt(page, '__homeAt');
+    await openSeeded(page, area.seed, { ...AREA_USER, timeout: 120_000 });
     if (area.before) await area.before(page);
     // Warm: the app has fetched what it fetches while idle, and the page is quiet.
-    await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
+    await page.waitForLoadState('networkidle', { timeout: IDLE_TIMEOUT_MS }).catch(() => undefined);
     await page.waitForTimeout(1500);
-    await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
+    await page.waitForLoadState('networkidle', { timeout: IDLE_TIMEOUT_MS }).catch(() => undefined);
     await page.evaluate(ARM_TAP);
     await page.evaluate(firstScreenProbe(area.screen, '__areaAt'));
-    await tapTarget(page, area.tap).click({ timeout: 15_000 });
+    await tapTarget(page, area.tap).click({ timeout: 30_000 });
     const drawn = await drawnAt(page, '__areaAt', 60_000);
     const tapped = (await page.evaluate('window.__tapAt')) as number;
     return drawn - tapped;
