@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
+import { whenIdle, type CancelIdle } from '../../common';
 import { exchangeStore } from '../../exchange';
 import { prefetchSlot } from '../slots';
 
@@ -15,27 +16,11 @@ const WALLET_AREAS = [
 ] as const;
 const EXCHANGE_AREAS = ['ExchangeTabNavigator'] as const;
 
-type IdleHandle = { cancel(): void };
-
 /**
  * How long after the main navigators have drawn the first area is fetched: their own first screen
  * still fetches its code and data then, and short idle moments come between those requests.
  */
 export const PREFETCH_DELAY_MS = 1500;
-
-/** Runs the callback when the page next has nothing to do (or soon, where the platform cannot tell). */
-function whenIdle(work: () => void): IdleHandle {
-  const g = globalThis as {
-    requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  if (g.requestIdleCallback && g.cancelIdleCallback) {
-    const handle = g.requestIdleCallback(work, { timeout: 2000 });
-    return { cancel: () => g.cancelIdleCallback!(handle) };
-  }
-  const timer = setTimeout(work, 200);
-  return { cancel: () => clearTimeout(timer) };
-}
 
 /** The order the areas are fetched in: the side the user is on first. */
 export function areaOrder(activeAccountType: string | null | undefined): string[] {
@@ -57,22 +42,22 @@ export function usePrefetchLazyAreas(
   const store = useStore();
   useEffect(() => {
     const queue = areaOrder(exchangeStore.activeAccountType);
-    let handle: IdleHandle | undefined;
+    let cancel: CancelIdle | undefined;
     let live = true;
     const next = () => {
       const name = queue.shift();
       if (!live || name === undefined) return;
       void prefetch(name, store).then(() => {
-        if (live) handle = whenIdle(next);
+        if (live) cancel = whenIdle(next);
       });
     };
     const delay = setTimeout(() => {
-      handle = whenIdle(next);
+      cancel = whenIdle(next);
     }, PREFETCH_DELAY_MS);
     return () => {
       clearTimeout(delay);
       live = false;
-      handle?.cancel();
+      cancel?.();
     };
   }, [prefetch, store]);
 }

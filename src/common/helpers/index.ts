@@ -6,5 +6,6 @@ export { formatUnits, parseUnits } from './units';
 export * from './urls';
 export { RESOURCE_HOSTS } from './resourceHosts';
 export { onDemandModule, useOnDemandModule, type OnDemandModule } from './onDemand';
+export { whenIdle, type CancelIdle } from './whenIdle';
 export { FAVICON_SERVICE_URL, siteIconUrl } from './siteIcon';
 export { openPopupWindow, resizeExtensionWindow } from './extensionWindows';

@@ -1,5 +1,5 @@
 // Swap: the pair's context, the quote engine with its cross-chain route, the token lists and
-// the swap stack's screens.
+// the swap stack's screens (those behind the swap screen, and the send, load when they show).
 export * from './types';
 export { unitFormat, parseUnits, exchangeRateText } from './amounts';
 export {
@@ -11,13 +11,7 @@ export {
 export { SwapProvider, useSwapContext, useMintForAssetId } from './SwapContext';
 export { QuoteProvider, useQuoteContext, useDisableSwapButton } from './QuoteProvider';
 export { useQuote } from './useQuote';
-export {
-  useConfirmTransactionSwap,
-  useExecuteSwap,
-  useFetchQuote,
-  useFetchTransaction,
-  useSendTransaction,
-} from './engine';
+export { useFetchQuote, useFetchTransaction } from './engine';
 export {
   useAvailableForSwap,
   useCachedTokenBalances,
@@ -37,5 +31,3 @@ export { SwapNavigator, Routes as SwapRoutes } from './screens/SwapNavigator';
 export { SwapTokenScreen } from './screens/SwapTokenScreen';
 export { SwitchTokensButton } from './screens/SwapBoxes';
 export { useSwapDecimalPadContext } from './screens/SwapDecimalPad';
-export { SwapInTokenListScreen, SwapOutTokenListScreen } from './screens/SwapTokenListScreens';
-export { SwapTokenConfirmScreen } from './screens/SwapTokenConfirmScreen';

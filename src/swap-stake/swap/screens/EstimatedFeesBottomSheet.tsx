@@ -1,72 +1,39 @@
-// The estimated fees of the quote on screen, in the app's shared bottom sheet.
+// The estimated fees of the quote on screen, in the app's shared bottom sheet: opened when the
+// swap screen asks for it. The sheet itself comes with the screens behind the swap screen.
 import { useAtom } from 'jotai';
-import { useEffect, useRef } from 'react';
-import { tr } from '../../../app';
-import { BottomSheet, isModalVisibleAtom, StyledText, XStack } from '../../../ui';
-import { useQuoteContext } from '../QuoteProvider';
-import { useSwapContext } from '../SwapContext';
-import { useFromToken, useToToken } from '../tokens';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { isModalVisibleAtom } from '../../../ui';
+import { EstimatedFeesSheet, loadSwapScreensBehind } from './behindParts';
 import { estimatedFeesVisibleAtom } from './feesAtom';
-
-export interface FeeRow {
-  label: string;
-  value?: string;
-}
-
-/** A fee row; one without a value is a note, drawn smaller, dimmed and in italics. */
-export function EstimatedFeesRow({ label, value }: FeeRow) {
-  if (value === undefined) {
-    return (
-      <StyledText
-        fontSize="$sm"
-        fontStyle="italic"
-        color="$baseTextMedEmphasis"
-        paddingVertical={8}
-        paddingHorizontal={16}
-      >
-        {label}
-      </StyledText>
-    );
-  }
-  return (
-    <XStack justifyContent="space-between" paddingVertical={12} paddingHorizontal={16} gap={12}>
-      <StyledText color="$baseTextMedEmphasis">{label}</StyledText>
-      <StyledText testID="swap-fee-network">{value}</StyledText>
-    </XStack>
-  );
-}
-
-function FeesSheetBody() {
-  const { from, to } = useSwapContext();
-  const { fromToken, isLoading: fromLoading } = useFromToken({ from, to });
-  const { toToken, isLoading: toLoading } = useToToken({ from, to });
-  const { quoteResponseFormatter } = useQuoteContext();
-  if (!fromToken || !toToken || fromLoading || toLoading) return null;
-  const rows: FeeRow[] = [];
-  const network = quoteResponseFormatter?.networkFee(fromToken, toToken);
-  if (network) rows.push({ label: tr('Network'), value: network });
-  const feeBps = quoteResponseFormatter?.swapFee()?.feeBps;
-  if (feeBps) rows.push({ label: tr('Quote includes a {pct}% Lumora fee', { pct: feeBps / 100 }) });
-  return (
-    <BottomSheet
-      headerTitle={tr('Estimated Router Fee')}
-      data={rows}
-      keyExtractor={(row) => row.label}
-      renderItem={(row) => <EstimatedFeesRow {...row} />}
-    />
-  );
-}
 
 export function EstimatedFeesBottomSheet() {
   const [wanted, setWanted] = useAtom(estimatedFeesVisibleAtom);
   const [open, setOpen] = useAtom(isModalVisibleAtom);
+  const [sheetHere, setSheetHere] = useState(false);
   const opened = useRef(false);
   useEffect(() => {
-    if (wanted && !open && !opened.current) {
+    if (!wanted || sheetHere) return;
+    let live = true;
+    loadSwapScreensBehind().then(
+      () => {
+        if (live) setSheetHere(true);
+      },
+      // Offline, the fees are not shown; the next ask fetches the sheet again.
+      () => {
+        if (live) setWanted(false);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, sheetHere, setWanted]);
+  useEffect(() => {
+    // The sheet is mounted (closed) before it opens.
+    if (wanted && sheetHere && !open && !opened.current) {
       opened.current = true;
       setOpen(true);
     }
-  }, [wanted, open, setOpen]);
+  }, [wanted, sheetHere, open, setOpen]);
   useEffect(() => {
     // Dismissing the sheet lowers the shared flag: the fees are no longer asked for.
     if (opened.current && !open) {
@@ -74,5 +41,9 @@ export function EstimatedFeesBottomSheet() {
       setWanted(false);
     }
   }, [open, setWanted]);
-  return <FeesSheetBody />;
+  return sheetHere ? (
+    <Suspense fallback={null}>
+      <EstimatedFeesSheet />
+    </Suspense>
+  ) : null;
 }

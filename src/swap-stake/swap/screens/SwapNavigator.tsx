@@ -1,10 +1,10 @@
 // The swap stack: the swap screen, the two token lists and the confirmation, around one pair.
+// The screens behind the swap screen are a module of their own (`behind.ts`).
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { headerStyles, maybeCloseButton, tr } from '../../../app';
 import { SwapProvider } from '../SwapContext';
-import { SwapTokenConfirmScreen } from './SwapTokenConfirmScreen';
-import { SwapInTokenListScreen, SwapOutTokenListScreen } from './SwapTokenListScreens';
+import { SwapInTokenListScreen, SwapOutTokenListScreen, SwapTokenConfirmScreen } from './behindParts';
 import { SwapTokenScreen } from './SwapTokenScreen';
 
 export const Routes = {

@@ -6,7 +6,7 @@ import { tr } from '../../../app';
 import { getLogger, UNKNOWN_ICON_SRC, wait, type Blockchain } from '../../../common';
 import { LoadingBox, Screen, ScreenContainer, XStack, YStack } from '../../../ui';
 import { unitFormat } from '../amounts';
-import { useConfirmTransactionSwap } from '../engine';
+import { useConfirmTransactionSwap } from '../sending';
 import {
   ConfirmationButtons,
   ConfirmationIcon,
