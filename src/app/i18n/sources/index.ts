@@ -12,10 +12,12 @@ import { EXCHANGE_ACCOUNT_SECTION } from './sections/exchangeAccount';
 import { exchangeFunds } from './sections/exchangeFunds';
 import { EXCHANGE_KYC_SECTION } from './sections/exchangeKyc';
 import { exchangeTrade } from './sections/exchangeTrade';
+import { onboarding } from './sections/onboarding';
 import { SECRET_REVEAL_SECTION } from './sections/secretReveal';
 import { tessel } from './sections/tessel';
 import { staking } from './sections/staking';
 import { SWAP_SECTION } from './sections/swap';
+import { walletManagement } from './sections/walletManagement';
 import { walletPicker } from './sections/walletPicker';
 import { welcomeMenu } from './sections/welcomeMenu';
 import { CHINESE_TRANSLATIONS as CORE_CHINESE } from './zh';
@@ -24,6 +26,8 @@ export type { CatalogSection } from './section';
 
 /** The feature sections, each in its own file. */
 const SECTIONS: readonly CatalogSection[] = [
+  onboarding,
+  walletManagement,
   SECRET_REVEAL_SECTION,
   APPROVAL_SHEET_SECTION,
   walletPicker,
