@@ -36,6 +36,9 @@ const tsTransform = { '^.+\\.[cm]?[jt]sx?$': 'babel-jest' };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A worker whose heap has grown past this after a test file is replaced by a fresh one, so that
+  // several runs side by side on one machine do not run it out of memory.
+  workerIdleMemoryLimit: '1GB',
   // The e2e files that need a production export run last (see the file).
   testSequencer: '<rootDir>/e2e/harness/sequencer.js',
   projects: [
