@@ -87,6 +87,7 @@ export {
 } from './market/selectors';
 export {
   useGlobalMarkets,
+  prefetchMarketList,
   useFilteredAssets,
   useAssetBySymbol,
   useMarkets,

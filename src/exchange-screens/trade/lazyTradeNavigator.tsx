@@ -1,14 +1,19 @@
 import { Suspense } from 'react';
 import { onDemandModule, useOnDemandModule } from '../../common';
+import { loadExchangeClient } from '../../exchange';
 import { FullScreenLoading } from '../../ui';
 
 export { TradeRoutes } from './routes';
 
 const tradeStack = onDemandModule(() => import('./TradeNavigator'));
 
-/** Fetches the Trade tab's stack ahead of its first show; settles once it is in or failed. */
+/**
+ * Fetches the Trade tab's stack and the market list its first screen reads ahead of its first
+ * show (a first read of the list would suspend it); settles once both are in or failed.
+ */
 export function preloadTradeNavigator(): Promise<void> {
-  return tradeStack.load().then(
+  const markets = loadExchangeClient().then((client) => client.prefetchMarketList());
+  return Promise.all([tradeStack.load(), markets]).then(
     () => undefined,
     () => undefined,
   );

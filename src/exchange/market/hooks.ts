@@ -4,6 +4,7 @@ import { MarketsService, type ApiAsset, type ApiKline, type ApiMarket, type ApiT
 import { isStaffEmail, type ExchangeUser } from '../account/operations';
 import { useAppConfigData } from '../config/appConfig';
 import {
+  appQueryClient,
   crashReporter,
   endpoints,
   getLogger,
@@ -165,8 +166,10 @@ export function useFilteredMarkets<T extends { symbol: string }>(markets: T[]): 
   );
 }
 
+const marketsQuery = { queryKey: ['global__markets'], queryFn: () => MarketsService.getMarkets() };
+
 export function useGlobalMarkets() {
-  return useSuspenseQuery({ queryKey: ['global__markets'], queryFn: () => MarketsService.getMarkets() });
+  return useSuspenseQuery(marketsQuery);
 }
 
 const assetsQuery = {
@@ -174,6 +177,14 @@ const assetsQuery = {
   queryFn: () => MarketsService.getAssets(),
   staleTime: 60_000,
 };
+
+/**
+ * Reads the market and asset lists into `client` ahead of a screen that shows a market (the Trade
+ * tab's first screen suspends on both); settles, never rejects, once they are in or failed.
+ */
+export async function prefetchMarketList(client: QueryClient = appQueryClient()): Promise<void> {
+  await Promise.all([client.prefetchQuery(marketsQuery), client.prefetchQuery(assetsQuery)]);
+}
 
 export function useFilteredAssets(balances = false): { data: ListedAsset[] } {
   const { data } = useSuspenseQuery(assetsQuery);
