@@ -1,5 +1,9 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
 import { MarketsService } from '../api';
+import { loadQueryCache } from '../deps';
 import {
   DEFAULT_MARKET_SYMBOL,
   getAssetImage,
@@ -12,6 +16,8 @@ import {
   calculateTickPrecision,
   fetchGlobalTicker,
   fetchKline,
+  prefetchMarketList,
+  useGlobalMarkets,
   getLogoPathFromBlockchain,
   toExchangeMarket,
   toListedAsset,
@@ -103,5 +109,47 @@ describe('tickers and k-lines from ordinary code', () => {
     expect(lines).toEqual([
       { start: '', end: '', open: '0', high: '0', low: '0', close: '0', volume: '0', trades: '0' },
     ]);
+  });
+});
+
+describe('the market list read ahead', () => {
+  // The exchange's suspense hooks run on the app-wide query library, loaded on demand.
+  beforeAll(() => loadQueryCache());
+  const MARKETS = [{ symbol: 'SOL_USDC' }];
+  const ASSETS = [{ symbol: 'SOL' }];
+
+  function Lists() {
+    const { data } = useGlobalMarkets();
+    return <Text>{`markets: ${data.length}`}</Text>;
+  }
+
+  it('lets a screen that reads the market list draw at once, without suspending', async () => {
+    const client = newClient();
+    jest.spyOn(MarketsService, 'getMarkets').mockImplementation((() => Promise.resolve(MARKETS)) as never);
+    jest.spyOn(MarketsService, 'getAssets').mockImplementation((() => Promise.resolve(ASSETS)) as never);
+    await prefetchMarketList(client);
+    render(
+      <QueryClientProvider client={client}>
+        <Suspense fallback={<Text>suspended</Text>}>
+          <Lists />
+        </Suspense>
+      </QueryClientProvider>,
+    );
+    expect(screen.getByText('markets: 1')).toBeTruthy();
+    expect(screen.queryByText('suspended')).toBeNull();
+    // The asset list the screen's market records are made with is in the cache too.
+    expect(client.getQueryData(['global__assets'])).toEqual(ASSETS);
+  });
+
+  it('settles without an error when the exchange cannot be reached', async () => {
+    const client = newClient();
+    jest
+      .spyOn(MarketsService, 'getMarkets')
+      .mockImplementation((() => Promise.reject(new Error('down'))) as never);
+    jest
+      .spyOn(MarketsService, 'getAssets')
+      .mockImplementation((() => Promise.reject(new Error('down'))) as never);
+    await expect(prefetchMarketList(client)).resolves.toBeUndefined();
+    expect(client.getQueryData(['global__markets'])).toBeUndefined();
   });
 });
