@@ -1,18 +1,6 @@
 import { Transaction } from 'ethers';
 
-/** The lines the scan's loggers write as errors. */
-const mockErrorLines: string[] = [];
-jest.mock('../../common', () => {
-  const actual = jest.requireActual('../../common');
-  return {
-    ...actual,
-    getLogger: (name: string) => ({
-      ...actual.getLogger(name),
-      error: (message: string, ...values: unknown[]) =>
-        mockErrorLines.push([`${name}: ${message}`, ...values].join(' ')),
-    }),
-  };
-});
+jest.mock('../../common', () => jest.requireActual('../testing/loggedErrors').commonLoggingErrors());
 import { normalizeEthereumEvaluation, readEthereumEvaluation } from './evaluation';
 import { gasFeeEthText, gasFeeUsdText } from './gasFee';
 import { loadChainClients } from '../../chains';
@@ -24,6 +12,7 @@ import {
   maxGasFeeWei,
   weiToWholeGwei,
 } from './overrides';
+import { errorLines } from '../testing/loggedErrors';
 
 const TO = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
 
@@ -217,9 +206,9 @@ describe('normalizeEthereumEvaluation', () => {
   });
 
   it('logs an answer of another shape as an unexpected schema, with the field', () => {
-    mockErrorLines.length = 0;
+    errorLines.length = 0;
     expect(normalizeEthereumEvaluation({ action: 7 })).toBeNull();
-    expect(mockErrorLines).toEqual([
+    expect(errorLines).toEqual([
       'secure-ui scan: Unexpected Blowfish Schema scan answer: action is malformed',
     ]);
   });

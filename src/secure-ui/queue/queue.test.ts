@@ -22,20 +22,9 @@ import {
   releaseAnsweredRequests,
 } from './incoming';
 import { APPROVAL_DENIED, POPUP_CLOSED } from './requestChecks';
+import { errorLines } from '../testing/loggedErrors';
 
-/** The lines the queue's loggers write as errors. */
-const mockErrorLines: string[] = [];
-jest.mock('../../common', () => {
-  const actual = jest.requireActual('../../common');
-  return {
-    ...actual,
-    getLogger: (name: string) => ({
-      ...actual.getLogger(name),
-      error: (message: string, ...values: unknown[]) =>
-        mockErrorLines.push([`${name}: ${message}`, ...values].join(' ')),
-    }),
-  };
-});
+jest.mock('../../common', () => jest.requireActual('../testing/loggedErrors').commonLoggingErrors());
 
 const CONNECT = { origin: { name: 'Site', address: 'https://site.example' }, blockchain: 'solana' };
 
@@ -389,7 +378,7 @@ describe('approval requests the sheet cannot show', () => {
 
   it('says in the log which request it dropped and why', async () => {
     const { receiver } = setUp();
-    mockErrorLines.length = 0;
+    errorLines.length = 0;
     receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: '' }));
     const a = receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
     receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
@@ -397,7 +386,7 @@ describe('approval requests the sheet cannot show', () => {
     await flush();
     receiver.deliver(approvalEvent(SECURE_USER_RESET_LUMORA, { id: 'a' }));
     const name = SECURE_USER_RESET_LUMORA;
-    expect(mockErrorLines).toEqual([
+    expect(errorLines).toEqual([
       `secure-ui queue: dropped an approval request without an id ${name}`,
       `secure-ui queue: dropped an approval request that repeats the id of the one on screen ${name}`,
       `secure-ui queue: dropped an approval request whose id was already answered ${name}`,

@@ -1,24 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-/** The lines the scan's loggers write as errors. */
-const mockErrorLines: string[] = [];
-jest.mock('../../common', () => {
-  const actual = jest.requireActual('../../common');
-  return {
-    ...actual,
-    getLogger: (name: string) => ({
-      ...actual.getLogger(name),
-      error: (message: string, ...values: unknown[]) =>
-        mockErrorLines.push([`${name}: ${message}`, ...values].join(' ')),
-    }),
-  };
-});
+jest.mock('../../common', () => jest.requireActual('../testing/loggedErrors').commonLoggingErrors());
 
 import { gridAssets, gridRows, sortedCards, splitPrimary } from './accountCards';
 import { normalizeEvaluation, postScan, readSolanaEvaluation, urlOrigin } from './evaluation';
 import { diffColor, splitDiff } from './renderHumanReadableDiff';
 import { scanStage } from './scanFailure';
 import { useRefreshingQuery } from './useRefreshingQuery';
+import { errorLines } from '../testing/loggedErrors';
 
 const change = (
   humanReadableDiff: string,
@@ -249,9 +238,9 @@ describe('normalizeEvaluation', () => {
   });
 
   it('logs an answer of another shape as an unexpected schema, with the field', () => {
-    mockErrorLines.length = 0;
+    errorLines.length = 0;
     expect(normalizeEvaluation({ aggregated: 'x' })).toBeNull();
-    expect(mockErrorLines).toEqual([
+    expect(errorLines).toEqual([
       'secure-ui scan: Unexpected Blowfish Schema scan answer: aggregated is malformed',
     ]);
   });
