@@ -4,14 +4,13 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { Keypair, PublicKey, SystemProgram, Transaction as SolanaTx } from '@solana/web3.js';
 import bs58 from 'bs58';
-import { Transaction } from 'ethers';
 import { SeedDeriver, type DerivedKey } from '../derivation';
 import { PersistentStorageKeys } from '../protocol';
 import { errorRecord } from '../service';
 import { CORRUPT_VAULT, deriveKey, open, parseEnvelope, seal, type VaultEnvelope } from '../vault';
 import { AppStandIn, MOBILE, PASSWORD, QUICK_KDF, SITE, SOL0, onboard } from './kit';
+import { ETH0, ethTransferHex } from './views';
 
-const ETH0 = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 /** A wrong password of the right password's length. */
 const SAME_LENGTH = PASSWORD.slice(0, -1) + (PASSWORD.endsWith('3') ? '4' : '3');
 const BLOCKHASH = bs58.encode(new Uint8Array(32).fill(9));
@@ -150,15 +149,7 @@ describe('signers and signatures', () => {
       if ('secret' in key) keys.push(key);
       return key;
     });
-    const txHex = Transaction.from({
-      type: 2,
-      chainId: 1,
-      nonce: 0,
-      to: ETH0,
-      value: 1n,
-      gasLimit: 21000n,
-      maxFeePerGas: 2n,
-    }).unsignedSerialized;
+    const txHex = ethTransferHex();
     const message = bs58.encode(new TextEncoder().encode('hi'));
     await app.ok('SECURE_SVM_SIGN_TX', { publicKey: SOL0, tx: transferTx(SOL0) });
     await app.ok('SECURE_SVM_SIGN_ALL_TX', { publicKey: SOL0, txs: [transferTx(SOL0)] });

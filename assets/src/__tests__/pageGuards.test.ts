@@ -3,24 +3,15 @@
 // byte list must hold bytes; a connection URL must be a text.
 import { Keypair } from '@solana/web3.js';
 import bs58 from 'bs58';
-import { Transaction } from 'ethers';
 import { importPrivateKey } from '../derivation';
 import { Blockchain } from '../protocol';
 import { AppStandIn, MOBILE, SITE, SOL0, onboard } from './kit';
-import { ETH0 } from './views';
+import { ETH0, ethTransferHex } from './views';
 
 const OTHER_SOL = Keypair.generate().publicKey.toBase58();
 const OTHER_ETH = '0x000000000000000000000000000000000000dEaD';
 const message = bs58.encode(new TextEncoder().encode('sign me'));
-const txHex = Transaction.from({
-  type: 2,
-  chainId: 1,
-  nonce: 0,
-  to: ETH0,
-  value: 1n,
-  gasLimit: 21000n,
-  maxFeePerGas: 2n,
-}).unsignedSerialized;
+const txHex = ethTransferHex();
 const typedDataPayload = JSON.stringify({
   domain: { name: 'D' },
   types: { M: [{ name: 'a', type: 'string' }] },

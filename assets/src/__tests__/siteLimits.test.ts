@@ -2,11 +2,11 @@
 // which key a signing request may name, and which Solana connection URL the site is told.
 import { Keypair } from '@solana/web3.js';
 import bs58 from 'bs58';
-import { Transaction, Wallet } from 'ethers';
+import { Wallet } from 'ethers';
 import type { SecureOrigin } from '../protocol';
 import { NOT_THE_CONNECTED_WALLET } from '../requests';
 import { AppStandIn, MOBILE, SITE, SOL0, onboard } from './kit';
-import { ETH0, solanaTransfer } from './views';
+import { ETH0, ethTransferHex, solanaTransfer } from './views';
 
 const TESSEL: SecureOrigin = { name: 'An app', address: 'https://app.example', context: 'tessel' };
 const SECURE_UI: SecureOrigin = { name: 'Sheet', address: 'https://lumora.app', context: 'secureUI' };
@@ -184,15 +184,7 @@ describe('the key a site names', () => {
     return { sol: sol.publicKey.toBase58(), eth: eth.address };
   }
 
-  const ethTx = Transaction.from({
-    type: 2,
-    chainId: 1,
-    nonce: 0,
-    to: ETH0,
-    value: 1n,
-    gasLimit: 21000n,
-    maxFeePerGas: 2n,
-  }).unsignedSerialized;
+  const ethTx = ethTransferHex();
   const message = bs58.encode(new TextEncoder().encode('hello'));
   // No domain: the page takes the requesting site's own.
   const input = { nonce: 'n0nce123' };

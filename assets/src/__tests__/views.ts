@@ -9,8 +9,21 @@ import {
   VersionedTransaction,
 } from '@solana/web3.js';
 import bs58 from 'bs58';
+import { Transaction as EthereumTx } from 'ethers';
 
 export const ETH0 = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
+
+/** An unsigned transfer of 1 wei to ETH0 on chain 1, as the hex a site sends to be signed. */
+export const ethTransferHex = (): string =>
+  EthereumTx.from({
+    type: 2,
+    chainId: 1,
+    nonce: 0,
+    to: ETH0,
+    value: 1n,
+    gasLimit: 21000n,
+    maxFeePerGas: 2n,
+  }).unsignedSerialized;
 
 export interface WalletView {
   name: string;
