@@ -179,15 +179,17 @@ async function holdScripts(): Promise<() => Promise<void>> {
 
 test('stakes twice with a validator, merges, unstakes and withdraws, each on the node', async () => {
   const start = await walletLamports();
-  // The staking row's own placeholder holds its place while the staking module is on its way.
+  // What the staking row shows while scripts are held back: its own placeholder while the staking
+  // module is on its way, or the row itself when the idle prefetch after the home brought it.
   const release = await holdScripts();
-  await shownId(page, solRow).click();
-  await visible(page, 'screen-TokenDetailScreen');
-  await shownId(page, 'stake-button').waitFor({ state: 'visible', timeout: 30_000 });
-  await shownText(page, 'Searching...');
-  await shownId(page, 'stake-button-loading').waitFor({ state: 'visible' });
-  await keepScreenshot(page, 'staking-0-detail-row-loading');
-  await release();
+  try {
+    await shownId(page, solRow).click();
+    await visible(page, 'screen-TokenDetailScreen');
+    await shownId(page, 'stake-button').waitFor({ state: 'visible', timeout: 30_000 });
+    await keepScreenshot(page, 'staking-0-detail-row-loading');
+  } finally {
+    await release();
+  }
   await openStakes('Stake some SOL', 'staking-0-detail-row');
   await visible(page, 'stakes-empty');
   await keepScreenshot(page, 'staking-1-empty');
