@@ -23,7 +23,7 @@ export function useFetchQuote({ from, to }: Pair) {
         case SwapType.Solana:
           return fetchQuoteSolana({ from, to, fromAmount });
         case SwapType.Wormhole:
-          return fetchQuoteWormhole(bridge, { from, to, fromAmount });
+          return fetchQuoteWormhole(await bridge.client, { from, to, fromAmount });
         default:
           throw new Error(NOT_SOLANA);
       }

@@ -51,7 +51,7 @@ export function useSendTransaction({
         }
         case SwapType.Wormhole:
           if (fromAmount === undefined) throw new Error('from amount not found');
-          return sendTransactionWormhole(bridge, { from, to, fromAmount, quoteResponse });
+          return sendTransactionWormhole(await bridge.client, { from, to, fromAmount, quoteResponse });
         default:
           throw new Error('send transaction implemented for non solana blockchains');
       }

@@ -146,7 +146,7 @@ export function useSwapValidInputTokens({
       });
       return validInputTokens(fromBalances, data?.jupiterSwapValidInputTokens ?? []);
     }
-    return bridgeInputTokens(graphql, bridge, from);
+    return bridgeInputTokens(graphql, await bridge.client, from);
   });
 }
 
@@ -173,7 +173,7 @@ export function useSwapOutputTokens({
       });
       return aggregatorOutputTokens(data?.jupiterSwapOutputTokens ?? [], outputBalances);
     }
-    if (route === SwapType.Wormhole && to) return bridgeOutputList(graphql, bridge, from, to);
+    if (route === SwapType.Wormhole && to) return bridgeOutputList(graphql, await bridge.client, from, to);
     return [];
   });
 }

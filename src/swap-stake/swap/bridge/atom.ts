@@ -11,4 +11,19 @@ export const wormholeClientAtom = atom(async (get) => {
 });
 wormholeClientAtom.debugLabel = 'wormholeClientAtom';
 
-export const useBridgeClient = () => useAtomValue(wormholeClientAtom);
+/** The bridge client while it is being made: awaited by the code that acts with it. */
+export interface PendingBridgeClient {
+  readonly client: Promise<WormholeClient>;
+}
+
+// Held in an object, so that reading it never suspends the screen that reads it: the swap screen's
+// first frame needs no bridge client, only its quotes and token lists do, and they are async.
+const pendingBridgeClientAtom = atom((get): PendingBridgeClient => {
+  const client = Promise.resolve(get(wormholeClientAtom));
+  // A failure reaches whoever awaits the client; unawaited it is no unhandled rejection.
+  client.catch(() => undefined);
+  return { client };
+});
+pendingBridgeClientAtom.debugLabel = 'pendingBridgeClientAtom';
+
+export const useBridgeClient = (): PendingBridgeClient => useAtomValue(pendingBridgeClientAtom);
