@@ -36,7 +36,10 @@ it('is handed out at once while the user record is on its way, and is made once 
   // A suspended first render would have left no result.
   expect(result.current).not.toBeNull();
   let made: unknown;
-  void result.current.client.then((client) => (made = client), (e) => (made = e));
+  void result.current.client.then(
+    (client) => (made = client),
+    (e) => (made = e),
+  );
   await act(settle);
   expect(made).toBeUndefined();
 
