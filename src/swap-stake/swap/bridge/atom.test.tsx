@@ -2,9 +2,8 @@
 // user record the client is made from.
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SECURE_USER_GET } from '../../../common';
-import { createWalletStateStore, rawSecureUserAtom, WalletStateProvider } from '../../../state';
-import { swapUser } from '../testing/walletRoot';
+import { WalletStateProvider } from '../../../state';
+import { swapStateStore } from '../testing/walletRoot';
 import { useBridgeClient } from './atom';
 import { WormholeClient } from './WormholeClient';
 
@@ -15,19 +14,7 @@ const settle = async () => {
 it('is handed out at once while the user record is on its way, and is made once the record is here', async () => {
   let pageIsReady!: () => void;
   const pageReady = new Promise<void>((resolve) => (pageIsReady = resolve));
-  const sender = {
-    send: async (e: { name: string }) => ({
-      name: e.name,
-      id: '1',
-      ...(e.name === SECURE_USER_GET ? { response: swapUser() } : {}),
-    }),
-  };
-  const store = createWalletStateStore({
-    sender: sender as never,
-    notificationListener: { addListener: () => () => undefined },
-    pageReady: () => pageReady,
-  });
-  store.sub(rawSecureUserAtom, () => {});
+  const store = swapStateStore(() => pageReady);
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <WalletStateProvider store={store}>{children}</WalletStateProvider>
   );

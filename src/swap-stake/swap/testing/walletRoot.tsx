@@ -88,11 +88,11 @@ function scriptedLink(answer: (op: Operation) => unknown, seen: Operation[]): Ap
   );
 }
 
-/** Renders `ui` over the test user's wallet state and a backend that `answer` answers. */
-export async function mountSwap(
-  ui: ReactElement,
-  { answer, cache }: { answer: (op: Operation) => unknown; cache: InMemoryCache },
-) {
+/**
+ * The test user's wallet state over a background page that answers the user record (once
+ * `pageReady` has settled, when given) and nothing else, its user record read.
+ */
+export function swapStateStore(pageReady?: () => Promise<void>) {
   const sender = {
     send: async (e: { name: string }) => ({
       name: e.name,
@@ -103,8 +103,18 @@ export async function mountSwap(
   const store = createWalletStateStore({
     sender: sender as never,
     notificationListener: { addListener: () => () => undefined },
+    pageReady,
   });
   store.sub(rawSecureUserAtom, () => {});
+  return store;
+}
+
+/** Renders `ui` over the test user's wallet state and a backend that `answer` answers. */
+export async function mountSwap(
+  ui: ReactElement,
+  { answer, cache }: { answer: (op: Operation) => unknown; cache: InMemoryCache },
+) {
+  const store = swapStateStore();
   await settle();
   const seen: Operation[] = [];
   const client = new ApolloClient({
