@@ -1,52 +1,88 @@
 // The swap screen's confirm button: "Swap" while a quote is there, "Swaps unavailable" after a
 // failed quote; a press sends the swap and opens its confirmation. The send comes with the screens
 // behind this one (it signs through the chain clients): the button takes it once it is here, and
-// a press before then waits for it.
+// a press before then fetches it and waits for it. A send that cannot be fetched (offline) fails
+// the press and leaves the screen as it was; the next press fetches it again.
 import { useNavigation } from '@react-navigation/native';
-import { Suspense, useCallback, useRef, useState } from 'react';
+import { Component, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../app';
 import { getLogger } from '../../../common';
 import { DangerButton, PrimaryButton } from '../../../ui';
 import { useQuoteContext } from '../QuoteProvider';
 import { useSwapContext } from '../SwapContext';
-import { SwapSender, useSwapScreensBehind } from './behindParts';
+import { loadSwapSender, SwapSender, useSwapSenderHere } from './behindParts';
 import type { ExecuteSwap } from './SwapSender';
 
 const logger = getLogger('swap-confirm-button');
 
 type Navigation = { push(route: string, params?: object): void };
 
+interface Waiting {
+  resume(executeSwap: ExecuteSwap): void;
+  fail(error: unknown): void;
+}
+
+/** Keeps a send that fails to mount from taking the swap screen down: it reports and draws nothing. */
+class SenderBoundary extends Component<
+  { onError(error: unknown): void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 export function ConfirmSwapButton() {
   const navigation = useNavigation<Navigation>();
   const { from, to, fromAmount } = useSwapContext();
   const { quoteResponse, transaction, isLoading, isError } = useQuoteContext();
-  const behindHere = useSwapScreensBehind();
+  const senderHere = useSwapSenderHere();
   // A press before the send has arrived fetches it and waits for it.
   const [senderWanted, setSenderWanted] = useState(false);
+  // Made anew to mount the send again after it failed.
+  const [senderMount, setSenderMount] = useState(0);
+  const failedMount = useRef<number | null>(null);
   const send = useRef<ExecuteSwap | null>(null);
-  const waiting = useRef<((executeSwap: ExecuteSwap) => void)[]>([]);
+  const waiting = useRef<Waiting[]>([]);
   const onSend = useCallback((executeSwap: ExecuteSwap | null) => {
     send.current = executeSwap;
-    if (executeSwap) for (const resume of waiting.current.splice(0)) resume(executeSwap);
+    if (executeSwap) for (const w of waiting.current.splice(0)) w.resume(executeSwap);
   }, []);
+  const onSenderError = useCallback(
+    (error: unknown) => {
+      logger.error(`the swap's send could not be mounted: ${String(error)}`);
+      failedMount.current = senderMount;
+      for (const w of waiting.current.splice(0)) w.fail(error);
+    },
+    [senderMount],
+  );
   const sendWhenHere = () =>
     send.current
       ? Promise.resolve(send.current)
-      : new Promise<ExecuteSwap>((resume) => waiting.current.push(resume));
+      : new Promise<ExecuteSwap>((resume, fail) => waiting.current.push({ resume, fail }));
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
 
   const sender =
-    behindHere || senderWanted ? (
-      <Suspense fallback={null}>
-        <SwapSender
-          from={from}
-          to={to}
-          fromAmount={fromAmount}
-          quoteResponse={quoteResponse}
-          onSend={onSend}
-        />
-      </Suspense>
+    senderHere || senderWanted ? (
+      <SenderBoundary key={senderMount} onError={onSenderError}>
+        <Suspense fallback={null}>
+          <SwapSender
+            from={from}
+            to={to}
+            fromAmount={fromAmount}
+            quoteResponse={quoteResponse}
+            onSend={onSend}
+          />
+        </Suspense>
+      </SenderBoundary>
     ) : null;
 
   if (isError) {
@@ -62,9 +98,14 @@ export function ConfirmSwapButton() {
     if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
-    setSenderWanted(true);
     const shown = quoteResponse;
     try {
+      if (!send.current) {
+        // Fetched again when the idle fetch or the last mount failed.
+        await loadSwapSender();
+        if (failedMount.current === senderMount) setSenderMount((n) => n + 1);
+        setSenderWanted(true);
+      }
       const executeSwap = await sendWhenHere();
       const receipt = await executeSwap(transaction);
       navigation.push('SwapTokenConfirmScreen', { receipt, quoteResponse: shown });

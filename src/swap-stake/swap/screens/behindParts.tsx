@@ -2,6 +2,7 @@
 // which suspend until the module has arrived, and its fetch for the idle moments after the swap
 // screen has drawn.
 import { useEffect, useState, type ReactNode } from 'react';
+import { loadChainClients } from '../../../chains';
 import { lazyModule, whenIdle } from '../../../common';
 import { ScreenContainer } from '../../../ui';
 import type * as Behind from './behind';
@@ -38,19 +39,27 @@ export const EstimatedFeesSheet = behind.part('EstimatedFeesSheet');
 export const SwapSender = behind.part('SwapSender');
 
 /**
- * Fetches the screens behind the swap screen when the page is next idle after the caller has
- * drawn; true once they are here.
+ * Fetches what the send needs before it is mounted: the screens behind the swap screen and the
+ * chain clients it signs through. A fetch that failed (offline) is made again on the next call.
  */
-export function useSwapScreensBehind(): boolean {
+export function loadSwapSender(): Promise<void> {
+  return Promise.all([loadSwapScreensBehind(), loadChainClients()]).then(() => undefined);
+}
+
+/**
+ * Fetches what the send needs (`loadSwapSender`) when the page is next idle after the caller has
+ * drawn; true once it is here.
+ */
+export function useSwapSenderHere(): boolean {
   const [here, setHere] = useState(false);
   useEffect(() => {
     let live = true;
     const cancel = whenIdle(() => {
-      loadSwapScreensBehind().then(
+      loadSwapSender().then(
         () => {
           if (live) setHere(true);
         },
-        // A failed fetch is tried again when one of them shows.
+        // A failed fetch is made again when the user presses the button.
         () => undefined,
       );
     });
