@@ -176,4 +176,51 @@ describe('web secure key store', () => {
     await expect(store.getItem(key)).rejects.toThrow('Invalid secure store key');
     await expect(store.deleteItem(key)).rejects.toThrow('Invalid secure store key');
   });
+
+  describe('prepare', () => {
+    /** The test's factory, counting its opens; the first `failures` of them fail. */
+    function countingFactory(failures = 0) {
+      const opens = { count: 0 };
+      let failed!: () => void;
+      const failedOnce = new Promise<void>((resolve) => (failed = resolve));
+      const counting = {
+        open: (name: string, version?: number) => {
+          opens.count++;
+          if (opens.count > failures) return factory.open(name, version);
+          const request = { error: new Error('disk busy') } as unknown as IDBOpenDBRequest & {
+            onerror: (() => void) | null;
+          };
+          setTimeout(() => {
+            request.onerror?.();
+            failed();
+          }, 0);
+          return request;
+        },
+      } as unknown as IDBFactory;
+      return { counting, opens, failedOnce };
+    }
+
+    it('opens the database once, ahead of the reads that then use it', async () => {
+      await makeStore().setItem('user-password', SECRET);
+      const { counting, opens } = countingFactory();
+      const store = new WebSecureKeyStore({ indexedDB: counting, dbName: DB });
+      store.prepare();
+      await Promise.resolve();
+      expect(opens.count).toBe(1);
+      expect(await store.getItem('user-password')).toBe(SECRET);
+      expect(await store.getItem('absent')).toBeNull();
+      expect(opens.count).toBe(1);
+    });
+
+    it('leaves a failed open to the first read, which opens again', async () => {
+      await makeStore().setItem('user-password', SECRET);
+      const { counting, opens, failedOnce } = countingFactory(1);
+      const store = new WebSecureKeyStore({ indexedDB: counting, dbName: DB });
+      store.prepare();
+      await failedOnce;
+      expect(opens.count).toBe(1);
+      expect(await store.getItem('user-password')).toBe(SECRET);
+      expect(opens.count).toBe(2);
+    });
+  });
 });

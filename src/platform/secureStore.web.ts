@@ -127,6 +127,18 @@ export class WebSecureKeyStore implements SecureKeyStore {
     });
   }
 
+  /**
+   * Starts opening the database. Opening it takes tens of milliseconds in a browser that has just
+   * started, which the first read would otherwise wait for; a failure here is met again (and
+   * reported) by that read.
+   */
+  prepare(): void {
+    if (!this.factory) return;
+    Promise.resolve()
+      .then(() => this.open())
+      .catch(() => undefined);
+  }
+
   private serial<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.queue.then(operation, operation);
     this.queue = result.catch(() => undefined);

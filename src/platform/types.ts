@@ -24,6 +24,11 @@ export interface SecureKeyStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * Starts what the first call would wait for (opening the store), so that the first read at
+   * start-up finds it done; a store with nothing to open leaves it out.
+   */
+  prepare?(): void;
 }
 
 export type BiometricKind = 'fingerprint' | 'facial' | 'iris';

@@ -121,7 +121,10 @@ export function usePrefetchImages(sources: readonly { uri?: string }[]): void {
   }, [sources]);
 }
 
-/** The pictures the first screens draw: the logo and wordmark of the welcome and the lock screen. */
+/**
+ * The pictures the first screens draw: the logo and wordmark of the welcome and the lock screen. The
+ * web export's page preloads them by file name (scripts/startupHints.ts).
+ */
 export const FIRST_SCREEN_PICTURES: readonly ImageSourcePropType[] = [Brand.logo, Brand.wordmark];
 const LATER_PICTURES = ALL_PICTURES.filter((picture) => !FIRST_SCREEN_PICTURES.includes(picture));
 
