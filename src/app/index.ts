@@ -6,6 +6,7 @@ export * from './state';
 export * from './i18n';
 export { setShellDevices, resetShellDevices, shellDevices, type ShellDevices } from './devices';
 export { tr } from './i18n-text';
+export { useFirstFramePassed } from './root/firstFrame';
 export {
   APP_SETTINGS_KEY,
   appSettingsAtom,

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { useLingui } from '@lingui/react';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { INTER_FACES, ThemedMaterialIcon, UnorderedListIcon, useTabBarStyle } from '../../ui';
@@ -55,7 +55,9 @@ export function ExchangeTabNavigator() {
   const { i18n } = useLingui();
   const colors = useNavigatorColors();
   const kitStyle = useTabBarStyle();
-  const [nextTradePage, setNextTradePage] = useState<TradePage>('Chart');
+  // Read only when the Trade tab is pressed: kept out of state, so that a navigation (the first
+  // open of the Trade tab among them) does not render the whole tab navigator a second time.
+  const nextTradePage = useRef<TradePage>('Chart');
   const tabBarLabelStyle = { ...kitStyle.tabBarLabelStyle, fontFamily: INTER_FACES[500] };
   // The kit's style replaces the library's bottom padding, so the inset is added back here.
   const { bottom } = useSafeAreaInsets();
@@ -70,7 +72,7 @@ export function ExchangeTabNavigator() {
       screenListeners={{
         state: (event) => {
           const data = event.data as { state?: Parameters<typeof getTradeRoute>[0] } | undefined;
-          setNextTradePage(getTradeRoute(data?.state));
+          nextTradePage.current = getTradeRoute(data?.state);
         },
       }}
       screenOptions={({ route }) => ({
@@ -102,7 +104,7 @@ export function ExchangeTabNavigator() {
           tabBarButton: (props) => (
             <TradeTabButton
               {...props}
-              onTradePress={() => navigation.navigate(tradeTabTarget(nextTradePage))}
+              onTradePress={() => navigation.navigate(tradeTabTarget(nextTradePage.current))}
             />
           ),
         })}

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView } from 'react-native';
-import { tr } from '../../../app';
+import { tr, useFirstFramePassed } from '../../../app';
 import { exchangeUrl } from '../../../common';
 import { useExchangeClient } from '../../../exchange';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../../platform';
@@ -63,11 +63,14 @@ const Choice = memo(function Choice({
 /** The exchange's k-line page for the selected market, driven by the selectors around it. */
 function ChartWebView({
   market,
+  pageShown,
   height,
   onHeight,
   viewRef,
 }: {
   market: string;
+  /** False until the page may load (the spinner shows meanwhile). */
+  pageShown: boolean;
   height: number;
   onHeight: (h: number) => void;
   viewRef: React.RefObject<WebViewHandle | null>;
@@ -84,20 +87,22 @@ function ChartWebView({
   );
   return (
     <YStack height={height} testID="chart-container" renderToHardwareTextureAndroid>
-      <WebView
-        ref={viewRef}
-        testID="chart-webview"
-        source={{ uri: url }}
-        javaScriptEnabled
-        originWhitelist={['https://*', 'http://*', 'blob:*', 'data:*']}
-        mixedContentMode="never"
-        scrollEnabled={false}
-        overScrollMode="never"
-        androidLayerType="hardware"
-        onMessage={onMessage}
-        onLoadEnd={() => setLoaded(true)}
-        style={{ flex: 1, opacity: 0.99, backgroundColor: 'transparent' }}
-      />
+      {pageShown ? (
+        <WebView
+          ref={viewRef}
+          testID="chart-webview"
+          source={{ uri: url }}
+          javaScriptEnabled
+          originWhitelist={['https://*', 'http://*', 'blob:*', 'data:*']}
+          mixedContentMode="never"
+          scrollEnabled={false}
+          overScrollMode="never"
+          androidLayerType="hardware"
+          onMessage={onMessage}
+          onLoadEnd={() => setLoaded(true)}
+          style={{ flex: 1, opacity: 0.99, backgroundColor: 'transparent' }}
+        />
+      ) : null}
       {loaded ? null : (
         <YStack
           position="absolute"
@@ -124,19 +129,23 @@ function ChartPage({ navigation }: { navigation: NavigationProp<ParamListBase> }
   const [mainIndicators, setMainIndicators] = useState<readonly string[]>(START_MAIN_INDICATORS);
   const [subIndicators, setSubIndicators] = useState<readonly string[]>(START_SUB_INDICATORS);
   const [height, setHeight] = useState(START_CHART_HEIGHT);
+  // The chart's page loads from the frame after the screen's first: its document and scripts then
+  // do not hold up that frame (in a browser they share the app's thread).
+  const pageShown = useFirstFramePassed();
 
   const send = useCallback((command: ChartCommand) => {
     const view = viewRef.current;
     if (!view) return;
-    view.injectJavaScript(chartCommandScript(command));
-    // In a browser the chart page is of another origin and takes no scripts: it gets the command
-    // as a message instead.
+    // In a browser the chart page is of another origin and takes no scripts (a try only warns): it
+    // gets the command as a message instead.
     if (Platform.OS === 'web') view.postMessage(JSON.stringify(command));
+    else view.injectJavaScript(chartCommandScript(command));
   }, []);
 
-  // Each change of a list sends the whole list; the first run sends the start selection.
-  useEffect(() => send({ mainIndicators }), [mainIndicators, send]);
-  useEffect(() => send({ subIndicators }), [subIndicators, send]);
+  // Each change of a list sends the whole list; the run once the page is there sends the start
+  // selection.
+  useEffect(() => send({ mainIndicators }), [mainIndicators, send, pageShown]);
+  useEffect(() => send({ subIndicators }), [subIndicators, send, pageShown]);
 
   const pickResolution = useCallback(
     (r: string) => {
@@ -168,7 +177,13 @@ function ChartPage({ navigation }: { navigation: NavigationProp<ParamListBase> }
             <Choice key={r} label={r} selected={r === resolution} onPress={pickResolution} />
           ))}
         </XStack>
-        <ChartWebView market={market.symbol} height={height} onHeight={setHeight} viewRef={viewRef} />
+        <ChartWebView
+          market={market.symbol}
+          pageShown={pageShown}
+          height={height}
+          onHeight={setHeight}
+          viewRef={viewRef}
+        />
         <XStack gap={12} paddingVertical={8} paddingHorizontal={4} flexWrap="wrap">
           {MAIN_INDICATORS.map((i) => (
             <Choice key={i} label={i} selected={mainIndicators.includes(i)} onPress={toggleMain} />
