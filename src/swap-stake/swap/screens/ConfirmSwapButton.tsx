@@ -48,21 +48,18 @@ export function ConfirmSwapButton() {
   const [senderWanted, setSenderWanted] = useState(false);
   // Made anew to mount the send again after it failed.
   const [senderMount, setSenderMount] = useState(0);
-  const failedMount = useRef<number | null>(null);
+  const senderFailed = useRef(false);
   const send = useRef<ExecuteSwap | null>(null);
   const waiting = useRef<Waiting[]>([]);
   const onSend = useCallback((executeSwap: ExecuteSwap | null) => {
     send.current = executeSwap;
     if (executeSwap) for (const w of waiting.current.splice(0)) w.resume(executeSwap);
   }, []);
-  const onSenderError = useCallback(
-    (error: unknown) => {
-      logger.error(`the swap's send could not be mounted: ${String(error)}`);
-      failedMount.current = senderMount;
-      for (const w of waiting.current.splice(0)) w.fail(error);
-    },
-    [senderMount],
-  );
+  const onSenderError = useCallback((error: unknown) => {
+    logger.error(`the swap's send could not be mounted: ${String(error)}`);
+    senderFailed.current = true;
+    for (const w of waiting.current.splice(0)) w.fail(error);
+  }, []);
   const sendWhenHere = () =>
     send.current
       ? Promise.resolve(send.current)
@@ -103,7 +100,10 @@ export function ConfirmSwapButton() {
       if (!send.current) {
         // Fetched again when the idle fetch or the last mount failed.
         await loadSwapSender();
-        if (failedMount.current === senderMount) setSenderMount((n) => n + 1);
+        if (senderFailed.current) {
+          senderFailed.current = false;
+          setSenderMount((n) => n + 1);
+        }
         setSenderWanted(true);
       }
       const executeSwap = await sendWhenHere();
