@@ -8,7 +8,7 @@
 // `provideSlots({ Name: Component })` with a static import instead.
 // The slot registry alone: the shell's entry would bring every screen it exports onto the start.
 import { provideLazySlots, provideSlots } from './app/slots';
-import { ApolloProvider } from './portfolio/ApolloProvider';
+import { ApolloProvider, provideApolloRuntimeSource } from './portfolio/ApolloProvider';
 import { SecureUI } from './secure-ui';
 
 // The approval sheet must receive requests from the first frame; its screens load lazily.
@@ -72,6 +72,7 @@ provideLazySlots(
 // Portfolio: the GraphQL provider (the shell mounts it around the wallet's screens; it loads the
 // client with the portfolio module), the screens lazily.
 provideSlots({ ApolloProvider });
+provideApolloRuntimeSource(() => import('./portfolio').then((portfolio) => portfolio.graphqlRuntime));
 provideLazySlots(() => import('./portfolio'), ['TokenListScreen']);
 
 // Portfolio: a holding's detail, the receive stack and the hidden-token management.

@@ -2,7 +2,7 @@ import { useApolloClient as useLibraryClient } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { crashReporter } from '../platform';
-import { ApolloProvider, preloadApolloRuntime } from './ApolloProvider';
+import { ApolloProvider, preloadApolloRuntime, provideApolloRuntimeSource } from './ApolloProvider';
 
 let mockHeaders: Record<string, string> | undefined | Promise<never>;
 jest.mock('../state', () => ({
@@ -12,10 +12,10 @@ jest.mock('../state', () => ({
     return mockHeaders;
   },
 }));
-// Jest runs no dynamic import; the runtime comes as the app would load it.
-jest.mock('./graphql/loadRuntime', () => ({
-  loadRuntime: () => Promise.resolve(jest.requireActual('./graphql/runtime')),
-}));
+// The runtime comes as the app's composition root fetches it (Jest runs no dynamic import).
+beforeAll(() =>
+  provideApolloRuntimeSource(() => Promise.resolve(jest.requireActual('./graphql/runtime'))),
+);
 
 const clients = new Set<unknown>();
 function Probe() {

@@ -6,6 +6,8 @@ import { Suspense, type ReactNode } from 'react';
 import { onDemandModule, useOnDemandModule } from '../common';
 import { loadRuntime } from './graphql/loadRuntime';
 
+export { provideRuntimeSource as provideApolloRuntimeSource } from './graphql/loadRuntime';
+
 const runtime = onDemandModule(async () => {
   const loaded = await loadRuntime();
   await loaded.restoreApolloCache();
