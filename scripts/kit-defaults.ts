@@ -5,14 +5,17 @@
 // nor runs the generator.
 // The one function among them, the settings' selection colours, is written by hand in config.ts.
 //
-//   npx tsx scripts/kit-defaults.ts           write src/ui/theme/kitDefaults.generated.ts
-//   npx tsx scripts/kit-defaults.ts --check   fail when it differs from what the library makes
+// The two themes go to one module, the rest to another.
+//
+//   npx tsx scripts/kit-defaults.ts           write src/ui/theme/kitThemes.generated.ts and kitDefaults.generated.ts
+//   npx tsx scripts/kit-defaults.ts --check   fail when either differs from what the library makes
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defaultConfig, defaultSizing } from '@tamagui/config/v5';
 
 const ROOT = resolve(__dirname, '..');
 export const KIT_DEFAULTS_FILE = join(ROOT, 'src/ui/theme/kitDefaults.generated.ts');
+export const KIT_THEMES_FILE = join(ROOT, 'src/ui/theme/kitThemes.generated.ts');
 
 /**
  * The colour scales the library's themes carry besides their own (`red1` … `red12`, `white0` …):
@@ -54,10 +57,19 @@ function literal(value: unknown): string {
   });
 }
 
-/** The module's text, formatted as the repository formats its sources. */
-export async function kitDefaultsModule(): Promise<string> {
-  const parts = kitDefaultsFromLibrary();
-  const body = Object.entries(parts)
+type KitPart = keyof ReturnType<typeof kitDefaultsFromLibrary>;
+
+/** Which parts each generated module holds. */
+export const KIT_MODULES: readonly { file: string; parts: readonly KitPart[] }[] = [
+  { file: KIT_THEMES_FILE, parts: ['kitLightTheme', 'kitDarkTheme'] },
+  { file: KIT_DEFAULTS_FILE, parts: ['kitShorthands', 'kitSettings', 'kitSizing', 'kitTokens'] },
+];
+
+/** A module's text, formatted as the repository formats its sources. */
+export async function kitDefaultsModule(file: string, names: readonly KitPart[]): Promise<string> {
+  const all = kitDefaultsFromLibrary();
+  const body = names
+    .map((name) => [name, all[name]] as const)
     .map(
       ([name, value]) =>
         `export const ${name} = ${literal(value)}${LITERAL_TYPED.has(name) ? ' as const' : ''};`,
@@ -71,24 +83,25 @@ export async function kitDefaultsModule(): Promise<string> {
     '',
   ].join('\n');
   const { format, resolveConfig } = await import('prettier');
-  const options = await resolveConfig(KIT_DEFAULTS_FILE);
-  return format(text, { ...options, filepath: KIT_DEFAULTS_FILE });
+  const options = await resolveConfig(file);
+  return format(text, { ...options, filepath: file });
 }
 
-if (require.main === module) {
-  const check = process.argv.includes('--check');
-  void kitDefaultsModule().then((content) => {
+async function writeOrCheck(check: boolean): Promise<void> {
+  for (const { file, parts } of KIT_MODULES) {
+    const content = await kitDefaultsModule(file, parts);
     let present: string | undefined;
     try {
-      present = readFileSync(KIT_DEFAULTS_FILE, 'utf8');
+      present = readFileSync(file, 'utf8');
     } catch {
       present = undefined;
     }
-    if (present === content) return;
+    if (present === content) continue;
     if (check) {
-      console.error('The kit defaults module is out of date: run `npx tsx scripts/kit-defaults.ts`.');
-      process.exit(1);
-    }
-    writeFileSync(KIT_DEFAULTS_FILE, content);
-  });
+      console.error(`${file} is out of date: run \`npx tsx scripts/kit-defaults.ts\`.`);
+      process.exitCode = 1;
+    } else writeFileSync(file, content);
+  }
 }
+
+if (require.main === module) void writeOrCheck(process.argv.includes('--check'));

@@ -4,7 +4,8 @@
  */
 import { createFont, createTamagui } from '../kitPrimitives';
 import { animations } from './animations';
-import { kitDarkTheme, kitLightTheme, kitSettings, kitShorthands, kitSizing } from './kitDefaults.generated';
+import { kitSettings, kitShorthands, kitSizing } from './kitDefaults.generated';
+import { kitDarkTheme, kitLightTheme } from './kitThemes.generated';
 import { selectionStyles } from './selection';
 import { darkBaseBackgroundL2 } from './palette';
 import { darkThemeColors, lightThemeColors, tokens } from './tokens';

@@ -1,7 +1,10 @@
 import { defaultConfig } from '@tamagui/config/v5';
 import { kitDefaultsFromLibrary } from '../../../scripts/kit-defaults';
-import * as committed from './kitDefaults.generated';
+import * as committedDefaults from './kitDefaults.generated';
+import * as committedThemes from './kitThemes.generated';
 import { selectionStyles } from './selection';
+
+const committed = { ...committedDefaults, ...committedThemes };
 
 /** Runs `check`, and on failure says which part is stale and which script writes it. */
 function expectCurrent(part: string, check: () => void) {
@@ -9,7 +12,7 @@ function expectCurrent(part: string, check: () => void) {
     check();
   } catch (error) {
     throw new Error(
-      `${part} in src/ui/theme/kitDefaults.generated.ts differs from the installed kit library: ` +
+      `${part} in src/ui/theme/kit*.generated.ts differs from the installed kit library: ` +
         `run \`npx tsx scripts/kit-defaults.ts\` and commit the result.\n${(error as Error).message}`,
       { cause: error },
     );
