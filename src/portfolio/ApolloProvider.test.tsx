@@ -13,9 +13,7 @@ jest.mock('../state', () => ({
   },
 }));
 // The runtime comes as the app's composition root fetches it (Jest runs no dynamic import).
-beforeAll(() =>
-  provideApolloRuntimeSource(() => Promise.resolve(jest.requireActual('./graphql/runtime'))),
-);
+beforeAll(() => provideApolloRuntimeSource(() => Promise.resolve(jest.requireActual('./graphql/runtime'))));
 
 const clients = new Set<unknown>();
 function Probe() {

@@ -17,7 +17,9 @@ export function provideRuntimeSource(load: () => Promise<Runtime>): void {
 /** The runtime, fetched on the first call; a failed fetch is tried again by the next call. */
 export function loadRuntime(): Promise<Runtime> {
   if (!source)
-    return Promise.reject(new Error('The GraphQL runtime has no source: provideRuntimeSource was not called'));
+    return Promise.reject(
+      new Error('The GraphQL runtime has no source: provideRuntimeSource was not called'),
+    );
   if (!runtime) {
     const fetching = source();
     runtime = fetching;
