@@ -12,10 +12,14 @@ export interface Load {
   scripts: Map<string, Buffer>;
 }
 
+/** The page function the probe calls, when the page has one, with the mark's time. */
+export const DRAWN_BINDING = '__lumoraBenchDrawn';
+
 /**
  * Marks, inside the page, the frame in which an element matching the selector is first drawn: in
  * the page, with a size, and visible (not hidden by its own or an ancestor's style, nor fully
  * transparent). Checked before each frame is painted. `name` keeps marks of several probes apart.
+ * The mark is also handed to the `DRAWN_BINDING` function when the page has one (see `loadOnce`).
  */
 export function firstScreenProbe(selector: string, name = '__firstScreenAt'): string {
   return `(() => {
@@ -34,6 +38,8 @@ export function firstScreenProbe(selector: string, name = '__firstScreenAt'): st
         window[name] = performance.now();
         const memory = performance.memory;
         window[name + 'Heap'] = memory ? memory.usedJSHeapSize : 0;
+        const signal = window[${JSON.stringify(DRAWN_BINDING)}];
+        if (typeof signal === 'function') signal(String(window[name]));
         return;
       }
       requestAnimationFrame(frame);
@@ -86,14 +92,25 @@ export async function loadOnce(url: string, selector: string, options: LoadOptio
   const context = await openProfile(copy.dir);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    if ((options.cpuSlowdown ?? 1) > 1) {
-      const cdp = await context.newCDPSession(page);
+    const cdp = await context.newCDPSession(page);
+    if ((options.cpuSlowdown ?? 1) > 1)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown! });
-    }
+    // The page tells of its mark through a binding: waiting by evaluating in the page would run
+    // the automation's own script there, once the load event has come, while the app is still
+    // starting (the bare app has drawn by then), and add that work to the app's time alone.
+    const drawn = new Promise<number>((resolve) => {
+      cdp.on('Runtime.bindingCalled', (event) => {
+        if (event.name === DRAWN_BINDING) resolve(Number(event.payload));
+      });
+    });
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: DRAWN_BINDING });
     await page.addInitScript(firstScreenProbe(selector));
     const bodies = collectScripts(page);
-    await page.goto(url);
-    const firstScreenMs = await drawnAt(page);
+    const [firstScreenMs] = await Promise.all([
+      withTimeout(drawn, 120_000, `${selector} was not drawn`),
+      page.goto(url, { waitUntil: 'commit' }),
+    ]);
     const { firstPaintMs, heapBytes } = (await page.evaluate(`(() => {
       const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
       return { firstPaintMs: paint ? paint.startTime : window.__firstScreenAt, heapBytes: window.__firstScreenAtHeap };
@@ -108,6 +125,16 @@ export async function loadOnce(url: string, selector: string, options: LoadOptio
     await context.close();
     copy.dispose();
   }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    promise,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${message} within ${ms} ms`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
 }
 
 /** Raw and gzip bytes of some scripts. */
