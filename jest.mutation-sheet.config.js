@@ -16,7 +16,8 @@ module.exports = {
   displayName: 'mutation-sheet',
   testMatch: [
     '<rootDir>/src/secure-ui/queue/**/*.test.ts',
-    '<rootDir>/src/secure-ui/scan/scan.test.ts',
+    '<rootDir>/src/secure-ui/scan/scanAnswer.test.ts',
+    '<rootDir>/src/secure-ui/scan/scanFetchAndDisplay.test.ts',
     '<rootDir>/src/secure-ui/ethereum/overrides.test.ts',
   ],
   setupFiles: [...base.setupFiles, '<rootDir>/jest/setup-mutation.js'],

@@ -1,65 +1,22 @@
-import {
-  Contract,
-  JsonRpcProvider,
-  Transaction,
-  verifyMessage,
-  verifyTypedData,
-  Wallet,
-  ZeroAddress,
-  type TransactionReceipt,
-  type TransactionRequest,
-} from 'ethers';
-import { startSandbox, type Sandbox } from '../../../sandbox/runner';
-import { SANDBOX_ETHEREUM_CONTRACTS, sandboxEthereumAccount } from '../../../sandbox/services/ethereum-node';
+import { Contract, Transaction, Wallet, type TransactionReceipt, type TransactionRequest } from 'ethers';
+import { sandboxEthereumAccount } from '../../../sandbox/services/ethereum-node';
 import { SANDBOX_ETHEREUM_ASSET_IDS as IDS } from '../../../sandbox/services/wallet-graphql/ethereum';
 import { EthereumClient } from './EthereumClient';
-import { startTestAssetBackend, type TestAssetBackend } from './testing/assetBackend';
-import { fakeBackgroundPage, type Approval, type FakeBackgroundPage } from './testing/fakeBackgroundPage';
+import { fakeBackgroundPage, type FakeBackgroundPage } from './testing/fakeBackgroundPage';
+import {
+  backend,
+  chain,
+  erc1155,
+  erc20,
+  erc721,
+  nodeUrl,
+  owner,
+  runOnSandboxNode,
+  setup,
+  signRequests,
+} from './testing/sandboxNode';
 
-// The chain runs in this test's own process and shares its worker: in a full parallel run of the
-// suites, one contract transfer has taken more than the default 30 s.
-jest.setTimeout(90_000);
-
-const { erc20, erc721, erc1155 } = SANDBOX_ETHEREUM_CONTRACTS;
-const owner = sandboxEthereumAccount(0);
-
-let sandbox: Sandbox;
-let backend: TestAssetBackend;
-let nodeUrl: string;
-let chain: JsonRpcProvider;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ ports: 'free', only: ['ethereum-node', 'wallet-graphql'] });
-  nodeUrl = sandbox.urls['ethereum-node']!;
-  backend = await startTestAssetBackend();
-  chain = new JsonRpcProvider(nodeUrl, undefined, { staticNetwork: true, cacheTimeout: -1 });
-});
-
-afterAll(async () => {
-  chain.destroy();
-  await backend.close();
-  await sandbox.stop();
-});
-
-/**
- * A wallet with a page of its own; `approve` is what the user answers to each signing request.
- * Assets are looked up in the sandbox's wallet backend, or in the test backend when asked.
- */
-function setup(approve?: (name: string) => Approval, backendUrl = sandbox.urls['wallet-graphql']!) {
-  const page = fakeBackgroundPage({
-    privateKey: owner.privateKey,
-    connectionUrl: nodeUrl,
-    approve: approve && ((event) => approve(event.name)),
-  });
-  const client = new EthereumClient(page, { backendUrl });
-  // The sandbox mines each transaction at once; poll for new blocks faster than a real chain needs.
-  client.provider.pollingInterval = 100;
-  return { page, client };
-}
-
-function signRequests(page: FakeBackgroundPage) {
-  return page.events.filter((e) => e.name === 'SECURE_EVM_SIGN_TX');
-}
+runOnSandboxNode();
 
 function broadcasts(page: FakeBackgroundPage) {
   return page.rpcMethods.filter((m) => m === 'eth_sendRawTransaction').length;
@@ -298,123 +255,5 @@ describe('failures reach the caller, and nothing is sent twice', () => {
     await expect(client.confirmTransaction(`0x${'ab'.repeat(32)}`)).rejects.toThrow(
       'Unable to fetch Ethereum transaction',
     );
-  });
-});
-
-describe('asset lookup and kinds', () => {
-  it('an id the backend does not know fails before anything is signed, never as ETH', async () => {
-    const { client, page } = setup();
-    await expect(
-      client.transferAsset({
-        assetId: 'ethereum-token:0x000000000000000000000000000000000000dead',
-        from: { publicKey: owner.address },
-        to: { publicKey: Wallet.createRandom().address },
-        amount: '1000',
-      }),
-    ).rejects.toThrow('Asset not found: ethereum-token:0x000000000000000000000000000000000000dead');
-    expect(page.events).toHaveLength(0);
-  });
-
-  it.each([
-    {
-      node: { __typename: 'Nft', type: 'erc998', contract: { address: erc721.address }, tokenId: '1' },
-      error: 'Unknown NFT type',
-    },
-    { node: { __typename: 'Collection' }, error: 'Unsupported asset type: Collection' },
-    {
-      node: { __typename: 'TokenBalance', contractAddress: ZeroAddress },
-      amount: '-1',
-      error: 'Invalid amount: -1',
-    },
-    {
-      node: { __typename: 'TokenBalance', contractAddress: erc20.address },
-      amount: '1.5',
-      error: 'Invalid amount: 1.5',
-    },
-  ])('$error: nothing is signed', async ({ node, amount, error }) => {
-    const { client, page } = setup();
-    client.prefetchedAssets.set('x', Promise.resolve(node));
-    await expect(
-      client.transferAsset({
-        assetId: 'x',
-        from: { publicKey: owner.address },
-        to: { publicKey: Wallet.createRandom().address },
-        amount: amount ?? '1',
-      }),
-    ).rejects.toThrow(error);
-    expect(signRequests(page)).toHaveLength(0);
-  });
-
-  it('looks an id up once per client; a failed lookup is dropped, so the next call asks again', async () => {
-    const { client } = setup(undefined, backend.url);
-    const start = backend.lookups.length;
-    const first = await client.getAssetById(IDS.erc20);
-    expect(first).toEqual({ __typename: 'TokenBalance', contractAddress: erc20.address });
-    await client.getAssetById(IDS.erc20);
-    expect(backend.lookups.length - start).toBe(1);
-
-    backend.failWith(503);
-    try {
-      client.prefetchAsset(IDS.erc721(2));
-      await expect(client.getAssetById(IDS.erc721(2))).rejects.toThrow(
-        'Asset lookup failed: backend unavailable',
-      );
-      backend.failWith(undefined);
-      await expect(client.getAssetById(IDS.erc721(2))).resolves.toEqual({
-        __typename: 'Nft',
-        type: 'erc721',
-        contract: { address: erc721.address },
-        tokenId: '2',
-      });
-    } finally {
-      backend.failWith(undefined);
-    }
-  });
-});
-
-describe('message and typed-data signatures', () => {
-  it.each(['Sign in to Lumora', new Uint8Array([0, 1, 2, 250, 255])])(
-    'a message signature recovers to the wallet (%p)',
-    async (message) => {
-      const { client, page } = setup();
-      const signature = await client.getSigner(owner.address).signMessage(message);
-      expect(verifyMessage(message, signature)).toBe(owner.address);
-      expect(page.events.map((e) => e.name)).toEqual(['SECURE_EVM_SIGN_MESSAGE']);
-    },
-  );
-
-  it('typed data is signed without the EIP712Domain entry and recovers to the wallet', async () => {
-    const { client, page } = setup();
-    const domain = { name: 'Sandbox Mail', version: '1', chainId: 1337, verifyingContract: erc20.address };
-    const types = {
-      EIP712Domain: [
-        { name: 'name', type: 'string' },
-        { name: 'version', type: 'string' },
-        { name: 'chainId', type: 'uint256' },
-        { name: 'verifyingContract', type: 'address' },
-      ],
-      Mail: [
-        { name: 'to', type: 'address' },
-        { name: 'amount', type: 'uint256' },
-        { name: 'contents', type: 'string' },
-      ],
-    };
-    const value = { to: sandboxEthereumAccount(2).address, amount: 10n ** 20n, contents: 'Hello' };
-    const signature = await client.getSigner(owner.address, 'user-1').signTypedData(domain, types, value);
-    const { EIP712Domain: _domain, ...own } = types;
-    expect(verifyTypedData(domain, own, value, signature)).toBe(owner.address);
-    const [event] = page.events;
-    expect(event!.request).toMatchObject({ publicKey: owner.address, uuid: 'user-1' });
-    expect(JSON.parse((event!.request as { typedDataPayload: string }).typedDataPayload)).toMatchObject({
-      primaryType: 'Mail',
-      message: { amount: '100000000000000000000' },
-    });
-  });
-
-  it('a refused message signature rejects with the page error', async () => {
-    const { client } = setup(() => 'deny');
-    await expect(client.getSigner(owner.address).signMessage('hi')).rejects.toMatchObject({
-      message: 'Approval Denied',
-    });
   });
 });

@@ -1,150 +1,33 @@
-import { i18n } from '@lingui/core';
-import { I18nProvider } from '@lingui/react';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { mobileAppTransportSender, type SecureEvent } from '../../common';
+import { keyValueStore } from '../../platform';
+import type { SecureUser } from '../../state';
+import { page } from './browserScreenMocks';
 import {
-  mobileAppTransportSender,
-  NOTIFICATION_USER_UPDATED,
-  SECURE_USER_GET,
-  type SecureEvent,
-} from '../../common';
-import { isBrowsableAddress, keyValueStore, type WebViewProps } from '../../platform';
-import { createWalletStateStore, rawSecureUserAtom, WalletStateProvider, type SecureUser } from '../../state';
-import { KitProvider } from '../../ui';
+  at,
+  clearPageAndStorage,
+  mount,
+  navigation,
+  openAt,
+  settle,
+  SOL,
+  USER,
+  userUpdated,
+} from './browserScreenFixtures';
 import { BrowserScreenContainer } from './BrowserScreenContainer';
 
 // The page itself: a stand-in web view that keeps its properties and its handle's calls.
-const page: { props?: WebViewProps; calls: Array<[string, ...unknown[]]>; builds: number } = {
-  calls: [],
-  builds: 0,
-};
-jest.mock('../../platform', () => {
-  const actual = jest.requireActual('../../platform');
-  const { forwardRef: fwd, useImperativeHandle: handle, useEffect: effect } = jest.requireActual('react');
-  return {
-    ...actual,
-    WebView: fwd(function FakeWebView(props: WebViewProps, ref: unknown) {
-      page.props = props;
-      // Each build of the page loads its source.
-      effect(() => {
-        page.builds += 1;
-      }, []);
-      handle(ref, () => ({
-        injectJavaScript: (s: string) => page.calls.push(['injectJavaScript', s]),
-        postMessage: (d: string) => page.calls.push(['postMessage', d]),
-        postMessageToOrigin: (d: string, o: string) => page.calls.push(['postMessageToOrigin', d, o]),
-        reload: () => page.calls.push(['reload']),
-        stopLoading: () => page.calls.push(['stopLoading']),
-        goBack: () => page.calls.push(['goBack']),
-        goForward: () => page.calls.push(['goForward']),
-        requestFocus: () => page.calls.push(['requestFocus']),
-      }));
-      return null;
-    }),
-  };
-});
-// The app configuration's popular sites, as a test sets them.
-let mockPopular: unknown[] = [];
-jest.mock('../../exchange', () => ({
-  useExchangeClient: () => ({
-    useAppConfigData: () => ({ popularSites: { solana: mockPopular, ethereum: [] } }),
-  }),
-}));
+jest.mock('../../platform', () => jest.requireActual('./browserScreenMocks').platformWithFakeWebView());
+// The app configuration lists no popular sites here.
+jest.mock('../../exchange', () =>
+  jest.requireActual('./browserScreenMocks').exchangeWithPopularSites(() => []),
+);
 // The progress bar animates on timers of its own; it is not what these tests look at.
 jest.mock('../chrome/ProgressBar', () => ({ ProgressBar: () => null }));
 jest.mock('@react-navigation/elements', () => ({ useHeaderHeight: () => 0 }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
 
-if (!i18n.locale) {
-  i18n.load('en', {});
-  i18n.activate('en');
-}
-
-const SOL = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
-const USER = {
-  keyringStoreState: 'unlocked',
-  user: { uuid: 'u-1', username: 'alice', hasMnemonic: true },
-  publicKeys: {
-    activePlatform: 'solana',
-    platforms: {
-      solana: {
-        activePublicKey: SOL,
-        publicKeys: { [SOL]: { name: 'Wallet 1', type: 'derived', isCold: false } },
-      },
-    },
-  },
-  preferences: {
-    autoLockSettings: { seconds: 600 },
-    approvedOrigins: [],
-    darkMode: true,
-    developerMode: false,
-    blockchains: {},
-  },
-  allUsers: [{ uuid: 'u-1', username: 'alice' }],
-  requiresReset: false,
-} as unknown as SecureUser;
-
-const navigation = { setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) };
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-};
-
-// The background's notifications: a test tells the screens that the user record changed.
-let listeners: Array<(n: { name: string }) => void> = [];
-const userUpdated = () => listeners.forEach((fn) => fn({ name: NOTIFICATION_USER_UPDATED }));
-
-async function mount(ui: ReactElement, user: () => SecureUser = () => USER) {
-  listeners = [];
-  const store = createWalletStateStore({
-    sender: {
-      send: async (e: { name: string }) => ({
-        name: e.name,
-        id: '1',
-        ...(e.name === SECURE_USER_GET ? { response: user() } : {}),
-      }),
-    } as never,
-    notificationListener: {
-      addListener: (fn: (n: { name: string }) => void) => {
-        listeners.push(fn);
-        return () => (listeners = listeners.filter((l) => l !== fn));
-      },
-    } as never,
-  });
-  store.sub(rawSecureUserAtom, () => {});
-  await renderAsync(
-    <I18nProvider i18n={i18n}>
-      <KitProvider>
-        <WalletStateProvider store={store}>
-          <SafeAreaProvider
-            initialMetrics={{
-              frame: { x: 0, y: 0, width: 390, height: 844 },
-              insets: { top: 0, left: 0, right: 0, bottom: 0 },
-            }}
-          >
-            {ui}
-          </SafeAreaProvider>
-        </WalletStateProvider>
-      </KitProvider>
-    </I18nProvider>,
-  );
-  await settle();
-}
-
-beforeEach(async () => {
-  page.props = undefined;
-  page.calls = [];
-  page.builds = 0;
-  mockPopular = [];
-  await keyValueStore.clear();
-});
-
-const at = (url: string) => ({ url, title: '', loading: false, canGoBack: true, canGoForward: false });
-/** The screen's body opened on `initialUrl` (or on what is remembered), with a provider script. */
-const openAt = (initialUrl?: string) =>
-  mount(
-    <BrowserScreenContainer injectedProvider="x" initialUrl={initialUrl} navigation={navigation as never} />,
-  );
+beforeEach(clearPageAndStorage);
 
 describe('BrowserScreenContainer', () => {
   it('opens the initial address with the provider injected, and relays a request to the wallet and back', async () => {
@@ -351,64 +234,5 @@ describe('BrowserScreenContainer', () => {
     expect(page.props?.source).toEqual({ uri: 'https://dapp.test/' });
     expect(page.builds).toBe(2);
     expect(screen.getByTestId('browser-address-host').props.children).toBe('dapp.test');
-  });
-
-  it('gives the page frame the rule of the browser and a sandbox in its own origin', async () => {
-    await openAt('https://dapp.test/');
-    expect(page.props?.allowsAddress).toBe(isBrowsableAddress);
-    expect(page.props?.webSandbox).toBe('allow-scripts allow-forms allow-popups allow-same-origin');
-  });
-
-  it.each([
-    'javascript:alert(document.domain)',
-    'data:text/html,<script>alert(1)</script>',
-    'blob:https://dapp.test/1',
-    'file:///android_asset/hiddenwebview.html',
-    'intent://x#Intent;end',
-    'about:blank',
-  ])('opens no page for the address %s, however it comes in', async (hostile) => {
-    await mount(
-      <BrowserScreenContainer injectedProvider="x" initialUrl={hostile} navigation={navigation as never} />,
-    );
-    expect(page.props).toBeUndefined();
-    expect(await keyValueStore.getItem('mobileBrowser.url')).toBeNull();
-
-    // Remembered from before, with the page shown: not loaded either.
-    await keyValueStore.setItem('mobileBrowser.url', JSON.stringify(hostile));
-    await keyValueStore.setItem('mobileBrowser.overlayVisible', 'false');
-    await openAt();
-    expect(page.props).toBeUndefined();
-  });
-
-  it('lists no favorite, popular site or recent address that the browser may not show', async () => {
-    const hostile = ['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd'];
-    await keyValueStore.setItem(
-      'mobileBrowser.favorites',
-      JSON.stringify([...hostile.map((url) => ({ url })), { url: 'https://fav.test/' }]),
-    );
-    await keyValueStore.setItem('mobileBrowser.url', JSON.stringify('javascript:alert(2)'));
-    mockPopular = [
-      ...hostile.map((url) => ({ url, label: url })),
-      { url: 'https://pop.test/', label: 'Pop' },
-      null,
-    ];
-    await openAt();
-    const rows = screen.getAllByTestId(/^browser-site-/).map((row) => row.props.testID);
-    expect(rows).toEqual(['browser-site-https://fav.test/', 'browser-site-https://pop.test/']);
-    fireEvent.press(screen.getByTestId('browser-site-https://pop.test/'));
-    await settle();
-    expect(page.props?.source).toEqual({ uri: 'https://pop.test/' });
-  });
-
-  it('remembers only an address the browser may show when a load ends', async () => {
-    await openAt('https://dapp.test/a%26b?q=%2F');
-    // The address is taken as it came: its escapes stay.
-    expect(page.props?.source).toEqual({ uri: 'https://dapp.test/a%26b?q=%2F' });
-    for (const ended of ['about:blank', 'data:text/html,x', ''])
-      await act(async () => page.props!.onLoadEnd!({ nativeEvent: at(ended) }));
-    await settle();
-    expect(await keyValueStore.getItem('mobileBrowser.url')).toBe(
-      JSON.stringify('https://dapp.test/a%26b?q=%2F'),
-    );
   });
 });
