@@ -12,10 +12,35 @@ async function openTradeTab(page: Page) {
   await visible(page, 'screen-MarketDetailChartScreen');
 }
 
-async function bestBid(symbol: string): Promise<number> {
+async function bidPrices(symbol: string): Promise<number[]> {
   const res = await fetch(`${sandboxUrls().exchange}/api/v1/depth?symbol=${symbol}`);
   const depth = (await res.json()) as { bids: [string, string][] };
-  return Math.max(...depth.bids.map(([price]) => Number(price)));
+  return depth.bids.map(([price]) => Number(price)).sort((a, b) => b - a);
+}
+
+async function bestBid(symbol: string): Promise<number> {
+  return (await bidPrices(symbol))[0]!;
+}
+
+/** The bid levels the compact order book shows: the best eight. */
+const LADDER_LEVELS = 8;
+
+/**
+ * Waits until the book on screen shows a resting bid, for as long as the exchange's own book holds
+ * it among the levels the ladder shows: the house liquidity walks on meanwhile, and two steps up
+ * carry a bid placed a few levels below the best out of the ladder, where no row should show it.
+ * Says whether it was shown.
+ */
+async function bookShowsBid(page: Page, symbol: string, bid: string): Promise<boolean> {
+  const row = page.getByTestId('order-book-bids').filter({ hasText: bid }).first();
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    if (await row.isVisible()) return true;
+    const inLadder = (await bidPrices(symbol)).slice(0, LADDER_LEVELS).includes(Number(bid));
+    if (!inLadder) return false;
+    if (Date.now() > deadline) throw new Error(`the book on screen does not show the resting bid ${bid}`);
+    await row.waitFor({ timeout: 1_000 }).catch(() => undefined);
+  }
 }
 
 async function exchangeOrders(email: string) {
@@ -148,10 +173,10 @@ describe('the Trade tab', () => {
       .first()
       .waitFor({ timeout: 15_000 });
     expect(await textOf(page, 'open-orders')).toContain('SOL-USDC');
-    // The form is ready for the next order; the book shows the resting bid as a level.
+    // The form is ready for the next order; the book shows the resting bid as a level while it is
+    // among the best levels (the market has most often not moved that far by now).
     expect(await page.getByTestId('order-form-quantity').first().inputValue()).toBe('0');
-    await page.getByTestId('order-book-bids').filter({ hasText: bid }).first().waitFor({ timeout: 15_000 });
-    await keepScreenshot(page, 'trade-limit-order-resting');
+    if (await bookShowsBid(page, 'SOL_USDC', bid)) await keepScreenshot(page, 'trade-limit-order-resting');
 
     await page.getByTestId('orders-cancel-all').first().click();
     await visible(page, 'no-open-orders', 30_000);
