@@ -4,7 +4,8 @@
 // a press before then fetches it and waits for it. A send that cannot be fetched (offline) fails
 // the press and leaves the screen as it was; the next press fetches it again.
 import { useNavigation } from '@react-navigation/native';
-import { Component, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useRef, useState } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import { tr } from '../../../app';
 import { getLogger } from '../../../common';
 import { DangerButton, PrimaryButton } from '../../../ui';
@@ -20,23 +21,6 @@ type Navigation = { push(route: string, params?: object): void };
 interface Waiting {
   resume(executeSwap: ExecuteSwap): void;
   fail(error: unknown): void;
-}
-
-/** Keeps a send that fails to mount from taking the swap screen down: it reports and draws nothing. */
-class SenderBoundary extends Component<
-  { onError(error: unknown): void; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    this.props.onError(error);
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 export function ConfirmSwapButton() {
@@ -69,7 +53,8 @@ export function ConfirmSwapButton() {
 
   const sender =
     senderHere || senderWanted ? (
-      <SenderBoundary key={senderMount} onError={onSenderError}>
+      // A send that fails to mount reports and draws nothing: the swap screen stays.
+      <ErrorBoundary key={senderMount} fallback={null} onError={onSenderError}>
         <Suspense fallback={null}>
           <SwapSender
             from={from}
@@ -79,7 +64,7 @@ export function ConfirmSwapButton() {
             onSend={onSend}
           />
         </Suspense>
-      </SenderBoundary>
+      </ErrorBoundary>
     ) : null;
 
   if (isError) {
