@@ -66,13 +66,39 @@ async function pageFrame(): Promise<Frame> {
 const frameSource = () =>
   page.evaluate(() => document.querySelector('iframe[title="browser-webview"]')?.getAttribute('src') ?? null);
 
+/**
+ * Types `text` into the browser screen's open address bar and submits it. The screen drops the
+ * keyboard 200 ms after it opens (the one the Explore field left up): a bar typed into before then
+ * can lose its focus between the text and the Enter, which then goes to nobody. The user taps the
+ * bar again and submits once more; so does this. A bar that keeps its focus and ignores the Enter
+ * still fails the wait.
+ */
+async function submitFromBar(text: string) {
+  const input = page.getByTestId('browser-address-input');
+  await input.fill(text);
+  await input.press('Enter');
+  const outcome = await page.waitForFunction(
+    (typed) => {
+      const field = document.querySelector<HTMLInputElement>('[data-testid="browser-address-input"]');
+      // Submitted, the bar closes with the overlay.
+      if (!field) return 'submitted';
+      return field.value === typed && document.activeElement !== field ? 'dropped' : false;
+    },
+    text,
+    { timeout: 30_000 },
+  );
+  if ((await outcome.jsonValue()) === 'dropped') {
+    await input.click();
+    await input.press('Enter');
+  }
+}
+
 /** Opens an address from the browser screen's address bar, and waits until the page shows it. */
 async function openFromBar(address: string): Promise<Frame> {
   const before = await page.$('iframe[title="browser-webview"]');
   const shownBefore = await frameSource();
   await page.getByTestId('browser-address-button').click();
-  await page.getByTestId('browser-address-input').fill(address);
-  await page.getByTestId('browser-address-input').press('Enter');
+  await submitFromBar(address);
   await visible(page, 'browser-address-button');
   // Asked for again, the address shown before is loaded in a page built anew.
   const element = await page.waitForFunction(
@@ -264,8 +290,7 @@ test('favorites, the remembered address, popular sites, the field and the bar of
   await overlay.waitFor({ state: 'visible', timeout: 30_000 });
   expect((await rows('screen-BrowserScreen')).slice(1)).toEqual([good, `${dapps()}/solana.html`]);
   const inline = hostileAddresses()[1]!;
-  await page.getByTestId('browser-address-input').fill(inline);
-  await page.getByTestId('browser-address-input').press('Enter');
+  await submitFromBar(inline);
   await waitForSearch(inline);
   await nothingRan();
 }, 240_000);
