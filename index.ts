@@ -6,7 +6,8 @@ import './src/polyfills';
 import './src/app/entry';
 import './src/featureSlots';
 import { registerRootComponent } from 'expo';
-import { App } from './src/app/App';
+import { App, beginStartUp } from './src/app/App';
 import { crashReporter } from './src/platform';
 
+beginStartUp();
 registerRootComponent(crashReporter.wrap(App));

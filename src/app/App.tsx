@@ -1,1 +1,1 @@
-export { App } from './root/App';
+export { App, beginStartUp } from './root/App';

@@ -1,4 +1,4 @@
-export { App } from './App';
+export { App, beginStartUp } from './App';
 export { provideLazySlots, provideSlots, slot, SlotLoading } from './slots';
 /** Slots that one feature's navigator mounts from another feature. */
 export { KycNavigator, OnboardingExchangeNavigator } from './placeholders';

@@ -36,6 +36,9 @@ export { buildConfiguration } from './buildConfiguration';
 export { networkReachability } from './network';
 export { appStateSource } from './appState';
 export { deviceLocales } from './locales';
+/** The window's frame and safe-area insets at start-up, for the root's safe-area provider. */
+export { windowMetricsAtStart } from './windowMetrics';
+export { pictureLoader, type PictureLoader } from './pictures';
 export { fontLoader, type FontAliases, type FontLoader, type FontMap } from './fonts';
 export {
   crashReporter,

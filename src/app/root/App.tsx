@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
-import { createContext, memo, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   BackgroundHiddenWebView,
   BackgroundLinkStatus,
@@ -11,53 +11,59 @@ import {
   secureUITransportReceiver,
   secureUITransportSender,
 } from '../../common';
-import { crashReporter } from '../../platform';
-import { appSettingsAtom, appStateAtom, createAppWalletStateStore, WalletStateProvider } from '../../state';
+import { crashReporter, windowMetricsAtStart } from '../../platform';
+import { createAppWalletStateStore, WalletStateProvider } from '../../state';
 import { KitProvider, kitGalleryScreen, Toast } from '../../ui';
 import { BiometricContextProvider } from '../biometrics';
 import { LinguiProvider } from '../i18n';
 import { SecureUI } from '../placeholders';
-import { preloadMainNavigators } from '../navigation/RootNavigator';
-import { preloadSlot } from '../slots';
 import '../slots/appScreens';
 import { BackgroundPageErrorScreen } from './BackgroundPageErrorScreen';
 import { CrashScreen } from './CrashScreen';
+import { prefetchWelcomeOnFirstStart, type StartState } from './firstScreen';
 import {
-  firstScreenSlot,
-  opensOnLockScreen,
-  prefetchWelcomeOnFirstStart,
-  preloadFirstScreenData,
-  type StartState,
-} from './firstScreen';
-import { useLoadWebview, usePreloadAppState, usePreloadData, usePreloadStaticAssets } from './gates';
+  loadStartupFonts,
+  preloadFirstScreenPictures,
+  restoreExchangeStore,
+  useLoadWebview,
+  usePreloadData,
+  usePreloadStaticAssets,
+} from './gates';
 import { useBackgroundPageMount } from './pageMount';
 import { GestureRoot } from './GestureRoot';
 import { InnerApp } from './InnerApp';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
-import { useDevSeed } from './useDevSeed';
+import { settledStartState, startFirstScreen } from './startState';
+import { devSeedRequested, useDevSeed } from './useDevSeed';
 
-// A first start fetches the welcome's code as soon as this module runs, right after the slots
-// are named and before the root's first render.
-void prefetchWelcomeOnFirstStart();
+let firstStateStore: ReturnType<typeof createAppWalletStateStore> | undefined;
+
+/**
+ * Starts, before the root's first render, the reads that the first screen waits for, so that they
+ * go on while the root draws its providers: the welcome's code on a first start, the first
+ * screens' fonts, the exchange store's restore, and the start state of the first state root with
+ * what its first screen draws with (`startFirstScreen`). A development seed asked for writes the
+ * state the app opens on: that state is then read once the seed is made. Called once, by the app's
+ * entry file, right after the slots are named.
+ */
+export function beginStartUp(): void {
+  void prefetchWelcomeOnFirstStart();
+  void loadStartupFonts();
+  void preloadFirstScreenPictures();
+  void restoreExchangeStore();
+  firstStateStore = createAppWalletStateStore();
+  if (!devSeedRequested()) void startFirstScreen(firstStateStore).catch(() => undefined);
+}
 
 /** The kit gallery, when the page asks for it in a build that is not for production. */
 const KitGallery = kitGalleryScreen();
 
 const ROOT_BACKGROUND = 'rgba(14, 15, 20, 1)';
 
-/** The start state as the state root holds it once the app state and the settings are preloaded. */
-function readStartState(store: ReturnType<typeof useStore>): StartState {
-  const settings = store.get(appSettingsAtom) as { requireToOpen?: boolean } | Promise<unknown>;
-  return {
-    appState: store.get(appStateAtom),
-    requireToOpen: !(settings instanceof Promise) && settings?.requireToOpen === true,
-  };
-}
-
 /**
- * `InnerApp` once the gates are open and the app state and settings are held in the state root.
- * No first screen waits for the background page. As soon as the start state is known, the first
- * screen's code is fetched (beside the fonts and pictures), and the root hears, a frame after the
+ * `InnerApp` once the gates are open and the start state is known (read with what its first
+ * screen draws with, `startFirstScreen`), so that the first screen draws in one go, without a
+ * loading frame. No first screen waits for the background page. The root hears, a frame after the
  * first screen has drawn, of that (`onFirstDrawn`).
  */
 function GatedInnerApp({
@@ -69,13 +75,8 @@ function GatedInnerApp({
   dataReady: boolean;
   onFirstDrawn: () => void;
 }) {
-  const store = useStore();
-  const preloaded = usePreloadAppState(dataReady);
-  const startState = useRef<StartState | undefined>(undefined);
-  if (preloaded && startState.current === undefined) startState.current = readStartState(store);
-  const start = startState.current;
-  const codeReady = useFirstScreenCode(start, store);
-  const shown = open && start !== undefined && codeReady;
+  const start = useStartState(useStore(), dataReady);
+  const shown = open && start !== undefined;
   useEffect(() => {
     if (!shown) return;
     // The frame after the one that drew the first screen.
@@ -92,29 +93,28 @@ function GatedInnerApp({
 }
 
 /**
- * Fetches the first screen's code and stored data once the start state is known; true once the
- * onboarding welcome's code (or the lock screen's stored count, or the main navigators' code with
- * what their first page draws with) is in, or failed (its screen then reports the failure), so
- * that it draws in one go, without a loading frame. An app that starts behind the lock fetches the
- * main navigators once the lock has drawn.
+ * The state root's start state once its start has settled: at once when it settled before this
+ * first rendered (the first state root, whose start `beginStartUp` began), else once
+ * `dataReady` (the exchange store restored, any development seed made) and the start settles. A
+ * start state that cannot be read throws to the root's error boundary.
  */
-function useFirstScreenCode(start: StartState | undefined, store: ReturnType<typeof useStore>): boolean {
-  const [ready, setReady] = useState(false);
+function useStartState(store: ReturnType<typeof useStore>, dataReady: boolean): StartState | undefined {
+  const [start, setStart] = useState<{ state?: StartState; error?: unknown }>(() => ({
+    state: settledStartState(store),
+  }));
   useEffect(() => {
-    if (!start) return;
+    if (start.state || !dataReady) return;
     let live = true;
-    const slotName = firstScreenSlot(start);
-    const home = slotName === undefined && !opensOnLockScreen(start);
-    void Promise.all([
-      slotName === undefined ? undefined : preloadSlot(slotName),
-      home ? preloadMainNavigators() : undefined,
-      preloadFirstScreenData(start, store),
-    ]).then(() => live && setReady(true));
+    startFirstScreen(store).then(
+      (state) => live && setStart({ state }),
+      (error: unknown) => live && setStart({ error }),
+    );
     return () => {
       live = false;
     };
-  }, [start, store]);
-  return ready;
+  }, [start.state, dataReady, store]);
+  if (start.error !== undefined) throw start.error;
+  return start.state;
 }
 
 /** Where the root's gates stand; read below the state root's providers only. */
@@ -132,7 +132,12 @@ const GatesContext = createContext<Gates | null>(null);
  * providers never draw again when a gate opens: the gates reach `GatedContent` through a context.
  */
 const AppStateRoot = memo(function AppStateRoot() {
-  const [store] = useState(createAppWalletStateStore);
+  // The first mount takes the state root whose start began before the first render; once that
+  // mount has committed, a later one (after a crash screen's retry) makes its own.
+  const [store] = useState(() => firstStateStore ?? createAppWalletStateStore());
+  useEffect(() => {
+    if (firstStateStore === store) firstStateStore = undefined;
+  }, [store]);
   return (
     <WalletStateProvider store={store}>
       <KitProvider>
@@ -185,6 +190,8 @@ export function App() {
 }
 
 function AppRoot() {
+  // Measured once, so that the safe-area provider draws the tree in the root's first render.
+  const [windowMetrics] = useState(windowMetricsAtStart);
   const webview = useLoadWebview();
   const data = usePreloadData();
   // A development build asked for a test wallet makes it before the app opens.
@@ -207,7 +214,7 @@ function AppRoot() {
     [open, webview, data, seeded, page.onFirstDrawn],
   );
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <GestureRoot style={styles.root} testID="root-screen">
         {assets.preloader}
         <BiometricContextProvider>

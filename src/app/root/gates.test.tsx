@@ -1,10 +1,12 @@
 import { act, fireEvent, render, renderAsync, renderHook, screen } from '@testing-library/react-native';
-import type { ImageSourcePropType } from 'react-native';
-import { crashReporter, fontLoader, RecordingCrashSink } from '../../platform';
+import { Text, type ImageSourcePropType } from 'react-native';
+import { crashReporter, fontLoader, pictureLoader, RecordingCrashSink } from '../../platform';
 import { ALL_PICTURES } from '../../images';
 import {
   FIRST_SCREEN_PICTURES,
   loadStartupFonts,
+  preloadFirstScreenPictures,
+  resetFirstScreenPictures,
   resetStartupFonts,
   useLoadImages,
   usePreloadStaticAssets,
@@ -92,4 +94,68 @@ test('the gate awaits only the pictures the first screens draw; the others load 
   );
   expect(gate.ready).toBe(true);
   jest.restoreAllMocks();
+});
+
+describe('the first screens’ pictures loaded ahead', () => {
+  function Root() {
+    const assets = usePreloadStaticAssets(false);
+    return (
+      <>
+        <Text testID="gate">{assets.ready ? 'open' : 'shut'}</Text>
+        {assets.preloader}
+      </>
+    );
+  }
+  const views = () => screen.queryAllByTestId('preload-picture', { includeHiddenElements: true });
+
+  beforeEach(() => {
+    resetFirstScreenPictures();
+    jest.spyOn(fontLoader, 'loadAsync').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetFirstScreenPictures();
+    resetStartupFonts();
+  });
+
+  test('in before the root first draws: the gate is open in that render, with no views of its own', async () => {
+    jest.spyOn(pictureLoader, 'preload').mockResolvedValue(undefined);
+    await loadStartupFonts();
+    await expect(preloadFirstScreenPictures()).resolves.toBe(true);
+    render(<Root />);
+    expect(screen.getByTestId('gate')).toHaveTextContent('open');
+    expect(views()).toHaveLength(0);
+    expect(sink.breadcrumbs).toEqual([expect.objectContaining({ message: 'useLoadImages:ready' })]);
+  });
+
+  test('still loading when it draws: the gate waits for the load, with no views of its own', async () => {
+    let arrive: () => void = () => undefined;
+    jest.spyOn(pictureLoader, 'preload').mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    await loadStartupFonts();
+    void preloadFirstScreenPictures();
+    await renderAsync(<Root />);
+    expect(screen.getByTestId('gate')).toHaveTextContent('shut');
+    expect(views()).toHaveLength(0);
+    await act(async () => arrive());
+    expect(screen.getByTestId('gate')).toHaveTextContent('open');
+  });
+
+  test.each([
+    [
+      'one fails to load ahead',
+      () => jest.spyOn(pictureLoader, 'preload').mockRejectedValue(new Error('404')),
+    ],
+    ['the platform loads none ahead', () => jest.spyOn(pictureLoader, 'preload').mockReturnValue(undefined)],
+  ])('%s: views of the gate load them, and it opens once they have', async (_case, arrange) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    arrange();
+    await loadStartupFonts();
+    await expect(preloadFirstScreenPictures()).resolves.toBe(false);
+    await renderAsync(<Root />);
+    expect(screen.getByTestId('gate')).toHaveTextContent('shut');
+    expect(views()).toHaveLength(FIRST_SCREEN_PICTURES.length);
+    act(() => views().forEach((picture) => fireEvent(picture, 'load')));
+    expect(screen.getByTestId('gate')).toHaveTextContent('open');
+    expect(views()).toHaveLength(0);
+  });
 });

@@ -1,11 +1,9 @@
-import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useStore as useWebviewStore } from '../../common';
 import { initStoreData } from '../../exchange';
-import { appSettingsAtom, appStateAtom } from '../../state';
 import { ALL_PICTURES, Brand } from '../../images';
-import { fontLoader } from '../../platform';
+import { fontLoader, pictureLoader } from '../../platform';
 import { ICON_FONTS, INTER_FACES, INTER_FONTS, INTER_WEB_ALIASES } from '../../ui';
 import { appLoadBreadcrumb } from './startTimes';
 
@@ -40,11 +38,16 @@ export function splitFonts(
 }
 
 let fontsLoading: Promise<void> | undefined;
+let fontsIn = false;
 let laterFontsLoading: Promise<void> | undefined;
 
 /** Loads the first screens' cuts once per run; settles once they are in. */
 export function loadStartupFonts(): Promise<void> {
-  fontsLoading ??= fontLoader.loadAsync(splitFonts(INTER_FONTS, ICON_FONTS).awaited, INTER_WEB_ALIASES);
+  fontsLoading ??= fontLoader
+    .loadAsync(splitFonts(INTER_FONTS, ICON_FONTS).awaited, INTER_WEB_ALIASES)
+    .then(() => {
+      fontsIn = true;
+    });
   return fontsLoading;
 }
 
@@ -62,6 +65,7 @@ export function loadLaterFonts(): Promise<void> {
 /** For tests: the next start loads the fonts again. */
 export function resetStartupFonts(): void {
   fontsLoading = undefined;
+  fontsIn = false;
   laterFontsLoading = undefined;
 }
 
@@ -128,14 +132,94 @@ export function usePrefetchImages(sources: readonly { uri?: string }[]): void {
 export const FIRST_SCREEN_PICTURES: readonly ImageSourcePropType[] = [Brand.logo, Brand.wordmark];
 const LATER_PICTURES = ALL_PICTURES.filter((picture) => !FIRST_SCREEN_PICTURES.includes(picture));
 
+let firstPicturesLoading: Promise<boolean> | undefined;
+let firstPicturesIn = false;
+
+/**
+ * Loads the first screens' pictures into the image cache before the root first draws, where the
+ * platform can (a browser); settles with whether they are in. Elsewhere (or once one has failed)
+ * the gate mounts views that load them.
+ */
+export function preloadFirstScreenPictures(): Promise<boolean> {
+  if (!firstPicturesLoading) {
+    const loads = FIRST_SCREEN_PICTURES.map((picture) => pictureLoader.preload(picture));
+    firstPicturesLoading = loads.every((load) => load !== undefined)
+      ? Promise.all(loads).then(
+          () => {
+            firstPicturesIn = true;
+            appLoadBreadcrumb('useLoadImages:ready');
+            return true;
+          },
+          (error: unknown) => {
+            console.warn('A picture failed to preload', error);
+            return false;
+          },
+        )
+      : Promise.resolve(false);
+  }
+  return firstPicturesLoading;
+}
+
+/** For tests: the next start loads the first screens' pictures again. */
+export function resetFirstScreenPictures(): void {
+  firstPicturesLoading = undefined;
+  firstPicturesIn = false;
+}
+
+type FirstPictures = 'in' | 'loading' | 'views';
+
+/**
+ * The first screens' pictures: in at once when loaded ahead before this first rendered, else
+ * waited for while they load ahead, else loaded by views of the gate's own.
+ */
+function useFirstScreenPictures(): PicturePreload {
+  const [how, setHow] = useState<FirstPictures>(() =>
+    firstPicturesIn ? 'in' : firstPicturesLoading ? 'loading' : 'views',
+  );
+  useEffect(() => {
+    if (how !== 'loading') return;
+    let live = true;
+    void preloadFirstScreenPictures().then((loaded) => live && setHow(loaded ? 'in' : 'views'));
+    return () => {
+      live = false;
+    };
+  }, [how]);
+  const [viewsReady, setViewsReady] = useState(false);
+  const onReady = useCallback(() => setViewsReady(true), []);
+  return {
+    ready: how === 'in' || (how === 'views' && viewsReady),
+    preloader:
+      how === 'views' && !viewsReady ? (
+        <PicturesPreload pictures={FIRST_SCREEN_PICTURES} onReady={onReady} />
+      ) : null,
+  };
+}
+
+/** Views that load pictures; `onReady` once all have loaded or failed. */
+function PicturesPreload({
+  pictures,
+  onReady,
+}: {
+  pictures: readonly ImageSourcePropType[];
+  onReady?: () => void;
+}) {
+  const { ready, preloader } = useLoadImages(pictures);
+  useEffect(() => {
+    if (ready) onReady?.();
+  }, [ready, onReady]);
+  return preloader;
+}
+
 /**
  * True once the first screens' fonts and pictures have loaded. The other fonts and pictures load
  * once `loadTheRest` is true (after the first screen has drawn), so that their decoding does not
  * compete with it; the gate never waits for them.
  */
 export function usePreloadStaticAssets(loadTheRest: boolean): PicturePreload {
-  const [fontsReady, setFontsReady] = useState(false);
+  // Started as the root's module loaded: the cuts may be in by its first render.
+  const [fontsReady, setFontsReady] = useState(() => fontsIn);
   useEffect(() => {
+    if (fontsReady) return;
     let live = true;
     // A font that never loads keeps the app on the splash screen: there is no time-out.
     loadStartupFonts().then(
@@ -145,69 +229,50 @@ export function usePreloadStaticAssets(loadTheRest: boolean): PicturePreload {
     return () => {
       live = false;
     };
-  }, []);
+  }, [fontsReady]);
   useEffect(() => {
     if (loadTheRest) void loadLaterFonts();
   }, [loadTheRest]);
-  const first = useLoadImages(FIRST_SCREEN_PICTURES);
+  const first = useFirstScreenPictures();
   const preloader =
     first.preloader || loadTheRest ? (
       <>
         {first.preloader}
-        {loadTheRest ? <LaterPicturesPreload /> : null}
+        {loadTheRest ? <PicturesPreload pictures={LATER_PICTURES} /> : null}
       </>
     ) : null;
   return { ready: fontsReady && first.ready, preloader };
 }
 
-/** Loads the pictures the first screens do not draw. */
-function LaterPicturesPreload() {
-  return useLoadImages(LATER_PICTURES).preloader;
-}
+let storeRestore: Promise<void> | undefined;
+let storeRestored = false;
 
 /**
- * True once the app state and the app-lock settings are held in the state root as plain values,
- * so that no reader below the gates waits for them. The settings load at once; the app state only
- * once `dataReady` (its first computation reads the restored exchange store).
+ * Restores the exchange store from storage once per run (it falls back to its defaults when that
+ * fails); settles once done. The root's module starts it as it loads.
  */
-export function usePreloadAppState(dataReady: boolean): boolean {
-  const store = useStore();
-  const [settingsReady, setSettingsReady] = useState(false);
-  const [stateReady, setStateReady] = useState(false);
-  useEffect(() => preload(store, appSettingsAtom.preload, setSettingsReady), [store]);
-  useEffect(() => {
-    if (dataReady) return preload(store, appStateAtom.preload, setStateReady);
-  }, [store, dataReady]);
-  return settingsReady && stateReady;
-}
-
-function preload(
-  store: ReturnType<typeof useStore>,
-  preloadAtom: typeof appStateAtom.preload,
-  done: (ready: boolean) => void,
-): () => void {
-  let live = true;
-  // A load that fails leaves the atom to its readers, which then see the failure.
-  const finish = () => live && done(true);
-  store.set(preloadAtom).then(finish, finish);
-  return () => {
-    live = false;
-  };
+export function restoreExchangeStore(): Promise<void> {
+  storeRestore ??= new Promise<void>((resolve) => {
+    void initStoreData(() => {
+      appLoadBreadcrumb('initStoreData:ready');
+      storeRestored = true;
+      resolve();
+    });
+  });
+  return storeRestore;
 }
 
 /** True once the exchange store was restored from storage (or fell back to its defaults). */
 export function usePreloadData(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => storeRestored);
   useEffect(() => {
+    if (ready) return;
     let live = true;
-    void initStoreData(() => {
-      appLoadBreadcrumb('initStoreData:ready');
-      if (live) setReady(true);
-    });
+    void restoreExchangeStore().then(() => live && setReady(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }
 

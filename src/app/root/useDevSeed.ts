@@ -39,6 +39,11 @@ function dropSeedFlag(): void {
   history.replaceState(null, '', url.toString());
 }
 
+/** Whether the page asks for a development seed (never in production). */
+export function devSeedRequested(): boolean {
+  return (seedModule?.requestedDevSeed(pageLocation()?.search) ?? null) !== null;
+}
+
 /**
  * The development seed as a start-up gate: true at once when the page asks for none (always in
  * production), else once the seed has run. `start` holds it back until the background page is ready
