@@ -101,7 +101,7 @@ describe('the first screens’ pictures loaded ahead', () => {
     const assets = usePreloadStaticAssets(false);
     return (
       <>
-        <Text testID="gate">{assets.ready ? 'open' : 'shut'}</Text>
+        <Text testID="first-screen-assets">{assets.ready ? 'open' : 'shut'}</Text>
         {assets.preloader}
       </>
     );
@@ -123,7 +123,7 @@ describe('the first screens’ pictures loaded ahead', () => {
     await loadStartupFonts();
     await expect(preloadFirstScreenPictures()).resolves.toBe(true);
     render(<Root />);
-    expect(screen.getByTestId('gate')).toHaveTextContent('open');
+    expect(screen.getByTestId('first-screen-assets')).toHaveTextContent('open');
     expect(views()).toHaveLength(0);
     expect(sink.breadcrumbs).toEqual([expect.objectContaining({ message: 'useLoadImages:ready' })]);
   });
@@ -134,10 +134,10 @@ describe('the first screens’ pictures loaded ahead', () => {
     await loadStartupFonts();
     void preloadFirstScreenPictures();
     await renderAsync(<Root />);
-    expect(screen.getByTestId('gate')).toHaveTextContent('shut');
+    expect(screen.getByTestId('first-screen-assets')).toHaveTextContent('shut');
     expect(views()).toHaveLength(0);
     await act(async () => arrive());
-    expect(screen.getByTestId('gate')).toHaveTextContent('open');
+    expect(screen.getByTestId('first-screen-assets')).toHaveTextContent('open');
   });
 
   test.each([
@@ -152,10 +152,10 @@ describe('the first screens’ pictures loaded ahead', () => {
     await loadStartupFonts();
     await expect(preloadFirstScreenPictures()).resolves.toBe(false);
     await renderAsync(<Root />);
-    expect(screen.getByTestId('gate')).toHaveTextContent('shut');
+    expect(screen.getByTestId('first-screen-assets')).toHaveTextContent('shut');
     expect(views()).toHaveLength(FIRST_SCREEN_PICTURES.length);
     act(() => views().forEach((picture) => fireEvent(picture, 'load')));
-    expect(screen.getByTestId('gate')).toHaveTextContent('open');
+    expect(screen.getByTestId('first-screen-assets')).toHaveTextContent('open');
     expect(views()).toHaveLength(0);
   });
 });
