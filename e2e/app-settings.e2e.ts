@@ -29,6 +29,34 @@ async function until(check: () => Promise<boolean>, what: string, timeout = 60_0
   }
 }
 
+/**
+ * The box of the last element with a test id once it has come to rest (a sheet slides in): the
+ * same over two animation frames.
+ */
+async function restingBox(
+  page: Page,
+  testId: string,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const locator = page.getByTestId(testId).last();
+  let last = await locator.boundingBox();
+  await until(async () => {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const now = await locator.boundingBox();
+    const still =
+      now !== null &&
+      last !== null &&
+      now.x === last.x &&
+      now.y === last.y &&
+      now.width === last.width &&
+      now.height === last.height;
+    last = now;
+    return still;
+  }, `${testId} at rest`);
+  return last!;
+}
+
 /** Opens the settings home from the tab header. */
 async function openSettings(page: Page): Promise<void> {
   await tap(page, 'header-button-settings');
@@ -54,10 +82,11 @@ test('the header pill opens the picker, which switches the active wallet; the sw
   await tap(page, 'ExchangeOrWalletButton');
   await visible(page, 'wallet-picker');
   await visible(page, 'wallet-account-pill-Exchange');
+  // A tap on the address pill, even just above its edge, copies the key and leaves the sheet open:
+  // measured once the sheet has slid in, so that the tap lands where the pill is.
+  const row = await restingBox(page, `wallet-picker-row-${SOLANA_ADDRESS}`);
+  const pill = await restingBox(page, `copy-public-key-${SOLANA_ADDRESS}`);
   await keepScreenshot(page, 'app-settings-wallet-picker');
-  // A tap on the address pill, even just above its edge, copies the key and leaves the sheet open.
-  const row = (await page.getByTestId(`wallet-picker-row-${SOLANA_ADDRESS}`).last().boundingBox())!;
-  const pill = (await page.getByTestId(`copy-public-key-${SOLANA_ADDRESS}`).last().boundingBox())!;
   await page.mouse.click(pill.x + pill.width / 2, row.y + 2);
   await shows(page, 'Copied!');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SOLANA_ADDRESS);
