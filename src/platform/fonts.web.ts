@@ -1,13 +1,11 @@
-import type * as ExpoAsset from 'expo-asset';
 import type * as ExpoFont from 'expo-font';
+import { assetUri } from './assetUri.web';
 import type { FontAliases, FontLoader, FontMap } from './fonts';
 
 // Loaded on first use: importing the platform layer must not pull in the native view modules
 // (tests of other layers import the entry without a renderer).
-/* eslint-disable @typescript-eslint/no-require-imports */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const font = (): typeof ExpoFont => require('expo-font') as typeof ExpoFont;
-const asset = (): typeof ExpoAsset => require('expo-asset') as typeof ExpoAsset;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type { FontAliases, FontLoader, FontMap } from './fonts';
 
@@ -21,7 +19,7 @@ function addAliases(fonts: FontMap, aliases: FontAliases): void {
     const source = fonts[face];
     const key = `${family}:${weight}`;
     if (source === undefined || aliased.has(key)) continue;
-    const uri = typeof source === 'string' ? source : asset().Asset.fromModule(source).uri;
+    const uri = assetUri(source);
     if (!uri) continue;
     aliased.add(key);
     rules.push(

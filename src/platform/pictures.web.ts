@@ -1,13 +1,9 @@
-import type * as ExpoAsset from 'expo-asset';
 import { Image, type ImageSourcePropType } from 'react-native';
+import { assetUri } from './assetUri.web';
 import type { PictureLoader } from './pictures';
 
-// Loaded on first use, as the font loader does.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const asset = (): typeof ExpoAsset => require('expo-asset') as typeof ExpoAsset;
-
 function uriOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') return asset().Asset.fromModule(source).uri || undefined;
+  if (typeof source === 'number') return assetUri(source);
   if (Array.isArray(source)) return undefined;
   return (source as { uri?: string }).uri;
 }

@@ -216,7 +216,7 @@ function PicturesPreload({
  * compete with it; the gate never waits for them.
  */
 export function usePreloadStaticAssets(loadTheRest: boolean): PicturePreload {
-  // Started as the root's module loaded: the cuts may be in by its first render.
+  // Started before the root's first render (`beginStartUp`): the cuts may be in by then.
   const [fontsReady, setFontsReady] = useState(() => fontsIn);
   useEffect(() => {
     if (fontsReady) return;
@@ -249,7 +249,7 @@ let storeRestored = false;
 
 /**
  * Restores the exchange store from storage once per run (it falls back to its defaults when that
- * fails); settles once done. The root's module starts it as it loads.
+ * fails); settles once done. `beginStartUp` starts it before the root's first render.
  */
 export function restoreExchangeStore(): Promise<void> {
   storeRestore ??= new Promise<void>((resolve) => {

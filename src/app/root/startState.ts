@@ -16,7 +16,7 @@ interface Start {
 const starts = new WeakMap<Store, Start>();
 
 /** The start state as the state root holds it once the app state and the settings are preloaded. */
-export function readStartState(store: Store): StartState {
+function readStartState(store: Store): StartState {
   const settings = store.get(appSettingsAtom) as { requireToOpen?: boolean } | Promise<unknown>;
   return {
     appState: store.get(appStateAtom),
@@ -64,7 +64,7 @@ async function readFirstScreen(store: Store): Promise<StartState> {
   await Promise.all([
     slotName === undefined ? undefined : preloadSlot(slotName),
     home ? preloadMainNavigators() : undefined,
-    settle(preloadFirstScreenData(state, store)),
+    preloadFirstScreenData(state, store),
   ]);
   return state;
 }

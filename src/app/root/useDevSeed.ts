@@ -39,9 +39,14 @@ function dropSeedFlag(): void {
   history.replaceState(null, '', url.toString());
 }
 
+/** The development seed the page asks for, if any (never in production). */
+function requestedSeed() {
+  return seedModule?.requestedDevSeed(pageLocation()?.search) ?? null;
+}
+
 /** Whether the page asks for a development seed (never in production). */
 export function devSeedRequested(): boolean {
-  return (seedModule?.requestedDevSeed(pageLocation()?.search) ?? null) !== null;
+  return requestedSeed() !== null;
 }
 
 /**
@@ -50,7 +55,7 @@ export function devSeedRequested(): boolean {
  * and the exchange store restored. A failed seed is logged and the app opens as it is.
  */
 export function useDevSeed(start: boolean): boolean {
-  const [seed] = useState(() => seedModule?.requestedDevSeed(pageLocation()?.search) ?? null);
+  const [seed] = useState(requestedSeed);
   const [done, setDone] = useState(seed === null);
   useEffect(() => {
     if (!start || seed === null || !seedModule) return;
