@@ -7,7 +7,10 @@ import './src/app/entry';
 import './src/featureSlots';
 import { registerRootComponent } from 'expo';
 import { App, beginStartUp } from './src/app/App';
-import { crashReporter } from './src/platform';
+import { crashReporter, loadChunksAfterShell } from './src/platform';
 
-beginStartUp();
+// The root draws in a later task: the start-up reads below begin before its first render.
 registerRootComponent(crashReporter.wrap(App));
+// The framework's chunk loader is set up by its module, which the call above has loaded.
+loadChunksAfterShell();
+beginStartUp();

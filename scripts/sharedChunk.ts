@@ -12,7 +12,7 @@ import { Script } from 'node:vm';
 import { decode, encode, type SourceMapMappings, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 import { statementsOf, type SourceMapFile, type Statement } from './splitScripts';
 
-const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
+export const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
 
 /**
  * A module definition's id, the ids it requires (its dependency map) and the chunks it fetches on
@@ -42,14 +42,14 @@ export function importTargets(statement: Statement): number[] {
     .filter((id): id is number => id !== undefined);
 }
 
-interface Script_ {
+export interface Script_ {
   code: string;
   statements: Statement[];
   map?: SourceMapFile;
   mapLines?: SourceMapMappings;
 }
 
-function readScript(file: string): Script_ {
+export function readScript(file: string): Script_ {
   const code = readFileSync(file, 'utf8');
   const mapFile = `${file}.map`;
   const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMapFile) : undefined;
@@ -61,7 +61,10 @@ function readScript(file: string): Script_ {
 }
 
 /** One source map for statements taken from several scripts, in the order given. */
-function joinedMap(pieces: { script: Script_; statements: Statement[] }[], file: string): SourceMapFile {
+export function joinedMap(
+  pieces: { script: Script_; statements: Statement[] }[],
+  file: string,
+): SourceMapFile {
   const sources: string[] = [];
   const contents: (string | null)[] = [];
   const names: string[] = [];
@@ -97,6 +100,30 @@ function joinedMap(pieces: { script: Script_; statements: Statement[] }[], file:
     }
   }
   return { version: 3, file, sources, sourcesContent: contents, names, mappings: encode(mappings) };
+}
+
+/**
+ * Writes a script of the export made of statements taken from its scripts, in the order given,
+ * with a source map when any of them has one. Fails, writing nothing, when the script would not
+ * compile.
+ */
+export function writeScript(
+  dir: string,
+  name: string,
+  pieces: { script: Script_; statements: Statement[] }[],
+): void {
+  const file = join(dir, name);
+  let text = pieces.flatMap((piece) => piece.statements.flatMap((s) => s.lines)).join('\n');
+  try {
+    new Script(text, { filename: name });
+  } catch (error) {
+    throw new Error(`${name} as rewritten would not compile: ${(error as Error).message}`, { cause: error });
+  }
+  if (pieces.some((piece) => piece.script.map)) {
+    writeFileSync(`${file}.map`, JSON.stringify(joinedMap(pieces, name)));
+    text += `\n//# sourceMappingURL=/${SCRIPTS_DIR.split('\\').join('/')}/${name}.map`;
+  }
+  writeFileSync(file, `${text}\n`);
 }
 
 /**
@@ -168,41 +195,15 @@ export function inlineSharedChunk(outDir: string): Map<string, number> {
     for (const statement of script.statements) moduleOf(statement)?.deps.forEach(visit);
     if (needed.size === 0) continue;
     const taken = [...needed].map((id) => sharedModules.get(id)!).sort((a, b) => a.order - b.order);
-    const statements = [...taken.map((m) => m.statement), ...script.statements];
-    const body = statements.flatMap((s) => s.lines).join('\n');
-    try {
-      new Script(body, { filename: name });
-    } catch (error) {
-      throw new Error(`${name} with the shared modules would not compile: ${(error as Error).message}`, {
-        cause: error,
-      });
-    }
-    let text = body;
-    if (script.map || shared.map) {
-      const map = joinedMap(
-        [
-          { script: shared, statements: taken.map((m) => m.statement) },
-          { script, statements: script.statements },
-        ],
-        name,
-      );
-      writeFileSync(`${file}.map`, JSON.stringify(map));
-      text += `\n//# sourceMappingURL=/${SCRIPTS_DIR.split('\\').join('/')}/${name}.map`;
-    }
-    writeFileSync(file, `${text}\n`);
+    writeScript(dir, name, [
+      { script: shared, statements: taken.map((m) => m.statement) },
+      { script, statements: script.statements },
+    ]);
     changed.set(name, taken.length);
   }
   if (kept.size > 0) {
     const statements = shared.statements.filter((statement) => kept.has(moduleOf(statement)!.id));
-    let text = statements.flatMap((st) => st.lines).join('\n');
-    if (shared.map) {
-      writeFileSync(
-        join(dir, `${sharedName}.map`),
-        JSON.stringify(joinedMap([{ script: shared, statements }], sharedName)),
-      );
-      text += `\n//# sourceMappingURL=/${SCRIPTS_DIR.split('\\').join('/')}/${sharedName}.map`;
-    }
-    writeFileSync(join(dir, sharedName), `${text}\n`);
+    writeScript(dir, sharedName, [{ script: shared, statements }]);
     return changed;
   }
   writeFileSync(htmlFile, html.replace(new RegExp(`<script src="[^"]*/${sharedName}"[^>]*></script>`), ''));

@@ -11,6 +11,7 @@ import { isPortTaken, portTakenError } from '../sandbox/ports';
 import { watchBuildProgress } from './buildProgress';
 import { FRAME_HEADERS } from './frameHeaders';
 import { inlineSharedChunk } from './sharedChunk';
+import { leaveShellModulesToShell } from './shellChunk';
 import { addStartupPreloads } from './startupHints';
 import { splitStartupScripts } from './splitScripts';
 
@@ -115,6 +116,8 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
   // The shared chunk's modules go with the chunks that need them, off the start-up path.
   options.onProgress?.('  moving the shared chunk into the chunks that need it');
   inlineSharedChunk(options.outDir);
+  // The app shell's modules stay in its own chunk, which every start fetches.
+  leaveShellModulesToShell(options.outDir);
   // The fonts every first screen waits for are fetched as the page is read.
   if (options.mode !== 'development') addStartupPreloads(options.outDir);
   // The start-up script loads as parts that the browser compiles side by side.

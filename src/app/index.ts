@@ -30,7 +30,6 @@ export * from './blockchains';
 export * from './lock';
 export { SentryNavTracing, IGNORED_ERRORS } from './entry/crashReporting';
 export { SecuritySplashScreen } from './root/SecuritySplashScreen';
-export { InnerApp } from './root/InnerApp';
 export { NavigationProvider } from './root/NavigationProvider';
 export { useLoadWebview, usePrefetchImages, usePreloadData, usePreloadStaticAssets } from './root/gates';
 export { hideSplashScreen, LockedScreen, RootNavigator } from './navigation/RootNavigator';

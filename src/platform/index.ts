@@ -38,6 +38,7 @@ export { appStateSource } from './appState';
 export { deviceLocales } from './locales';
 /** The window's frame and safe-area insets at start-up, for the root's safe-area provider. */
 export { windowMetricsAtStart } from './windowMetrics';
+export { loadChunksAfterShell } from './chunkOrder';
 export { pictureLoader, type PictureLoader } from './pictures';
 export { fontLoader, type FontAliases, type FontLoader, type FontMap } from './fonts';
 export {

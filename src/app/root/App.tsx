@@ -10,6 +10,7 @@ import {
   OnlineStatus,
   secureUITransportReceiver,
   secureUITransportSender,
+  useOnDemandModule,
 } from '../../common';
 import { crashReporter, windowMetricsAtStart } from '../../platform';
 import { createAppWalletStateStore, WalletStateProvider } from '../../state';
@@ -31,7 +32,7 @@ import {
 } from './gates';
 import { useBackgroundPageMount } from './pageMount';
 import { GestureRoot } from './GestureRoot';
-import { InnerApp } from './InnerApp';
+import { appShell } from './appShell';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
 import { settledStartState, startFirstScreen } from './startState';
 import { devSeedRequested, useDevSeed } from './useDevSeed';
@@ -42,9 +43,9 @@ let firstStateStore: ReturnType<typeof createAppWalletStateStore> | undefined;
  * Starts, before the root's first render, the reads that the first screen waits for, so that they
  * go on while the root draws its providers: the welcome's code on a first start, the first
  * screens' fonts, the exchange store's restore, and the start state of the first state root with
- * what its first screen draws with (`startFirstScreen`). A development seed asked for writes the
+ * the app shell and what its first screen draws with (`startFirstScreen`). A development seed asked for writes the
  * state the app opens on: that state is then read once the seed is made. Called once, by the app's
- * entry file, right after the slots are named.
+ * entry file, right after it has registered the root (which draws in a later task).
  */
 export function beginStartUp(): void {
   void prefetchWelcomeOnFirstStart();
@@ -89,7 +90,11 @@ function GatedInnerApp({
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [shown, onFirstDrawn]);
-  return shown ? <MemoInnerApp /> : null;
+  return shown ? (
+    <Suspense fallback={null}>
+      <MemoInnerApp />
+    </Suspense>
+  ) : null;
 }
 
 /**
@@ -159,8 +164,14 @@ function GatedContent() {
   return pageFailed ? <BackgroundPageErrorScreen /> : <GatedInnerApp {...gate} />;
 }
 
-/** What the gates let through draws again only for its own state. */
-const MemoInnerApp = memo(InnerApp);
+/**
+ * What the gates let through, from the app shell's module (in by the time the gates open: the
+ * start waits for it), draws again only for its own state.
+ */
+const MemoInnerApp = memo(function ShellInnerApp() {
+  const { InnerApp } = useOnDemandModule(appShell);
+  return <InnerApp />;
+});
 
 /** The approval UI: never re-rendered by the app root. */
 const MemoSecureUI = memo(function MemoSecureUI() {

@@ -45,3 +45,5 @@ function AfterFirstFrame() {
   }, [later]);
   return later ? <AppUpdateCheck /> : null;
 }
+// The main navigators' loader, for the start of an app that opens unlocked (`appShell`).
+export { preloadMainNavigators } from '../navigation/RootNavigator';

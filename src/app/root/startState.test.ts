@@ -1,23 +1,25 @@
 import { createStore } from 'jotai';
 import { MemoryKeyValueStore } from '../../platform';
 import { resetAppStateStores, setAppStateStores } from '../../state';
-import { preloadMainNavigators } from '../navigation/RootNavigator';
 import { provideLazySlots, resetSlots } from '../slots';
 import { AppState } from '../state';
+import { appShell, preloadMainNavigators } from './appShell';
 import { restoreExchangeStore } from './gates';
 import { settledStartState, startFirstScreen } from './startState';
 
 jest.mock('./gates', () => ({ restoreExchangeStore: jest.fn() }));
-jest.mock('../navigation/RootNavigator', () => ({ preloadMainNavigators: jest.fn() }));
+jest.mock('./appShell', () => ({ appShell: { load: jest.fn() }, preloadMainNavigators: jest.fn() }));
 
 const restore = jest.mocked(restoreExchangeStore);
 const mainNavigators = jest.mocked(preloadMainNavigators);
+const shell = jest.mocked(appShell.load);
 let welcome: jest.Mock;
 let keyValue: MemoryKeyValueStore;
 
 beforeEach(() => {
   restore.mockResolvedValue(undefined);
   mainNavigators.mockResolvedValue(undefined);
+  shell.mockResolvedValue({} as Awaited<ReturnType<typeof appShell.load>>);
   keyValue = new MemoryKeyValueStore();
   setAppStateStores({ keyValue });
   welcome = jest.fn(async () => ({ OnboardingNavigator: () => null }));
@@ -41,8 +43,25 @@ test.each([
     await expect(startFirstScreen(createStore())).resolves.toEqual({ appState: state, requireToOpen: false });
     expect(welcome).toHaveBeenCalledTimes(welcomes);
     expect(mainNavigators).toHaveBeenCalledTimes(navigators);
+    expect(shell).toHaveBeenCalledTimes(1);
   },
 );
+
+test("a start settles once the app shell's code is in, and also when it fails (the shell then reports it)", async () => {
+  let arrived: (value: never) => void = () => undefined;
+  shell.mockReturnValueOnce(new Promise((resolve) => (arrived = resolve)));
+  const store = createStore();
+  const start = startFirstScreen(store);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(settledStartState(store)).toBeUndefined();
+  arrived({} as never);
+  await expect(start).resolves.toEqual({ appState: AppState.NeedsOnboarding, requireToOpen: false });
+  shell.mockRejectedValueOnce(new Error('offline'));
+  await expect(startFirstScreen(createStore())).resolves.toEqual({
+    appState: AppState.NeedsOnboarding,
+    requireToOpen: false,
+  });
+});
 
 test('the app state is read once the exchange store is restored, and once per state root', async () => {
   await keyValue.setItem('appState', '"Unguarded"');

@@ -1,9 +1,9 @@
 import type { createStore } from 'jotai';
 import { appSettingsAtom, appStateAtom } from '../../state';
-import { preloadMainNavigators } from '../navigation/RootNavigator';
 import { preloadSlot } from '../slots';
 import { firstScreenSlot, opensOnLockScreen, preloadFirstScreenData, type StartState } from './firstScreen';
 import { restoreExchangeStore } from './gates';
+import { appShell, preloadMainNavigators } from './appShell';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -33,7 +33,7 @@ const settle = (load: Promise<unknown>): Promise<void> =>
 
 /**
  * Reads the start state into a state root and loads what its first screen draws with, once per
- * root: the app-lock settings at once; the app state once the exchange store is restored (its
+ * root: the app-lock settings and the app shell's code at once; the app state once the exchange store is restored (its
  * first computation reads that store); then the first screen's code and stored data (the onboarding
  * welcome's code, the lock screen's count of wrong PINs, or the main navigators' code). Each of
  * these starts as soon as what it needs is in, none waits for a render, and a failure leaves the
@@ -56,6 +56,7 @@ export function startFirstScreen(store: Store): Promise<StartState> {
 async function readFirstScreen(store: Store): Promise<StartState> {
   await Promise.all([
     settle(store.set(appSettingsAtom.preload)),
+    settle(appShell.load()),
     settle(restoreExchangeStore().then(() => store.set(appStateAtom.preload))),
   ]);
   const state = readStartState(store);
