@@ -30,11 +30,7 @@ function fakeLoader() {
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function addShellLink(href = SHELL) {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.setAttribute('href', href);
-  link.setAttribute('data-app-shell', '');
-  document.head.appendChild(link);
+  document.head.insertAdjacentHTML('beforeend', `<link rel="preload" href="${href}" data-app-shell>`);
 }
 
 afterEach(() => {
