@@ -6,7 +6,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { collectScripts, firstScreenProbe, loadOnce, sizeOf } from '../bench/startup/loads';
+import { collectScripts, firstScreenProbe, IS_SCRIPT_ENTRY, loadOnce, sizeOf } from '../bench/startup/loads';
 import { makeReturningUser } from '../bench/startup/profiles';
 import { appUrl, collectPageErrors, launchBrowser, OUTPUT_DIR } from './harness/browser';
 import {
@@ -101,7 +101,7 @@ test.each<Seed>(['unlocked', 'locked'])(
       await page.reload();
       await page.locator(landing).first().waitFor({ state: 'visible', timeout: 60_000 });
       const before = (await page.evaluate(`(() => performance.getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window.__firstScreenAt)
+        .filter((e) => (${IS_SCRIPT_ENTRY})(e) && e.responseEnd <= window.__firstScreenAt)
         .map((e) => new URL(e.name).pathname))()`)) as string[];
       expect(before.some((path) => /\/index-[0-9a-f]+(-\d+)?\.js$/.test(path))).toBe(true);
       expect(before.filter((path) => /\/clients-[0-9a-f]+\.js$/.test(path))).toEqual([]);

@@ -62,11 +62,19 @@ export function collectScripts(page: Page): Map<string, Promise<Buffer | null>> 
   return bodies;
 }
 
+/**
+ * Whether a resource-timing entry of the page is one of its scripts (in the page's own terms, for
+ * `page.evaluate`): fetched for a script element, or preloaded by a link of the page (the app
+ * shell's chunk, which a script element then runs from that fetch).
+ */
+export const IS_SCRIPT_ENTRY = `(e) => e.initiatorType === 'script' ||
+  (e.initiatorType === 'link' && new URL(e.name).pathname.endsWith('.js'))`;
+
 /** The paths of the top page's scripts that had arrived by a time of the page's clock. */
 export async function scriptsBefore(page: Page, atMs: number): Promise<string[]> {
   return (await page.evaluate(
     `performance.getEntriesByType('resource')
-      .filter((e) => e.initiatorType === 'script' && e.responseEnd <= ${atMs})
+      .filter((e) => (${IS_SCRIPT_ENTRY})(e) && e.responseEnd <= ${atMs})
       .map((e) => new URL(e.name).pathname)`,
   )) as string[];
 }
