@@ -1,9 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
-import { View } from 'react-native';
-import { useMedia } from '../kitPrimitives';
+import { StyleSheet, Text, View } from 'react-native';
+import { useMedia, useTheme } from '../kitPrimitives';
 import { TouchableArea } from '../buttons';
+import { themeColorOf } from '../helpers/themeColor';
 import { DecimalPadBottomSheetTemp } from '../sheets';
-import { StyledText } from '../text/StyledText';
+import { INTER_FACES } from '../theme/config';
 import {
   deleteKey,
   insertKey,
@@ -39,6 +40,11 @@ export interface KeyButtonProps {
   resetSelection?: (start: number, end: number) => void;
   hasCurrencyPrefix?: boolean;
   compact?: boolean;
+  /**
+   * The label's colour, which the pad reads from its theme once for all its keys: the
+   * high-emphasis text, or the medium one while the key is disabled.
+   */
+  color: string | undefined;
 }
 
 /** One key of the pad. */
@@ -53,9 +59,9 @@ export function KeyButton({
   resetSelection,
   hasCurrencyPrefix,
   compact,
+  color,
 }: KeyButtonProps) {
-  const media = useMedia();
-  const padding = compact || media.short ? 10 : 16;
+  const padding = compact ? 10 : 16;
 
   const onPress = () => {
     if (disabled) return;
@@ -89,15 +95,7 @@ export function KeyButton({
         justifyContent: 'center',
       }}
     >
-      <StyledText
-        width={84}
-        fontSize={32}
-        lineHeight={40}
-        textAlign="center"
-        color={disabled ? '$baseTextMedEmphasis' : '$baseTextHighEmphasis'}
-      >
-        {label}
-      </StyledText>
+      <Text style={[styles.label, { color }]}>{label}</Text>
     </TouchableArea>
   );
 }
@@ -113,6 +111,10 @@ function DecimalPadInner({
   compact,
 }: DecimalPadProps) {
   const atStart = isCaretAtStart({ selection, hasCurrencyPrefix });
+  const short = useMedia().short;
+  const theme = useTheme();
+  const enabledColor = themeColorOf(theme, 'baseTextHighEmphasis');
+  const disabledColor = themeColorOf(theme, 'baseTextMedEmphasis');
   // The key list changes only with these three; the value reaches the keys as a prop.
   const keys = useMemo(
     () => KEYS.map((key) => ({ key, base: { disabled, hideDecimal, atStart } })),
@@ -142,7 +144,8 @@ function DecimalPadInner({
             selection={selection}
             resetSelection={resetSelection}
             hasCurrencyPrefix={hasCurrencyPrefix}
-            compact={compact}
+            compact={compact || short}
+            color={state.disabled ? disabledColor : enabledColor}
           />
         );
       })}
@@ -150,7 +153,11 @@ function DecimalPadInner({
   );
 }
 
-/** The app's on-screen number pad. It edits the caller's text and nothing else. */
+/**
+ * The app's on-screen number pad. It edits the caller's text and nothing else. Its keys draw their
+ * labels as platform texts, with the theme's colours and the screen's size read once by the pad: the
+ * lock screen draws the pad as it starts.
+ */
 export const DecimalPad = memo(DecimalPadInner);
 
 export interface DecimalPadStrictProps {
@@ -191,3 +198,7 @@ export function TemporaryDecimalPadBottomSheetForStaking({
     </DecimalPadBottomSheetTemp>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { width: 84, fontSize: 32, lineHeight: 40, textAlign: 'center', fontFamily: INTER_FACES[500] },
+});
