@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   OnboardingScreen,
@@ -9,7 +9,6 @@ import {
   ThemedMaterialIcon,
   useCatalogText,
   WelcomeLogoHeader,
-  YStack,
 } from '../../ui';
 import { OnboardingRoutes } from '../navigation/routes';
 import { WelcomeHelpContext } from '../navigation/welcomeHelp';
@@ -32,9 +31,9 @@ export function OnboardingWelcomeScreen() {
           />
         }
       >
-        <YStack flex={1} justifyContent="center" testID="onboarding-welcome">
+        <View style={styles.centre} testID="onboarding-welcome">
           <WelcomeLogoHeader welcome />
-        </YStack>
+        </View>
       </OnboardingScreen>
       <Pressable
         testID="onboarding-menu-button"
@@ -51,5 +50,6 @@ export function OnboardingWelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
   menu: { position: 'absolute', right: 16 },
 });

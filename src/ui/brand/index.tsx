@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Image, type ImageProps } from 'react-native';
+import { Image, StyleSheet, View, type ImageProps } from 'react-native';
 import { YStack } from '../kitPrimitives';
 import { BUILD_MODE } from '../../common';
 import { Brand } from '../../images';
@@ -88,10 +88,10 @@ export function WelcomeLogoHeader({ welcome, hideWordmark }: { welcome?: boolean
   const info = useContext(BuildInfoContext) ?? defaultBuildInfo();
   const lines = welcome ? [] : buildInfoLines(info);
   return (
-    <YStack alignItems="center" testID="welcome-logo-header">
-      <YStack marginBottom={32} marginTop={welcome ? '35%' : 48} testID="welcome-logo-box">
+    <View style={header.column} testID="welcome-logo-header">
+      <View style={[header.logo, { marginTop: welcome ? '35%' : 48 }]} testID="welcome-logo-box">
         <LumoraLogo />
-      </YStack>
+      </View>
       {hideWordmark ? null : <LumoraWordmark />}
       {lines.length > 0 ? (
         <YStack alignSelf="stretch" gap={4} marginTop={12}>
@@ -102,6 +102,12 @@ export function WelcomeLogoHeader({ welcome, hideWordmark }: { welcome?: boolean
           ))}
         </YStack>
       ) : null}
-    </YStack>
+    </View>
   );
 }
+
+// Plain views around the logo: the welcome draws them as the app starts.
+const header = StyleSheet.create({
+  column: { alignItems: 'center' },
+  logo: { marginBottom: 32 },
+});

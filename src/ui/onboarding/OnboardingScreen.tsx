@@ -1,5 +1,5 @@
 import { Children, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { YStack } from '../kitPrimitives';
 import { exchangeUrl } from '../../common';
 import { PressableOpacity } from '../buttons';
@@ -32,6 +32,12 @@ export interface OnboardingScreenProps {
   footer?: ReactNode;
 }
 
+// Plain views: the welcome, the first screen of a new install, draws this layout as the app starts.
+const layout = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'space-between' },
+  header: { width: '100%', marginBottom: 32 },
+});
+
 /** The page layout of the first-run and account screens. */
 export function OnboardingScreen({
   title,
@@ -43,9 +49,9 @@ export function OnboardingScreen({
 }: OnboardingScreenProps) {
   const bottomInset = useBottomInset();
   const body = (
-    <YStack testID="onboarding-body" flex={1} justifyContent="space-between">
+    <View testID="onboarding-body" style={layout.body}>
       {title || subtitle ? (
-        <YStack testID="onboarding-header" width="100%" marginBottom={32}>
+        <View testID="onboarding-header" style={layout.header}>
           {title ? (
             <Header
               text={title}
@@ -55,10 +61,10 @@ export function OnboardingScreen({
           {subtitle ? (
             <SubtextParagraph style={{ textAlign: 'center', fontSize: 16 }}>{subtitle}</SubtextParagraph>
           ) : null}
-        </YStack>
+        </View>
       ) : null}
       {children}
-    </YStack>
+    </View>
   );
   const items = footer === undefined || footer === null ? null : flattenChildren(footer);
   return (
@@ -85,13 +91,13 @@ export function OnboardingScreen({
         body
       )}
       {items ? (
-        <YStack testID="onboarding-footer">
+        <View testID="onboarding-footer">
           {items.map((item, i) => (
             <View key={i} testID="onboarding-footer-item" style={{ marginTop: i === 0 ? 0 : 12 }}>
               {item}
             </View>
           ))}
-        </YStack>
+        </View>
       ) : null}
     </Screen>
   );
