@@ -13,7 +13,7 @@ import { moduleOf, readScript, SCRIPTS_DIR, writeScript } from './sharedChunk';
 const SHELL_CHUNK = /^InnerApp-[0-9a-f]+\.js$/;
 
 /** The page's link to the shell's chunk; the app's chunk loader finds the shell by it. */
-export const shellLink = (path: string) => `<link rel="preload" href="${path}" as="script" data-app-shell>`;
+const shellLink = (path: string) => `<link rel="preload" href="${path}" as="script" data-app-shell>`;
 
 /**
  * Drops from every chunk fetched on demand the modules the shell's chunk defines, and adds the

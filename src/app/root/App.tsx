@@ -43,9 +43,10 @@ let firstStateStore: ReturnType<typeof createAppWalletStateStore> | undefined;
  * Starts, before the root's first render, the reads that the first screen waits for, so that they
  * go on while the root draws its providers: the welcome's code on a first start, the first
  * screens' fonts, the exchange store's restore, and the start state of the first state root with
- * the app shell and what its first screen draws with (`startFirstScreen`). A development seed asked for writes the
- * state the app opens on: that state is then read once the seed is made. Called once, by the app's
- * entry file, right after it has registered the root (which draws in a later task).
+ * the app shell and what its first screen draws with (`startFirstScreen`). A development seed
+ * asked for writes the state the app opens on: that state is then read once the seed is made.
+ * Called once, by the app's entry file, right after it has registered the root (which draws in a
+ * later task).
  */
 export function beginStartUp(): void {
   void prefetchWelcomeOnFirstStart();

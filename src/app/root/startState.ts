@@ -33,9 +33,9 @@ const settle = (load: Promise<unknown>): Promise<void> =>
 
 /**
  * Reads the start state into a state root and loads what its first screen draws with, once per
- * root: the app-lock settings and the app shell's code at once; the app state once the exchange store is restored (its
- * first computation reads that store); then the first screen's code and stored data (the onboarding
- * welcome's code, the lock screen's count of wrong PINs, or the main navigators' code). Each of
+ * root: the app-lock settings and the app shell's code at once; the app state once the exchange
+ * store is restored (its first computation reads that store); then the first screen's code and
+ * stored data (the onboarding welcome's code, the lock screen's count of wrong PINs, or the main navigators' code). Each of
  * these starts as soon as what it needs is in, none waits for a render, and a failure leaves the
  * screen to report it. Settles with the start state; rejects only when that cannot be read.
  */
