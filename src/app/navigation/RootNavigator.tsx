@@ -5,7 +5,6 @@ import { exchangeStore, loadExchangeClient } from '../../exchange';
 import { loadAnimatedKit, loadVectorKit, ScreenContainer } from '../../ui';
 import { shellDevices } from '../devices';
 import { LazyForgotPinSheet } from '../lock/LazyForgotPinSheet';
-import { LockedAppSecurityOverlay } from '../lock/LockedAppSecurityOverlay';
 import { LockedSecurityScreen } from '../lock/LockedSecurityScreen';
 import { PrefetchLazyAreas } from './prefetchAreas';
 import { ApolloProvider, OnboardingNavigator } from '../placeholders';
@@ -123,12 +122,11 @@ function AppStateSwitch() {
   }
 }
 
-/** The tree shown by the app state, under the lock overlay; the native splash goes as it mounts. */
+/**
+ * The tree shown by the app state (under the lock cover, which the app shell draws above the
+ * navigation container); the native splash goes as it mounts.
+ */
 export function RootNavigator() {
   useSplashRelease();
-  return (
-    <LockedAppSecurityOverlay>
-      <AppStateSwitch />
-    </LockedAppSecurityOverlay>
-  );
+  return <AppStateSwitch />;
 }

@@ -1,4 +1,5 @@
 import { Suspense, useEffect } from 'react';
+import { LockedAppSecurityOverlay } from '../lock/LockedAppSecurityOverlay';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { ModalProvider, ModalsContainer } from '../modals';
 import { WalletSessionProvider } from '../session';
@@ -11,25 +12,29 @@ import { NavigationProvider } from './NavigationProvider';
 import { SecuritySplashScreen } from './SecuritySplashScreen';
 
 /**
- * What the readiness gates let through: toasts, the session, navigation and the root navigator
- * (which holds the GraphQL provider around the wallet's screens). The update check (which reads
- * the app configuration through the exchange client and the query cache), the message compiler and
- * the kit's vector drawings are fetched from the frame after the first screen's: onboarding's
- * welcome and the lock screen draw none of them, and a screen that opens before they are in waits
- * for them.
+ * What the readiness gates let through: toasts, the session, the lock cover, and under it
+ * navigation, the app's modals and the root navigator (which holds the GraphQL provider around the
+ * wallet's screens). A cover that is up from the start draws alone in its first frame: the
+ * navigation container and everything under it mount from the next one. The update check (which
+ * reads the app configuration through the exchange client and the query cache), the message
+ * compiler and the kit's vector drawings are fetched from the frame after the first screen's:
+ * onboarding's welcome and the lock screen draw none of them, and a screen that opens before they
+ * are in waits for them.
  */
 export function InnerApp() {
   return (
     <Suspense fallback={<SecuritySplashScreen />}>
       <ActiveToast />
       <WalletSessionProvider>
-        <NavigationProvider>
-          <ModalProvider>
-            <RootNavigator />
-            <ModalsContainer />
-            <AfterFirstFrame />
-          </ModalProvider>
-        </NavigationProvider>
+        <LockedAppSecurityOverlay>
+          <NavigationProvider>
+            <ModalProvider>
+              <RootNavigator />
+              <ModalsContainer />
+              <AfterFirstFrame />
+            </ModalProvider>
+          </NavigationProvider>
+        </LockedAppSecurityOverlay>
       </WalletSessionProvider>
     </Suspense>
   );
