@@ -60,15 +60,45 @@ export const shownText = (page: Page, text: string, timeout = 60_000) =>
 
 /** Waits until the visible button of the test id can be pressed (or, with `enabled` false, cannot). */
 export async function buttonEnabled(page: Page, testId: string, enabled = true) {
-  await page.waitForFunction(
-    ({ id, want }) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
-        (el) =>
-          (el as HTMLElement).offsetParent !== null && (el.getAttribute('aria-disabled') !== 'true') === want,
-      ),
-    { id: testId, want: enabled },
-    { timeout: 30_000 },
-  );
+  try {
+    await page.waitForFunction(
+      ({ id, want }) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+          (el) =>
+            (el as HTMLElement).offsetParent !== null &&
+            (el.getAttribute('aria-disabled') !== 'true') === want,
+        ),
+      { id: testId, want: enabled },
+      { timeout: 30_000 },
+    );
+  } catch (error) {
+    // What the page held instead, so that a failure says whether the button was there, shown,
+    // or in the other state.
+    const seen = await page
+      .evaluate(
+        (id) =>
+          Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).map((el) => {
+            const box = el.getBoundingClientRect();
+            const shown = (el as HTMLElement).offsetParent !== null ? 'shown' : 'not shown';
+            return `${shown}, aria-disabled ${el.getAttribute('aria-disabled')}, at ${box.x},${box.y} ${box.width}×${box.height}`;
+          }),
+        testId,
+      )
+      .catch(() => ['(page gone)']);
+    const typed = await page
+      .evaluate(() =>
+        Array.from(document.querySelectorAll('input'))
+          .filter((input) => input.offsetParent !== null && input.type !== 'password')
+          .map((input) => JSON.stringify(input.value)),
+      )
+      .catch(() => []);
+    const shot = await keepScreenshot(page, `failed-${testId}`).catch(() => '(no screenshot)');
+    throw new Error(
+      `"${testId}" never showed ${enabled ? 'enabled' : 'disabled'}: ${seen.length} found [${seen.join('; ')}]; ` +
+        `shown inputs [${typed.join(', ')}]; screenshot ${shot}; ${(error as Error).message.split('\n')[0]}`,
+      { cause: error },
+    );
+  }
 }
 
 /** Opens the send stack from the home and picks the holding of `tokenRow`. */
