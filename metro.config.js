@@ -1,8 +1,8 @@
 // The bundler's configuration: the framework's defaults, with import support for tree shaking.
 // Under `npm run dev` the dev server also serves the background page, which `scripts/dev.ts`
 // builds beside it (an export ships it as a file).
-const { readFileSync } = require('node:fs');
-const { join, sep } = require('node:path');
+const { appendFileSync, readFileSync } = require('node:fs');
+const { isAbsolute, join, relative, sep } = require('node:path');
 const { keepRequiresLazyPastSideEffectsBelow } = require('./scripts/lazyRequires');
 const { FRAME_HEADERS } = require('./scripts/frameHeaders');
 
@@ -65,5 +65,29 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// An export told where (`LUMORA_MODULE_PATHS_FILE`) writes there the source file each module id
+// stands for, a line `<id> <path from the project's root>` per module as the serializer numbers
+// it: the export's last steps find by it the modules the first screens run (`scripts/web.ts`).
+const modulePathsFile = process.env.LUMORA_MODULE_PATHS_FILE;
+if (modulePathsFile) {
+  const createIds = config.serializer.createModuleIdFactory;
+  config.serializer.createModuleIdFactory = () => {
+    const idOf = createIds();
+    const written = new Set();
+    return (modulePath) => {
+      const id = idOf(modulePath);
+      if (!written.has(id)) {
+        written.add(id);
+        // A virtual module's name starts with a NUL, written out as `\0`.
+        const path = isAbsolute(modulePath)
+          ? relative(__dirname, modulePath).split(sep).join('/')
+          : modulePath.replace(/\0/g, '\\0');
+        appendFileSync(modulePathsFile, `${id} ${path}\n`);
+      }
+      return id;
+    };
+  };
+}
 
 module.exports = config;

@@ -1,12 +1,14 @@
 // The start-up path's size, against the budget in bench/budget.json: the script that has arrived
 // when a new user's first screen is drawn, and when a returning user's lock screen is drawn (a
 // user made the way a user makes one: onboarding, then a PIN in the security settings), in the
-// production export users get (byte counts, not timings); and the main navigators' code
-// arriving as a separate script when an account opens them.
+// production export users get (byte counts, not timings); that what those screens run is compiled
+// with the start-up script (scripts/startup-modules.txt is up to date); and the main navigators'
+// code arriving as a separate script when an account opens them.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { collectScripts, firstScreenProbe, IS_SCRIPT_ENTRY, loadOnce, sizeOf } from '../bench/startup/loads';
+import { modulesRunWhenDrawn, startupParts } from '../bench/startup/modulesRun';
 import { makeReturningUser } from '../bench/startup/profiles';
 import { appUrl, collectPageErrors, launchBrowser, OUTPUT_DIR } from './harness/browser';
 import {
@@ -25,29 +27,34 @@ const LOCK_SCREEN = '[data-testid="locked-screen"]';
 
 let browser: Browser;
 let production: ProductionExport | undefined;
+/** A returning user with a PIN, made through the app once for the file's tests. */
+let returning: { dir: string; dispose(): void } | undefined;
+/** Making the returning user goes through onboarding and the security settings. */
+const RETURNING_USER_TIMEOUT_MS = 300_000;
 beforeAll(async () => {
   production = await productionExport();
   browser = await launchBrowser();
-}, PRODUCTION_EXPORT_TIMEOUT_MS);
+  returning = await makeReturningUser(production.url, true);
+}, PRODUCTION_EXPORT_TIMEOUT_MS + RETURNING_USER_TIMEOUT_MS);
 afterAll(async () => {
+  returning?.dispose();
   await browser?.close();
   await production?.close();
 });
 
+/** The first screens whose start-up script is measured: who, what they see, their profile. */
+const firstScreens = () =>
+  [
+    ['newUser', NEW_USER_SCREEN, undefined],
+    ['returningUserLock', LOCK_SCREEN, returning!.dir],
+  ] as const;
+
 test('the script before the first screen of a new and of a returning user stays within the budget', async () => {
-  const returning = await makeReturningUser(production!.url, true);
   const figures: Record<string, { gzipKiB: number; scripts: string[] }> = {};
-  try {
-    for (const [name, selector, profile] of [
-      ['newUser', NEW_USER_SCREEN, undefined],
-      ['returningUserLock', LOCK_SCREEN, returning.dir],
-    ] as const) {
-      const load = await loadOnce(production!.url, selector, { profile });
-      const kib = Math.round((sizeOf(load.scripts.values()).gzip / 1024) * 10) / 10;
-      figures[name] = { gzipKiB: kib, scripts: [...load.scripts.keys()] };
-    }
-  } finally {
-    returning.dispose();
+  for (const [name, selector, profile] of firstScreens()) {
+    const load = await loadOnce(production!.url, selector, { profile });
+    const kib = Math.round((sizeOf(load.scripts.values()).gzip / 1024) * 10) / 10;
+    figures[name] = { gzipKiB: kib, scripts: [...load.scripts.keys()] };
   }
   // The figures of this run, beside the screenshots, for whoever adjusts the budget.
   mkdirSync(OUTPUT_DIR, { recursive: true });
@@ -64,6 +71,19 @@ test('the script before the first screen of a new and of a returning user stays 
       /\/(CommonModalsNavigator|crashSdk|client)-[0-9a-f]+\.js$/.test(path),
     ),
   ).toEqual([]);
+}, 300_000);
+
+test('every module the first screens run before they draw is compiled with the start-up script', async () => {
+  const later = startupParts(production!.dir).filter((script) => !script.hinted);
+  // The list of start-up modules leaves modules to compile later: one part of the script holds them.
+  expect(later).toHaveLength(1);
+  const paths = production!.modulePaths();
+  for (const [name, selector, profile] of firstScreens()) {
+    const ran = await modulesRunWhenDrawn(production!.url, production!.dir, selector, profile);
+    const compiledLate = (ran.get(later[0]!.path) ?? []).map((id) => paths.get(id) ?? `module ${id}`);
+    // When this fails, `npm run record:startup-modules` writes the list anew.
+    expect({ [name]: compiledLate }).toEqual({ [name]: [] });
+  }
 }, 300_000);
 
 test('the main navigators arrive as a script of their own when an account opens them', async () => {

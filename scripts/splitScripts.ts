@@ -5,7 +5,9 @@
 // work; the parts still run one after the other in the page's order, so the bundle behaves as it
 // did. Each part also opens with the comment that asks the browser to compile all of a script's
 // functions with it, since they run as the app starts: they are then compiled on those threads
-// rather than on the main thread the first time each is called.
+// rather than on the main thread the first time each is called. Modules that no first screen runs
+// (`compileLater`) go to one part without the comment, which loads before the part that starts the
+// entry: all are defined when it runs, and theirs are compiled only if and when they are called.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { Script } from 'node:vm';
@@ -43,15 +45,16 @@ export function statementsOf(code: string): Statement[] {
   return statements;
 }
 
-/** Consecutive groups of statements of about `partBytes` each (the order is kept). */
-function groupStatements(statements: Statement[], partBytes: number): Statement[][] {
-  const size = (s: Statement) => s.lines.reduce((n, line) => n + line.length + 1, 0);
-  const total = statements.reduce((n, s) => n + size(s), 0);
-  const count = Math.max(1, Math.round(total / partBytes));
+const sizeOf = (statement: Statement) => statement.lines.reduce((n, line) => n + line.length + 1, 0);
+const bytesOf = (statements: readonly Statement[]) => statements.reduce((n, s) => n + sizeOf(s), 0);
+
+/** `count` consecutive groups of statements of about the same size each (the order is kept). */
+function groupStatements(statements: Statement[], count: number): Statement[][] {
+  const total = bytesOf(statements);
   const parts: Statement[][] = [[]];
   let written = 0;
   for (const statement of statements) {
-    const bytes = size(statement);
+    const bytes = sizeOf(statement);
     // A statement goes to the part whose share of the bytes holds its middle.
     const current = parts[parts.length - 1]!;
     if (current.length > 0 && parts.length < count && written + bytes / 2 >= (total / count) * parts.length)
@@ -77,6 +80,7 @@ function partMap(
   lines: SourceMapMappings,
   part: Statement[],
   file: string,
+  hinted: boolean,
 ): SourceMapFile {
   const sources = new Map<number, number>();
   const names = new Map<number, number>();
@@ -85,7 +89,7 @@ function partMap(
     return table.get(i)!;
   };
   // The hint's line maps to nothing.
-  const mappings: SourceMapMappings = [[]];
+  const mappings: SourceMapMappings = hinted ? [[]] : [];
   for (const statement of part) {
     statement.lines.forEach((_, offset) => {
       const segments = lines[statement.firstLine + offset] ?? [];
@@ -119,9 +123,14 @@ function partName(script: string, index: number): string {
 /**
  * Cuts each deferred script of the export's page that is larger than two parts into parts, writes
  * them (with their source maps when the script had one), and lists them in the page in its place.
- * Returns the part names by the script they replace.
+ * The statements `compileLater` picks make one part of their own without the compile hint, placed
+ * before the last part. Returns the part names by the script they replace.
  */
-export function splitStartupScripts(outDir: string, partBytes = PART_BYTES): Map<string, string[]> {
+export function splitStartupScripts(
+  outDir: string,
+  partBytes = PART_BYTES,
+  compileLater: (statement: Statement) => boolean = () => false,
+): Map<string, string[]> {
   const htmlFile = join(outDir, 'index.html');
   let html = readFileSync(htmlFile, 'utf8');
   const done = new Map<string, string[]>();
@@ -135,9 +144,18 @@ export function splitStartupScripts(outDir: string, partBytes = PART_BYTES): Map
       ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMapFile)
       : undefined;
     const mapLines = map ? decode(map.mappings) : undefined;
-    const parts = groupStatements(statementsOf(code), partBytes).map((part, i) => {
+    const statements = statementsOf(code);
+    const later = new Set(statements.filter(compileLater));
+    // As many compiled parts as the whole script would make: the compile threads share them.
+    const count = Math.max(1, Math.round(bytesOf(statements) / partBytes));
+    const groups = groupStatements(
+      statements.filter((statement) => !later.has(statement)),
+      count,
+    ).map((group) => ({ group, hint: [COMPILE_ALL_HINT] }));
+    if (later.size > 0) groups.splice(groups.length - 1, 0, { group: [...later], hint: [] });
+    const parts = groups.map(({ group: part, hint }, i) => {
       const name = partName(src, i + 1);
-      const body = [COMPILE_ALL_HINT, ...part.flatMap((s) => s.lines)].join('\n');
+      const body = [...hint, ...part.flatMap((s) => s.lines)].join('\n');
       // A part that does not compile would break the page: the build stops before writing any.
       try {
         new Script(body, { filename: name });
@@ -146,15 +164,15 @@ export function splitStartupScripts(outDir: string, partBytes = PART_BYTES): Map
           cause: error,
         });
       }
-      return { name, body, statements: part };
+      return { name, body, statements: part, hinted: hint.length > 0 };
     });
-    for (const { name, body, statements } of parts) {
+    for (const { name, body, statements: partStatements, hinted } of parts) {
       let text = body;
       if (map && mapLines) {
         const mapName = `${basename(name)}.map`;
         writeFileSync(
           join(dirname(file), mapName),
-          JSON.stringify(partMap(map, mapLines, statements, basename(name))),
+          JSON.stringify(partMap(map, mapLines, partStatements, basename(name), hinted)),
         );
         text += `\n//# sourceMappingURL=${mapName}`;
       }

@@ -1,6 +1,14 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,10 +18,11 @@ import { buildPage } from '../assets/src/build';
 import { isPortTaken, portTakenError } from '../sandbox/ports';
 import { watchBuildProgress } from './buildProgress';
 import { FRAME_HEADERS } from './frameHeaders';
-import { inlineSharedChunk } from './sharedChunk';
+import { inlineSharedChunk, moduleOf } from './sharedChunk';
 import { leaveShellModulesToShell } from './shellChunk';
 import { addStartupPreloads } from './startupHints';
 import { splitStartupScripts } from './splitScripts';
+import { modulesLeftToCompile, parseModulePaths, readStartupModules } from './startupModules';
 
 export const ROOT = resolve(__dirname, '..');
 
@@ -40,6 +49,8 @@ export interface BuildOptions {
   sourceMaps?: boolean;
   /** Stops the export (its bundler is ended) when it fires. */
   signal?: AbortSignal;
+  /** Keep here the source path of each module id (`<id> <path>` lines; see metro.config.js). */
+  modulePathsFile?: string;
 }
 
 /** Exports the web app with the build mode and sandbox URLs inlined into the bundle. */
@@ -75,7 +86,27 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
   if (options.sandboxUrls) env.EXPO_PUBLIC_SANDBOX_URLS = JSON.stringify(options.sandboxUrls);
   else delete env.EXPO_PUBLIC_SANDBOX_URLS;
   mkdirSync(env.TMPDIR as string, { recursive: true });
-  await new Promise<void>((resolvePromise, reject) => {
+  const pathsDir = mkdtempSync(join(tmpdir(), 'lumora-module-paths-'));
+  const pathsFile = options.modulePathsFile ?? join(pathsDir, 'paths.txt');
+  rmSync(pathsFile, { force: true });
+  env.LUMORA_MODULE_PATHS_FILE = pathsFile;
+  try {
+    await exportApp(options, env);
+    finishExport(options, parseModulePaths(existsSync(pathsFile) ? readFileSync(pathsFile, 'utf8') : ''));
+  } finally {
+    rmSync(pathsDir, { recursive: true, force: true });
+  }
+  // The background page ships beside the app and loads from the app's origin.
+  options.onProgress?.('  building the background page');
+  await buildPage({ outFile: join(options.outDir, 'hiddenwebview.html') });
+  // So does the browser's provider script, which the app reads as text.
+  options.onProgress?.('  building the provider script');
+  await buildProvider(join(options.outDir, 'provider.html'));
+}
+
+/** The framework's export of the web app, into `options.outDir`. */
+function exportApp(options: BuildOptions, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise<void>((resolvePromise, reject) => {
     const child = spawn(
       join(ROOT, 'node_modules', '.bin', 'expo'),
       [
@@ -113,6 +144,10 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
       else reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`));
     });
   });
+}
+
+/** The steps after the framework's export; `paths` names the source of each module id. */
+function finishExport(options: BuildOptions, paths: ReadonlyMap<number, string>): void {
   // The shared chunk's modules go with the chunks that need them, off the start-up path.
   options.onProgress?.('  moving the shared chunk into the chunks that need it');
   inlineSharedChunk(options.outDir);
@@ -120,15 +155,15 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
   leaveShellModulesToShell(options.outDir);
   // The fonts every first screen waits for are fetched as the page is read.
   if (options.mode !== 'development') addStartupPreloads(options.outDir);
-  // The start-up script loads as parts that the browser compiles side by side.
+  // The start-up script loads as parts that the browser compiles side by side; the modules no
+  // first screen runs are compiled when first called (scripts/startupModules.ts).
   options.onProgress?.('  splitting the start-up script');
-  splitStartupScripts(options.outDir);
-  // The background page ships beside the app and loads from the app's origin.
-  options.onProgress?.('  building the background page');
-  await buildPage({ outFile: join(options.outDir, 'hiddenwebview.html') });
-  // So does the browser's provider script, which the app reads as text.
-  options.onProgress?.('  building the provider script');
-  await buildProvider(join(options.outDir, 'provider.html'));
+  const later =
+    options.mode === 'development' ? new Set<number>() : modulesLeftToCompile(paths, readStartupModules());
+  splitStartupScripts(options.outDir, undefined, (statement) => {
+    const id = moduleOf(statement)?.id;
+    return id !== undefined && later.has(id);
+  });
 }
 
 const TYPES: Record<string, string> = {

@@ -10,6 +10,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { parseModulePaths } from '../../scripts/startupModules';
 import { buildWeb, serveStatic } from '../../scripts/web';
 
 export const RECORDED_CRASH_DSN = 'http://sandbox@127.0.0.1:8095/1';
@@ -24,8 +25,15 @@ export interface ProductionExport {
   url: string;
   /** Where the export's files are; the run removes them when it ends. */
   dir: string;
+  /** The source path of each module id of the export. */
+  modulePaths(): Map<number, string>;
   close(): Promise<void>;
 }
+
+/** Where an export's module paths are kept: beside its folder. */
+const pathsFileOf = (outDir: string) => `${outDir}.module-paths`;
+const modulePathsOf = (outDir: string) => () =>
+  parseModulePaths(existsSync(pathsFileOf(outDir)) ? readFileSync(pathsFileOf(outDir), 'utf8') : '');
 
 type ExportOptions = { throwingScreen?: boolean };
 
@@ -41,6 +49,7 @@ function build(outDir: string, options: ExportOptions, signal?: AbortSignal): Pr
     sentryDsn: RECORDED_CRASH_DSN,
     throwingScreen: options.throwingScreen,
     signal,
+    modulePathsFile: pathsFileOf(outDir),
   });
 }
 
@@ -116,7 +125,7 @@ export async function productionExport(options: ExportOptions = {}): Promise<Pro
   if (sharedDir) {
     const dir = await sharedExport(sharedDir, options);
     const server = await serveStatic(dir, 0);
-    return { url: server.url, dir, close: () => server.close() };
+    return { url: server.url, dir, modulePaths: modulePathsOf(dir), close: () => server.close() };
   }
   // Outside a run's global set-up (a file run on its own by a tool): an export of its own.
   const dir = mkdtempSync(join(tmpdir(), 'lumora-e2e-production-'));
@@ -126,13 +135,16 @@ export async function productionExport(options: ExportOptions = {}): Promise<Pro
     return {
       url: server.url,
       dir,
+      modulePaths: modulePathsOf(dir),
       close: async () => {
         await server.close();
         rmSync(dir, { recursive: true, force: true });
+        rmSync(pathsFileOf(dir), { force: true });
       },
     };
   } catch (err) {
     rmSync(dir, { recursive: true, force: true });
+    rmSync(pathsFileOf(dir), { force: true });
     throw err;
   }
 }
