@@ -60,10 +60,11 @@ export function readScript(file: string): Script_ {
   return { code, statements, map, mapLines: map ? decode(map.mappings) : undefined };
 }
 
-/** One source map for statements taken from several scripts, in the order given. */
+/** One source map for statements taken from several scripts, in the order given, after `skipLines` lines of no source. */
 export function joinedMap(
   pieces: { script: Script_; statements: Statement[] }[],
   file: string,
+  skipLines = 0,
 ): SourceMapFile {
   const sources: string[] = [];
   const contents: (string | null)[] = [];
@@ -77,7 +78,7 @@ export function joinedMap(
     }
     return table.get(value)!;
   };
-  const mappings: SourceMapMappings = [];
+  const mappings: SourceMapMappings = Array.from({ length: skipLines }, () => []);
   for (const { script, statements } of pieces) {
     for (const statement of statements) {
       statement.lines.forEach((_, offset) => {
@@ -103,24 +104,25 @@ export function joinedMap(
 }
 
 /**
- * Writes a script of the export made of statements taken from its scripts, in the order given,
- * with a source map when any of them has one. Fails, writing nothing, when the script would not
- * compile.
+ * Writes a script of the export made of statements taken from its scripts, in the order given
+ * (after the `head` lines: a comment), with a source map when any of them has one. Fails, writing
+ * nothing, when the script would not compile.
  */
 export function writeScript(
   dir: string,
   name: string,
   pieces: { script: Script_; statements: Statement[] }[],
+  head: string[] = [],
 ): void {
   const file = join(dir, name);
-  let text = pieces.flatMap((piece) => piece.statements.flatMap((s) => s.lines)).join('\n');
+  let text = [...head, ...pieces.flatMap((piece) => piece.statements.flatMap((s) => s.lines))].join('\n');
   try {
     new Script(text, { filename: name });
   } catch (error) {
     throw new Error(`${name} as rewritten would not compile: ${(error as Error).message}`, { cause: error });
   }
   if (pieces.some((piece) => piece.script.map)) {
-    writeFileSync(`${file}.map`, JSON.stringify(joinedMap(pieces, name)));
+    writeFileSync(`${file}.map`, JSON.stringify(joinedMap(pieces, name, head.length)));
     text += `\n//# sourceMappingURL=/${SCRIPTS_DIR.split('\\').join('/')}/${name}.map`;
   }
   writeFileSync(file, `${text}\n`);

@@ -19,7 +19,7 @@ import { isPortTaken, portTakenError } from '../sandbox/ports';
 import { watchBuildProgress } from './buildProgress';
 import { FRAME_HEADERS } from './frameHeaders';
 import { inlineSharedChunk, moduleOf } from './sharedChunk';
-import { leaveShellModulesToShell } from './shellChunk';
+import { leaveShellModulesToShell, moveShellModulesToStartup } from './shellChunk';
 import { addStartupPreloads } from './startupHints';
 import { splitStartupScripts } from './splitScripts';
 import { modulesLeftToCompile, parseModulePaths, readStartupModules } from './startupModules';
@@ -151,15 +151,17 @@ function finishExport(options: BuildOptions, paths: ReadonlyMap<number, string>)
   // The shared chunk's modules go with the chunks that need them, off the start-up path.
   options.onProgress?.('  moving the shared chunk into the chunks that need it');
   inlineSharedChunk(options.outDir);
-  // The app shell's modules stay in its own chunk, which every start fetches.
+  // The app shell's modules stay in its own chunk, which every start fetches; those no first screen
+  // runs wait in the start-up script to be compiled when called (scripts/startupModules.ts).
   leaveShellModulesToShell(options.outDir);
+  const later =
+    options.mode === 'development' ? new Set<number>() : modulesLeftToCompile(paths, readStartupModules());
+  moveShellModulesToStartup(options.outDir, later);
   // The fonts every first screen waits for are fetched as the page is read.
   if (options.mode !== 'development') addStartupPreloads(options.outDir);
   // The start-up script loads as parts that the browser compiles side by side; the modules no
-  // first screen runs are compiled when first called (scripts/startupModules.ts).
+  // first screen runs are compiled when first called.
   options.onProgress?.('  splitting the start-up script');
-  const later =
-    options.mode === 'development' ? new Set<number>() : modulesLeftToCompile(paths, readStartupModules());
   splitStartupScripts(options.outDir, undefined, (statement) => {
     const id = moduleOf(statement)?.id;
     return id !== undefined && later.has(id);

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { decode, encode } from '@jridgewell/sourcemap-codec';
-import { leaveShellModulesToShell } from '../../scripts/shellChunk';
+import { leaveShellModulesToShell, moveShellModulesToStartup } from '../../scripts/shellChunk';
+import { COMPILE_ALL_HINT } from '../../scripts/splitScripts';
 
 const WEB = join('_expo', 'static', 'js', 'web');
 const SHELL = 'InnerApp-0a1b.js';
@@ -27,7 +28,7 @@ function exportDir(): string {
     );
   };
   write('index-e1.js', [define(0, `{"0":50,"paths":{"50":"/_expo/static/js/web/${SHELL}"}}`)]);
-  write(SHELL, [define(51, '[]'), define(52, '[51]'), define(50, '[51,52]')]);
+  write(SHELL, [define(51, '[]'), define(52, '[51]'), define(50, '[51,52]')], true);
   write('a-1.js', [define(51, '[]'), define(10, '[51,52]'), define(52, '[51]')], true);
   write('b-1.js', [define(11, '[]')]);
   writeFileSync(
@@ -76,6 +77,44 @@ test('an export without a shell is left as it is; a page that loads the shell it
     writeFileSync(join(dir, WEB, SHELL), `${define(50, '[]')}\n`);
     writeFileSync(html, page.replace('</body>', `<script src="/${WEB}/${SHELL}" defer></script></body>`));
     expect(() => leaveShellModulesToShell(dir)).toThrow(`the page loads the shell's chunk ${SHELL} itself`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test("the shell's modules to compile later move to the start-up script; the shell keeps the rest, compiled whole", () => {
+  const dir = exportDir();
+  try {
+    const read = (name: string) => readFileSync(join(dir, WEB, name), 'utf8');
+    writeFileSync(join(dir, WEB, 'index-e1.js'), `${read('index-e1.js')}__r(0);\n`);
+    leaveShellModulesToShell(dir);
+    expect(moveShellModulesToStartup(dir, new Set())).toBe(0);
+    expect(moveShellModulesToStartup(dir, new Set([51, 11]))).toBe(1);
+    // Defined before the entry's require, so before anything of the shell runs.
+    expect(
+      read('index-e1.js')
+        .split('\n')
+        .filter((line) => line && !line.startsWith('//#')),
+    ).toEqual([
+      define(0, `{"0":50,"paths":{"50":"/_expo/static/js/web/${SHELL}"}}`),
+      define(51, '[]'),
+      '__r(0);',
+    ]);
+    const shell = read(SHELL);
+    expect(shell.startsWith(`${COMPILE_ALL_HINT}\n`)).toBe(true);
+    expect(ids(shell)).toEqual([52, 50]);
+    // The shell's map skips the hint's line and keeps its modules' lines (its second and third).
+    const map = JSON.parse(read(`${SHELL}.map`)) as { mappings: string };
+    expect(decode(map.mappings)).toEqual([[], [[0, 0, 1, 0]], [[0, 0, 2, 0]]]);
+    // The entry script and then the shell define every module the shell's entry needs.
+    const factories = new Map<number, { deps: number[] }>();
+    const context = {
+      __d: (_f: unknown, id: number, deps: number[]) => factories.set(id, { deps }),
+      __r: () => undefined,
+    };
+    runInNewContext(read('index-e1.js'), context);
+    runInNewContext(shell, context);
+    expect(factories.get(50)!.deps.every((dep) => factories.has(dep))).toBe(true);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { decode, encode, type SourceMapMappings } from '@jridgewell/sourcemap-codec';
-import { COMPILE_ALL_HINT, splitStartupScripts } from '../../scripts/splitScripts';
+import { COMPILE_ALL_HINT, splitStartupScripts, type Statement } from '../../scripts/splitScripts';
 
 /**
  * A bundle as the bundler writes it: a prelude, module definitions (one over several lines, one
@@ -99,6 +99,9 @@ function exportWith(bundle: string): string {
 let dir: string;
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
+/** A bundle's statement defines module 1 (the one over several lines). */
+const definesModuleOne = (statement: Statement) => /\},1,\[\]\);$/.test(statement.lines.join('\n'));
+
 test('the parts run as the whole script did, each opening with the hint to compile it all', () => {
   dir = exportWith(BUNDLE);
   const names = splitStartupScripts(dir, 60).get('/_expo/static/js/web/index-abc.js')!;
@@ -118,9 +121,25 @@ test('the parts run as the whole script did, each opening with the hint to compi
   expect(parts.join('\n')).not.toContain('debugId');
 });
 
-test("each part's source map points where the whole script's did", () => {
+test('modules left to compile later make one part without the hint, before the part that starts the entry', () => {
   dir = exportWith(BUNDLE);
-  const names = splitStartupScripts(dir, 60).get('/_expo/static/js/web/index-abc.js')!;
+  const names = splitStartupScripts(dir, 60, definesModuleOne).get('/_expo/static/js/web/index-abc.js')!;
+  const parts = names.map((name) => readFileSync(join(dir, name), 'utf8'));
+  expect(run(parts)).toEqual(run([BUNDLE]));
+  const later = parts[parts.length - 2]!;
+  expect(later.startsWith('__d(function(g,r,i,a,m,e,d){\n/*! a licence comment')).toBe(true);
+  expect(later).not.toContain(COMPILE_ALL_HINT);
+  expect(parts.filter((part) => part.includes('},1,[]);'))).toEqual([later]);
+  for (const part of parts.filter((part) => part !== later))
+    expect(part.startsWith(`${COMPILE_ALL_HINT}\n`)).toBe(true);
+});
+
+test.each([
+  ['every part compiled at once', undefined],
+  ['a part left to compile later', definesModuleOne],
+])("each part's source map points where the whole script's did (%s)", (_, compileLater) => {
+  dir = exportWith(BUNDLE);
+  const names = splitStartupScripts(dir, 60, compileLater).get('/_expo/static/js/web/index-abc.js')!;
   const original = BUNDLE.split('\n');
   let checked = 0;
   for (const name of names) {
