@@ -135,7 +135,8 @@ export async function loadOnce(url: string, selector: string, options: LoadOptio
   }
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+/** The promise, or a failure saying `message` once `ms` have passed without it. */
+export function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   return Promise.race([
     promise,

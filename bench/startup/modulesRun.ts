@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { moduleOf, SCRIPTS_DIR } from '../../scripts/sharedChunk';
 import { COMPILE_ALL_HINT, statementsOf } from '../../scripts/splitScripts';
-import { DRAWN_BINDING, firstScreenProbe } from './loads';
+import { DRAWN_BINDING, firstScreenProbe, withTimeout } from './loads';
 import { freshCopy, openProfile } from './profiles';
 
 interface FunctionCoverage {
@@ -77,16 +77,7 @@ export async function modulesRunWhenDrawn(
     await page.addInitScript(`window.${DRAWN_BINDING} = function () { debugger; };`);
     await page.addInitScript(firstScreenProbe(selector));
     await page.goto(url);
-    let timer: NodeJS.Timeout | undefined;
-    const result = await Promise.race([
-      counts,
-      new Promise<never>((_, reject) => {
-        timer = setTimeout(
-          () => reject(new Error(`${selector} was not drawn in ${timeoutMs} ms`)),
-          timeoutMs,
-        );
-      }),
-    ]).finally(() => clearTimeout(timer));
+    const result = await withTimeout(counts, timeoutMs, `${selector} was not drawn`);
     const ran = new Map<string, number[]>();
     const prefix = `/${SCRIPTS_DIR.split('\\').join('/')}/`;
     for (const script of result) {
